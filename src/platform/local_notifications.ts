@@ -1,0 +1,139 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { LocalNotifications } from '@capacitor/local-notifications';
+
+export type Importance = 'min' | 'low' | 'default' | 'high' | 'max';
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: Importance;
+  sound: boolean;
+  vibration: boolean;
+  badge: boolean;
+  lights: boolean;
+}
+
+export interface InitSettings {
+  androidSmallIcon: string;
+  iosRequestAlert: boolean;
+  iosRequestSound: boolean;
+  iosRequestBadge: boolean;
+  iosRequestCritical: boolean;
+  iosPresentAlert: boolean;
+  iosPresentSound: boolean;
+  iosPresentBadge: boolean;
+  onSelect: () => Promise<void>;
+}
+
+export interface ShownNotification {
+  id: number;
+  title: string;
+  body: string;
+  channel: NotificationChannel;
+  smallIcon: string;
+  ticker: string;
+  priority: 'high';
+}
+
+export interface LocalNotificationsPort {
+  initialize(settings: InitSettings): Promise<void>;
+  /** Android only; the adapter of another platform has none. */
+  readonly android?: { createChannel(channel: NotificationChannel): Promise<void> };
+  show(notification: ShownNotification): Promise<void>;
+}
+
+const importanceLevel: Record<Importance, 1 | 2 | 3 | 4 | 5> = {
+  min: 1,
+  low: 2,
+  default: 3,
+  high: 4,
+  max: 5,
+};
+
+/** Local notifications on the phones, through the Capacitor plugin. */
+export function capacitorLocalNotifications(isAndroid: boolean): LocalNotificationsPort {
+  const created = new Set<string>();
+  const createChannel = async (channel: NotificationChannel) => {
+    await LocalNotifications.createChannel({
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: importanceLevel[channel.importance],
+      sound: channel.sound ? undefined : '',
+      vibration: channel.vibration,
+      lights: channel.lights,
+      visibility: 1,
+    });
+    created.add(channel.id);
+  };
+  return {
+    async initialize(settings) {
+      await LocalNotifications.addListener('localNotificationActionPerformed', () => {
+        void settings.onSelect();
+      });
+    },
+    android: isAndroid ? { createChannel } : undefined,
+    async show(n) {
+      if (isAndroid && !created.has(n.channel.id)) await createChannel(n.channel);
+      await LocalNotifications.schedule({
+        notifications: [
+          { id: n.id, title: n.title, body: n.body, channelId: n.channel.id, smallIcon: n.smallIcon },
+        ],
+      });
+    },
+  };
+}
+
+/**
+ * The browser build's notifications: a banner at the top of the app, replaced by the next one
+ * with the same id, dismissed by a tap.
+ */
+export class BannerNotifications implements LocalNotificationsPort {
+  shown: ShownNotification | undefined = undefined;
+  private onSelect: () => Promise<void> = async () => {};
+
+  constructor() {
+    makeObservable(this, { shown: observableRef, show: action, dismiss: action });
+  }
+
+  async initialize(settings: InitSettings): Promise<void> {
+    this.onSelect = settings.onSelect;
+  }
+
+  async show(notification: ShownNotification): Promise<void> {
+    this.shown = notification;
+  }
+
+  dismiss(): void {
+    this.shown = undefined;
+    void this.onSelect();
+  }
+}
+
+export class FakeLocalNotifications implements LocalNotificationsPort {
+  settings: InitSettings | undefined;
+  readonly channels: NotificationChannel[] = [];
+  /** Shown notifications by id: a new one with the same id replaces the old. */
+  readonly shown = new Map<number, ShownNotification>();
+  readonly history: ShownNotification[] = [];
+  readonly android: { createChannel(channel: NotificationChannel): Promise<void> } | undefined;
+
+  constructor(isAndroid = true) {
+    this.android = isAndroid
+      ? { createChannel: async (channel) => void this.channels.push(channel) }
+      : undefined;
+  }
+
+  async initialize(settings: InitSettings): Promise<void> {
+    this.settings = settings;
+  }
+
+  async show(notification: ShownNotification): Promise<void> {
+    if (!this.channels.some((c) => c.id === notification.channel.id)) {
+      this.channels.push(notification.channel);
+    }
+    this.shown.set(notification.id, notification);
+    this.history.push(notification);
+  }
+}

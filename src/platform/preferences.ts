@@ -1,0 +1,75 @@
+import { Preferences } from '@capacitor/preferences';
+
+// The device's key-value store of session strings.
+
+export interface PreferencesPort {
+  /** The stored value, or "" when the key holds nothing. */
+  get(key: string): Promise<string>;
+  set(key: string, value: string): Promise<void>;
+  /** Removes every key. */
+  clear(): Promise<void>;
+}
+
+/**
+ * Runs the store's operations one at a time in the order they were started, so saves land in
+ * order and a read started after a save sees it, even when the saver did not wait.
+ */
+export class OrderedPreferences implements PreferencesPort {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly store: PreferencesPort) {}
+
+  get(key: string): Promise<string> {
+    return this.enqueue(async () => (await this.store.get(key)) ?? '');
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.enqueue(() => this.store.set(key, value));
+  }
+
+  clear(): Promise<void> {
+    return this.enqueue(() => this.store.clear());
+  }
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(operation);
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+}
+
+/** Capacitor Preferences: native stores on the phones, localStorage in the browser. */
+export const capacitorPreferences: PreferencesPort = {
+  async get(key) {
+    const { value } = await Preferences.get({ key });
+    return value ?? '';
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async clear() {
+    await Preferences.clear();
+  },
+};
+
+/** In-memory store for tests; `delayMs` makes every operation slow, to expose ordering faults. */
+export class MemoryPreferences implements PreferencesPort {
+  readonly values = new Map<string, string>();
+  constructor(private readonly delayMs = 0) {}
+
+  async get(key: string): Promise<string> {
+    await this.pause();
+    return this.values.get(key) ?? '';
+  }
+  async set(key: string, value: string): Promise<void> {
+    await this.pause();
+    this.values.set(key, value);
+  }
+  async clear(): Promise<void> {
+    await this.pause();
+    this.values.clear();
+  }
+  private pause(): Promise<void> {
+    return this.delayMs > 0 ? new Promise((r) => setTimeout(r, this.delayMs)) : Promise.resolve();
+  }
+}

@@ -1,0 +1,184 @@
+// Push messaging: the device token, its refreshes, foreground messages, the message that opened
+// the app, the initial message and the background handler.
+
+export interface PushNotificationPart {
+  title?: string;
+  body?: string;
+  /** Present when the message carries an Android notification. */
+  android?: Record<string, unknown>;
+}
+
+export interface PushMessage {
+  messageId?: string;
+  data: Record<string, string>;
+  notification?: PushNotificationPart;
+}
+
+export interface PresentationOptions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+export type PushListener = (message: PushMessage) => void;
+
+export interface PushMessagingPort {
+  getToken(): Promise<string>;
+  onTokenRefresh(listener: (token: string) => void): void;
+  onMessageOpenedApp(listener: PushListener): void;
+  getInitialMessage(): Promise<PushMessage | null>;
+  onMessage(listener: PushListener): void;
+  setForegroundPresentationOptions(options: PresentationOptions): Promise<void>;
+  onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+type NativeNotification = {
+  id?: string;
+  title?: string;
+  body?: string;
+  data?: unknown;
+};
+
+function fromNative(n: NativeNotification, isAndroid: boolean): PushMessage {
+  const data: Record<string, string> = {};
+  if (n.data && typeof n.data === 'object') {
+    for (const [k, v] of Object.entries(n.data as Record<string, unknown>)) data[k] = String(v);
+  }
+  const hasNotification = n.title !== undefined || n.body !== undefined;
+  return {
+    messageId: n.id,
+    data,
+    notification: hasNotification
+      ? { title: n.title, body: n.body, android: isAndroid ? {} : undefined }
+      : undefined,
+  };
+}
+
+/** Firebase Cloud Messaging through the Capacitor plugin; loaded only on the phones. */
+export function capacitorPush(isAndroid: boolean): PushMessagingPort {
+  const plugin = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+  return {
+    async getToken() {
+      return (await (await plugin()).getToken()).token;
+    },
+    onTokenRefresh(listener) {
+      void plugin().then((p) => p.addListener('tokenReceived', (e) => listener(e.token)));
+    },
+    onMessageOpenedApp(listener) {
+      void plugin().then((p) =>
+        p.addListener('notificationActionPerformed', (e) =>
+          listener(fromNative(e.notification as NativeNotification, isAndroid)),
+        ),
+      );
+    },
+    async getInitialMessage() {
+      // The plugin reports a launch from a notification as an action event, not as a value.
+      return null;
+    },
+    onMessage(listener) {
+      void plugin().then((p) =>
+        p.addListener('notificationReceived', (e) =>
+          listener(fromNative(e.notification as NativeNotification, isAndroid)),
+        ),
+      );
+    },
+    async setForegroundPresentationOptions() {
+      // Set in capacitor.config.ts (alert, badge, sound); the plugin reads them on iOS.
+    },
+    onBackgroundMessage() {
+      // Background delivery is handled by the native SDK; the web layer is not running then.
+    },
+  };
+}
+
+/**
+ * Demo push service: a device token of its own and messages from the stand-in's event stream,
+ * so a browser build receives the pushes the back-end sends.
+ */
+export function streamPush(streamBase: string): PushMessagingPort {
+  const token = `demo-${crypto.randomUUID()}`;
+  const listeners: PushListener[] = [];
+  let source: EventSource | undefined;
+  const connect = () => {
+    if (source || typeof EventSource === 'undefined') return;
+    source = new EventSource(`${streamBase}?device=${encodeURIComponent(token)}`);
+    source.onmessage = (event) => {
+      let message: PushMessage;
+      try {
+        message = JSON.parse(String(event.data)) as PushMessage;
+      } catch {
+        return;
+      }
+      if (!message || typeof message !== 'object' || typeof message.data !== 'object') return;
+      for (const listener of listeners) listener(message);
+    };
+  };
+  return {
+    async getToken() {
+      connect();
+      return token;
+    },
+    onTokenRefresh() {},
+    onMessageOpenedApp() {},
+    async getInitialMessage() {
+      return null;
+    },
+    onMessage(listener) {
+      listeners.push(listener);
+      connect();
+    },
+    async setForegroundPresentationOptions() {},
+    onBackgroundMessage() {},
+  };
+}
+
+/** Driven from tests. */
+export class FakePush implements PushMessagingPort {
+  token = 'fake-push-token';
+  presentation: PresentationOptions | undefined;
+  backgroundHandler: ((m: PushMessage) => Promise<void>) | undefined;
+  readonly calls: string[] = [];
+  private readonly refresh: ((t: string) => void)[] = [];
+  private readonly opened: PushListener[] = [];
+  private readonly foreground: PushListener[] = [];
+
+  async getToken(): Promise<string> {
+    this.calls.push('getToken');
+    return this.token;
+  }
+  onTokenRefresh(listener: (token: string) => void): void {
+    this.calls.push('onTokenRefresh');
+    this.refresh.push(listener);
+  }
+  onMessageOpenedApp(listener: PushListener): void {
+    this.calls.push('onMessageOpenedApp');
+    this.opened.push(listener);
+  }
+  async getInitialMessage(): Promise<PushMessage | null> {
+    this.calls.push('getInitialMessage');
+    return null;
+  }
+  onMessage(listener: PushListener): void {
+    this.calls.push('onMessage');
+    this.foreground.push(listener);
+  }
+  async setForegroundPresentationOptions(options: PresentationOptions): Promise<void> {
+    this.calls.push('setForegroundPresentationOptions');
+    this.presentation = options;
+  }
+  onBackgroundMessage(handler: (m: PushMessage) => Promise<void>): void {
+    this.calls.push('onBackgroundMessage');
+    this.backgroundHandler = handler;
+  }
+
+  emitToken(token: string): void {
+    this.token = token;
+    for (const l of this.refresh) l(token);
+  }
+  emitOpened(message: PushMessage): void {
+    for (const l of this.opened) l(message);
+  }
+  emitForeground(message: PushMessage): void {
+    for (const l of this.foreground) l(message);
+  }
+}

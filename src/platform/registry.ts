@@ -1,0 +1,83 @@
+import { nav, type Navigator } from './navigator';
+
+// Process-wide controllers, one live instance per class, keyed by the constructor itself.
+// An instance belongs to the screen that was on top when it was created and to every screen
+// that uses it; when the last of those screens leaves the stack the instance is disposed.
+
+interface Lifecycle {
+  onInit?(): void;
+  onClose?(): void;
+}
+
+export type ControllerClass<T> = new () => T;
+
+interface Record {
+  instance: unknown;
+  holders: Set<number>;
+}
+
+export class ControllerRegistry {
+  private readonly records = new Map<ControllerClass<unknown>, Record>();
+
+  constructor(private readonly navigator: Navigator) {
+    navigator.onRemoved((entry) => this.release(entry.id));
+  }
+
+  /** The live instance, or a new one (its `onInit` runs before it is returned). */
+  find<T>(Ctor: ControllerClass<T>): T {
+    const found = this.records.get(Ctor);
+    if (found) return found.instance as T;
+    return this.create(Ctor, new Ctor());
+  }
+
+  /** Registers a given instance, replacing (and disposing) a live one of the same class. */
+  put<T>(Ctor: ControllerClass<T>, instance: T): T {
+    if (this.records.has(Ctor)) this.delete(Ctor);
+    return this.create(Ctor, instance);
+  }
+
+  isRegistered(Ctor: ControllerClass<unknown>): boolean {
+    return this.records.has(Ctor);
+  }
+
+  /** The live instance without creating one. */
+  peek<T>(Ctor: ControllerClass<T>): T | undefined {
+    return this.records.get(Ctor)?.instance as T | undefined;
+  }
+
+  /** Disposes the live instance (runs its `onClose`); false when there was none. */
+  delete(Ctor: ControllerClass<unknown>): boolean {
+    const record = this.records.get(Ctor);
+    if (!record) return false;
+    this.records.delete(Ctor);
+    (record.instance as Lifecycle).onClose?.();
+    return true;
+  }
+
+  /** Marks a screen entry as using the controller, so it lives while that screen does. */
+  hold(Ctor: ControllerClass<unknown>, entryId: number): void {
+    if (this.navigator.isLive(entryId)) this.records.get(Ctor)?.holders.add(entryId);
+  }
+
+  /** Disposes every live controller (a sign-out, or between tests). */
+  reset(): void {
+    for (const Ctor of [...this.records.keys()]) this.delete(Ctor);
+  }
+
+  private create<T>(Ctor: ControllerClass<T>, instance: T): T {
+    const owner = this.navigator.topScreen;
+    this.records.set(Ctor, { instance, holders: new Set(owner ? [owner.id] : []) });
+    (instance as Lifecycle).onInit?.();
+    return instance;
+  }
+
+  private release(entryId: number): void {
+    for (const [Ctor, record] of [...this.records]) {
+      if (record.holders.delete(entryId) && record.holders.size === 0) this.delete(Ctor);
+    }
+  }
+}
+
+/** The app's one registry, tied to the app's navigator. */
+export const registry = new ControllerRegistry(nav);
+

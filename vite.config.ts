@@ -1,0 +1,55 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+function origin(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+}
+
+// The Content-Security-Policy is written at build time so it names exactly the configured
+// back-end and Maps hosts.
+function contentSecurityPolicy(mode: string, isDev: boolean): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const api = origin(env.VITE_API_BASE || 'http://127.0.0.1:8787/');
+  const maps = origin(env.VITE_MAPS_HOST || 'http://127.0.0.1:8787');
+  const web = origin(env.VITE_WEB_BASE || 'http://127.0.0.1:8787');
+  const hosts = [...new Set([api, maps].filter(Boolean))].join(' ');
+  const policy = [
+    "default-src 'self'",
+    `script-src 'self'${isDev ? " 'unsafe-inline'" : ''}`,
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src 'self' data: blob: ${hosts}`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${hosts}${isDev ? ' ws: wss:' : ''}`,
+    `frame-src ${web}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+  return {
+    name: 'zarvelos-csp',
+    transformIndexHtml(html) {
+      return html.replace('%CONTENT_SECURITY_POLICY%', policy);
+    },
+  };
+}
+
+export default defineConfig(({ mode, command }) => ({
+  plugins: [react(), contentSecurityPolicy(mode, command === 'serve')],
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 400,
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test_setup.ts'],
+    restoreMocks: true,
+    testTimeout: 15000,
+  },
+}));

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
-import type { ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 
 // One stack for everything that covers the screen: screens, dialogs, bottom sheets and modal
 // loaders. Only the top entry takes input; screens below keep their state.
@@ -14,13 +14,15 @@ export interface Screen {
 }
 
 /** Makes a screen constructor: `const LoginView = defineScreen('LoginView', LoginViewPage)`. */
-export function defineScreen<P extends object = Record<string, never>>(
+export function defineScreen(name: string, component: ComponentType): () => Screen;
+export function defineScreen<P extends object>(
   name: string,
-  component: (props: P) => ReactNode,
-): (...args: keyof P extends never ? [props?: P] : [props: P]) => Screen & { readonly props: P } {
-  return (...args) => {
-    const props = (args[0] ?? {}) as P;
-    return { name, props, render: () => component(props) };
+  component: ComponentType<P>,
+): (props: P) => Screen & { readonly props: P };
+export function defineScreen<P extends object>(name: string, component: ComponentType<P>) {
+  return (props?: P) => {
+    const given = (props ?? {}) as P;
+    return { name, props: given, render: () => createElement(component, given) };
   };
 }
 

@@ -1,0 +1,13 @@
+// npm start: builds the app and serves the production build with the stand-in back-end.
+import { bin, ensureDependencies, run, startProcess } from './lib.mjs';
+
+ensureDependencies();
+const port = process.env.PORT ?? '8787';
+const code = await run(bin('vite'), ['build']);
+if (code !== 0) process.exit(code);
+const server = startProcess(bin('tsx'), ['standin/main.ts', '--port', port, '--static', 'dist']);
+console.log(`\nOpen http://127.0.0.1:${port}/ (a phone-sized window works best).\n`);
+const stop = () => server.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+server.on('exit', (c) => process.exit(c ?? 0));

@@ -1,0 +1,61 @@
+// npm test: type check, unit and component tests, production build, end-to-end tests in
+// Chromium against the stand-in; ends with one summary line.
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { bin, ensureDependencies, findChromium, root, run } from './lib.mjs';
+
+ensureDependencies();
+
+const results = [];
+const tmp = join(root, '.tmp');
+const unitReport = join(tmp, 'unit.json');
+const e2eReport = join(tmp, 'e2e.json');
+rmSync(tmp, { recursive: true, force: true });
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+async function step(name, command, args, env, count) {
+  console.log(`\n== ${name}`);
+  const code = await run(command, args, env);
+  const counted = count?.() ?? { passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1 };
+  if (code !== 0 && counted.failed === 0) counted.failed = 1;
+  results.push({ name, code, ...counted });
+  return code === 0;
+}
+
+const e2ePort = process.env.E2E_PORT ?? '8797';
+const e2eBase = `http://127.0.0.1:${e2ePort}`;
+
+await step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+await step('unit and component tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`], {}, () => {
+  const r = readJson(unitReport);
+  return r ? { passed: r.numPassedTests, failed: r.numFailedTests } : undefined;
+});
+const built = await step('production build', bin('vite'), ['build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
+  VITE_API_BASE: `${e2eBase}/`,
+  VITE_WEB_BASE: e2eBase,
+  VITE_MAPS_HOST: e2eBase,
+});
+if (built) {
+  if (!findChromium()) console.log('Chromium not found on PATH (set CHROMIUM_PATH).');
+  await step('end-to-end tests', bin('playwright'), ['test'], { E2E_PORT: e2ePort, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport }, () => {
+    const r = readJson(e2eReport);
+    if (!r?.stats) return undefined;
+    return { passed: r.stats.expected + (r.stats.flaky ?? 0), failed: r.stats.unexpected };
+  });
+} else {
+  results.push({ name: 'end-to-end tests', code: 1, passed: 0, failed: 1 });
+}
+
+console.log('\n== summary');
+for (const r of results) console.log(`${r.code === 0 ? 'ok  ' : 'FAIL'} ${r.name}: ${r.passed} passed, ${r.failed} failed`);
+const passed = results.reduce((n, r) => n + r.passed, 0);
+const failed = results.reduce((n, r) => n + r.failed, 0);
+console.log(`total: ${passed} passed, ${failed} failed`);
+process.exit(results.every((r) => r.code === 0) ? 0 : 1);

@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { facilities, pushState } from './platform/facilities';
+import { nav } from './platform/navigator';
+import { NavigatorView } from './platform/navigator_view';
+import { BannerNotifications } from './platform/local_notifications';
+import { ToastHost } from './utils/toast';
+import { setAppStateListener, subscribePush } from './push_handling';
+import { SplashView } from './app_module/splash_view/view/splash_view';
+
+export const supportedLocales = ['en-US', 'ar-AE'] as const;
+
+/** The device's locale resolved among the supported ones: exact, then by language, else the first. */
+export function resolveLocale(preferred: readonly string[]): (typeof supportedLocales)[number] {
+  for (const tag of preferred) {
+    const exact = supportedLocales.find((l) => l.toLowerCase() === tag.toLowerCase());
+    if (exact) return exact;
+  }
+  for (const tag of preferred) {
+    const language = tag.split('-')[0].toLowerCase();
+    const match = supportedLocales.find((l) => l.split('-')[0] === language);
+    if (match) return match;
+  }
+  return supportedLocales[0];
+}
+
+const Banner = observer(function Banner({ notifications }: { notifications: BannerNotifications }) {
+  const shown = notifications.shown;
+  if (!shown) return null;
+  return (
+    <button type="button" className="notification-banner" role="alert" onClick={() => notifications.dismiss()}>
+      <strong>{shown.title}</strong>
+      <span>{shown.body}</span>
+    </button>
+  );
+});
+
+/** The root app object: title "Zarvelos", no named routes, the light look in dark mode too, the splash as home. */
+export function MyApp() {
+  useState(() => {
+    if (nav.entries.length === 0) void nav.to(SplashView());
+  });
+  useEffect(() => {
+    document.title = 'Zarvelos';
+    const apply = () => {
+      document.documentElement.lang = resolveLocale(navigator.languages ?? [navigator.language]);
+    };
+    apply();
+    window.addEventListener('languagechange', apply);
+    return () => window.removeEventListener('languagechange', apply);
+  }, []);
+  const notifications = facilities().localNotifications;
+  return (
+    <div className="app-root">
+      <NavigatorView />
+      {notifications instanceof BannerNotifications ? <Banner notifications={notifications} /> : null}
+      <ToastHost />
+    </div>
+  );
+}
+
+/** The application object: opens the push subscriptions once, then shows `MyApp`. */
+export function Application() {
+  const started = useRef(false);
+  const [, markChanged] = useState(0);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const f = facilities();
+    f.lifecycle.onBackKey(() => void nav.systemBack());
+    nav.onExit = () => f.lifecycle.exit();
+    setAppStateListener(() => markChanged((n) => n + 1));
+    if (pushState.available) subscribePush();
+  }, []);
+  return <MyApp />;
+}

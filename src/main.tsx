@@ -1,0 +1,54 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { Capacitor } from '@capacitor/core';
+import './utils/fonts.css';
+import './utils/app.css';
+import { settings } from './settings';
+import { installFacilities, type Facilities, type Os } from './platform/facilities';
+import { consoleLog } from './platform/logging';
+import { OrderedPreferences, capacitorPreferences } from './platform/preferences';
+import { browserNotificationPermission, capacitorNotificationPermission } from './platform/permissions';
+import { FakeFirebaseApp, firebaseApp } from './platform/firebase_app';
+import { capacitorPush, streamPush } from './platform/push';
+import { BannerNotifications, capacitorLocalNotifications } from './platform/local_notifications';
+import { intlTimeZone } from './platform/time_zone';
+import { deviceKeyboard, watchNativeKeyboard } from './platform/keyboard';
+import { deviceLifecycle } from './platform/app_lifecycle';
+import { startUp } from './startup';
+import { Application } from './application';
+
+function realFacilities(): Facilities {
+  const os = Capacitor.getPlatform() as Os;
+  const native = os !== 'web';
+  // Demo builds take push from the stand-in's event stream; so does a browser, which has no
+  // Firebase project of its own here.
+  const demoPush = settings.demo || !native;
+  return {
+    os,
+    log: consoleLog,
+    preferences: new OrderedPreferences(capacitorPreferences),
+    notificationPermission: native ? capacitorNotificationPermission : browserNotificationPermission,
+    firebase: demoPush ? new FakeFirebaseApp() : firebaseApp,
+    push: demoPush ? streamPush(`${settings.apiBase}fcm/stream`) : capacitorPush(os === 'android'),
+    localNotifications: native ? capacitorLocalNotifications(os === 'android') : new BannerNotifications(),
+    timeZone: intlTimeZone,
+    keyboard: deviceKeyboard,
+    lifecycle: deviceLifecycle,
+  };
+}
+
+function main(): void {
+  const facilities = realFacilities();
+  installFacilities(facilities);
+  let root: Root | undefined;
+  void startUp(
+    facilities,
+    settings.firebase,
+    () => {
+      watchNativeKeyboard();
+      root = createRoot(document.getElementById('root')!);
+    },
+    () => root!.render(<Application />),
+  );
+}
+
+main();

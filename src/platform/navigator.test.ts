@@ -1,0 +1,146 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Navigator, defineScreen } from './navigator';
+import { ControllerRegistry } from './registry';
+
+const A = defineScreen('A', () => null);
+const B = defineScreen('B', () => null);
+const C = defineScreen('C', () => null);
+
+let nav: Navigator;
+beforeEach(() => {
+  nav = new Navigator();
+});
+
+describe('navigator stack', () => {
+  it('pushes, replaces the top, replaces everything and settles each entry with its result', async () => {
+    void nav.to(A());
+    const pushed = nav.to(B(), 'right-to-left');
+    expect(nav.names).toEqual(['A', 'B']);
+    expect(nav.top?.transition).toBe('right-to-left');
+    nav.back('done');
+    await expect(pushed).resolves.toBe('done');
+    void nav.off(C());
+    expect(nav.names).toEqual(['C']);
+    void nav.to(A());
+    void nav.offAll(B(), 'circular-reveal');
+    expect(nav.names).toEqual(['B']);
+  });
+
+  it('never pops the last screen with back', () => {
+    void nav.to(A());
+    nav.back();
+    expect(nav.names).toEqual(['A']);
+  });
+
+  it('returns a dialog result, and a barrier tap closes only dismissible overlays', async () => {
+    void nav.to(A());
+    const answer = nav.dialog<boolean>((close) => close as never, { name: 'ask' });
+    expect(nav.names).toEqual(['A', 'ask']);
+    nav.back(true);
+    await expect(answer).resolves.toBe(true);
+
+    const sheet = nav.bottomSheet(() => null, { barrierDismissible: false });
+    nav.barrierTap(nav.top!.id);
+    expect(nav.top?.kind).toBe('sheet');
+    void nav.systemBack();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(nav.names).toEqual(['A']);
+  });
+});
+
+describe('loaders', () => {
+  it('ignore the back key and close only through their handle', async () => {
+    void nav.to(A());
+    void nav.to(B());
+    const loader = nav.openLoader(() => null);
+    await nav.systemBack();
+    expect(nav.names).toEqual(['A', 'B', 'loader']);
+    void nav.to(C()); // a screen pushed while the loader is open
+    loader.close();
+    expect(nav.names).toEqual(['A', 'B', 'C']);
+    loader.close(); // a second close never pops anything
+    expect(nav.names).toEqual(['A', 'B', 'C']);
+    expect(loader.isOpen).toBe(false);
+  });
+
+  it('closeWithOwner also closes the form under the loader only while it is still right under it', () => {
+    void nav.to(A());
+    void nav.to(B());
+    nav.openLoader(() => null).closeWithOwner();
+    expect(nav.names).toEqual(['A']);
+
+    void nav.to(B());
+    const loader = nav.openLoader(() => null);
+    void nav.offAll(C()); // the operation already navigated away
+    loader.closeWithOwner();
+    expect(nav.names).toEqual(['C']);
+  });
+});
+
+describe('system back', () => {
+  it('asks the top screen first and leaves the app from the last screen', async () => {
+    let exits = 0;
+    nav.onExit = () => exits++;
+    void nav.to(A());
+    void nav.to(B());
+    let allow = false;
+    nav.setBackHandler(nav.top!.id, () => allow);
+    await nav.systemBack();
+    expect(nav.names).toEqual(['A', 'B']);
+    allow = true;
+    await nav.systemBack();
+    expect(nav.names).toEqual(['A']);
+    await nav.systemBack();
+    expect(exits).toBe(1);
+    expect(nav.names).toEqual(['A']);
+  });
+});
+
+class Counter {
+  closed = 0;
+  inits = 0;
+  onInit() {
+    this.inits++;
+  }
+  onClose() {
+    this.closed++;
+  }
+}
+class Other extends Counter {}
+
+describe('controller registry', () => {
+  it('finds one live instance per class, keyed by the class itself', () => {
+    const registry = new ControllerRegistry(nav);
+    const first = registry.find(Counter);
+    expect(registry.find(Counter)).toBe(first);
+    expect(first.inits).toBe(1);
+    expect(registry.find(Other)).not.toBe(first);
+    expect(registry.isRegistered(Other)).toBe(true);
+  });
+
+  it('disposes an instance when the screen that created it leaves, unless another live screen holds it', () => {
+    const registry = new ControllerRegistry(nav);
+    void nav.to(A());
+    void nav.to(B());
+    const owned = registry.find(Counter);
+    const shared = registry.find(Other);
+    registry.hold(Other, nav.entries[0].id);
+    nav.back();
+    expect(owned.closed).toBe(1);
+    expect(registry.isRegistered(Counter)).toBe(false);
+    expect(shared.closed).toBe(0);
+    expect(registry.find(Counter)).not.toBe(owned);
+  });
+
+  it('put replaces and disposes the live instance; reset disposes all', () => {
+    const registry = new ControllerRegistry(nav);
+    const old = registry.find(Counter);
+    const double = new Counter();
+    registry.put(Counter, double);
+    expect(old.closed).toBe(1);
+    expect(registry.find(Counter)).toBe(double);
+    registry.reset();
+    expect(double.closed).toBe(1);
+    expect(registry.isRegistered(Counter)).toBe(false);
+  });
+});

@@ -1,0 +1,146 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakes, type FakeFacilities } from './platform/fakes';
+import { registry } from './platform/registry';
+import { nav } from './platform/navigator';
+import type { PushMessage } from './platform/push';
+import { HomeBusinessController } from './app_module/business_view/home/controller/home_business_controller';
+import { HomeController } from './app_module/user_view/home/controller/home_controller';
+import { _firebaseMessagingBackgroundHandler, mainValues, onForegroundMessage, subscribePush } from './push_handling';
+
+let f: FakeFacilities;
+let calls: string[];
+
+function recorder(methods: string[], token: string) {
+  const double: Record<string, unknown> = { token };
+  for (const m of methods) {
+    double[m] = async (t: string) => void calls.push(`${m}(${t})`);
+  }
+  return double;
+}
+
+function signIn(type: string, token = 'session-1') {
+  f.store.values.set('userType', type);
+  f.store.values.set('token', token);
+}
+
+function putDoubles(token = 'session-1') {
+  registry.put(HomeBusinessController, recorder(
+    ['topOrderDataFilter', 'allStoreData', 'busProfileData', 'activeStoreData', 'activeAllStoreData', 'activeStoreReportData', 'businessReview'],
+    token,
+  ) as unknown as HomeBusinessController);
+  registry.put(HomeController, recorder(['getOrderData'], token) as unknown as HomeController);
+}
+
+const withNotification = (type?: string): PushMessage => ({
+  messageId: 'm1',
+  data: type === undefined ? {} : { type },
+  notification: { title: 'New order', body: 'Order #42 was placed', android: {} },
+});
+const dataOnly = (type?: string): PushMessage => ({ messageId: 'm2', data: type === undefined ? {} : { type } });
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+beforeEach(() => {
+  f = installFakes('android');
+  calls = [];
+  nav.reset();
+  registry.reset();
+  mainValues.notificationShown = false;
+  mainValues.localNotifications = f.localNotifications;
+});
+
+const S = 'session-1';
+describe('foreground push, signed in on the matching side', () => {
+  it.each([
+    ['Order Created', 'Business', [`topOrderDataFilter(${S})`], [`topOrderDataFilter(${S})`]],
+    ['Business', 'Business',
+      [`allStoreData(${S})`, `busProfileData(${S})`, `activeStoreData(${S})`, `activeAllStoreData(${S})`, `activeStoreReportData(${S})`],
+      [`allStoreData(${S})`, `busProfileData(${S})`, `activeStoreData(${S})`, `activeAllStoreData(${S})`, `activeStoreReportData(${S})`]],
+    ['fee', 'Business', [`allStoreData(${S})`], []],
+    ['Order', 'Business', [`topOrderDataFilter(${S})`], []],
+    ['review', 'Business', [`businessReview(${S})`], []],
+    ['redeem', 'Customer', [`getOrderData(${S})`], []],
+    ['order', 'Business', [], []],
+    ['REDEEM', 'Customer', [], []],
+    [undefined, 'Business', [], []],
+  ])('type %s (%s): with a notification %j, data only %j', async (type, side, withNote, withoutNote) => {
+    signIn(side);
+    putDoubles();
+    await onForegroundMessage(withNotification(type));
+    await settle();
+    expect(calls).toEqual(withNote);
+    expect(f.localNotifications.shown.get(1)).toMatchObject({ title: 'New order', body: 'Order #42 was placed', channel: { id: 'your channel id' } });
+
+    calls = [];
+    f.localNotifications.shown.clear();
+    await onForegroundMessage(dataOnly(type));
+    await settle();
+    expect(calls).toEqual(withoutNote);
+    expect(f.localNotifications.shown.size).toBe(0);
+  });
+});
+
+describe('foreground push, other cases', () => {
+  it('never creates or reloads the other side, nor reloads before sign-in', async () => {
+    signIn('Customer');
+    await onForegroundMessage(withNotification('Order Created'));
+    await onForegroundMessage(dataOnly('Business'));
+    expect(registry.isRegistered(HomeBusinessController)).toBe(false);
+
+    signIn('Business');
+    await onForegroundMessage(withNotification('redeem'));
+    expect(registry.isRegistered(HomeController)).toBe(false);
+
+    // Before sign-in the stored token is the push token and the type is empty.
+    f.store.values.set('userType', '');
+    f.store.values.set('token', 'push-token');
+    putDoubles('push-token');
+    await onForegroundMessage(withNotification('Order'));
+    await settle();
+    expect(calls).toEqual([]);
+  });
+
+  it('skips the reload while the controller has no token yet', async () => {
+    signIn('Business');
+    putDoubles('');
+    await onForegroundMessage(withNotification('Order Created'));
+    await settle();
+    expect(calls).toEqual([]);
+  });
+
+  it('replaces the shown notification (one id), sets the shown flag and logs it', async () => {
+    await onForegroundMessage({ data: {}, notification: { title: 'one', body: 'first', android: {} } });
+    await onForegroundMessage({ data: {}, notification: { title: 'two', body: 'second', android: {} } });
+    expect([...f.localNotifications.shown.keys()]).toEqual([1]);
+    expect(f.localNotifications.shown.get(1)?.title).toBe('two');
+    expect(f.localNotifications.history).toHaveLength(2);
+    expect(mainValues.notificationShown).toBe(true);
+    expect(f.log.lines.slice(-2)).toEqual(['this is notificationtrue', 'true']);
+  });
+
+  it('shows nothing for a notification without an Android part (iOS presents it itself)', async () => {
+    await onForegroundMessage({ data: { type: 'fee' }, notification: { title: 't', body: 'b' } });
+    expect(f.localNotifications.shown.size).toBe(0);
+    expect(mainValues.notificationShown).toBe(false);
+  });
+});
+
+describe('push subscriptions', () => {
+  it('keeps the newest push token without logging it, and the background handler only logs', async () => {
+    f.push.token = 'secret-push-token-1';
+    subscribePush();
+    expect(f.push.calls).toEqual(['onMessageOpenedApp', 'getToken', 'onTokenRefresh', 'getInitialMessage', 'onMessage']);
+    await settle();
+    expect(mainValues.pushToken).toBe('secret-push-token-1');
+    f.push.emitToken('secret-push-token-2');
+    expect(mainValues.pushToken).toBe('secret-push-token-2');
+    f.push.emitOpened({ messageId: 'x', data: { type: 'Order' } });
+    expect(nav.entries).toHaveLength(0);
+    await _firebaseMessagingBackgroundHandler({ messageId: 'bg-7', data: {} });
+    expect(f.log.lines).toContain('Handling a background message bg-7');
+    expect(f.log.lines.join('\n')).not.toContain('secret-push-token');
+  });
+});

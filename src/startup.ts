@@ -1,0 +1,50 @@
+import type { Facilities } from './platform/facilities';
+import { pushState } from './platform/facilities';
+import type { FirebaseOptions } from './settings';
+import { NotificationService } from './services/fcm/notification_service';
+import { _firebaseMessagingBackgroundHandler, highImportanceChannel, mainValues } from './push_handling';
+
+/**
+ * Start-up, in order; a step that waits finishes before the next begins. A failing platform
+ * step is logged and the app still runs, with push marked unavailable.
+ */
+export async function startUp(
+  f: Facilities,
+  firebaseOptions: FirebaseOptions,
+  initBinding: () => void,
+  runApp: () => void,
+): Promise<void> {
+  const guarded = async (step: string, run: () => Promise<void>) => {
+    try {
+      await run();
+    } catch (e) {
+      f.log.debug(`start-up: ${step} failed: ${e instanceof Error ? e.name : 'error'}`);
+      pushState.available = false;
+    }
+  };
+
+  initBinding();
+
+  await guarded('notification permission', async () => {
+    const status = await f.notificationPermission.status();
+    if (status === 'denied') void f.notificationPermission.request().catch(() => undefined);
+  });
+
+  await guarded('firebase', () => f.firebase.initialize(f.os === 'ios' ? firebaseOptions : undefined));
+
+  await guarded('local notifications', () => new NotificationService(f.localNotifications).init());
+
+  f.push.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
+
+  mainValues.channel = highImportanceChannel;
+
+  mainValues.localNotifications = f.localNotifications;
+  const android = f.os === 'android' ? f.localNotifications.android : undefined;
+  if (android) await guarded('notification channel', () => android.createChannel(highImportanceChannel));
+
+  await guarded('presentation options', () =>
+    f.push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
+  );
+
+  runApp();
+}

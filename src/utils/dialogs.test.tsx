@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineScreen, nav } from '../platform/navigator';
+import { registry } from '../platform/registry';
+import { freshApp, flush, renderApp } from '../test_support';
+import type { FakeFacilities } from '../platform/fakes';
+import { AuthController } from '../app_module/authentication/controller/auth_controller';
+import { HomeController } from '../app_module/user_view/home/controller/home_controller';
+import { HomeBusinessController } from '../app_module/business_view/home/controller/home_business_controller';
+import { appToast, appToastSuccess } from '../app_module/authentication/register_view/component/register_components';
+import { showAlertDialog, showExit, showExitPopup, showExitPopup1 } from './exit_app_dialoge';
+import { logout, type LogoutPath } from './logout';
+import { noData } from './back_button';
+
+const Home = defineScreen('Home', () => <main>home</main>);
+const file = { name: 'licence.pdf', blob: new Blob(['x']) };
+let f: FakeFacilities;
+
+function recorderHome() {
+  const calls: string[] = [];
+  registry.put(HomeController, { clearSave: () => calls.push('home.clearSave') } as unknown as HomeController);
+  registry.put(HomeBusinessController, { clearValue: () => calls.push('business.clearValue') } as unknown as HomeBusinessController);
+  return calls;
+}
+
+beforeEach(() => {
+  f = freshApp();
+  f.store.values.set('token', 'session');
+  f.store.values.set('userType', 'Customer');
+  void nav.to(Home());
+  renderApp();
+});
+
+describe('toasts', () => {
+  it('shows errors in red and successes in green, each for a short while', async () => {
+    vi.useFakeTimers();
+    act(() => appToast('Something went wrong'));
+    act(() => appToastSuccess('Saved'));
+    const [error, ok] = screen.getAllByRole('status');
+    expect(error.textContent).toBe('Something went wrong');
+    expect(error.style.color).toBe('rgb(244, 67, 54)');
+    expect(ok.style.color).toBe('rgb(76, 175, 80)');
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.queryAllByRole('status')).toHaveLength(0);
+    vi.useRealTimers();
+  });
+});
+
+describe('exit dialogs', () => {
+  it.each([showExitPopup, showExitPopup1])('on another tab go back to the first tab without a dialog (%#)', async (popup) => {
+    const setTab = vi.fn();
+    await expect(popup(2, setTab)).resolves.toBe(false);
+    expect(setTab).toHaveBeenCalledWith(0);
+    expect(nav.names).toEqual(['Home']);
+  });
+
+  it('"No", a tap outside and the back key all answer false and keep the home', async () => {
+    let answer = showExitPopup(0, vi.fn());
+    await flush();
+    expect(screen.getByText('Do you want to exit?')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    await expect(answer).resolves.toBe(false);
+
+    answer = showExit(vi.fn());
+    await flush();
+    fireEvent.click(document.querySelector('.nav-barrier')!);
+    await expect(answer).resolves.toBe(false);
+
+    answer = showExitPopup1(0, vi.fn());
+    await flush();
+    await act(() => nav.systemBack());
+    await expect(answer).resolves.toBe(false);
+    expect(nav.names).toEqual(['Home']);
+  });
+
+  it('customer exit "Yes" signs out: only the login screen is left, with no preference and no controller', async () => {
+    const auth = registry.find(AuthController);
+    auth.loginEmailController.setText('a@b.c');
+    const home = registry.find(HomeController);
+    home.token = 'session';
+    void showExitPopup(0, vi.fn());
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await flush();
+    expect(nav.names).toEqual(['LoginView']);
+    expect(f.store.values.size).toBe(0);
+    expect(home.token).toBe('');
+    expect(registry.isRegistered(HomeController)).toBe(false);
+    expect(registry.find(AuthController)).not.toBe(auth);
+  });
+
+  it('showExit keeps the dialog until its action replaces the stack', async () => {
+    const onYes = vi.fn();
+    void showExit(onYes);
+    await flush();
+    expect(screen.getByText('Do you want to logout?')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    expect(onYes).toHaveBeenCalledOnce();
+    expect(nav.names).toEqual(['Home', 'confirm']);
+  });
+
+  it('showAlertDialog runs its action with a way to close, and "No" closes it', async () => {
+    const onYes = vi.fn((close: () => void) => close());
+    showAlertDialog('Do you want to delete it ? ', onYes);
+    await flush();
+    expect(screen.getByText('Do you want to delete it ?')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    expect(onYes).toHaveBeenCalledOnce();
+    expect(nav.names).toEqual(['Home']);
+    showAlertDialog('Do you want to remove it ? ', vi.fn());
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    expect(nav.names).toEqual(['Home']);
+  });
+});
+
+describe('logout paths', () => {
+  it.each([
+    ['customerExit', ['home.clearSave'], false],
+    ['businessExit', ['business.clearValue'], true],
+    ['customerProfile', ['home.clearSave'], false],
+    ['businessProfile', ['business.clearValue'], false],
+  ] as [LogoutPath, string[], boolean][])('%s resets its controllers, waits for the store and leaves only the login screen', async (path, expected, dropsFiles) => {
+    const calls = recorderHome();
+    const auth = registry.find(AuthController);
+    auth.loginEmailController.setText('user@example.com');
+    auth.nameController.setText('Sara');
+    auth.licenseFile = file;
+    auth.logoFile = file;
+    void nav.to(Home());
+    await act(() => logout(path));
+    expect(calls).toEqual(expected);
+    expect(auth.loginEmailController.text).toBe('');
+    expect(auth.nameController.text).toBe(path === 'customerProfile' ? '' : 'Sara');
+    expect(auth.logoFile === undefined).toBe(dropsFiles);
+    expect(f.store.values.size).toBe(0);
+    expect(nav.names).toEqual(['LoginView']);
+    expect(registry.isRegistered(AuthController)).toBe(false);
+  });
+});
+
+describe('empty-list view', () => {
+  it.each([
+    [undefined, 812 * 0.35],
+    [0, 0],
+  ])('with height %s leaves %d above the picture', (height, gap) => {
+    const { container } = render(noData(height === undefined ? {} : { height }));
+    const spacer = container.querySelector('.no-data > div') as HTMLElement;
+    expect(parseFloat(spacer.style.height)).toBeCloseTo(gap);
+    expect(screen.getByText('No Record Found')).toBeTruthy();
+  });
+});

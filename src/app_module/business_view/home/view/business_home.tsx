@@ -1,4 +1,13 @@
+import { useCallback } from 'react';
 import { defineScreen } from '../../../../platform/navigator';
+import { useBackHandler } from '../../../../platform/navigator_view';
 import { TitleScreen } from '../../../../utils/title_screen';
+import { showExitPopup1 } from '../../../../utils/exit_app_dialoge';
 
-export const BusinessHome = defineScreen('BusinessHome', () => <TitleScreen title="BusinessHome" />);
+function BusinessHomePage() {
+  // The home has one slot until its slots are built; the back key asks to exit.
+  useBackHandler(useCallback(() => showExitPopup1(0, () => {}), []));
+  return <TitleScreen title="BusinessHome" />;
+}
+
+export const BusinessHome = defineScreen('BusinessHome', BusinessHomePage);

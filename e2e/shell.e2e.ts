@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+import { expectScreen, openWithSession, storedPreferences } from './support';
+
+test('a fresh start shows the splash, then onboarding; the pages lead to the login screen and back', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  await page.goto('/');
+  await expectScreen(page, 'SplashView');
+  await expect(page.getByRole('img', { name: 'Zarvelos' })).toBeVisible();
+
+  await expectScreen(page, 'OnBoardingView');
+  await expect(page.getByText('Daily Deals & Offers')).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Save Money')).toBeInViewport();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await expect(page.getByText('Amazing Deals & Offers')).toBeInViewport();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expectScreen(page, 'LoginView');
+
+  await page.goBack();
+  await expectScreen(page, 'OnBoardingView');
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a stored customer session opens the customer home; exit "Yes" leaves only the login screen and no preference', async ({ page }) => {
+  await openWithSession(page, { userType: 'Customer', token: 'not-checked-by-the-splash', name: 'Sara' });
+  await expectScreen(page, 'HomeView');
+  await expect(page.locator('.nav-screen')).toHaveCount(1);
+
+  await page.goBack();
+  await expect(page.getByText('Do you want to exit?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expectScreen(page, 'LoginView');
+  await expect(page.locator('.nav-layer')).toHaveCount(1);
+  expect(await storedPreferences(page)).toEqual({});
+});
+
+test('a stored business session opens the business home; "No" keeps it', async ({ page }) => {
+  await openWithSession(page, { userType: 'Business', token: 't' });
+  await expectScreen(page, 'BusinessHome');
+  await page.goBack();
+  await page.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByText('Do you want to exit?')).toBeHidden();
+  await expectScreen(page, 'BusinessHome');
+  expect((await storedPreferences(page))['CapacitorStorage.userType']).toBe('Business');
+});

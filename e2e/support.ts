@@ -1,0 +1,36 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Preference keys as Capacitor Preferences stores them in the browser. */
+export const prefKey = (key: string) => `CapacitorStorage.${key}`;
+
+/** Starts the app with these preferences already stored. */
+export async function openWithSession(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of entries) localStorage.setItem(k, v);
+  }, Object.entries(values).map(([k, v]) => [prefKey(k), v] as [string, string]));
+  await page.goto('/');
+}
+
+/** The stored preferences, as the app sees them. */
+export function storedPreferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    Object.fromEntries(Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')).map((k) => [k, localStorage.getItem(k) ?? ''])),
+  );
+}
+
+/** The screen on top of the stack. */
+export function topScreen(page: Page) {
+  return page.locator('.nav-screen:not([hidden])').last();
+}
+
+export async function expectScreen(page: Page, name: string): Promise<void> {
+  await expect(page.locator(`.nav-screen[data-entry="${name}"]:not([hidden])`)).toBeVisible();
+}
+
+/** Resets the stand-in's data between tests. */
+export async function resetStandin(page: Page): Promise<void> {
+  const response = await page.request.post('/__test/reset');
+  expect(response.ok()).toBe(true);
+}

@@ -1,0 +1,178 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildStandin } from './server';
+
+let app: FastifyInstance;
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await app?.close();
+});
+
+async function listen(): Promise<string> {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  return `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
+}
+
+function multipart(fields: [string, string][], files: { field: string; name: string; text: string }[]) {
+  const boundary = '----standinboundary';
+  const parts = fields.map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`);
+  for (const f of files) {
+    parts.push(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${f.field}"; filename="${f.name}"\r\n` +
+        `Content-Type: text/plain\r\n\r\n${f.text}\r\n`,
+    );
+  }
+  return { payload: `${parts.join('')}--${boundary}--\r\n`, type: `multipart/form-data; boundary=${boundary}` };
+}
+
+describe('test hooks', () => {
+  beforeEach(async () => {
+    app = await buildStandin({ testHooks: true, quiet: true });
+  });
+
+  it('forces the next matching reply once, raw bodies included', async () => {
+    await app.inject({ method: 'POST', url: '/__test/force', payload: { path: 'get_countries/', status: 500, body: '{"broken' } });
+    const forced = await app.inject({ method: 'GET', url: '/api/get_countries/' });
+    expect(forced.statusCode).toBe(500);
+    expect(forced.body).toBe('{"broken');
+    const next = await app.inject({ method: 'GET', url: '/api/get_countries/' });
+    expect(next.statusCode).not.toBe(500);
+  });
+
+  it('matches the method when one is given', async () => {
+    await app.inject({ method: 'POST', url: '/__test/force', payload: { method: 'POST', path: '/api/get_countries/', status: 418 } });
+    expect((await app.inject({ method: 'GET', url: '/api/get_countries/' })).statusCode).not.toBe(418);
+    expect((await app.inject({ method: 'POST', url: '/api/get_countries/' })).statusCode).toBe(418);
+  });
+
+  it('drops the connection without a reply', async () => {
+    const base = await listen();
+    await app.inject({ method: 'POST', url: '/__test/force', payload: { path: 'get_countries/', drop: true } });
+    await expect(fetch(`${base}/api/get_countries/`)).rejects.toThrow();
+    expect((await fetch(`${base}/api/get_countries/`)).status).toBe(200);
+  });
+
+  it('delays a reply by the given time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await app.inject({ method: 'POST', url: '/__test/force', payload: { path: 'get_countries/', delayMs: 5000, status: 503, body: { detail: 'late' } } });
+    let settled = false;
+    const reply = app.inject({ method: 'GET', url: '/api/get_countries/' }).then((r) => {
+      settled = true;
+      return r;
+    });
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await reply).json()).toEqual({ detail: 'late' });
+  });
+
+  it('logs method, raw query, headers without authorization values, fields in order, files and reply', async () => {
+    const body = multipart([['b', '2'], ['a', '1'], ['b', '3']], [{ field: 'document', name: 'licence.txt', text: 'x' }]);
+    await app.inject({
+      method: 'POST',
+      url: '/api/nothing/?z=1&a=%20',
+      headers: { 'content-type': body.type, authorization: 'Token nope', 'x-extra': 'yes' },
+      payload: body.payload,
+    });
+    const [entry] = (await app.inject({ method: 'GET', url: '/__test/log' })).json();
+    expect(entry).toMatchObject({
+      method: 'POST',
+      path: '/api/nothing/',
+      query: 'z=1&a=%20',
+      hasAuthorization: true,
+      tokenEmail: null,
+      fields: [['b', '2'], ['a', '1'], ['b', '3']],
+      files: [{ field: 'document', filename: 'licence.txt' }],
+      status: 404,
+    });
+    expect(entry.headers).toContainEqual(['x-extra', 'yes']);
+    expect(JSON.stringify(entry.headers)).not.toContain('nope');
+    expect(typeof entry.body).toBe('string');
+    await app.inject({ method: 'DELETE', url: '/__test/log' });
+    expect((await app.inject({ method: 'GET', url: '/__test/log' })).json()).toEqual([]);
+  });
+
+  it('reset drops forced replies and the log', async () => {
+    await app.inject({ method: 'POST', url: '/__test/force', payload: { path: 'get_countries/', status: 500 } });
+    await app.inject({ method: 'GET', url: '/api/nothing/' });
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await app.inject({ method: 'GET', url: '/__test/log' })).json()).toEqual([]);
+    expect((await app.inject({ method: 'GET', url: '/api/get_countries/' })).statusCode).toBe(200);
+  });
+});
+
+describe('server basics', () => {
+  it('has no test hooks unless enabled', async () => {
+    app = await buildStandin({ quiet: true });
+    expect((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(404);
+  });
+
+  it('answers CORS preflights for any origin with Authorization and DELETE', async () => {
+    app = await buildStandin({ quiet: true });
+    const reply = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/delete_cartitem/',
+      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'DELETE', 'access-control-request-headers': 'authorization' },
+    });
+    expect(reply.statusCode).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:5173');
+    expect(String(reply.headers['access-control-allow-methods'])).toContain('DELETE');
+    expect(String(reply.headers['access-control-allow-headers']).toLowerCase()).toContain('authorization');
+  });
+
+  it('serves a single-page app with index.html for unknown paths, never for API paths', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'standin-static-'));
+    writeFileSync(join(dir, 'index.html'), '<title>app</title>');
+    writeFileSync(join(dir, 'app.js'), 'console.log(1)');
+    app = await buildStandin({ quiet: true, staticDir: dir });
+    expect((await app.inject({ url: '/app.js' })).body).toBe('console.log(1)');
+    expect((await app.inject({ url: '/some/screen' })).body).toBe('<title>app</title>');
+    const api = await app.inject({ url: '/api/unknown/' });
+    expect(api.statusCode).toBe(404);
+    expect(api.body).not.toContain('<title>app</title>');
+  });
+
+  it('streams pushes to a listening device as server-sent events', async () => {
+    app = await buildStandin({ testHooks: true, quiet: true });
+    const base = await listen();
+    const controller = new AbortController();
+    const stream = await fetch(`${base}/fcm/stream?device=dev-1`, { signal: controller.signal });
+    expect(stream.headers.get('content-type')).toBe('text/event-stream');
+    const message = { messageId: 'm1', data: { type: 'Order' }, notification: { title: 'T', body: 'B', android: {} } };
+    await fetch(`${base}/__test/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ device: 'dev-1', message }),
+    });
+    const events = await readEvents(stream, 1);
+    controller.abort();
+    expect(events).toEqual([message]);
+  });
+});
+
+/** Reads the first `count` data events of a server-sent event stream. */
+export async function readEvents(stream: Response, count: number): Promise<unknown[]> {
+  const reader = stream.body!.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  const events: unknown[] = [];
+  while (events.length < count) {
+    const { value, done } = await reader.read();
+    if (done) break;
+    text += decoder.decode(value, { stream: true });
+    let end: number;
+    while ((end = text.indexOf('\n\n')) >= 0) {
+      const chunk = text.slice(0, end);
+      text = text.slice(end + 2);
+      const data = chunk.split('\n').find((line) => line.startsWith('data: '));
+      if (data) events.push(JSON.parse(data.slice(6)));
+    }
+  }
+  reader.releaseLock();
+  return events;
+}

@@ -1,0 +1,92 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mimetype: string;
+  data: Buffer;
+}
+
+/** A request body as ordered fields and files, whatever its encoding. */
+export class Form {
+  constructor(
+    readonly pairs: [string, string][] = [],
+    readonly files: UploadedFile[] = [],
+  ) {}
+
+  has(name: string): boolean {
+    return this.pairs.some(([key]) => key === name) || this.files.some((f) => f.field === name);
+  }
+
+  /** The last value sent under the name, or undefined. */
+  get(name: string): string | undefined {
+    for (let i = this.pairs.length - 1; i >= 0; i--) if (this.pairs[i][0] === name) return this.pairs[i][1];
+    return undefined;
+  }
+
+  text(name: string): string {
+    return (this.get(name) ?? '').trim();
+  }
+
+  getAll(name: string): string[] {
+    return this.pairs.filter(([key]) => key === name).map(([, value]) => value);
+  }
+
+  file(name: string): UploadedFile | undefined {
+    return this.files.find((f) => f.field === name);
+  }
+
+  filesOf(name: string): UploadedFile[] {
+    return this.files.filter((f) => f.field === name);
+  }
+}
+
+function jsonValueText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The body of a request as a Form: url-encoded, multipart and JSON bodies all read the same. */
+export function formOf(req: FastifyRequest): Form {
+  const body = req.body as unknown;
+  if (body instanceof Form) return body;
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    return new Form(Object.entries(body as Record<string, unknown>).map(([k, v]) => [k, jsonValueText(v)]));
+  }
+  return new Form();
+}
+
+/**
+ * Url-encoded and multipart bodies on every method, kept in memory and in the order received.
+ * Empty or unreadable JSON bodies read as no fields, as a lenient server would.
+ */
+export async function registerBodies(app: FastifyInstance): Promise<void> {
+  await app.register(formbody, { parser: (text: string) => new Form([...new URLSearchParams(text)]) as unknown as Record<string, unknown> });
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 30, fields: 200 } });
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    const source = String(text).trim();
+    if (source === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(source));
+    } catch {
+      done(null, undefined);
+    }
+  });
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, _raw, done) => done(null, undefined));
+  app.addHook('preValidation', async (req) => {
+    if (!req.isMultipart()) return;
+    const form = new Form();
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        form.files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
+      } else {
+        form.pairs.push([part.fieldname, String(part.value ?? '')]);
+      }
+    }
+    req.body = form;
+  });
+}

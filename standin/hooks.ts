@@ -1,0 +1,161 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { formOf } from './form';
+import type { PushHub, PushMessage } from './push';
+import type { State } from './state';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  /** The query string exactly as received, without "?". */
+  query: string;
+  /** Header names and values in received order; Authorization values are left out. */
+  headers: [string, string][];
+  hasAuthorization: boolean;
+  /** The e-mail of the account whose token came with the request, or null. */
+  tokenEmail: string | null;
+  fields: [string, string][];
+  files: { field: string; filename: string }[];
+  status: number;
+  body: string;
+}
+
+export interface ForcedReply {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+}
+
+export function splitUrl(url: string): { path: string; query: string } {
+  const at = url.indexOf('?');
+  return at < 0 ? { path: url, query: '' } : { path: url.slice(0, at), query: url.slice(at + 1) };
+}
+
+/** "login/" and "/api/login/" both name the REST path /api/login/. */
+function normalisePath(path: string): string {
+  return path.startsWith('/') ? path : `/api/${path}`;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    skipLog?: boolean;
+  }
+}
+
+/** The request log and the forced replies: kept always, reachable through /__test/ only. */
+export class TestDesk {
+  log: LoggedRequest[] = [];
+  forced: ForcedReply[] = [];
+
+  reset(): void {
+    this.log = [];
+    this.forced = [];
+  }
+
+  takeForced(method: string, path: string): ForcedReply | undefined {
+    const at = this.forced.findIndex(
+      (f) => normalisePath(f.path) === path && (!f.method || f.method.toUpperCase() === method),
+    );
+    return at < 0 ? undefined : this.forced.splice(at, 1)[0];
+  }
+}
+
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+function isTestPath(path: string): boolean {
+  return path.startsWith('/__test/');
+}
+
+function tokenOf(req: FastifyRequest): string | undefined {
+  const value = req.headers.authorization;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Records every request and applies forced replies. */
+export function installDesk(app: FastifyInstance, desk: TestDesk, state: State): void {
+  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    const { path } = splitUrl(req.url);
+    if (isTestPath(path)) return;
+    const forced = desk.takeForced(req.method, path);
+    if (!forced) return;
+    if (forced.delayMs && forced.delayMs > 0) await sleep(forced.delayMs);
+    if (forced.drop) {
+      reply.hijack();
+      req.raw.socket?.destroy();
+      reply.raw.destroy();
+      return;
+    }
+    if (forced.status === undefined && forced.body === undefined) return;
+    const status = forced.status ?? 200;
+    const body = forced.body ?? '';
+    reply.code(status).header('content-type', 'application/json; charset=utf-8');
+    return reply.send(typeof body === 'string' ? body : JSON.stringify(body));
+  });
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    const { path, query } = splitUrl(req.url);
+    if (isTestPath(path) || req.skipLog) return payload;
+    const raw = req.raw.rawHeaders;
+    const headers: [string, string][] = [];
+    for (let i = 0; i < raw.length; i += 2) {
+      if (raw[i].toLowerCase() !== 'authorization') headers.push([raw[i], raw[i + 1]]);
+    }
+    const token = tokenOf(req);
+    const form = formOf(req);
+    desk.log.push({
+      method: req.method,
+      path,
+      query,
+      headers,
+      hasAuthorization: token !== undefined,
+      tokenEmail: token === undefined ? null : (state.accountByHeader(token)?.email ?? null),
+      fields: form.pairs.map(([k, v]) => [k, v]),
+      files: form.files.map((f) => ({ field: f.field, filename: f.filename })),
+      status: reply.statusCode,
+      body: typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : '',
+    });
+    return payload;
+  });
+}
+
+/** The /__test/ routes; registered only when test hooks are enabled. */
+export function testRoutes(app: FastifyInstance, desk: TestDesk, state: State, hub: PushHub): void {
+  app.post('/__test/reset', async () => {
+    state.reset();
+    desk.reset();
+    hub.reset();
+    return { ok: true };
+  });
+
+  app.post('/__test/force', async (req, reply) => {
+    const spec = req.body as ForcedReply | undefined;
+    if (!spec || typeof spec.path !== 'string' || spec.path === '') {
+      return reply.code(400).send({ error: 'path is required' });
+    }
+    desk.forced.push({ ...spec });
+    return { ok: true };
+  });
+
+  app.get('/__test/log', async () => desk.log);
+  app.delete('/__test/log', async () => {
+    desk.log = [];
+    return { ok: true };
+  });
+
+  app.post('/__test/push', async (req, reply) => {
+    const spec = req.body as { device?: string; email?: string; message?: PushMessage } | undefined;
+    const device = spec?.device ?? (spec?.email ? state.accountByEmail(spec.email)?.pushToken : undefined);
+    if (!spec?.message || !device) return reply.code(400).send({ error: 'device or a known email, and message' });
+    hub.send(device, { ...spec.message, messageId: spec.message.messageId ?? hub.nextId() });
+    return { ok: true };
+  });
+
+  app.get('/__test/codes', async (req, reply) => {
+    const email = String((req.query as Record<string, unknown>).email ?? '');
+    const code = state.latestCode(email);
+    if (code === undefined) return reply.code(404).send({ error: 'no code issued to this email' });
+    return { email, code };
+  });
+}

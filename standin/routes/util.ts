@@ -1,0 +1,41 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Account, State } from '../state';
+
+/** A query value as text ("" when missing), trimmed. */
+export function queryText(req: FastifyRequest, key: string): string {
+  const value = (req.query as Record<string, unknown>)[key];
+  return (Array.isArray(value) ? String(value[value.length - 1] ?? '') : String(value ?? '')).trim();
+}
+
+/** An integer id from text, or undefined when it is not one. */
+export function idOf(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\s*\d+\s*$/.test(text)) return undefined;
+  return Number(text);
+}
+
+/**
+ * The signed-in account of a request, or undefined after sending the refusal the real service
+ * gives: 401 with its "detail" text. "Authorization" and "authorization" are the same header.
+ */
+export function requireAccount(
+  state: State,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  userType?: Account['userType'],
+): Account | undefined {
+  const header = req.headers.authorization;
+  if (typeof header !== 'string' || header.trim() === '') {
+    void reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
+    return undefined;
+  }
+  const account = state.accountByHeader(header);
+  if (!account) {
+    void reply.code(401).send({ detail: 'Invalid token.' });
+    return undefined;
+  }
+  if (userType && account.userType !== userType) {
+    void reply.code(403).send({ detail: 'You do not have permission to perform this action.' });
+    return undefined;
+  }
+  return account;
+}

@@ -1,0 +1,78 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { registerBodies } from './form';
+import { installDesk, splitUrl, testRoutes, TestDesk } from './hooks';
+import { mapsRoutes } from './maps';
+import { mediaRoutes } from './media';
+import { PushHub, pushRoutes } from './push';
+import { apiRoutes } from './routes';
+import { State } from './state';
+
+export interface StandinOptions {
+  testHooks?: boolean;
+  staticDir?: string;
+  quiet?: boolean;
+  /** Absolute base of the addresses in replies; defaults to http://127.0.0.1:<listening port>. */
+  publicBase?: string;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    standin: { state: State; hub: PushHub; desk: TestDesk };
+  }
+}
+
+/** Paths the single-page app never owns. */
+const SERVER_PREFIXES = ['/api/', '/media/', '/fcm/', '/maps/', '/__test/'];
+
+export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
+  const say = opts.quiet ? () => {} : (line: string) => console.log(line);
+  const base = () => {
+    if (opts.publicBase) return opts.publicBase.replace(/\/+$/, '');
+    const address = app.server.address();
+    const port = address && typeof address === 'object' ? address.port : 8787;
+    return `http://127.0.0.1:${port}`;
+  };
+  const state = new State({ base, onCode: (email, code) => say(`E-mail code for ${email}: ${code}`) });
+  const hub = new PushHub();
+  const desk = new TestDesk();
+  app.decorate('standin', { state, hub, desk });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'authorization', 'Content-Type', 'content-type', 'Accept', 'accept'],
+    maxAge: 600,
+  });
+  await registerBodies(app);
+  installDesk(app, desk, state);
+  app.addHook('onClose', async () => hub.close());
+
+  if (opts.testHooks) testRoutes(app, desk, state, hub);
+  pushRoutes(app, hub);
+  mediaRoutes(app, state);
+  await app.register(mapsRoutes);
+  await app.register(apiRoutes(state, hub), { prefix: '/api' });
+
+  const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined;
+  if (staticDir && existsSync(staticDir)) {
+    await app.register(fastifyStatic, { root: staticDir, index: ['index.html'], wildcard: true });
+    app.addHook('onRequest', async (req) => {
+      const { path } = splitUrl(req.url);
+      if (!SERVER_PREFIXES.some((p) => path.startsWith(p))) req.skipLog = true;
+    });
+  }
+  app.setNotFoundHandler((req, reply) => {
+    const { path } = splitUrl(req.url);
+    if (staticDir && req.method === 'GET' && !SERVER_PREFIXES.some((p) => path.startsWith(p))) {
+      req.skipLog = true;
+      return reply.type('text/html').sendFile('index.html', staticDir);
+    }
+    return reply.code(404).type('text/html').send('<h1>Not Found</h1><p>The requested resource was not found on this server.</p>');
+  });
+  return app;
+}

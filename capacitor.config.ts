@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
     LocalNotifications: { smallIcon: 'ic_launcher' },
+    // The app signs in to Firebase itself with the provider's credential.
+    FirebaseAuthentication: { skipNativeAuth: true, providers: ['google.com', 'facebook.com'] },
   },
 };
 

@@ -13,6 +13,7 @@ import { BannerNotifications, capacitorLocalNotifications } from './platform/loc
 import { intlTimeZone } from './platform/time_zone';
 import { deviceKeyboard, watchNativeKeyboard } from './platform/keyboard';
 import { deviceLifecycle } from './platform/app_lifecycle';
+import { capacitorSocialSignIn } from './platform/social_sign_in';
 import { startUp } from './startup';
 import { Application } from './application';
 
@@ -33,6 +34,7 @@ function realFacilities(): Facilities {
     timeZone: intlTimeZone,
     keyboard: deviceKeyboard,
     lifecycle: deviceLifecycle,
+    social: capacitorSocialSignIn(),
   };
 }
 

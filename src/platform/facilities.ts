@@ -7,6 +7,7 @@ import type { LocalNotificationsPort } from './local_notifications';
 import type { TimeZonePort } from './time_zone';
 import type { KeyboardPort } from './keyboard';
 import type { AppLifecyclePort } from './app_lifecycle';
+import type { SocialSignIn } from './social_sign_in';
 
 export type Os = 'android' | 'ios' | 'web';
 
@@ -23,6 +24,7 @@ export interface Facilities {
   timeZone: TimeZonePort;
   keyboard: KeyboardPort;
   lifecycle: AppLifecyclePort;
+  social: SocialSignIn;
 }
 
 let current: Facilities | undefined;

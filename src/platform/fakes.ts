@@ -8,6 +8,7 @@ import { FakeLocalNotifications } from './local_notifications';
 import { FakeTimeZone } from './time_zone';
 import { FakeKeyboard } from './keyboard';
 import { FakeLifecycle } from './app_lifecycle';
+import { FakeSocialSignIn } from './social_sign_in';
 
 export interface FakeFacilities extends Facilities {
   log: FakeLog;
@@ -19,6 +20,7 @@ export interface FakeFacilities extends Facilities {
   timeZone: FakeTimeZone;
   keyboard: FakeKeyboard;
   lifecycle: FakeLifecycle;
+  social: FakeSocialSignIn;
 }
 
 /** A full set of fakes, installed as the app's facilities. */
@@ -36,6 +38,7 @@ export function installFakes(os: Os = 'android', storeDelayMs = 0): FakeFaciliti
     timeZone: new FakeTimeZone(),
     keyboard: new FakeKeyboard(),
     lifecycle: new FakeLifecycle(),
+    social: new FakeSocialSignIn(),
   };
   installFacilities(fakes);
   return fakes;

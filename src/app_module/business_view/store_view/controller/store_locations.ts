@@ -1,0 +1,26 @@
+import { makeObservable, observable, observableShallow } from 'mobx';
+import { Controller } from '../../../../platform/controller';
+import { ApiManger } from '../../../../services/api_manager';
+import { present, runLoad } from '../../../controller/load';
+import type { Response as StoreLocation } from '../model/store_address_model';
+
+/** The locations of one store, for the controllers whose screens offer them in menus. */
+export abstract class StoreLocationsController extends Controller {
+  locationsLoading = false;
+  storeLocations: StoreLocation[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { locationsLoading: observable, storeLocations: observableShallow });
+  }
+
+  /** Only a 201 reply gives the locations; anything else keeps the list. */
+  addressData(storeId: number | string): Promise<void> {
+    return runLoad(
+      'addressData',
+      () => ApiManger.storeAddressResponse(storeId),
+      (reply) => (this.storeLocations = present(reply.response, 'response')),
+      (loading) => (this.locationsLoading = loading),
+    );
+  }
+}

@@ -1,0 +1,92 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { Controller } from '../../../../../platform/controller';
+import { ApiManger } from '../../../../../services/api_manager';
+import { present, runLoad } from '../../../../controller/load';
+import type { Message as City } from '../../../../authentication/register_view/model/city_model';
+import type { DealItem } from '../model/top_model';
+
+export interface MapPosition {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** The customer dashboard: chosen country, device position, category choice and its deal lists. */
+export class DashboardController extends Controller {
+  /** Section tab of the customer deal page; nothing resets it. */
+  tabIndex = 0;
+  /** Shared by both deal loads. */
+  dealsLoading = false;
+  /** The device position as decimal text, written by the screens that have a fix. */
+  lat: string | undefined = undefined;
+  lng: string | undefined = undefined;
+  countryId = 229;
+  cityList: City[] = [];
+  countryCode = 'AE';
+  latLng: MapPosition = { latitude: 0, longitude: 0 };
+  /** "all" shows the deals of the day, "" the deals of the chosen category. */
+  data = 'all';
+  categoryIndex = 0;
+  countryDealList: DealItem[] = [];
+  defaultDealList: DealItem[] = [];
+  countryName = 'United Arab Emirates';
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      tabIndex: observable,
+      dealsLoading: observable,
+      cityList: observableShallow,
+      countryCode: observable,
+      latLng: observableRef,
+      data: observable,
+      categoryIndex: observable,
+      countryDealList: observableShallow,
+      defaultDealList: observableShallow,
+      updateTab: action,
+      updateCategoryIndex: action,
+      updateData: action,
+      updateCountryCode: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.topData1('');
+    void this.cityListView(this.countryId);
+    super.onInit();
+  }
+
+  topData(countryCode: string, sort: string): Promise<void> {
+    return runLoad(
+      'topData',
+      () => ApiManger.topOfferResponse(countryCode, sort),
+      (reply) => (this.countryDealList = present(reply.data, 'data')),
+      (loading) => (this.dealsLoading = loading),
+    );
+  }
+
+  topData1(sort: string): Promise<void> {
+    return runLoad(
+      'topData1',
+      () => ApiManger.topOfferResponse('AE', sort),
+      (reply) => (this.defaultDealList = present(reply.data, 'data')),
+      (loading) => (this.dealsLoading = loading),
+    );
+  }
+
+  cityListView(countryId: number): Promise<void> {
+    return runLoad('cityListView', () => ApiManger.cityResponse(countryId), (reply) => (this.cityList = reply.message));
+  }
+
+  updateTab(index: number): void {
+    this.tabIndex = index;
+  }
+  updateCategoryIndex(index: number): void {
+    this.categoryIndex = index;
+  }
+  updateData(data: string): void {
+    this.data = data;
+  }
+  updateCountryCode(code: string): void {
+    this.countryCode = code;
+  }
+}

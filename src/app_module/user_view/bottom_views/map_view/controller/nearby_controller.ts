@@ -1,0 +1,30 @@
+import { makeObservable, observable, observableShallow } from 'mobx';
+import { Controller } from '../../../../../platform/controller';
+import { ApiManger } from '../../../../../services/api_manager';
+import { counted, present, runLoad } from '../../../../controller/load';
+import type { DealItem } from '../../dashboard/model/top_model';
+
+/** The nearby deals, loaded once per customer home. */
+export class NearbyController extends Controller {
+  nearDealList: DealItem[] = [];
+  nearLoading = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { nearDealList: observableShallow, nearLoading: observable });
+  }
+
+  override onInit(): void {
+    void this.nearListView();
+    super.onInit();
+  }
+
+  nearListView(): Promise<void> {
+    return runLoad(
+      'nearListView',
+      () => ApiManger.nearbyResponse(),
+      (reply) => (this.nearDealList = counted(present(reply.data, 'data'))),
+      (loading) => (this.nearLoading = loading),
+    );
+  }
+}

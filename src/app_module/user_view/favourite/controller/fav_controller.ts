@@ -1,0 +1,124 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { Controller } from '../../../../platform/controller';
+import { ApiManger } from '../../../../services/api_manager';
+import { present, runLoad } from '../../../controller/load';
+import type { Message as Category } from '../../../authentication/register_view/model/category_model';
+import type { Message as SubCategory } from '../../../authentication/register_view/model/sub_cat_model';
+import type { DealItem } from '../../bottom_views/dashboard/model/top_model';
+import type { Data as StoreLocation } from '../model/store_location';
+import type { StoreData } from '../model/store_model';
+
+type FavDealContext = Parameters<ApiManger['favDeal']>[0];
+
+/** The preference form's choices and option lists, and the deals of one opened preference list. */
+export class FavController extends Controller {
+  categoryId: number | undefined = undefined;
+  subCategoryId: number | undefined = undefined;
+  storeId: number | undefined = undefined;
+  /** The only optional choice. */
+  storeLocationId: number | undefined = undefined;
+  isSearchLoading = false;
+  isPrefLoading = false;
+  isStoreLoading = false;
+  searchText = '';
+  status: string | undefined = undefined;
+  storeList: StoreData[] = [];
+  searchStoreList: StoreData[] = [];
+  subCategoryList: SubCategory[] = [];
+  categoryList: Category[] = [];
+  storeLocationList: StoreLocation[] = [];
+  prefDealList: DealItem[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isSearchLoading: observable,
+      isPrefLoading: observable,
+      isStoreLoading: observable,
+      searchText: observable,
+      storeList: observableShallow,
+      searchStoreList: observableShallow,
+      subCategoryList: observableShallow,
+      categoryList: observableShallow,
+      storeLocationList: observableShallow,
+      prefDealList: observableShallow,
+      clearAll: action,
+      updateSearchText: action,
+    });
+  }
+
+  catList(): Promise<void> {
+    return runLoad('catList', () => ApiManger.categoryResponse(), (reply) => (this.categoryList = reply.message));
+  }
+
+  subCatList(categoryId: number): Promise<void> {
+    return runLoad(
+      'subCatList',
+      () => new ApiManger().subCatResponse(categoryId),
+      (reply) => (this.subCategoryList = reply.message),
+    );
+  }
+
+  storeData(subCategoryId: number, token: string): Promise<void> {
+    return runLoad(
+      'storeData',
+      () => ApiManger.userStoreList(subCategoryId, token),
+      (reply) => (this.storeList = present(reply.data, 'data')),
+      (loading) => (this.isStoreLoading = loading),
+    );
+  }
+
+  storeDataSearch(subCategoryId: number, searchText: string, token: string): Promise<void> {
+    return runLoad(
+      'storeDataSearch',
+      () => ApiManger.userStoreListSearch(subCategoryId, searchText, token),
+      (reply) => (this.searchStoreList = present(reply.data, 'data')),
+      (loading) => (this.isSearchLoading = loading),
+    );
+  }
+
+  storeLocData(storeId: number): Promise<void> {
+    return runLoad(
+      'storeLocData',
+      () => ApiManger.userStoreLocList(storeId),
+      (reply) => (this.storeLocationList = present(reply.data, 'data')),
+    );
+  }
+
+  /** Without a sort the query carries "null", as the back-end expects for its own order. */
+  getPrefData(preferenceListId: number | string, token: string, { sort }: { sort?: string } = {}): Promise<void> {
+    return runLoad(
+      'getPrefData',
+      () => ApiManger.getPrefDealResp(preferenceListId, sort, token),
+      (reply) => (this.prefDealList = present(reply.data, 'data')),
+      (loading) => (this.isPrefLoading = loading),
+    );
+  }
+
+  /**
+   * Creates a preference list from the four choices. The operation reads them here, reports its
+   * outcome, closes the loader and clears the form; the new list's deals are kept.
+   */
+  getFavData(context: FavDealContext, token: string): Promise<void> {
+    return runLoad(
+      'getFavData',
+      () => new ApiManger().favDeal(context, token),
+      (reply) => (this.prefDealList = present(reply.data, 'data')),
+    );
+  }
+
+  /** Forgets the four choices and empties the lists below the category. */
+  clearAll(): void {
+    this.categoryId = undefined;
+    this.subCategoryId = undefined;
+    this.storeId = undefined;
+    this.storeLocationId = undefined;
+    this.subCategoryList = [];
+    this.storeList = [];
+    this.storeLocationList = [];
+  }
+
+  updateSearchText(text: string): void {
+    this.searchText = text;
+  }
+}

@@ -1,0 +1,35 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { Controller } from '../../../../platform/controller';
+import { ApiManger } from '../../../../services/api_manager';
+import { present, runLoad } from '../../../controller/load';
+import type { DealItem } from '../../bottom_views/dashboard/model/top_model';
+
+/** The category chosen on the dashboard's chips and its deals. */
+export class FilterController extends Controller {
+  name = '';
+  catDealList: DealItem[] = [];
+  catDealLoading = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      name: observable,
+      catDealList: observableShallow,
+      catDealLoading: observable,
+      updateName: action,
+    });
+  }
+
+  CatDataView(slug: string, sort: string): Promise<void> {
+    return runLoad(
+      'CatDataView',
+      () => ApiManger.getAllCatDeaL(slug, sort),
+      (reply) => (this.catDealList = present(reply.data, 'data')),
+      (loading) => (this.catDealLoading = loading),
+    );
+  }
+
+  updateName(name: string): void {
+    this.name = name;
+  }
+}

@@ -28,6 +28,8 @@ export interface Settings {
   mapsHost: string;
   /** Maps platform key sent as "key". */
   mapsKey: string;
+  /** Session token sent with every Places autocomplete request as "sessiontoken". */
+  placesSessionToken: string;
   /** Firebase options, used on iOS where the platform has no configuration file of its own. */
   firebase: FirebaseOptions;
   /** Demo build: push, social sign-in and map tiles are served by local stand-ins. */
@@ -39,6 +41,7 @@ export const settings: Settings = {
   webBase: read('VITE_WEB_BASE', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
   mapsHost: read('VITE_MAPS_HOST', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
   mapsKey: read('VITE_MAPS_KEY', 'standin-maps-key'),
+  placesSessionToken: read('VITE_PLACES_SESSION_TOKEN', '80417'),
   firebase: {
     apiKey: read('VITE_FIREBASE_API_KEY', ''),
     appId: read('VITE_FIREBASE_APP_ID', ''),

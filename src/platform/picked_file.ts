@@ -2,4 +2,6 @@
 export interface PickedFile {
   readonly name: string;
   readonly blob: Blob;
+  /** Where the platform keeps the file, when it tells (a device path); the name otherwise. */
+  readonly path?: string;
 }

@@ -77,16 +77,17 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
   useEffect(() => {
     if (!form) return;
     return form.register(() => {
+      // Any text, the empty one too, fails: it shows the error border (without words when empty).
       const message = validatorRef.current?.(state.text) ?? undefined;
-      setError(message || undefined);
-      return !message;
+      setError(message);
+      return message === undefined;
     });
   }, [form, state]);
 
   const mode = p.autovalidateMode ?? 'disabled';
   const liveError =
     p.validator && (mode === 'always' || (mode === 'onUserInteraction' && touched))
-      ? p.validator(state.text) || undefined
+      ? p.validator(state.text) ?? undefined
       : error;
 
   // Keep the caret where the state says (code may set text or selection).
@@ -109,7 +110,7 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
     const el = e.target;
     state.edit(el.value, { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length });
     setTouched(true);
-    if (error) setError(undefined);
+    if (error !== undefined) setError(undefined);
     if (p.onChange) p.onChange(el.value);
     else rerender((n) => n + 1);
   };
@@ -144,7 +145,7 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
     value: state.text,
     placeholder: p.hint,
     'aria-label': p.label ?? p.hint,
-    'aria-invalid': shownError ? true : undefined,
+    'aria-invalid': shownError !== undefined ? true : undefined,
     readOnly: p.isReadOnly,
     onChange: onInput,
     onKeyDown,
@@ -163,7 +164,7 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
 
   return (
     <div className="app-field">
-      <div className={`app-field-box${shownError ? ' error' : ''}${p.isborderline2 ? ' custom-focus' : ''}`} style={boxStyle}>
+      <div className={`app-field-box${shownError !== undefined ? ' error' : ''}${p.isborderline2 ? ' custom-focus' : ''}`} style={boxStyle}>
         {p.isPrefix && p.prefixIcon ? <span className="app-field-prefix">{p.prefixIcon}</span> : null}
         {multiline ? (
           <textarea {...common} rows={p.maxLines ?? 1} />

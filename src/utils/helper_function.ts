@@ -1,4 +1,6 @@
 import { facilities } from '../platform/facilities';
+import { pickPicture, type PictureSource } from '../platform/image_picker';
+import type { PickedFile } from '../platform/picked_file';
 
 /** The only way in to the session preferences. */
 export class HelperFunctions {
@@ -11,6 +13,13 @@ export class HelperFunctions {
   /** The stored value, or "" when the key holds nothing. */
   static getFromPreference(key: string): Promise<string> {
     return facilities().preferences.get(key);
+  }
+
+  /** One picture from the camera or the gallery, without location data; undefined on a cancel. */
+  static async pickImage(source: PictureSource): Promise<PickedFile | undefined> {
+    const file = await pickPicture(source);
+    if (!file) facilities().log.debug('No image selected');
+    return file;
   }
 
   /** Removes every key; completes when the store has done so. */

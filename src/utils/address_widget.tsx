@@ -1,0 +1,207 @@
+import { action, compareStructural, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { AuthController } from '../app_module/authentication/controller/auth_controller';
+import { facilities } from '../platform/facilities';
+import { useController } from '../platform/navigator_view';
+import { screenMetrics } from '../platform/screen_metrics';
+import { settings } from '../settings';
+import { AppColor, css } from './app_colors';
+import { AppSizes } from './app_dimensions';
+import { AppTextField } from './app_text_field';
+import { Icon } from './icons';
+import { hideKeyBoard } from './loader';
+import { decimalText, placeGeocode, placeSuggestions, positionOf } from './places_api';
+import './address_widget.css';
+
+/** One decoded prediction of the suggestions reply. */
+export type Prediction = Record<string, unknown>;
+
+function description(prediction: Prediction): string {
+  return typeof prediction.description === 'string' ? prediction.description : '';
+}
+
+/**
+ * The suggestion state of one address field over `AuthController`'s shared address text.
+ * Only the newest request's reply is stored, and a pick is written only while nothing newer
+ * (another pick, a user edit) has happened, so slow replies never overwrite newer state.
+ */
+export class AddressSearch {
+  listShown = false;
+  status = '';
+  suggestions: Prediction[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private lastRequest = 0;
+  private lastPick = 0;
+  private edits = 0;
+  private live = true;
+
+  constructor(private readonly auth: AuthController) {
+    makeObservable<AddressSearch, 'store'>(this, {
+      listShown: observable,
+      status: observable,
+      suggestions: observableRef,
+      userEdit: action,
+      store: action,
+    });
+  }
+
+  /** Starts following the address text (typing, caret moves, code); returns the stop. */
+  start(): () => void {
+    const field = this.auth.businessAddressController;
+    const stop = reaction(
+      () => ({ text: field.text, start: field.selection.start, end: field.selection.end }),
+      () => this.schedule(),
+      { equals: compareStructural },
+    );
+    return () => {
+      stop();
+      clearTimeout(this.timer);
+      this.live = false;
+    };
+  }
+
+  /** Every change within one turn of the event loop leads to one search, on the next turn. */
+  private schedule(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      const text = this.auth.businessAddressController.text;
+      if (text !== '') void this.requestSuggestions(text);
+    }, 0);
+  }
+
+  private async requestSuggestions(text: string): Promise<void> {
+    const request = ++this.lastRequest;
+    const log = facilities().log;
+    try {
+      const reply = await placeSuggestions(text, settings.placesSessionToken);
+      log.debug(`data:::::::::${reply.body}`);
+      if (reply.status !== 200 || !this.live || request !== this.lastRequest) return;
+      const decoded = JSON.parse(reply.body) as { predictions?: unknown; status?: unknown };
+      const predictions = Array.isArray(decoded.predictions) ? (decoded.predictions as Prediction[]) : [];
+      const status = typeof decoded.status === 'string' ? decoded.status : '';
+      this.store(predictions, status);
+      log.debug(`This is status${status}`);
+    } catch {
+      log.debug('Place suggestions could not be read');
+    }
+  }
+
+  private store(predictions: Prediction[], status: string): void {
+    this.suggestions = predictions;
+    this.status = status;
+  }
+
+  /** A change the user made to the text. */
+  userEdit(text: string): void {
+    this.edits++;
+    if (text === '') {
+      this.listShown = false;
+      return;
+    }
+    this.listShown = true;
+    this.auth.latitude = '';
+    this.auth.longitude = '';
+  }
+
+  /** Geocodes a suggestion and writes its text and position; a failure writes nothing. */
+  async pick(prediction: Prediction): Promise<void> {
+    const text = description(prediction);
+    const pick = ++this.lastPick;
+    const edits = this.edits;
+    const log = facilities().log;
+    let position;
+    try {
+      const reply = await placeGeocode(text);
+      position = reply.status === 200 ? positionOf(reply.body) : undefined;
+    } catch {
+      position = undefined;
+    }
+    if (!position) {
+      log.debug('No position for the picked place');
+      return;
+    }
+    if (!this.live || pick !== this.lastPick || edits !== this.edits) return;
+    log.debug('Lat Lng');
+    log.debug(String(position.lat));
+    log.debug(String(position.lng));
+    const latitude = decimalText(position.lat);
+    const longitude = decimalText(position.lng);
+    runInAction(() => {
+      this.auth.latitude = latitude;
+      this.auth.longitude = longitude;
+      log.debug(latitude);
+      log.debug(longitude);
+      this.auth.businessAddressController.setText(text);
+      this.listShown = false;
+    });
+    hideKeyBoard();
+  }
+}
+
+export interface AddressWidgetProps {
+  hint: string;
+  /** What the validator answers for an empty field or an address without a picked place. */
+  validationMessage: string;
+  /** Enabled and focused border; grey enabled and green focused borders when absent. */
+  borderColor?: number;
+  /** `AppColor.typeColor` when absent. */
+  hintColor?: number;
+}
+
+/** The address field with place suggestions; a pick fills `AuthController`'s address and position. */
+export const AddressWidget = observer(function AddressWidget(p: AddressWidgetProps) {
+  const auth = useController(AuthController);
+  const [search] = useState(() => new AddressSearch(auth));
+  useEffect(() => search.start(), [search]);
+  const { width, height } = screenMetrics();
+
+  // A typed address is not enough: the form needs the position of a picked suggestion.
+  const validator = (text: string) => (text === '' || !auth.latitude || !auth.longitude ? p.validationMessage : undefined);
+
+  return (
+    <div className="address-widget">
+      <AppTextField
+        borderColor={p.borderColor ?? AppColor.authGreyColor}
+        borderRadius={10}
+        hint={p.hint}
+        hintColor={p.hintColor ?? AppColor.typeColor}
+        hintSize={AppSizes.SIZE_13}
+        contentPadding={{ left: width * 0.025, right: width * 0.025, top: height * 0.018, bottom: height * 0.018 }}
+        isborderline1
+        borderRadius1={10}
+        isborderline2
+        borderColor2={p.borderColor ?? AppColor.primaryColor}
+        borderRadius2={10}
+        maxLines={2}
+        textInputType="streetAddress"
+        textInputAction="next"
+        autovalidateMode="onUserInteraction"
+        controller={auth.businessAddressController}
+        onChange={(text) => search.userEdit(text)}
+        validator={validator}
+      />
+      {search.status !== 'ZERO_RESULTS' && search.listShown ? (
+        <>
+          <div style={{ height: height * 0.01 }} />
+          <div className="address-suggestions" style={{ height: height * 0.2 }}>
+            <ul role="listbox" aria-label="Suggestions">
+              {search.suggestions.map((prediction, i) => (
+                <li key={i} role="option" aria-selected={false} className="address-row" onClick={() => void search.pick(prediction)}>
+                  <span className="address-pin">
+                    <Icon name="locationPin" size={height * 0.014} color={AppColor.whiteColor} />
+                  </span>
+                  <span style={{ width: width * 0.02, flex: 'none' }} />
+                  <span className="address-text" style={{ color: css(AppColor.blackColor), fontSize: AppSizes.SIZE_12, fontFamily: 'medium' }}>
+                    {description(prediction)}
+                  </span>
+                </li>
+              ))}
+            </ul>
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+});

@@ -1,0 +1,315 @@
+import { settings } from '../settings';
+import { facilities } from '../platform/facilities';
+import {
+  FetchHttpClient,
+  FetchMultipartClient,
+  HttpError,
+  type Field,
+  type Headers,
+  type MultipartClient,
+  type MultipartMethod,
+  type Part,
+  type PlainHttpClient,
+  type PlainMethod,
+  type PlainResponse,
+} from '../platform/http';
+import type { PickedFile } from '../platform/picked_file';
+import type { LoaderHandle } from '../platform/navigator';
+import type { ControllerClass } from '../platform/registry';
+import { registry } from '../platform/registry';
+import { appToast } from '../app_module/authentication/register_view/component/register_components';
+import { decodeJson, exactJsonText, exactText, isExactNumber, numberLiteral } from '../platform/exact_json';
+
+// What every REST operation shares: addresses, query strings, headers, bodies, the two
+// transports, error texts, the debug log and the guard that closes a loader on every outcome.
+
+export const CONNECTION_ERROR = 'Connection error';
+
+export interface Transports {
+  plain: PlainHttpClient;
+  /** A new multipart client per request. */
+  multipart: () => MultipartClient;
+}
+
+let plainClient: PlainHttpClient | undefined;
+let multipartFactory: () => MultipartClient = () => new FetchMultipartClient();
+
+/** Puts the transports in place of the fetch ones (tests, the stand-in over real HTTP). */
+export function useTransports(transports: Transports): void {
+  plainClient = transports.plain;
+  multipartFactory = transports.multipart;
+}
+
+/** The one shared plain client, created on first use. */
+export function sharedClient(): PlainHttpClient {
+  plainClient ??= new FetchHttpClient();
+  return plainClient;
+}
+
+export function debug(line: string): void {
+  facilities().log.debug(line);
+}
+
+/** A reply for the log: session tokens are blanked wherever they stand. */
+export function redact(body: string): string {
+  return body.replace(/"(token|access_token)"(\s*):(\s*)"(?:[^"\\]|\\.)*"/g, '"$1"$2:$3""');
+}
+
+export function logBody(body: string): void {
+  debug(redact(body));
+}
+
+/** A decoded reply as text for the log, numbers as written and session tokens blanked. */
+export function dataText(data: unknown): string {
+  return redact(typeof data === 'string' ? exactText(data) : exactJsonText(data));
+}
+
+export function logData(data: unknown): void {
+  debug(dataText(data));
+}
+
+export type QueryValue = string | number | null | undefined;
+
+/** "?k=v&…" in the given order; every key is sent, an absent value as the text null. */
+export function query(pairs: readonly (readonly [string, QueryValue])[]): string {
+  const encoded = pairs.map(([key, value]) => `${key}=${value == null ? 'null' : encodeURIComponent(String(value))}`);
+  return `?${encoded.join('&')}`;
+}
+
+export function apiAddress(path: string): string {
+  return `${settings.apiBase}api/${path}`;
+}
+
+export function authorization(token: string, key: 'Authorization' | 'authorization' = 'Authorization'): Record<string, string> {
+  return { [key]: `Token ${token}` };
+}
+
+/** Sends one plain request; every status is a reply, no reply at all rejects. */
+export function sendPlain(
+  method: PlainMethod,
+  url: string,
+  headers: Headers = {},
+  fields?: readonly Field[],
+): Promise<PlainResponse> {
+  return sharedClient().send({ method, url, headers, fields });
+}
+
+export type PartValue = string | number | PickedFile | readonly (string | number)[] | undefined;
+
+/**
+ * Multipart parts: the text fields in the given order, then the files in the given order. An
+ * absent value is left out, a list gives one part per element.
+ */
+export function parts(entries: readonly (readonly [string, PartValue])[]): Part[] {
+  const texts: Part[] = [];
+  const files: Part[] = [];
+  for (const [name, value] of entries) {
+    if (value === undefined) continue;
+    if (Array.isArray(value)) for (const item of value) texts.push({ name, value: String(item) });
+    else if (typeof value === 'object') files.push({ name, file: value as PickedFile });
+    else texts.push({ name, value: String(value) });
+  }
+  return [...texts, ...files];
+}
+
+/** A multipart request that got no reply at all. */
+export class NoReply extends Error {
+  constructor(message = 'no reply') {
+    super(message);
+    this.name = 'NoReply';
+  }
+}
+
+export type MultipartOutcome =
+  | { readonly ok: true; readonly status: number; readonly data: unknown }
+  | { readonly ok: false; readonly status: number; readonly data: unknown };
+
+/**
+ * Sends one multipart request on a new client. A 2xx reply and a refusal with a reply are
+ * outcomes; no reply throws `NoReply`, which the operation's guard turns into its error toast.
+ */
+export async function sendMultipart(
+  method: MultipartMethod,
+  path: string,
+  headers: Headers,
+  body: Part[],
+): Promise<MultipartOutcome> {
+  try {
+    const reply = await multipartFactory().send({ method, url: apiAddress(path), headers, parts: body });
+    return { ok: true, status: reply.status, data: reply.data };
+  } catch (error) {
+    if (error instanceof HttpError) {
+      if (!error.reply) throw new NoReply(error.message);
+      return { ok: false, status: error.reply.status, data: error.reply.data };
+    }
+    throw error;
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value at a key path of a decoded reply; undefined when any step is missing. */
+export function at(data: unknown, ...keys: string[]): unknown {
+  let value = data;
+  for (const key of keys) {
+    if (!isObject(value) || !Object.hasOwn(value, key)) return undefined;
+    value = value[key];
+  }
+  return value;
+}
+
+/** A value shown in a toast: a text as it is, anything else in its text form. */
+export function textForm(value: unknown, fallback: string): string {
+  if (value == null) return fallback;
+  if (isExactNumber(value)) return numberLiteral(value);
+  if (typeof value === 'string') return exactText(value);
+  if (typeof value === 'object') return exactJsonText(value);
+  return String(value);
+}
+
+/** The error text a reply carries under the key path, else the fixed text. */
+export function replyText(data: unknown, keys: string[], fallback = CONNECTION_ERROR): string {
+  return textForm(at(data, ...keys), fallback);
+}
+
+/** Decodes a plain reply body number-exactly; a body that is not JSON throws. */
+export function decode(body: string): unknown {
+  return decodeJson(body);
+}
+
+function asText(value: unknown, keys: string[]): string {
+  if (typeof value !== 'string' || isExactNumber(value)) throw new TypeError(`reply has no text at "${keys.join('.')}"`);
+  return exactText(value);
+}
+
+/** A text of a decoded reply that must be there. */
+export function requiredText(data: unknown, ...keys: string[]): string {
+  return asText(at(data, ...keys), keys);
+}
+
+/** A text of a decoded reply that may be missing or null (then ""); another kind throws. */
+export function optionalText(data: unknown, ...keys: string[]): string {
+  const value = at(data, ...keys);
+  return value == null ? '' : asText(value, keys);
+}
+
+/** A value's text form read as a whole number; undefined when it is none (nothing chosen). */
+export function wholeNumber(value: number | string | null | undefined): number | undefined {
+  const text = value == null ? '' : String(value).trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * Runs a sign-in or write operation so that nothing escapes: no reply, a reply it cannot read or
+ * a file it cannot send closes the loader, shows the error toast and gives nothing back. The
+ * loader is closed after the steps in any case; steps that closed it already leave nothing to do.
+ */
+export async function guarded<T>(
+  name: string,
+  loader: LoaderHandle | undefined,
+  errorText: string,
+  steps: () => Promise<T | undefined>,
+): Promise<T | undefined> {
+  try {
+    return await steps();
+  } catch (error) {
+    loader?.close();
+    debug(`${name} failed: ${messageOf(error)}`);
+    appToast(errorText);
+    return undefined;
+  } finally {
+    loader?.close();
+  }
+}
+
+/** Starts a controller's load without waiting; the controller is found or created. */
+export function refresh<C>(Ctor: ControllerClass<C>, start: (controller: C) => Promise<unknown> | void): void {
+  startLoad(registry.find(Ctor), start);
+}
+
+/** Starts a load on a given controller without waiting; a failure is only logged. */
+export function startLoad<C>(controller: C, start: (controller: C) => Promise<unknown> | void): void {
+  const failed = (error: unknown) => debug(`refresh failed: ${messageOf(error)}`);
+  try {
+    void Promise.resolve(start(controller)).catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
+
+/** A dial code as the back-end takes it: without any "+". */
+export function bareDialCode(code: string): string {
+  return code.replaceAll('+', '');
+}
+
+/** The address of an endpoint (query string included), written to the debug log. */
+export function uriPath(path: string): URL {
+  const address = new URL(apiAddress(path));
+  debug(`Url: ${address.toString()}`);
+  return address;
+}
+
+/** Which debug lines a read writes besides its "Url: " line. */
+export type ReadLog =
+  | 'none'
+  | 'bodyOnSuccess'
+  | 'bodyAlways'
+  | 'statusOnFailure'
+  | 'statusAndBody'
+  | 'statusCodeAndBody'
+  | 'cart'
+  | 'dealList';
+
+function logRead(log: ReadLog, status: number, body: string, success: number): void {
+  const ok = status === success;
+  switch (log) {
+    case 'none':
+      return;
+    case 'bodyOnSuccess':
+      if (ok) logBody(body);
+      return;
+    case 'bodyAlways':
+      logBody(body);
+      return;
+    case 'statusOnFailure':
+      if (!ok) debug(String(status));
+      return;
+    case 'statusAndBody':
+    case 'statusCodeAndBody':
+    case 'cart':
+      if (log !== 'statusAndBody') debug('response.statusCode');
+      debug(String(status));
+      logBody(body);
+      if (ok) return;
+      if (log === 'cart') debug('This is error code');
+      debug(String(status));
+      if (log === 'cart') debug(String(status));
+      return;
+    case 'dealList':
+      debug('list_deals_by_four/');
+      if (ok) logBody(body);
+      return;
+  }
+}
+
+/**
+ * One GET read: the record parsed from the body on the success status, else nothing. No reply
+ * and a body that does not parse reach the caller.
+ */
+export async function read<R>(
+  relative: string,
+  headers: Headers,
+  parse: (body: string) => R,
+  log: ReadLog,
+  success = 200,
+): Promise<R | undefined> {
+  const response = await sendPlain('GET', uriPath(relative).toString(), headers);
+  logRead(log, response.status, response.body, success);
+  return response.status === success ? parse(response.body) : undefined;
+}

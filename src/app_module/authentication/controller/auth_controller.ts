@@ -2,6 +2,12 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { Controller } from '../../../platform/controller';
 import { TextFieldState } from '../../../platform/text_field_state';
 import type { PickedFile } from '../../../platform/picked_file';
+import { ApiManger } from '../../../services/api_manager';
+import { counted, runLoad } from '../../controller/load';
+import type { Message as Country } from '../register_view/model/country_model';
+import type { Message as City } from '../register_view/model/city_model';
+import type { Message as Category } from '../register_view/model/category_model';
+import type { Message as SubCategory } from '../register_view/model/sub_cat_model';
 
 /** Which flow sent the e-mail code that the code screen verifies. */
 export type CodeFlow = 'signup' | 'login' | 'recovery';
@@ -22,13 +28,13 @@ export class AuthController extends Controller {
   cityId: number | undefined = 47924;
   categoryId: number | undefined = undefined;
   subCategoryId: number | undefined = undefined;
-  subCategoryList: unknown[] = [];
+  subCategoryList: SubCategory[] = [];
   subCategoryLoading = false;
   licenseFile: PickedFile | undefined = undefined;
   logoFile: PickedFile | undefined = undefined;
-  countryList: unknown[] = [];
-  cityList: unknown[] = [];
-  categoryList: unknown[] = [];
+  countryList: Country[] = [];
+  cityList: City[] = [];
+  categoryList: Category[] = [];
   passwordHidden = true;
   confirmPasswordHidden = true;
   categoryLoading = false;
@@ -95,6 +101,40 @@ export class AuthController extends Controller {
       updateVisibleConfirmStatus: action,
       setCodeFlow: action,
     });
+  }
+
+  override onInit(): void {
+    void this.countList();
+    void this.catList();
+    void this.cityListView(229);
+    super.onInit();
+  }
+
+  countList(): Promise<void> {
+    return runLoad('countList', () => ApiManger.countryResponse(), (reply) => (this.countryList = counted(reply.message)));
+  }
+
+  catList(): Promise<void> {
+    return runLoad(
+      'catList',
+      () => ApiManger.categoryResponse(),
+      (reply) => (this.categoryList = counted(reply.message)),
+      (loading) => (this.categoryLoading = loading),
+    );
+  }
+
+  /** Completes when the load has ended; the country drop-down waits for it. */
+  cityListView(countryId: number): Promise<void> {
+    return runLoad('cityListView', () => ApiManger.cityResponse(countryId), (reply) => (this.cityList = counted(reply.message)));
+  }
+
+  subCatList(categoryId: number | string): Promise<void> {
+    return runLoad(
+      'subCatList',
+      () => new ApiManger().subCatResponse(categoryId),
+      (reply) => (this.subCategoryList = counted(reply.message)),
+      (loading) => (this.subCategoryLoading = loading),
+    );
   }
 
   /** Resets the sign-up form; the e-mail, licence number, login and code fields stay. */

@@ -1,30 +1,189 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '../../../../platform/controller';
+import { ApiManger } from '../../../../services/api_manager';
+import { HelperFunctions } from '../../../../utils/helper_function';
+import { present, runLoad } from '../../../controller/load';
+import type { Data as FavouriteEntry } from '../../bottom_views/profile/model/favourite_model';
+import type { Order } from '../../bottom_views/cart/model/order_model';
+import type { Cartitem } from '../../cart/Model/get_cart_model';
+import type { Message as Currency } from '../../bottom_views/profile/model/get_currency_model';
+import type { Data as StoreRequest } from '../../bottom_views/profile/model/get_store_list';
+import type { UserModel } from '../../bottom_views/profile/model/user_model';
+import type { Data as PreferenceList } from '../../favourite/model/get_fav_ids';
 
 /** The customer's session: token, profile strings and the lists the customer home shows. */
 export class HomeController extends Controller {
+  /** Never logged. */
   token = '';
   userType = '';
+  address = '';
   name = '';
   email = '';
   phone = '';
-  address = '';
+  cartQty = 0;
+  currencyId: number | undefined = undefined;
+  favIdList: PreferenceList[] = [];
+  language: string | undefined = undefined;
+  currencyLoading = false;
+  profileLoading = false;
+  storeRequestLoading = false;
+  cartLoading = false;
+  /** One flag for the favourite deals and the preference lists. */
+  favLoading = false;
+  orderLoading = false;
+  orderList: Order[] = [];
+  cartList: Cartitem[] = [];
+  favDealList: FavouriteEntry[] = [];
+  currencyList: Currency[] = [];
+  storeRequestList: StoreRequest[] = [];
+  userProfile: UserModel | undefined = undefined;
 
   constructor() {
     super();
     makeObservable(this, {
-      token: observable,
       userType: observable,
+      address: observable,
       name: observable,
       email: observable,
       phone: observable,
-      address: observable,
+      cartQty: observable,
+      favIdList: observableShallow,
+      currencyLoading: observable,
+      profileLoading: observable,
+      storeRequestLoading: observable,
+      cartLoading: observable,
+      favLoading: observable,
+      orderLoading: observable,
+      orderList: observableShallow,
+      cartList: observableShallow,
+      favDealList: observableShallow,
+      currencyList: observableShallow,
+      storeRequestList: observableShallow,
+      userProfile: observableRef,
+      updateQty: action,
+      updateCurrencyId: action,
+      updatelanguage: action,
+      updateName: action,
+      updateEmail: action,
+      updatePhone: action,
+      updateAddress: action,
       clearSave: action,
     });
   }
 
+  override onInit(): void {
+    void HelperFunctions.getFromPreference('token').then((token) => {
+      this.token = token;
+      void this.userProfileData(token);
+      void this.favDealData(token);
+      void this.cartData(token);
+      void this.getCounterData(token);
+      void this.getAddStoreListData(token);
+      void this.getOrderData(token);
+      void this.GetfavIdData(token);
+    });
+    void this.getCurrency();
+    void HelperFunctions.getFromPreference('userType').then(action((v: string) => (this.userType = v)));
+    void HelperFunctions.getFromPreference('name').then(this.updateName.bind(this));
+    void HelperFunctions.getFromPreference('phone').then(this.updatePhone.bind(this));
+    void HelperFunctions.getFromPreference('email').then(this.updateEmail.bind(this));
+    void HelperFunctions.getFromPreference('address').then(this.updateAddress.bind(this));
+    super.onInit();
+  }
+
+  userProfileData(token: string): Promise<void> {
+    return runLoad(
+      'userProfileData',
+      () => ApiManger.getUserResponse(token),
+      (reply) => (this.userProfile = reply.message),
+      (loading) => (this.profileLoading = loading),
+    );
+  }
+
+  favDealData(token: string): Promise<void> {
+    return runLoad(
+      'favDealData',
+      () => ApiManger.getFavDealsResponse(token),
+      (reply) => (this.favDealList = present(reply.data, 'data')),
+      (loading) => (this.favLoading = loading),
+    );
+  }
+
+  cartData(token: string): Promise<void> {
+    return runLoad(
+      'cartData',
+      () => ApiManger.getCartResponse(token),
+      (reply) => (this.cartList = present(reply.cartitem, 'cartitem')),
+      (loading) => (this.cartLoading = loading),
+    );
+  }
+
+  /** No flag of its own; a reply without its "data" object leaves the count as it was. */
+  getCounterData(token: string): Promise<void> {
+    return runLoad('getCounterData', () => ApiManger.counterResponse(token), (reply) => {
+      this.updateQty(present(reply.data, 'data').data);
+    });
+  }
+
+  updateQty(count: number): void {
+    this.cartQty = count;
+  }
+
+  getAddStoreListData(token: string): Promise<void> {
+    return runLoad(
+      'getAddStoreListData',
+      () => ApiManger.getStoreAddList(token),
+      (reply) => (this.storeRequestList = present(reply.data, 'data')),
+      (loading) => (this.storeRequestLoading = loading),
+    );
+  }
+
   /** Reloads the customer's orders. */
-  async getOrderData(_token: string): Promise<void> {}
+  getOrderData(token: string): Promise<void> {
+    return runLoad(
+      'getOrderData',
+      () => ApiManger.getCustOrderResponse(token),
+      (reply) => (this.orderList = present(reply.order, 'order')),
+      (loading) => (this.orderLoading = loading),
+    );
+  }
+
+  GetfavIdData(token: string): Promise<void> {
+    return runLoad(
+      'GetfavIdData',
+      () => ApiManger.getFavIdResponse(token),
+      (reply) => (this.favIdList = present(reply.data, 'data')),
+      (loading) => (this.favLoading = loading),
+    );
+  }
+
+  getCurrency(): Promise<void> {
+    return runLoad(
+      'getCurrency',
+      () => ApiManger.getCurrencyResponse(),
+      (reply) => (this.currencyList = reply.message),
+      (loading) => (this.currencyLoading = loading),
+    );
+  }
+
+  updateCurrencyId(id: number | undefined): void {
+    this.currencyId = id;
+  }
+  updatelanguage(language: string | undefined): void {
+    this.language = language;
+  }
+  updateName(name: string): void {
+    this.name = name;
+  }
+  updateEmail(email: string): void {
+    this.email = email;
+  }
+  updatePhone(phone: string): void {
+    this.phone = phone;
+  }
+  updateAddress(address: string): void {
+    this.address = address;
+  }
 
   /** Logout reset: the token and the five profile strings only. */
   clearSave(): void {

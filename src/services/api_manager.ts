@@ -1,14 +1,13 @@
 import { runInAction } from 'mobx';
 import { nav, type LoaderHandle } from '../platform/navigator';
 import { registry } from '../platform/registry';
-import { isJsonObject } from '../platform/exact_json';
+import { decodeJsonObject } from '../platform/exact_json';
 import type { PlainHttpClient } from '../platform/http';
 import type { PickedFile } from '../platform/picked_file';
 import { HelperFunctions } from '../utils/helper_function';
 import { appToast, appToastSuccess } from '../app_module/authentication/register_view/component/register_components';
 import {
   CONNECTION_ERROR,
-  at,
   authorization,
   dataText,
   bareDialCode,
@@ -17,13 +16,11 @@ import {
   guarded,
   logBody,
   logData,
-  optionalText,
   parts,
   query,
   read,
   refresh,
   replyText,
-  requiredText,
   sendMultipart,
   sendPlain,
   sharedClient,
@@ -33,6 +30,7 @@ import {
   type MultipartOutcome,
   type QueryValue,
 } from './api_core';
+import { readLogin, readProfileUpdate, readSocialLogin, readUnavailableLines, readVerify, type Session } from './replies';
 
 import { AuthController, type CodeFlow } from '../app_module/authentication/controller/auth_controller';
 import { HomeController } from '../app_module/user_view/home/controller/home_controller';
@@ -62,7 +60,6 @@ import { getOrdersResponseFromJson, type GetOrdersResponse } from '../app_module
 import { redeemOrderModelFromJson, type RedeemOrderModel } from '../app_module/business_view/business_bottom_tabs/dashboard/model/redeem_model';
 import { getCartModelFromJson, type GetCartModel } from '../app_module/user_view/cart/Model/get_cart_model';
 import { cartCounterModelFromJson, type CartCounterModel } from '../app_module/user_view/cart/Model/counter_model';
-import { ListDataCart } from '../app_module/user_view/cart/Model/get_list_model';
 import { dealsListModelFromJson, type DealsListModel } from '../app_module/business_view/deals_view/model/deals_model';
 import { getAllStoreResponseFromJson, type GetAllStoreResponse } from '../app_module/business_view/store_view/model/all_store_model';
 import { storeAddressResponseFromJson, type StoreAddressResponse } from '../app_module/business_view/store_view/model/store_address_model';
@@ -75,19 +72,18 @@ import { subSubCategoryModelFromJson, type SubSubCategoryModel } from '../app_mo
 import { countryResponseFromJson, type CountryResponse } from '../app_module/authentication/register_view/model/country_model';
 import { cityResponseFromJson, type CityResponse } from '../app_module/authentication/register_view/model/city_model';
 import { getCurrencyResponseFromJson, type GetCurrencyResponse } from '../app_module/user_view/bottom_views/profile/model/get_currency_model';
-import { socialLoginResponseFromJson, type SocialLoginResponse } from '../app_module/authentication/register_view/model/social_login_model';
+import type { SocialLoginResponse } from '../app_module/authentication/register_view/model/social_login_model';
 import { forgetResponseFromJson, type ForgetResponse } from '../app_module/authentication/forget_password/model/send_email_model';
-import { verifyEmailResponseFromJson, type VerifyEmailResponse } from '../app_module/authentication/verify_otp/model/verify_model';
+import type { VerifyEmailResponse } from '../app_module/authentication/verify_otp/model/verify_model';
 import { newPasswordResponseFromJson, type NewPasswordResponse } from '../app_module/authentication/forget_password/model/new_password_model';
 import { userProfileResponseFromJson, type UserProfileResponse } from '../app_module/user_view/bottom_views/profile/model/user_model';
 import { businessProfileResponseFromJson, type BusinessProfileResponse } from '../app_module/business_view/business_bottom_tabs/setting/model/business_profile_model';
-import { updateProfileResponseFromJson, type UpdateProfileResponse } from '../app_module/user_view/bottom_views/profile/model/update_profile_model';
+import type { UpdateProfileResponse } from '../app_module/user_view/bottom_views/profile/model/update_profile_model';
 import { resetPasswordResponseFromJson, type ResetPasswordResponse } from '../app_module/user_view/bottom_views/profile/model/reset_password_model';
 import { getFavIdResponseFromJson, type GetFavIdResponse } from '../app_module/user_view/favourite/model/get_fav_ids';
 import { userStoreLocationResponseFromJson, type UserStoreLocationResponse } from '../app_module/user_view/favourite/model/store_location';
 import { userStoreResponseFromJson, type UserStoreResponse } from '../app_module/user_view/favourite/model/store_model';
 import { getStoreListFromJson, type GetStoreList } from '../app_module/user_view/bottom_views/profile/model/get_store_list';
-import { decodeJsonObject } from '../platform/exact_json';
 
 const PENDING_APPROVAL = 'Your business request has been submitted please wait for approval from admin';
 const LOWER_CONNECTION_ERROR = 'connection error';
@@ -113,7 +109,7 @@ export interface DealUpdate {
   audience: string;
 }
 
-function save(entries: readonly (readonly [string, string])[]): void {
+function save(entries: Session): void {
   for (const [key, value] of entries) void HelperFunctions.saveInPreference(key, value);
 }
 
@@ -147,25 +143,126 @@ function reloadLocations(storeId: number | string): void {
   refresh(BusinessDealController, (c) => c.addressData(storeId));
 }
 
-/** The customer's or the business's session values from a sign-in reply's profile. */
-function sessionOf(profile: unknown, userType: string, token: string): [string, string][] {
-  if (userType === 'Customer') {
-    return [
-      ['token', token],
-      ['userType', userType],
-      ['name', optionalText(profile, 'name')],
-      ['phone', optionalText(profile, 'phone')],
-      ['address', optionalText(profile, 'business_address')],
-      ['email', optionalText(profile, 'email')],
-    ];
-  }
-  return [
-    ['token', token],
-    ['userType', userType],
-    ['name', optionalText(profile, 'first_name')],
-    ['last', optionalText(profile, 'last_name')],
-    ['email', optionalText(profile, 'email')],
-  ];
+function searchQuery(radius: string, sort: QueryValue): string {
+  const search = registry.find(SearchController);
+  const dashboard = registry.find(DashboardController);
+  return query([
+    ['category', search.categorySlug],
+    ['subcategory', search.subCategorySlug],
+    ['subsubcategory', search.subSubCategorySlug],
+    ['city', search.cityName],
+    ['keyword', search.keywordController.text],
+    ['radius', radius],
+    ['user_current_lat', dashboard.lat],
+    ['user_current_lng', dashboard.lng],
+    ['country_code', dashboard.countryCode],
+    ['sorted_by', sort],
+  ]);
+}
+
+function addToCart(
+  dealId: number | string,
+  locationId: string,
+  optionId: number | string,
+  quantity: number,
+  storeId: number | string,
+  token: string,
+): Promise<MultipartOutcome> {
+  return sendMultipart(
+    'POST',
+    'devices/add_to_cart/',
+    authorization(token),
+    parts([
+      ['deal_id', dealId],
+      ['option_id', optionId],
+      ['quantity', quantity],
+      ['location_item', locationId],
+      ['store_id', storeId],
+    ]),
+  );
+}
+
+function deleteCartLine(cartId: number | string, token: string): Promise<MultipartOutcome> {
+  return sendMultipart('DELETE', 'delete_cartitems/', authorization(token), parts([['cart_id', cartId]]));
+}
+
+function favourite(method: 'POST' | 'DELETE', dealId: string, token: string): Promise<MultipartOutcome> {
+  return sendMultipart(method, 'favourite_deal/', authorization(token), parts([['deal_id', dealId]]));
+}
+
+function heart(method: 'POST' | 'DELETE', success: number, dealId: string, token: string): Promise<void> {
+  return guarded(method === 'POST' ? 'addFavouriteResponse' : 'removeFavouriteResponse', undefined, CONNECTION_ERROR, async () => {
+    const outcome = await favourite(method, dealId, token);
+    logOutcome(outcome);
+    if (outcome.ok) {
+      if (outcome.status === success) refresh(HomeController, (c) => c.favDealData(c.token));
+      return;
+    }
+    appToast(replyText(outcome.data, ['response']));
+  });
+}
+
+function deleteById(
+  name: string,
+  path: string,
+  id: number | string,
+  token: string,
+  loader: LoaderHandle,
+  done: string,
+  reload: (c: HomeController) => Promise<unknown> | void,
+): Promise<void> {
+  return guarded(name, loader, CONNECTION_ERROR, async () => {
+    const outcome = await sendMultipart('DELETE', path, authorization(token), parts([['id', id]]));
+    logOutcome(outcome);
+    loader.close();
+    if (outcome.ok) {
+      if (outcome.status !== 200) return;
+      appToast(done);
+      refresh(HomeController, reload);
+      return;
+    }
+    appToast(replyText(outcome.data, ['response']));
+  });
+}
+
+function changePassword(
+  name: string,
+  path: string,
+  context: LoaderHandle,
+  token: string,
+  business: boolean,
+): Promise<ResetPasswordResponse | undefined> {
+  return guarded(name, context, LOWER_CONNECTION_ERROR, async () => {
+    const auth = registry.find(AuthController);
+    // The "Current Password" field is the sign-up form's confirmation input.
+    const response = await sendPlain('PUT', uriPath(path).toString(), authorization(token), [
+      ['new_password', auth.passwordController.text],
+      ['old_password', auth.confirmPasswordController.text],
+    ]);
+    logBody(response.body);
+    if (response.status === 200) {
+      const record = resetPasswordResponseFromJson(response.body);
+      if (!business) {
+        debug('object...');
+        logBody(response.body);
+      }
+      auth.clearController();
+      if (business) context.closeWithOwner();
+      else context.close();
+      appToastSuccess(business ? 'Password Successfully Update' : 'Password Update Successfully ');
+      return record;
+    }
+    if (response.status === 400) {
+      const data = decode(response.body);
+      context.close();
+      appToast(replyText(data, ['msg']));
+      if (business) debug(replyText(data, ['msg']));
+      return undefined;
+    }
+    appToast(LOWER_CONNECTION_ERROR);
+    context.close();
+    return undefined;
+  });
 }
 
 /**
@@ -211,31 +308,12 @@ export class ApiManger {
         ['social_platform', platform],
       ]);
       if (response.status === 200) {
-        const record = socialLoginResponseFromJson(response.body);
-        const data = decode(response.body);
-        const user = at(data, 'response', 'user');
-        const userType = requiredText(user, 'user_type');
-        const token = requiredText(data, 'response', 'access_token');
-        if (userType === 'Customer') {
-          save([
-            ['token', token],
-            ['userType', userType],
-          ]);
-          void nav.offAll(HomeView());
-        } else if (userType === 'Business') {
-          const session: [string, string][] = [
-            ['token', token],
-            ['userType', userType],
-            ['name', optionalText(user, 'first_name')],
-            ['last', optionalText(user, 'last_name')],
-            ['status', optionalText(user, 'business_status')],
-          ];
-          const pending = at(data, 'response', 'profile', 'business_status') === 'Pending';
-          save(session);
-          if (pending) appToast(PENDING_APPROVAL);
-          void nav.offAll(BusinessHome());
-        }
-        return record;
+        const reply = readSocialLogin(response.body);
+        save(reply.session);
+        if (reply.pending) appToast(PENDING_APPROVAL);
+        if (reply.userType === 'Customer') void nav.offAll(HomeView());
+        else if (reply.userType === 'Business') void nav.offAll(BusinessHome());
+        return reply.record;
       }
       if (response.status === 400) {
         const data = decode(response.body);
@@ -268,14 +346,11 @@ export class ApiManger {
           loader.close();
           return;
         }
-        const profile = at(outcome.data, 'response', 'profile');
-        const userType = requiredText(profile, 'user_type');
-        if (userType !== 'Customer' && userType !== 'Business') return;
-        const session = sessionOf(profile, userType, requiredText(outcome.data, 'access_token'));
-        const pending = userType === 'Business' && at(profile, 'business_status') === 'Pending';
-        save(session);
-        if (pending) appToast(PENDING_APPROVAL);
-        void nav.offAll(userType === 'Customer' ? HomeView() : BusinessHome(), 'dialog');
+        const reply = readLogin(outcome.data);
+        if (reply.session.length === 0) return;
+        save(reply.session);
+        if (reply.pending) appToast(PENDING_APPROVAL);
+        void nav.offAll(reply.userType === 'Customer' ? HomeView() : BusinessHome(), 'dialog');
         return;
       }
       if (outcome.status === 404) {
@@ -407,21 +482,17 @@ export class ApiManger {
         }
         return undefined;
       }
-      const record = verifyEmailResponseFromJson(response.body);
-      const data = decode(response.body);
       const flow: CodeFlow =
         auth.codeFlow ??
         (auth.emailController.text !== '' ? 'signup' : auth.loginEmailController.text !== '' ? 'login' : 'recovery');
+      const reply = readVerify(response.body);
       if (flow === 'signup') {
-        const userType = requiredText(data, 'response', 'message', 'user_type');
-        const profile = at(data, 'profile');
-        const session = sessionOf(profile, userType, requiredText(data, 'token'));
-        const pending = userType !== 'Customer' && at(profile, 'business_status') === 'Pending';
+        const customer = reply.userType === 'Customer';
         auth.updateShowOtp(true);
-        save(session);
-        if (userType === 'Customer') appToastSuccess('Account created successfully');
-        else if (pending) appToast(PENDING_APPROVAL);
-        void nav.offAll(userType === 'Customer' ? HomeView() : BusinessHome(), 'circular-reveal');
+        save(reply.session);
+        if (customer) appToastSuccess('Account created successfully');
+        else if (reply.pending) appToast(PENDING_APPROVAL);
+        void nav.offAll(customer ? HomeView() : BusinessHome(), 'circular-reveal');
         auth.clearController();
       } else if (flow === 'login') {
         auth.updateShowOtp(true);
@@ -438,7 +509,7 @@ export class ApiManger {
       }
       auth.updateShowOtp(true);
       auth.setCodeFlow(undefined);
-      return record;
+      return reply.record;
     });
   }
 
@@ -540,30 +611,13 @@ export class ApiManger {
     );
   }
 
-  private searchQuery(sort: QueryValue): string {
-    const search = registry.find(SearchController);
-    const dashboard = registry.find(DashboardController);
-    return query([
-      ['category', search.categorySlug],
-      ['subcategory', search.subCategorySlug],
-      ['subsubcategory', search.subSubCategorySlug],
-      ['city', search.cityName],
-      ['keyword', search.keywordController.text],
-      ['radius', this.searchController.radius],
-      ['user_current_lat', dashboard.lat],
-      ['user_current_lng', dashboard.lng],
-      ['country_code', dashboard.countryCode],
-      ['sorted_by', sort],
-    ]);
-  }
-
   /**
    * The search form's search. On 200 it closes the form's loader and opens the results; on any
    * other outcome it closes the loader and stays.
    */
   async searchDeal(token: string, loader?: LoaderHandle): Promise<TopOfferModel | undefined> {
     try {
-      const response = await sendPlain('GET', uriPath(`get_search_deals/${this.searchQuery('')}`).toString(), authorization(token));
+      const response = await sendPlain('GET', uriPath(`get_search_deals/${searchQuery(this.searchController.radius, '')}`).toString(), authorization(token));
       if (response.status !== 200) return undefined;
       logBody(response.body);
       loader?.close();
@@ -575,7 +629,7 @@ export class ApiManger {
   }
 
   searchDealFilterResponse(sort: QueryValue, token: string): Promise<TopOfferModel | undefined> {
-    return read(`get_search_deals/${this.searchQuery(sort)}`, authorization(token), topOfferModelFromJson, 'bodyOnSuccess');
+    return read(`get_search_deals/${searchQuery(this.searchController.radius, sort)}`, authorization(token), topOfferModelFromJson, 'bodyOnSuccess');
   }
 
   static subCatDealResponse(subCategoryId: QueryValue, sort: QueryValue): Promise<TopOfferModel | undefined> {
@@ -776,28 +830,6 @@ export class ApiManger {
   // ---------------------------------------------------------------------------------------------
   // Cart, checkout and reviews
 
-  private addToCart(
-    dealId: number | string,
-    locationId: string,
-    optionId: number | string,
-    quantity: number,
-    storeId: number | string,
-    token: string,
-  ): Promise<MultipartOutcome> {
-    return sendMultipart(
-      'POST',
-      'devices/add_to_cart/',
-      authorization(token),
-      parts([
-        ['deal_id', dealId],
-        ['option_id', optionId],
-        ['quantity', quantity],
-        ['location_item', locationId],
-        ['store_id', storeId],
-      ]),
-    );
-  }
-
   /** "Add to cart": the deal page shows its own toast when it starts this. */
   addCartResponse(
     dealId: number | string,
@@ -808,7 +840,7 @@ export class ApiManger {
     token: string,
   ): Promise<void> {
     return guarded('addCartResponse', undefined, CONNECTION_ERROR, async () => {
-      const outcome = await this.addToCart(dealId, locationId, optionId, quantity, storeId, token);
+      const outcome = await addToCart(dealId, locationId, optionId, quantity, storeId, token);
       logOutcome(outcome);
       if (outcome.ok) {
         if (outcome.status !== 200) return;
@@ -832,7 +864,7 @@ export class ApiManger {
     token: string,
   ): Promise<void> {
     return guarded('addCartResponse1', context, CONNECTION_ERROR, async () => {
-      const outcome = await this.addToCart(dealId, locationId, optionId, quantity, storeId, token);
+      const outcome = await addToCart(dealId, locationId, optionId, quantity, storeId, token);
       logOutcome(outcome);
       context.close();
       if (outcome.ok) {
@@ -870,14 +902,10 @@ export class ApiManger {
     });
   }
 
-  private deleteCartLine(cartId: number | string, token: string): Promise<MultipartOutcome> {
-    return sendMultipart('DELETE', 'delete_cartitems/', authorization(token), parts([['cart_id', cartId]]));
-  }
-
   /** "-" on a line below 2: no loader, no toast on success. */
   deleteCartResponse1(cartId: number | string, token: string): Promise<void> {
     return guarded('deleteCartResponse1', undefined, CONNECTION_ERROR, async () => {
-      const outcome = await this.deleteCartLine(cartId, token);
+      const outcome = await deleteCartLine(cartId, token);
       logOutcome(outcome);
       if (outcome.ok) {
         if (outcome.status !== 200) return;
@@ -892,7 +920,7 @@ export class ApiManger {
   /** The cart line's delete control, under the loader it opened. */
   deleteCartResponse(cartId: number | string, token: string, loader: LoaderHandle): Promise<void> {
     return guarded('deleteCartResponse', loader, CONNECTION_ERROR, async () => {
-      const outcome = await this.deleteCartLine(cartId, token);
+      const outcome = await deleteCartLine(cartId, token);
       logOutcome(outcome);
       loader.close();
       if (outcome.ok) {
@@ -949,7 +977,7 @@ export class ApiManger {
         appToast(replyText(outcome.data, ['response']));
         return;
       }
-      const lines = unavailableLines(at(outcome.data, 'data'));
+      const lines = readUnavailableLines(outcome.data);
       const cart = registry.find(CartListController);
       for (const line of lines) cart.addUnavailableLine(line);
       refresh(HomeController, (c) => c.cartData(c.token));
@@ -988,35 +1016,19 @@ export class ApiManger {
   // ---------------------------------------------------------------------------------------------
   // Favourites, preference lists, profile, settings and store requests
 
-  private favourite(method: 'POST' | 'DELETE', dealId: string, token: string): Promise<MultipartOutcome> {
-    return sendMultipart(method, 'favourite_deal/', authorization(token), parts([['deal_id', dealId]]));
-  }
-
   /** The heart of a deal card: the card shows its toast when it starts this. */
   addFavouriteResponse(dealId: string, token: string): Promise<void> {
-    return this.heart('POST', 201, dealId, token);
+    return heart('POST', 201, dealId, token);
   }
 
   removeFavouriteResponse(dealId: string, token: string): Promise<void> {
-    return this.heart('DELETE', 200, dealId, token);
-  }
-
-  private heart(method: 'POST' | 'DELETE', success: number, dealId: string, token: string): Promise<void> {
-    return guarded(method === 'POST' ? 'addFavouriteResponse' : 'removeFavouriteResponse', undefined, CONNECTION_ERROR, async () => {
-      const outcome = await this.favourite(method, dealId, token);
-      logOutcome(outcome);
-      if (outcome.ok) {
-        if (outcome.status === success) refresh(HomeController, (c) => c.favDealData(c.token));
-        return;
-      }
-      appToast(replyText(outcome.data, ['response']));
-    });
+    return heart('DELETE', 200, dealId, token);
   }
 
   /** "Remove" on the favourites list, after its confirmation. */
   removeFavouriteResp(context: LoaderHandle, dealId: string, token: string): Promise<void> {
     return guarded('removeFavouriteResp', context, CONNECTION_ERROR, async () => {
-      const outcome = await this.favourite('DELETE', dealId, token);
+      const outcome = await favourite('DELETE', dealId, token);
       logOutcome(outcome);
       context.close();
       if (outcome.ok) {
@@ -1054,37 +1066,14 @@ export class ApiManger {
     });
   }
 
-  private deleteById(
-    name: string,
-    path: string,
-    id: number | string,
-    token: string,
-    loader: LoaderHandle,
-    done: string,
-    reload: (c: HomeController) => Promise<unknown> | void,
-  ): Promise<void> {
-    return guarded(name, loader, CONNECTION_ERROR, async () => {
-      const outcome = await sendMultipart('DELETE', path, authorization(token), parts([['id', id]]));
-      logOutcome(outcome);
-      loader.close();
-      if (outcome.ok) {
-        if (outcome.status !== 200) return;
-        appToast(done);
-        refresh(HomeController, reload);
-        return;
-      }
-      appToast(replyText(outcome.data, ['response']));
-    });
-  }
-
   deleteFavList(preferenceListId: string, token: string, loader: LoaderHandle): Promise<void> {
-    return this.deleteById('deleteFavList', 'delete_filter_id_user/', preferenceListId, token, loader, 'Your preference list has been deleted', (c) =>
+    return deleteById('deleteFavList', 'delete_filter_id_user/', preferenceListId, token, loader, 'Your preference list has been deleted', (c) =>
       c.GetfavIdData(c.token),
     );
   }
 
   deleteStoreList(requestId: number | string, token: string, loader: LoaderHandle): Promise<void> {
-    return this.deleteById('deleteStoreList', 'remove_restaurant_request/', requestId, token, loader, 'Your store request has been deleted', (c) =>
+    return deleteById('deleteStoreList', 'remove_restaurant_request/', requestId, token, loader, 'Your store request has been deleted', (c) =>
       c.getAddStoreListData(c.token),
     );
   }
@@ -1139,14 +1128,7 @@ export class ApiManger {
       const response = await sendPlain('PATCH', uriPath('user_profile/').toString(), authorization(token, 'authorization'), fields);
       logBody(response.body);
       if (response.status === 200) {
-        const record = updateProfileResponseFromJson(response.body);
-        const data = decode(response.body);
-        const confirmed = {
-          name: optionalText(data, 'message', 'name'),
-          phone: optionalText(data, 'message', 'phone'),
-          email: optionalText(data, 'message', 'email'),
-          address: optionalText(data, 'message', 'business_address'),
-        };
+        const { record, confirmed } = readProfileUpdate(response.body);
         const home = registry.find(HomeController);
         startLoad(home, (c) => c.userProfileData(c.token));
         void HelperFunctions.saveInPreference('name', confirmed.name);
@@ -1177,7 +1159,7 @@ export class ApiManger {
 
   /** The customer's password change; the settings screen stays open. */
   resetPasswordResp(context: LoaderHandle, token: string): Promise<ResetPasswordResponse | undefined> {
-    return this.changePassword('resetPasswordResp', 'change_user_password/', context, token, false);
+    return changePassword('resetPasswordResp', 'change_user_password/', context, token, false);
   }
 
   /** Language and currency of the signed-in account (customer or business). */
@@ -1478,47 +1460,7 @@ export class ApiManger {
 
   /** The business's password change; on success the settings screen closes too. */
   resetBusPasswordResp(context: LoaderHandle, token: string): Promise<ResetPasswordResponse | undefined> {
-    return this.changePassword('resetBusPasswordResp', 'business_change_user_password/', context, token, true);
-  }
-
-  private changePassword(
-    name: string,
-    path: string,
-    context: LoaderHandle,
-    token: string,
-    business: boolean,
-  ): Promise<ResetPasswordResponse | undefined> {
-    return guarded(name, context, LOWER_CONNECTION_ERROR, async () => {
-      const auth = registry.find(AuthController);
-      // The "Current Password" field is the sign-up form's confirmation input.
-      const response = await sendPlain('PUT', uriPath(path).toString(), authorization(token), [
-        ['new_password', auth.passwordController.text],
-        ['old_password', auth.confirmPasswordController.text],
-      ]);
-      logBody(response.body);
-      if (response.status === 200) {
-        const record = resetPasswordResponseFromJson(response.body);
-        if (!business) {
-          debug('object...');
-          logBody(response.body);
-        }
-        auth.clearController();
-        if (business) context.closeWithOwner();
-        else context.close();
-        appToastSuccess(business ? 'Password Successfully Update' : 'Password Update Successfully ');
-        return record;
-      }
-      if (response.status === 400) {
-        const data = decode(response.body);
-        context.close();
-        appToast(replyText(data, ['msg']));
-        if (business) debug(replyText(data, ['msg']));
-        return undefined;
-      }
-      appToast(LOWER_CONNECTION_ERROR);
-      context.close();
-      return undefined;
-    });
+    return changePassword('resetBusPasswordResp', 'business_change_user_password/', context, token, true);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -1596,16 +1538,4 @@ export class ApiManger {
       appToast(replyText(outcome.data, ['message']));
     });
   }
-}
-
-/** The lines of a checkout refused with 406; a reply of another shape fails before any is added. */
-function unavailableLines(data: unknown): ListDataCart[] {
-  if (!Array.isArray(data)) throw new TypeError('406 reply has no "data" list');
-  return data.map((item: unknown, index) => {
-    const id = at(item, 'id');
-    if (!isJsonObject(item) || typeof id !== 'number' || !Number.isSafeInteger(id)) {
-      throw new TypeError(`406 reply line ${index} has no whole-number "id"`);
-    }
-    return new ListDataCart({ id, price: requiredText(item, 'available_quantity') });
-  });
 }

@@ -122,7 +122,10 @@ export class AddressSearch {
       log.debug('No position for the picked place');
       return;
     }
-    if (!this.live || pick !== this.lastPick || edits !== this.edits) return;
+    if (!this.live || pick !== this.lastPick || edits !== this.edits) {
+      log.debug('The picked place was overtaken by a newer edit');
+      return;
+    }
     log.debug('Lat Lng');
     log.debug(String(position.lat));
     log.debug(String(position.lng));

@@ -28,6 +28,11 @@ export class PushHub {
     return { messageId: this.nextId(), data: { type, ...extra }, notification: { title, body, android: {} } };
   }
 
+  /** Sends to the device an account signed in from last; nothing when it never gave one. */
+  notify(account: { pushToken: string } | undefined, type: PushType, title: string, body: string, extra: Record<string, string> = {}): void {
+    if (account) this.send(account.pushToken, this.compose(type, title, body, extra));
+  }
+
   send(device: string, message: PushMessage): void {
     if (device === '') return;
     const listeners = this.streams.get(device);

@@ -10,6 +10,7 @@ import { mediaRoutes } from './media';
 import { PushHub, pushRoutes } from './push';
 import { apiRoutes } from './routes';
 import { State } from './state';
+import { webRoutes } from './routes/web';
 
 export interface StandinOptions {
   testHooks?: boolean;
@@ -26,7 +27,7 @@ declare module 'fastify' {
 }
 
 /** Paths the single-page app never owns. */
-const SERVER_PREFIXES = ['/api/', '/media/', '/fcm/', '/maps/', '/__test/'];
+const SERVER_PREFIXES = ['/api/', '/media/', '/fcm/', '/maps/', '/__test/', '/mobile/', '/deal/'];
 
 export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
@@ -57,6 +58,7 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
   mediaRoutes(app, state);
   await app.register(mapsRoutes);
   await app.register(apiRoutes(state, hub), { prefix: '/api' });
+  webRoutes(app, state);
 
   const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined;
   if (staticDir && existsSync(staticDir)) {

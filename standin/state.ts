@@ -1,54 +1,116 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { UploadedFile } from './form';
+import type { Account, Allocation, Catalog, Deal, DealOption, Store, StoreLocation } from './model';
+import { buildCatalog, day, slugify, timestamp } from './seed/catalog';
 import * as reference from './seed/reference';
 
-export interface Account {
-  id: number;
-  email: string;
-  password: string;
-  userType: 'Customer' | 'Business';
-  verified: boolean;
-  pushToken: string;
-}
+export type { Account } from './model';
 
 export interface StateOptions {
   /** Absolute base of addresses in replies, e.g. http://127.0.0.1:8787 */
   base: () => string;
   onCode: (email: string, code: string) => void;
+  /** The clock; replaced in tests. */
+  now?: () => Date;
+}
+
+interface IssuedCode {
+  code: string;
 }
 
 /** Everything the stand-in knows, in memory; reset() returns it to the seed. */
-export class State {
-  accounts: Account[] = [];
-  tokens = new Map<string, number>();
-  codes = new Map<string, string>();
-  uploads = new Map<string, UploadedFile>();
-
+export class State implements Catalog {
   readonly reference = reference;
+  accounts: Catalog['accounts'] = [];
+  stores: Catalog['stores'] = [];
+  locations: Catalog['locations'] = [];
+  deals: Catalog['deals'] = [];
+  options: Catalog['options'] = [];
+  allocations: Catalog['allocations'] = [];
+  media: Catalog['media'] = [];
+  reviews: Catalog['reviews'] = [];
+  carts: Catalog['carts'] = [];
+  orders: Catalog['orders'] = [];
+  orderLines: Catalog['orderLines'] = [];
+  favourites: Catalog['favourites'] = [];
+  preferenceLists: Catalog['preferenceLists'] = [];
+  storeRequests: Catalog['storeRequests'] = [];
+  tokens = new Map<string, string>();
+  codes = new Map<string, IssuedCode>();
+  uploads = new Map<string, UploadedFile>();
   /** When the seed data was "created". */
-  readonly seedTime = '2026-01-05T09:00:00.000000Z';
+  seedTime = '';
+  private counter = 0;
 
-  constructor(readonly options: StateOptions) {
+  constructor(readonly config: StateOptions) {
     this.reset();
   }
 
+  now(): Date {
+    return this.config.now?.() ?? new Date();
+  }
+
+  today(): string {
+    return day(this.now());
+  }
+
+  stamp(): string {
+    return timestamp(this.now());
+  }
+
   reset(): void {
-    this.accounts = [];
+    const now = this.now();
+    Object.assign(this, buildCatalog(now));
+    this.seedTime = timestamp(new Date(now.getTime() - 400 * 86_400_000));
     this.tokens = new Map();
     this.codes = new Map();
     this.uploads = new Map();
+    this.counter = 0;
   }
+
+  /** A fresh integer id above every id of the list. */
+  nextId(items: { id: number }[]): number {
+    return items.reduce((max, item) => Math.max(max, item.id), 0) + 1;
+  }
+
+  /** A fresh text id. */
+  uid(prefix: string): string {
+    this.counter += 1;
+    return `${prefix}-${Date.now().toString(36)}-${this.counter}-${randomBytes(3).toString('hex')}`;
+  }
+
+  mediaUrl(name: string): string {
+    if (name === '') return '';
+    if (/^https?:\/\//.test(name)) return name;
+    return `${this.config.base()}/media/${name.replace(/^\/?media\//, '')}`;
+  }
+
+  /** Keeps an uploaded file and gives its media name. */
+  saveUpload(file: UploadedFile): string {
+    this.counter += 1;
+    const safe = file.filename.replace(/[^A-Za-z0-9._-]+/g, '_').slice(-80) || 'file';
+    const name = `uploads/${this.counter}-${randomBytes(3).toString('hex')}/${safe}`;
+    this.uploads.set(name, file);
+    return name;
+  }
+
+  // Accounts and sessions
 
   accountByEmail(email: string): Account | undefined {
     const wanted = email.trim().toLowerCase();
+    if (wanted === '') return undefined;
     return this.accounts.find((a) => a.email.toLowerCase() === wanted);
+  }
+
+  accountById(id: string): Account | undefined {
+    return this.accounts.find((a) => a.id === id);
   }
 
   /** The account of an "Authorization: Token <token>" header value. */
   accountByHeader(header: string): Account | undefined {
     const match = /^Token\s+(\S+)\s*$/i.exec(header);
     const id = match ? this.tokens.get(match[1]) : undefined;
-    return id === undefined ? undefined : this.accounts.find((a) => a.id === id);
+    return id === undefined ? undefined : this.accountById(id);
   }
 
   issueToken(account: Account): string {
@@ -57,15 +119,86 @@ export class State {
     return token;
   }
 
-  mediaUrl(name: string): string {
-    return `${this.options.base()}/media/${name}`;
+  revokeTokens(account: Account): void {
+    for (const [token, id] of this.tokens) if (id === account.id) this.tokens.delete(token);
   }
 
-  liveDeals(): { subCategory: number }[] {
-    return [];
+  /** Issues a new four-digit code to the e-mail; the one sent before stops working. */
+  issueCode(email: string): string {
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    this.codes.set(email.trim().toLowerCase(), { code });
+    this.config.onCode(email.trim(), code);
+    return code;
+  }
+
+  codeMatches(email: string, code: string): boolean {
+    const issued = this.codes.get(email.trim().toLowerCase());
+    return issued !== undefined && code.trim() !== '' && issued.code === code.trim();
+  }
+
+  dropCode(email: string): void {
+    this.codes.delete(email.trim().toLowerCase());
   }
 
   latestCode(email: string): string | undefined {
-    return this.codes.get(email.trim().toLowerCase());
+    return this.codes.get(email.trim().toLowerCase())?.code;
+  }
+
+  // Catalogue look-ups
+
+  store(id: number | undefined): Store | undefined {
+    return id === undefined ? undefined : this.stores.find((s) => s.id === id);
+  }
+
+  deal(id: number | undefined): Deal | undefined {
+    return id === undefined ? undefined : this.deals.find((d) => d.id === id && !d.isDeleted);
+  }
+
+  location(id: number | undefined): StoreLocation | undefined {
+    return id === undefined ? undefined : this.locations.find((l) => l.id === id);
+  }
+
+  storeLocations(storeId: number): StoreLocation[] {
+    return this.locations.filter((l) => l.storeId === storeId);
+  }
+
+  dealOptions(dealId: number): DealOption[] {
+    return this.options.filter((o) => o.dealId === dealId && !o.isDelete);
+  }
+
+  dealAllocations(dealId: number): Allocation[] {
+    return this.allocations.filter((a) => a.dealId === dealId);
+  }
+
+  available(allocation: Allocation): number {
+    return Math.max(allocation.seats - allocation.booked, 0);
+  }
+
+  isExpired(deal: Deal): boolean {
+    return deal.endDate < this.today();
+  }
+
+  /** Deals a customer can see and buy. */
+  liveDeals(): Deal[] {
+    return this.deals.filter((d) => {
+      if (d.isDeleted || d.dealStatus !== 'Active' || this.isExpired(d)) return false;
+      return this.store(d.storeId)?.storeStatus === 'Active';
+    });
+  }
+
+  storesOf(account: Account): Store[] {
+    return this.stores.filter((s) => s.ownerId === account.id);
+  }
+
+  dealSlug(title: string, id: number): string {
+    return `${slugify(title)}-${id}`;
+  }
+
+  /** A short code that no order line has yet. */
+  newBarCode(): string {
+    let code: string;
+    do code = String(randomInt(10_000_000, 100_000_000));
+    while (this.orderLines.some((l) => l.shortBarCodeId === code));
+    return code;
   }
 }

@@ -51,7 +51,7 @@ export function referenceRoutes(app: FastifyInstance, state: State): void {
           status: 'Active',
           is_deleted: false,
           category: s.category,
-          deal_no: state.liveDeals().filter((d) => d.subCategory === s.id).length,
+          deal_no: state.liveDeals().filter((d) => d.subCategoryId === s.id).length,
         })),
     };
   });

@@ -1,10 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Account, State } from '../state';
 
-/** A query value as text ("" when missing), trimmed. */
+/** A query value as text, trimmed; "" when missing or the text null, which the app sends for "none". */
 export function queryText(req: FastifyRequest, key: string): string {
   const value = (req.query as Record<string, unknown>)[key];
-  return (Array.isArray(value) ? String(value[value.length - 1] ?? '') : String(value ?? '')).trim();
+  const text = (Array.isArray(value) ? String(value[value.length - 1] ?? '') : String(value ?? '')).trim();
+  return text === 'null' ? '' : text;
 }
 
 /** An integer id from text, or undefined when it is not one. */
@@ -38,4 +39,20 @@ export function requireAccount(
     return undefined;
   }
   return account;
+}
+
+/** The account of a valid token when one is sent; reads that need none ignore a bad one. */
+export function optionalAccount(state: State, req: FastifyRequest): Account | undefined {
+  const header = req.headers.authorization;
+  return typeof header === 'string' ? state.accountByHeader(header) : undefined;
+}
+
+/** A refusal whose text the app reads from "response". */
+export function failResponse(reply: FastifyReply, status: number, text: string): FastifyReply {
+  return reply.code(status).send({ success: false, response: text });
+}
+
+/** A refusal whose text the app reads from a top-level "message". */
+export function failMessage(reply: FastifyReply, status: number, text: string): FastifyReply {
+  return reply.code(status).send({ success: false, message: text });
 }

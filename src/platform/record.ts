@@ -1,0 +1,554 @@
+// Wire records: each record class is described once, by a table of fields (JSON key, kind,
+// default, nesting) in reading order, and this module derives from that table the class with
+// its typed fields, the reader `fromJson`, the writer `toJson` and the parse function.
+//
+// Two reading styles:
+// - tolerant: every field may be absent (undefined); a missing or null key leaves it absent,
+//   unless the field has a default ("" or 0). Nested records and lists are read only when
+//   their key is present and not null.
+// - strict: every field is present; a missing or null key fails the read unless the field has
+//   a default. Nested records and lists are required, except lists marked as guarded.
+// In both, a present value of the wrong JSON kind fails the whole read with a RecordError that
+// names the key's path; nothing is built until every key has been read.
+//
+// Readers take what `decodeJson` gives (see exact_json.ts for how numbers keep their form).
+
+import {
+  RecordError,
+  decodeJsonObject,
+  exactJsonText,
+  exactText,
+  isExactNumber,
+  isJsonObject,
+  numberLiteral,
+  plainJson,
+} from './exact_json';
+
+export { RecordError } from './exact_json';
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonMap = { [key: string]: JsonValue };
+
+export type RecordStyle = 'strict' | 'tolerant';
+
+// ---------------------------------------------------------------------------------------------
+// Dates
+
+const dateForm =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?([Zz]|[+-]\d{2}:\d{2})?)?$/;
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/**
+ * A point in time as the back-end writes it, to the microsecond, with its UTC/local flag.
+ * A JavaScript Date keeps only milliseconds, so the fields are held as read; `toDate` gives
+ * the Date for display.
+ *
+ * Accepted (RFC 3339, plus a date alone and a blank for "T"): "2024-03-01",
+ * "2024-03-01T10:20:30", "2024-03-01 10:20:30.5", "2024-03-01t10:20:30z",
+ * "2024-03-01T10:20:30.123456+05:30". A "Z" or an offset gives a UTC time (the offset is taken
+ * off); without either the time is local. Fraction digits past the sixth are dropped, not
+ * rounded. Refused: missing seconds ("10:20"), an offset without its colon ("+0530"), a leap
+ * second (":60"), and any field out of range.
+ */
+export class WireDate {
+  private constructor(
+    readonly year: number,
+    readonly month: number,
+    readonly day: number,
+    readonly hour: number,
+    readonly minute: number,
+    readonly second: number,
+    /** 0 to 999999. */
+    readonly microsecond: number,
+    readonly isUtc: boolean,
+  ) {}
+
+  /** The date, or undefined when the text is no date of the accepted forms. */
+  static parse(text: string): WireDate | undefined {
+    const m = dateForm.exec(text);
+    if (m === null) return undefined;
+    const year = Number(m[1]);
+    const month = Number(m[2]);
+    const day = Number(m[3]);
+    const hour = m[4] === undefined ? 0 : Number(m[4]);
+    const minute = m[5] === undefined ? 0 : Number(m[5]);
+    const second = m[6] === undefined ? 0 : Number(m[6]);
+    const microsecond = m[7] === undefined ? 0 : Number(m[7].slice(0, 6).padEnd(6, '0'));
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+    if (hour > 23 || minute > 59 || second > 59) return undefined;
+    const zone = m[8];
+    if (zone === undefined) return new WireDate(year, month, day, hour, minute, second, microsecond, false);
+    let offsetMinutes = 0;
+    if (zone !== 'Z' && zone !== 'z') {
+      const offsetHour = Number(zone.slice(1, 3));
+      const offsetMinute = Number(zone.slice(4, 6));
+      if (offsetHour > 23 || offsetMinute > 59) return undefined;
+      offsetMinutes = (zone[0] === '-' ? -1 : 1) * (offsetHour * 60 + offsetMinute);
+    }
+    const utc = new Date(0);
+    utc.setUTCFullYear(year, month - 1, day);
+    utc.setUTCHours(hour, minute - offsetMinutes, second, 0);
+    return new WireDate(
+      utc.getUTCFullYear(),
+      utc.getUTCMonth() + 1,
+      utc.getUTCDate(),
+      utc.getUTCHours(),
+      utc.getUTCMinutes(),
+      utc.getUTCSeconds(),
+      microsecond,
+      true,
+    );
+  }
+
+  /** The point in time, to the millisecond. */
+  toDate(): Date {
+    const date = new Date(0);
+    const millisecond = Math.floor(this.microsecond / 1000);
+    if (this.isUtc) {
+      date.setUTCFullYear(this.year, this.month - 1, this.day);
+      date.setUTCHours(this.hour, this.minute, this.second, millisecond);
+    } else {
+      date.setFullYear(this.year, this.month - 1, this.day);
+      date.setHours(this.hour, this.minute, this.second, millisecond);
+    }
+    return date;
+  }
+
+  /** ISO 8601 with milliseconds, microseconds when they are not zero, "Z" when UTC. */
+  toIsoString(): string {
+    const date = `${pad(this.year, 4)}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
+    const time = `${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}`;
+    const micro = this.microsecond % 1000;
+    const fraction = pad(Math.floor(this.microsecond / 1000), 3) + (micro === 0 ? '' : pad(micro, 3));
+    return `${date}T${time}.${fraction}${this.isUtc ? 'Z' : ''}`;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Paths, built only when a read fails
+
+interface At {
+  readonly up: At | undefined;
+  readonly step: string | number;
+}
+
+const root: At = { up: undefined, step: '$' };
+
+function pathOf(at: At, key?: string): string {
+  let path = key === undefined ? '' : `.${key}`;
+  for (let node: At | undefined = at; node !== undefined; node = node.up) {
+    const step = node.step;
+    path = (typeof step === 'number' ? `[${step}]` : node.up === undefined ? step : `.${step}`) + path;
+  }
+  return path;
+}
+
+function fail(at: At, key: string | undefined, reason: string): never {
+  throw new RecordError(pathOf(at, key), reason);
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'string') return isExactNumber(value) ? `the number ${numberLiteral(value)}` : 'a text';
+  if (typeof value === 'number') return `the number ${value}`;
+  if (typeof value === 'boolean') return String(value);
+  return 'an object';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Field descriptions
+
+/**
+ * How a field behaves when its key is missing or null:
+ * 'default' and 'always' fields are never absent in a tolerant record (a default, "null" for a
+ * text form, null for a dynamic value); 'guarded' lists may be absent even in a strict record.
+ */
+type Presence = 'plain' | 'default' | 'always' | 'guarded';
+
+type Kind =
+  | { readonly is: 'text'; readonly fallback?: string }
+  | { readonly is: 'integer'; readonly fallback?: number }
+  | { readonly is: 'boolean' }
+  | { readonly is: 'dynamic' }
+  | { readonly is: 'date' }
+  | { readonly is: 'textForm' }
+  | { readonly is: 'record'; readonly of: AnyRecordClass }
+  | { readonly is: 'list'; readonly of: AnyRecordClass };
+
+/** One row of a record's table. `V` and `P` only carry the field's type. */
+export interface Field<K extends string = string, V = unknown, P extends Presence = Presence> {
+  readonly key: K;
+  readonly kind: Kind;
+  readonly presence: P;
+  readonly valueType?: V;
+}
+
+export function text<K extends string>(key: K): Field<K, string, 'plain'>;
+export function text<K extends string>(key: K, fallback: string): Field<K, string, 'default'>;
+export function text(key: string, fallback?: string): Field {
+  return { key, kind: { is: 'text', fallback }, presence: fallback === undefined ? 'plain' : 'default' };
+}
+
+export function integer<K extends string>(key: K): Field<K, number, 'plain'>;
+export function integer<K extends string>(key: K, fallback: number): Field<K, number, 'default'>;
+export function integer(key: string, fallback?: number): Field {
+  return { key, kind: { is: 'integer', fallback }, presence: fallback === undefined ? 'plain' : 'default' };
+}
+
+export function boolean<K extends string>(key: K): Field<K, boolean, 'plain'> {
+  return { key, kind: { is: 'boolean' }, presence: 'plain' };
+}
+
+/** Any JSON value, null included; a missing key gives null. */
+export function dynamic<K extends string>(key: K): Field<K, JsonValue, 'always'> {
+  return { key, kind: { is: 'dynamic' }, presence: 'always' };
+}
+
+export function date<K extends string>(key: K): Field<K, WireDate, 'plain'> {
+  return { key, kind: { is: 'date' }, presence: 'plain' };
+}
+
+/** The text of whatever the key holds; "null" when it is missing or null (see `textFormOf`). */
+export function textForm<K extends string>(key: K): Field<K, string, 'always'> {
+  return { key, kind: { is: 'textForm' }, presence: 'always' };
+}
+
+export function record<K extends string, C extends AnyRecordClass>(key: K, of: C): Field<K, InstanceType<C>, 'plain'> {
+  return { key, kind: { is: 'record', of }, presence: 'plain' };
+}
+
+export function list<K extends string, C extends AnyRecordClass>(key: K, of: C): Field<K, InstanceType<C>[], 'plain'> {
+  return { key, kind: { is: 'list', of }, presence: 'plain' };
+}
+
+/** A list that a strict record may lack: a missing or null key leaves it absent. */
+export function guardedList<K extends string, C extends AnyRecordClass>(
+  key: K,
+  of: C,
+): Field<K, InstanceType<C>[], 'guarded'> {
+  return { key, kind: { is: 'list', of }, presence: 'guarded' };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Field names and types
+
+type Camel<S extends string> = S extends `${infer Head}_${infer Tail}` ? `${Head}${Capitalize<Camel<Tail>>}` : S;
+
+/** "highest_discount" gives "highestDiscount", "Active" gives "active", "adress" stays. */
+export type FieldName<K extends string> = Uncapitalize<Camel<K>>;
+
+export function fieldName(key: string): string {
+  const camel = key.replace(/_([^_])/g, (_, letter: string) => letter.toUpperCase());
+  return camel.charAt(0).toLowerCase() + camel.slice(1);
+}
+
+type Present<F, S extends RecordStyle> =
+  F extends Field<string, unknown, infer P>
+    ? S extends 'strict'
+      ? P extends 'guarded'
+        ? false
+        : true
+      : P extends 'default' | 'always'
+        ? true
+        : false
+    : never;
+
+type ValueOf<F> = F extends Field<string, infer V> ? V : never;
+
+type FieldsOf<Fs extends readonly Field[], S extends RecordStyle> = {
+  -readonly [F in Fs[number] as FieldName<F['key']>]: Present<F, S> extends true ? ValueOf<F> : ValueOf<F> | undefined;
+};
+
+type RequiredKeys<Fs extends readonly Field[], S extends RecordStyle> = S extends 'strict'
+  ? FieldName<Exclude<Fs[number], { readonly presence: 'guarded' }>['key']>
+  : never;
+
+/** What `new` takes: strict records get every field but a guarded list, tolerant ones any. */
+type InitOf<Fs extends readonly Field[], S extends RecordStyle> = {
+  [N in keyof FieldsOf<Fs, S> as N extends RequiredKeys<Fs, S> ? N : never]: FieldsOf<Fs, S>[N];
+} & {
+  [N in keyof FieldsOf<Fs, S> as N extends RequiredKeys<Fs, S> ? never : N]?: FieldsOf<Fs, S>[N];
+};
+
+export type RecordOf<Fs extends readonly Field[], S extends RecordStyle> = FieldsOf<Fs, S> & {
+  /** The string-keyed map of the record, as the back-end would send it. */
+  toJson(): JsonMap;
+};
+
+export interface RecordClass<T, I> {
+  new (init: I): T;
+  /** Reads a decoded JSON object (as `decodeJson` gives it). */
+  fromJson(map: Record<string, unknown>): T;
+  readonly style: RecordStyle;
+  readonly fields: readonly Field[];
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyRecordClass = RecordClass<any, any>;
+
+// ---------------------------------------------------------------------------------------------
+// Reading
+
+/**
+ * Text form of a decoded value: a text unchanged, an integer in decimal digits, a real number
+ * in its shortest form with at least one digit after the point (4.0 gives "4.0", 1e21 gives
+ * "1.0e+21", 1e400 gives "Infinity"), true/false as words, null or a missing key as "null".
+ * An array or an object gives its compact JSON text with numbers as written ([1, 2.0] gives
+ * "[1,2.0]"), since there is no shorter faithful text for it.
+ */
+export function textFormOf(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'number') return String(value);
+  if (typeof value === 'boolean') return String(value);
+  if (typeof value === 'string') {
+    if (!isExactNumber(value)) return exactText(value);
+    const literal = numberLiteral(value);
+    if (!/[.eE]/.test(literal)) return literal;
+    const number = Number(literal);
+    if (Object.is(number, -0)) return '-0.0';
+    const shortest = String(number);
+    if (/[.IN]/.test(shortest)) return shortest;
+    const e = shortest.indexOf('e');
+    return e === -1 ? `${shortest}.0` : `${shortest.slice(0, e)}.0${shortest.slice(e)}`;
+  }
+  return exactJsonText(value);
+}
+
+function readText(value: unknown, at: At, key: string): string {
+  if (typeof value === 'string') {
+    if (value.charCodeAt(0) !== 0) return value;
+    if (!isExactNumber(value)) return value.slice(1);
+  }
+  return fail(at, key, `expected a text, found ${describe(value)}`);
+}
+
+function readInteger(value: unknown, at: At, key: string): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  return fail(at, key, `expected an integer, found ${describe(value)}`);
+}
+
+function readDynamic(value: unknown, at: At, key: string): JsonValue {
+  if (typeof value === 'object' || (typeof value === 'string' && value.charCodeAt(0) === 0)) {
+    return plainJson(value, pathOf(at, key)) as JsonValue;
+  }
+  return value as JsonValue;
+}
+
+function readDate(value: unknown, at: At, key: string): WireDate {
+  const parsed = typeof value === 'string' && !isExactNumber(value) ? WireDate.parse(exactText(value)) : undefined;
+  return parsed ?? fail(at, key, `expected an ISO 8601 date, found ${describe(value)}`);
+}
+
+function readBoolean(value: unknown, at: At, key: string): boolean {
+  return typeof value === 'boolean' ? value : fail(at, key, `expected true or false, found ${describe(value)}`);
+}
+
+interface Readable {
+  read(map: Record<string, unknown>, at: At): unknown;
+}
+
+function readRecord(of: Readable, value: unknown, at: At, key: string): unknown {
+  if (!isJsonObject(value)) return fail(at, key, `expected an object, found ${describe(value)}`);
+  return of.read(value, { up: at, step: key });
+}
+
+function readList(of: Readable, value: unknown, at: At, key: string): unknown[] {
+  if (!Array.isArray(value)) return fail(at, key, `expected an array, found ${describe(value)}`);
+  const listAt: At = { up: at, step: key };
+  const items = new Array<unknown>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const item: unknown = value[i];
+    if (!isJsonObject(item)) fail({ up: listAt, step: i }, undefined, `expected an object, found ${describe(item)}`);
+    items[i] = of.read(item, { up: listAt, step: i });
+  }
+  return items;
+}
+
+// Kind codes for the reading loop, which switches on them rather than calling a reader per
+// field: that loop is the hot path of every reply.
+const TEXT = 0;
+const INTEGER = 1;
+const BOOLEAN = 2;
+const DYNAMIC = 3;
+const DATE = 4;
+const TEXT_FORM = 5;
+const RECORD = 6;
+const LIST = 7;
+
+const codeOf = { text: TEXT, integer: INTEGER, boolean: BOOLEAN, dynamic: DYNAMIC, date: DATE, textForm: TEXT_FORM, record: RECORD, list: LIST } as const;
+
+/** Marks a field whose missing or null key fails the read. */
+const required = Symbol('required');
+
+/** What a missing or null key gives, or `required`. */
+function missingOf(kind: Kind, style: RecordStyle, presence: Presence): unknown {
+  if (kind.is === 'dynamic') return null;
+  if (kind.is === 'textForm') return 'null';
+  if ((kind.is === 'text' || kind.is === 'integer') && kind.fallback !== undefined) return kind.fallback;
+  if (style === 'tolerant' || presence === 'guarded') return undefined;
+  return required;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Writing
+
+type Writer = (value: unknown) => JsonValue;
+
+function writerOf(kind: Kind): Writer {
+  switch (kind.is) {
+    case 'date':
+      return (value) => (value as WireDate).toIsoString();
+    case 'record':
+      return (value) => (value as { toJson(): JsonMap }).toJson();
+    case 'list':
+      return (value) => (value as { toJson(): JsonMap }[]).map((item) => item.toJson());
+    default:
+      return (value) => value as JsonValue;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Record classes
+
+export interface RecordOptions {
+  /** The writer's own key order, where it differs from the reading order. */
+  readonly writeOrder?: readonly string[];
+  /** Nested records or lists of a tolerant record that are written (as null) even when absent. */
+  readonly alwaysWritten?: readonly string[];
+}
+
+const fromReader = Symbol('fromReader');
+
+/**
+ * Defines a record class from its table (fields in reading order). The class has one typed
+ * field per row, named after the key (`fieldName`), `fromJson`, `toJson`, and a constructor that
+ * takes the fields by name (a tolerant record's omitted fields are absent or take their
+ * default).
+ */
+export function defineRecord<const Fs extends readonly Field[], S extends RecordStyle>(
+  name: string,
+  style: S,
+  fields: Fs,
+  options: RecordOptions = {},
+): RecordClass<RecordOf<Fs, S>, InitOf<Fs, S>> {
+  const count = fields.length;
+  const keys = fields.map((field) => field.key);
+  const names = keys.map(fieldName);
+  const codes = fields.map((field) => codeOf[field.kind.is]);
+  const missing = fields.map((field) => missingOf(field.kind, style, field.presence));
+  const nested = fields.map((field) =>
+    field.kind.is === 'record' || field.kind.is === 'list' ? (field.kind.of as unknown as Readable) : undefined,
+  );
+  // Keys that objects inherit ("constructor", "toString", ...) need an own-property check.
+  const inherited = keys.map((key) => key in Object.prototype);
+  // What a tolerant record made by code holds in a field it was not given.
+  const initial = fields.map((field, i) => (style === 'strict' || nested[i] !== undefined ? undefined : missing[i]));
+  const byKey = new Map(fields.map((field) => [field.key, field]));
+  const order = options.writeOrder ?? fields.map((field) => field.key);
+  if (order.length !== fields.length || new Set(order).size !== order.length || order.some((key) => !byKey.has(key))) {
+    throw new Error(`${name}: the writer's keys must be the reader's keys`);
+  }
+  const alwaysWritten = new Set(options.alwaysWritten ?? []);
+  const writes = order.map((key) => {
+    const field = byKey.get(key)!;
+    const nested = field.kind.is === 'record' || field.kind.is === 'list';
+    return {
+      key,
+      name: fieldName(key),
+      write: writerOf(field.kind),
+      skipWhenAbsent: nested && style === 'tolerant' && !alwaysWritten.has(key),
+    };
+  });
+
+  const Class = class {
+    static readonly style = style;
+    static readonly fields = fields;
+
+    constructor(init: Record<string, unknown> | typeof fromReader) {
+      if (init === fromReader) return;
+      const self = this as unknown as Record<string, unknown>;
+      for (let i = 0; i < count; i++) {
+        const value = init[names[i]];
+        self[names[i]] = value === undefined ? initial[i] : value;
+      }
+    }
+
+    static read(map: Record<string, unknown>, at: At): unknown {
+      // Fields go straight into the new record; should a key fail, the record is dropped
+      // unseen, so no partial record escapes.
+      const made = new Class(fromReader) as unknown as Record<string, unknown>;
+      for (let i = 0; i < count; i++) {
+        const key = keys[i];
+        let value = map[key];
+        if (inherited[i] && !Object.hasOwn(map, key)) value = undefined;
+        let out: unknown;
+        if (value === undefined || value === null) {
+          out = missing[i];
+          if (out === required) fail(at, key, 'missing or null');
+        } else {
+          switch (codes[i]) {
+            case TEXT:
+              out = typeof value === 'string' && value.charCodeAt(0) !== 0 ? value : readText(value, at, key);
+              break;
+            case INTEGER:
+              out = typeof value === 'number' && Number.isSafeInteger(value) ? value : readInteger(value, at, key);
+              break;
+            case BOOLEAN:
+              out = readBoolean(value, at, key);
+              break;
+            case DYNAMIC:
+              out = readDynamic(value, at, key);
+              break;
+            case DATE:
+              out = readDate(value, at, key);
+              break;
+            case TEXT_FORM:
+              out = textFormOf(value);
+              break;
+            case RECORD:
+              out = readRecord(nested[i]!, value, at, key);
+              break;
+            default:
+              out = readList(nested[i]!, value, at, key);
+          }
+        }
+        made[names[i]] = out;
+      }
+      return made;
+    }
+
+    static fromJson(map: Record<string, unknown>): unknown {
+      if (!isJsonObject(map)) return fail(root, undefined, `expected an object, found ${describe(map)}`);
+      return Class.read(map, root);
+    }
+
+    toJson(): JsonMap {
+      const self = this as unknown as Record<string, unknown>;
+      const out: JsonMap = {};
+      for (const write of writes) {
+        const value = self[write.name];
+        if (value === undefined || value === null) {
+          if (!write.skipWhenAbsent) out[write.key] = null;
+        } else {
+          out[write.key] = write.write(value);
+        }
+      }
+      return out;
+    }
+  };
+  Object.defineProperty(Class, 'name', { value: name });
+  return Class as unknown as RecordClass<RecordOf<Fs, S>, InitOf<Fs, S>>;
+}
+
+/** The parse function of a reply record: body text to root record, failing with RecordError. */
+export function parserOf<T>(Root: RecordClass<T, never>): (body: string) => T {
+  return (body) => Root.fromJson(decodeJsonObject(body));
+}

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { Controller } from '../../../../platform/controller';
+import type { LoaderHandle } from '../../../../platform/navigator';
 import { TextFieldState } from '../../../../platform/text_field_state';
 import { ApiManger } from '../../../../services/api_manager';
 import { present, runLoad } from '../../../controller/load';
@@ -75,11 +76,11 @@ export class SearchController extends Controller {
     );
   }
 
-  /** The search operation closes the form's loader and opens the results before this stores them. */
-  getSearchData(token: string): Promise<void> {
+  /** The search closes the form's loader and opens the results before this stores them. */
+  getSearchData(token: string, loader?: LoaderHandle): Promise<void> {
     return runLoad(
       'getSearchData',
-      () => new ApiManger().searchDeal(token),
+      () => new ApiManger().searchDeal(token, loader),
       (reply) => (this.searchDealList = present(reply.data, 'data')),
       (loading) => (this.searchLoading = loading),
     );

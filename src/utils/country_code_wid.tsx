@@ -103,7 +103,8 @@ export const CountryCodeWid = observer(function CountryCodeWid(p: CountryCodeWid
         type="button"
         className="dial-button"
         onClick={() => void choose()}
-        style={{ color: css(AppColor.blackColor), fontSize: AppSizes.SIZE_13, fontFamily: 'medium' }}
+        // Wide enough to lie under the arrow, so a tap on the arrow opens the list too.
+        style={{ width: width * 0.11 + height * 0.03, paddingLeft: 8, color: css(AppColor.blackColor), fontSize: AppSizes.SIZE_13, fontFamily: 'medium' }}
       >
         {selected.dialCode}
       </button>

@@ -5,6 +5,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildStandin } from './server';
+import { listen, multipart, readEvents } from './test_support';
 
 let app: FastifyInstance;
 
@@ -12,23 +13,6 @@ afterEach(async () => {
   vi.useRealTimers();
   await app?.close();
 });
-
-async function listen(): Promise<string> {
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  return `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
-}
-
-function multipart(fields: [string, string][], files: { field: string; name: string; text: string }[]) {
-  const boundary = '----standinboundary';
-  const parts = fields.map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`);
-  for (const f of files) {
-    parts.push(
-      `--${boundary}\r\nContent-Disposition: form-data; name="${f.field}"; filename="${f.name}"\r\n` +
-        `Content-Type: text/plain\r\n\r\n${f.text}\r\n`,
-    );
-  }
-  return { payload: `${parts.join('')}--${boundary}--\r\n`, type: `multipart/form-data; boundary=${boundary}` };
-}
 
 describe('test hooks', () => {
   beforeEach(async () => {
@@ -51,7 +35,7 @@ describe('test hooks', () => {
   });
 
   it('drops the connection without a reply', async () => {
-    const base = await listen();
+    const base = await listen(app);
     await app.inject({ method: 'POST', url: '/__test/force', payload: { path: 'get_countries/', drop: true } });
     await expect(fetch(`${base}/api/get_countries/`)).rejects.toThrow();
     expect((await fetch(`${base}/api/get_countries/`)).status).toBe(200);
@@ -76,7 +60,7 @@ describe('test hooks', () => {
     await app.inject({
       method: 'POST',
       url: '/api/nothing/?z=1&a=%20',
-      headers: { 'content-type': body.type, authorization: 'Token nope', 'x-extra': 'yes' },
+      headers: { ...body.headers, authorization: 'Token nope', 'x-extra': 'yes' },
       payload: body.payload,
     });
     const [entry] = (await app.inject({ method: 'GET', url: '/__test/log' })).json();
@@ -139,7 +123,7 @@ describe('server basics', () => {
 
   it('streams pushes to a listening device as server-sent events', async () => {
     app = await buildStandin({ testHooks: true, quiet: true });
-    const base = await listen();
+    const base = await listen(app);
     const controller = new AbortController();
     const stream = await fetch(`${base}/fcm/stream?device=dev-1`, { signal: controller.signal });
     expect(stream.headers.get('content-type')).toBe('text/event-stream');
@@ -154,25 +138,3 @@ describe('server basics', () => {
     expect(events).toEqual([message]);
   });
 });
-
-/** Reads the first `count` data events of a server-sent event stream. */
-export async function readEvents(stream: Response, count: number): Promise<unknown[]> {
-  const reader = stream.body!.getReader();
-  const decoder = new TextDecoder();
-  let text = '';
-  const events: unknown[] = [];
-  while (events.length < count) {
-    const { value, done } = await reader.read();
-    if (done) break;
-    text += decoder.decode(value, { stream: true });
-    let end: number;
-    while ((end = text.indexOf('\n\n')) >= 0) {
-      const chunk = text.slice(0, end);
-      text = text.slice(end + 2);
-      const data = chunk.split('\n').find((line) => line.startsWith('data: '));
-      if (data) events.push(JSON.parse(data.slice(6)));
-    }
-  }
-  reader.releaseLock();
-  return events;
-}

@@ -51,7 +51,8 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
   });
   await registerBodies(app);
   installDesk(app, desk, state);
-  app.addHook('onClose', async () => hub.close());
+  // Open event streams would keep the server from closing.
+  app.addHook('preClose', async () => hub.close());
 
   if (opts.testHooks) testRoutes(app, desk, state, hub);
   pushRoutes(app, hub);

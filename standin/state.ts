@@ -14,10 +14,6 @@ export interface StateOptions {
   now?: () => Date;
 }
 
-interface IssuedCode {
-  code: string;
-}
-
 /** Everything the stand-in knows, in memory; reset() returns it to the seed. */
 export class State implements Catalog {
   readonly reference = reference;
@@ -36,7 +32,8 @@ export class State implements Catalog {
   preferenceLists: Catalog['preferenceLists'] = [];
   storeRequests: Catalog['storeRequests'] = [];
   tokens = new Map<string, string>();
-  codes = new Map<string, IssuedCode>();
+  /** The latest code issued to each e-mail (lower case). */
+  codes = new Map<string, string>();
   uploads = new Map<string, UploadedFile>();
   /** When the seed data was "created". */
   seedTime = '';
@@ -123,17 +120,21 @@ export class State implements Catalog {
     for (const [token, id] of this.tokens) if (id === account.id) this.tokens.delete(token);
   }
 
-  /** Issues a new four-digit code to the e-mail; the one sent before stops working. */
+  /** Issues a new four-digit code to the e-mail, never the one before, which stops working. */
   issueCode(email: string): string {
-    const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    this.codes.set(email.trim().toLowerCase(), { code });
+    const key = email.trim().toLowerCase();
+    const previous = this.codes.get(key);
+    let code: string;
+    do code = String(randomInt(0, 10_000)).padStart(4, '0');
+    while (code === previous);
+    this.codes.set(key, code);
     this.config.onCode(email.trim(), code);
     return code;
   }
 
   codeMatches(email: string, code: string): boolean {
     const issued = this.codes.get(email.trim().toLowerCase());
-    return issued !== undefined && code.trim() !== '' && issued.code === code.trim();
+    return issued !== undefined && code.trim() !== '' && issued === code.trim();
   }
 
   dropCode(email: string): void {
@@ -141,7 +142,7 @@ export class State implements Catalog {
   }
 
   latestCode(email: string): string | undefined {
-    return this.codes.get(email.trim().toLowerCase())?.code;
+    return this.codes.get(email.trim().toLowerCase());
   }
 
   // Catalogue look-ups

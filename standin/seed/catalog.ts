@@ -313,8 +313,8 @@ function seedOrders(catalog: Catalog, now: Date, rand: () => number): void {
   const demoStores = new Set(catalog.stores.filter((s) => s.ownerId === BUSINESS.id).map((s) => s.id));
   const demoDeals = catalog.deals.filter((d) => demoStores.has(d.storeId) && d.dealStatus === 'Active');
   const customers = catalog.accounts.filter((a) => a.userType === 'Customer');
-  const yearStart = Date.UTC(now.getUTCFullYear(), 0, 1, 9);
-  const span = Math.max(now.getTime() - yearStart - DAY_MS, DAY_MS);
+  const yearStart = Date.UTC(now.getUTCFullYear(), 0, 1);
+  const span = Math.max(now.getTime() - yearStart, 0) * 0.98;
   const codes = new Set<string>();
   for (let n = 0; n < 40; n++) {
     const deal = demoDeals[Math.floor(rand() * demoDeals.length)];

@@ -1,0 +1,215 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildStandin } from './server';
+import { bearer, form, multipart, signIn } from './test_support';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildStandin({ testHooks: true, quiet: true });
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const CUSTOMER = { email: 'customer@zarvelos.test', password: 'Customer#2024' };
+const BUSINESS = { email: 'business@zarvelos.test', password: 'Business#2024' };
+
+async function code(email: string): Promise<string> {
+  const reply = await app.inject({ url: `/__test/codes?email=${encodeURIComponent(email)}` });
+  expect(reply.statusCode).toBe(200);
+  return reply.json().code;
+}
+
+function customerSignUp(email: string): [string, string][] {
+  return [
+    ['user_type', 'Customer'],
+    ['email', email],
+    ['password', 'Secret#2024'],
+    ['country', '229'],
+    ['city', '47924'],
+    ['business_address', 'Al Barsha, Dubai'],
+    ['lat', '25.2048'],
+    ['long', '55.2708'],
+    ['dial_code', '971'],
+    ['phone', '501112223'],
+    ['name', 'Nadia Noor'],
+    ['user_token', 'device-nadia'],
+  ];
+}
+
+function login(email: string, password: string) {
+  return app.inject({ method: 'POST', url: '/api/login/', ...multipart([['email', email], ['password', password], ['user_token', 'd']]) });
+}
+
+function verify(email: string, value: string) {
+  return app.inject({ method: 'POST', url: '/api/verify_email/', ...form({ email, code: value }) });
+}
+
+describe('sign-up and the e-mail code', () => {
+  it('signs a customer up, refuses login until the code is verified, then grants a session', async () => {
+    const email = 'nadia@example.test';
+    const signUp = await app.inject({ method: 'POST', url: '/api/register/', ...multipart(customerSignUp(email)) });
+    expect(signUp.statusCode).toBe(201);
+
+    const early = await login(email, 'Secret#2024');
+    expect(early.statusCode).toBe(404);
+    expect(typeof early.json().response.message).toBe('string');
+
+    const verified = await verify(email, await code(email));
+    expect(verified.statusCode).toBe(201);
+    const body = verified.json();
+    expect(body.response.message).toEqual({ id: expect.any(String), user_type: 'Customer' });
+    expect(body.profile).toMatchObject({ email, name: 'Nadia Noor', phone: '501112223', business_address: 'Al Barsha, Dubai' });
+    const profile = await app.inject({ url: '/api/get_user_profile/', headers: bearer(body.token) });
+    expect(profile.json().message).toMatchObject({ email, user_type: 'Customer', is_email_verified: true });
+
+    expect((await login(email, 'Secret#2024')).statusCode).toBe(201);
+  });
+
+  it('lets only the newest code through', async () => {
+    const email = 'nadia@example.test';
+    await app.inject({ method: 'POST', url: '/api/register/', ...multipart(customerSignUp(email)) });
+    const first = await code(email);
+    expect((await app.inject({ method: 'POST', url: '/api/resend_code/', ...form({ email }) })).statusCode).toBe(201);
+    const second = await code(email);
+    expect((await verify(email, first)).statusCode).toBe(404);
+    expect((await verify(email, second)).statusCode).toBe(201);
+  });
+
+  it('registers a business as pending with its licence document', async () => {
+    const email = 'owner@example.test';
+    const fields: [string, string][] = [
+      ['user_type', 'Business'],
+      ['first_name', 'Rami'],
+      ['last_name', 'Aziz'],
+      ['email', email],
+      ['password', 'Secret#2024'],
+      ['country', '229'],
+      ['category', '1'],
+      ['subcategory', '11'],
+      ['city', '47924'],
+      ['business_address', 'Deira, Dubai'],
+      ['lat', '25.27'],
+      ['long', '55.30'],
+      ['dial_code', '971'],
+      ['phone', '509998887'],
+      ['license_id', 'DED-1'],
+      ['name', 'Aziz Kitchen'],
+      ['user_token', 'device-rami'],
+    ];
+    const withoutDocument = await app.inject({ method: 'POST', url: '/api/register/', ...multipart([...fields, ['license_document', '']]) });
+    expect(withoutDocument.statusCode).toBe(400);
+    expect(typeof withoutDocument.json().response).toBe('string');
+
+    const document = { field: 'license_document', name: 'licence.pdf', text: '%PDF' };
+    expect((await app.inject({ method: 'POST', url: '/api/register/', ...multipart(fields, [document]) })).statusCode).toBe(201);
+    const verified = (await verify(email, await code(email))).json();
+    expect(verified.response.message.user_type).toBe('Business');
+    expect(verified.profile).toMatchObject({ first_name: 'Rami', last_name: 'Aziz', business_status: 'Pending' });
+
+    const signedIn = (await login(email, 'Secret#2024')).json();
+    expect(signedIn.response.profile.business_status).toBe('Pending');
+  });
+
+  it.each([
+    ['an e-mail already registered', { email: CUSTOMER.email }],
+    ['a short password', { password: 'short' }],
+    ['a short phone number', { phone: '12345' }],
+    ['an unknown account type', { user_type: 'Admin' }],
+    ['a city of another country', { city: '31456' }],
+  ])('refuses %s with its text under "response"', async (_label, change) => {
+    const fields = customerSignUp('new@example.test').map(([k, v]): [string, string] => [k, (change as Record<string, string>)[k] ?? v]);
+    const reply = await app.inject({ method: 'POST', url: '/api/register/', ...multipart(fields) });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toEqual({ success: false, response: expect.any(String) });
+  });
+});
+
+describe('login', () => {
+  it('answers the seed accounts with their profile and a working token, and keeps their push token', async () => {
+    for (const [account, type] of [[CUSTOMER, 'Customer'], [BUSINESS, 'Business']] as const) {
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/api/login/',
+        ...multipart([['email', account.email], ['password', account.password], ['user_token', `push-${type}`]]),
+      });
+      expect(reply.statusCode).toBe(201);
+      const body = reply.json();
+      expect(body.response.profile.user_type).toBe(type);
+      expect((await app.inject({ url: '/api/get_user_profile/', headers: bearer(body.access_token) })).statusCode).toBe(200);
+      expect(app.standin.state.accountByEmail(account.email)?.pushToken).toBe(`push-${type}`);
+    }
+  });
+
+  it('refuses a wrong password the same way as an unknown e-mail', async () => {
+    const wrong = await login(CUSTOMER.email, 'Wrong#2024');
+    const unknown = await login('nobody@example.test', 'Wrong#2024');
+    expect([wrong.statusCode, unknown.statusCode]).toEqual([400, 400]);
+    expect(wrong.json()).toEqual(unknown.json());
+  });
+});
+
+describe('social sign-in', () => {
+  function social(fields: Record<string, string>) {
+    return app.inject({
+      method: 'POST',
+      url: '/api/create_social_login/',
+      ...form({ name: 'Lina Park', email: 'lina@example.test', user_token: 'device-lina', social_platform: 'google', ...fields }),
+    });
+  }
+
+  it.each([
+    ['no identity token', {}],
+    ['a token for another e-mail', { id_token: 'demo-google:someone@example.test' }],
+    ['a token of the other provider', { id_token: 'demo-facebook:lina@example.test' }],
+    ['a token that is not a demo identity', { id_token: 'eyJhbGciOiJSUzI1NiJ9.e30.c2ln' }],
+  ])('grants nothing for %s', async (_label, fields) => {
+    const reply = await social(fields);
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().response.message).toEqual(expect.any(String));
+    expect(app.standin.state.accountByEmail('lina@example.test')).toBeUndefined();
+  });
+
+  it('signs a new customer in with a matching demo identity', async () => {
+    const reply = await social({ id_token: 'demo-google:Lina@Example.test' });
+    expect(reply.statusCode).toBe(200);
+    const { user, access_token } = reply.json().response;
+    expect(user).toMatchObject({ email: 'lina@example.test', user_type: 'Customer', is_email_verified: true });
+    expect((await app.inject({ url: '/api/get_user_profile/', headers: bearer(access_token) })).statusCode).toBe(200);
+  });
+
+  it('signs an existing business in as a business', async () => {
+    const reply = await social({ email: BUSINESS.email, social_platform: 'facebook', id_token: `demo-facebook:${BUSINESS.email}` });
+    expect(reply.json().response.user).toMatchObject({ user_type: 'Business', first_name: 'Omar', business_status: 'Approved' });
+  });
+});
+
+describe('password recovery', () => {
+  it('sets a new password with the e-mailed code and ends the old sessions', async () => {
+    const oldToken = await signIn(app, CUSTOMER.email, CUSTOMER.password);
+    expect((await app.inject({ method: 'POST', url: '/api/resend_code/', ...form({ email: CUSTOMER.email }) })).statusCode).toBe(201);
+    const value = await code(CUSTOMER.email);
+    expect((await verify(CUSTOMER.email, value)).statusCode).toBe(201);
+
+    const reset = (fields: Record<string, string>) =>
+      app.inject({ method: 'POST', url: '/api/reset_password/', ...form({ email: CUSTOMER.email, code: value, ...fields }) });
+    const mismatch = await reset({ password1: 'Fresh#2025', password2: 'Other#2025' });
+    expect(mismatch.statusCode).toBe(400);
+    expect(mismatch.json().response.message).toEqual(expect.any(String));
+    expect((await reset({ password1: 'Fresh#2025', password2: 'Fresh#2025' })).statusCode).toBe(201);
+    expect((await reset({ password1: 'Again#2025', password2: 'Again#2025' })).statusCode).toBe(400);
+
+    expect((await login(CUSTOMER.email, CUSTOMER.password)).statusCode).toBe(400);
+    expect((await login(CUSTOMER.email, 'Fresh#2025')).statusCode).toBe(201);
+    expect((await app.inject({ url: '/api/get_user_profile/', headers: bearer(oldToken) })).statusCode).toBe(401);
+  });
+
+  it('answers an unknown e-mail with 404 and its message', async () => {
+    const reply = await app.inject({ method: 'POST', url: '/api/resend_code/', ...form({ email: 'nobody@example.test' }) });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json().response.message).toEqual(expect.any(String));
+  });
+});

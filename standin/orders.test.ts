@@ -1,0 +1,204 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import type { Deal } from './model';
+import { buildStandin } from './server';
+import { bearer, listen, multipart, readEvents, signIn, withToken } from './test_support';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildStandin({ testHooks: true, quiet: true });
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const CUSTOMER = ['customer@zarvelos.test', 'Customer#2024'] as const;
+const BUSINESS = ['business@zarvelos.test', 'Business#2024'] as const;
+
+/** A live deal of the documented business with its first location's seats. */
+function businessDeal() {
+  const { state } = app.standin;
+  const owner = state.accountByEmail(BUSINESS[0])!;
+  const deal = state.liveDeals().find((d) => state.store(d.storeId)!.ownerId === owner.id)!;
+  const allocation = state.dealAllocations(deal.id)[0];
+  return { deal, allocation, option: state.dealOptions(deal.id)[0], store: state.store(deal.storeId)!, free: state.available(allocation) };
+}
+
+async function addToCart(token: string, quantity: number, deal: Deal = businessDeal().deal) {
+  const { state } = app.standin;
+  const allocation = state.dealAllocations(deal.id)[0];
+  const option = state.dealOptions(deal.id)[0];
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/api/devices/add_to_cart/',
+    ...withToken(token, multipart([
+      ['deal_id', String(deal.id)],
+      ['option_id', String(option.id)],
+      ['quantity', String(quantity)],
+      ['location_item', String(allocation.locationId)],
+      ['store_id', String(deal.storeId)],
+    ])),
+  });
+  expect(reply.statusCode).toBe(200);
+  return (await app.inject({ url: '/api/get_cartitems/', headers: bearer(token) })).json().cartitem[0];
+}
+
+function checkout(token: string, fee: number) {
+  return app.inject({
+    method: 'POST',
+    url: '/api/cart_order_checkout/',
+    ...withToken(token, multipart([['name', 'Sara Haddad'], ['email', CUSTOMER[0]], ['phone', '501234567'], ['address', '.'], ['reservation_fee', String(fee)]])),
+  });
+}
+
+describe('tokens', () => {
+  const guarded: [string, string, 'Customer' | 'Business'][] = [
+    ['GET', '/api/get_cartitems/', 'Customer'],
+    ['POST', '/api/cart_order_checkout/', 'Customer'],
+    ['GET', '/api/get_favdeals/', 'Customer'],
+    ['DELETE', '/api/delete_cartitems/', 'Customer'],
+    ['GET', '/api/get_bar_code_order_items/?bar_code_id=1', 'Business'],
+    ['GET', '/api/business_dashboard/?store_id=', 'Business'],
+    ['PATCH', '/api/update_deal/', 'Business'],
+  ];
+
+  it.each(guarded)('%s %s refuses a missing or unknown token with 401', async (method, url) => {
+    const none = await app.inject({ method: method as 'GET', url });
+    expect(none.statusCode).toBe(401);
+    expect(none.json()).toEqual({ detail: 'Authentication credentials were not provided.' });
+    const unknown = await app.inject({ method: method as 'GET', url, headers: bearer('0123456789abcdef') });
+    expect(unknown.statusCode).toBe(401);
+    expect(unknown.json()).toEqual({ detail: 'Invalid token.' });
+  });
+
+  it.each(guarded)('%s %s refuses the other account type with 403', async (method, url, side) => {
+    const [email, password] = side === 'Customer' ? BUSINESS : CUSTOMER;
+    const reply = await app.inject({ method: method as 'GET', url, headers: bearer(await signIn(app, email, password)) });
+    expect(reply.statusCode).toBe(403);
+  });
+
+  it('logs the account of the token without its value', async () => {
+    const token = await signIn(app, ...CUSTOMER);
+    await app.inject({ url: '/api/get_cartitems/', headers: bearer(token) });
+    const log = (await app.inject({ url: '/__test/log' })).json();
+    const entry = log.find((e: { path: string }) => e.path === '/api/get_cartitems/');
+    expect(entry).toMatchObject({ hasAuthorization: true, tokenEmail: CUSTOMER[0] });
+    expect(JSON.stringify(entry.headers)).not.toContain(token);
+  });
+});
+
+describe('checkout', () => {
+  it('refuses a quantity above the free seats with 406 and the line, and books nothing', async () => {
+    const token = await signIn(app, ...CUSTOMER);
+    const { allocation, store, free } = businessDeal();
+    const line = await addToCart(token, free + 1);
+
+    const refused = await checkout(token, store.reservationFee * (free + 1));
+    expect(refused.statusCode).toBe(406);
+    expect(refused.json().data).toEqual([{ id: line.id, available_quantity: `Only ${free} seats available` }]);
+    expect(app.standin.state.available(allocation)).toBe(free);
+    expect((await app.inject({ url: '/api/get_orderItem/', headers: bearer(token) })).json().order).toHaveLength(
+      app.standin.state.orderLines.filter((l) => l.accountId === app.standin.state.accountByEmail(CUSTOMER[0])!.id).length,
+    );
+    expect((await app.inject({ url: '/api/get_cartitems_quantity/', headers: bearer(token) })).json().data.data).toBe(1);
+  });
+
+  it('places the order for the seats left, books them and empties the cart', async () => {
+    const token = await signIn(app, ...CUSTOMER);
+    const { allocation, store, free } = businessDeal();
+    await addToCart(token, free);
+
+    expect((await checkout(token, store.reservationFee * free + 1)).statusCode).toBe(400);
+    const placed = await checkout(token, store.reservationFee * free);
+    expect(placed.statusCode).toBe(200);
+    expect(app.standin.state.available(allocation)).toBe(0);
+    expect((await app.inject({ url: '/api/get_cartitems/', headers: bearer(token) })).json().cartitem).toEqual([]);
+    const [newest] = (await app.inject({ url: '/api/get_orderItem/', headers: bearer(token) })).json().order;
+    expect(newest).toMatchObject({ status: 'Placed', quantity: free, paid_price_no_disc: store.reservationFee * free });
+    expect(newest.short_bar_code_id).toMatch(/^\d{8}$/);
+  });
+});
+
+describe('redemption', () => {
+  it('finds an order by its bar code, redeems it with a bill and tells both sides', async () => {
+    const base = await listen(app);
+    const abort = new AbortController();
+    const businessStream = await fetch(`${base}/fcm/stream?device=device-business`, { signal: abort.signal });
+    const customerStream = await fetch(`${base}/fcm/stream?device=device-customer`, { signal: abort.signal });
+    const customer = await signIn(app, ...CUSTOMER, 'device-customer');
+    const business = await signIn(app, ...BUSINESS, 'device-business');
+    const { store } = businessDeal();
+    await addToCart(customer, 1);
+    expect((await checkout(customer, store.reservationFee)).statusCode).toBe(200);
+    const [created] = await readEvents(businessStream, 1);
+    expect(created).toMatchObject({ data: { type: 'Order Created' }, notification: { title: expect.any(String), android: {} } });
+
+    const [order] = (await app.inject({ url: '/api/get_orderItem/', headers: bearer(customer) })).json().order;
+    const lookUp = (code: string) => app.inject({ url: `/api/get_bar_code_order_items/?bar_code_id=${code}`, headers: bearer(business) });
+    expect((await lookUp('00000000')).statusCode).toBe(404);
+    const found = await lookUp(order.short_bar_code_id);
+    expect(found.statusCode).toBe(201);
+    expect(found.json().response).toMatchObject({ id: order.id, short_bar_code_id: order.short_bar_code_id, orderplace: { name: 'Sara Haddad' } });
+
+    const redeem = (files: { field: string; name: string; text: string }[]) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/order_redeem_checkout/',
+        ...withToken(business, multipart([['order_id', order.id], ['checkout_price', '120'], ...(files.length ? [] : ([['bill', '']] as [string, string][]))], files)),
+      });
+    const withoutBill = await redeem([]);
+    expect(withoutBill.statusCode).toBe(400);
+    expect(withoutBill.json().message).toEqual(expect.any(String));
+    expect((await redeem([{ field: 'bill', name: 'bill.jpg', text: 'jpeg' }])).statusCode).toBe(201);
+
+    const [redeemed] = await readEvents(customerStream, 1);
+    abort.abort();
+    expect(redeemed).toMatchObject({ data: { type: 'redeem', order_id: order.id } });
+    const again = await lookUp(order.short_bar_code_id);
+    expect(again.statusCode).toBe(400);
+    expect(again.json().message).toEqual(expect.any(String));
+    const [after] = (await app.inject({ url: '/api/get_orderItem/', headers: bearer(customer) })).json().order;
+    expect(after.status).not.toBe('Placed');
+  });
+
+  it('does not find an order placed with another business', async () => {
+    const { state } = app.standin;
+    const owner = state.accountByEmail(BUSINESS[0])!;
+    const other = state.liveDeals().find((d) => state.store(d.storeId)!.ownerId !== owner.id)!;
+    const customer = await signIn(app, ...CUSTOMER);
+    const line = await addToCart(customer, 1, other);
+    expect((await checkout(customer, line.orignal_price)).statusCode).toBe(200);
+    const [order] = (await app.inject({ url: '/api/get_orderItem/', headers: bearer(customer) })).json().order;
+
+    const business = await signIn(app, ...BUSINESS);
+    const reply = await app.inject({ url: `/api/get_bar_code_order_items/?bar_code_id=${order.short_bar_code_id}`, headers: bearer(business) });
+    expect(reply.statusCode).toBe(404);
+  });
+});
+
+describe('dashboard', () => {
+  it('counts this year\'s order lines per month, for all stores or one', async () => {
+    const business = await signIn(app, ...BUSINESS);
+    const dashboard = async (storeId: string) =>
+      (await app.inject({ url: `/api/business_dashboard/?store_id=${storeId}`, headers: bearer(business) })).json();
+    const before = await dashboard('');
+    expect(before.graph_data.map((g: { month: number }) => g.month)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    const total = (figures: { graph_data: { count: number }[] }) => figures.graph_data.reduce((sum, g) => sum + g.count, 0);
+    const { state } = app.standin;
+    const stores = state.storesOf(state.accountByEmail(BUSINESS[0])!);
+    const perStore = await Promise.all(stores.map((s) => dashboard(String(s.id))));
+    expect(perStore.reduce((sum, figures) => sum + total(figures), 0)).toBe(total(before));
+    expect(total(before)).toBeGreaterThan(0);
+
+    const customer = await signIn(app, ...CUSTOMER);
+    await addToCart(customer, 1);
+    expect((await checkout(customer, businessDeal().store.reservationFee)).statusCode).toBe(200);
+    const after = await dashboard('');
+    const month = after.current_month - 1;
+    expect(after.graph_data[month].count).toBe(before.graph_data[month].count + 1);
+    expect(total(after)).toBe(total(before) + 1);
+  });
+});

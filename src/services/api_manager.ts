@@ -292,12 +292,17 @@ export class ApiManger {
   // ---------------------------------------------------------------------------------------------
   // Sign-in
 
-  /** Google or Facebook sign-in, after the platform's own sign-in; `loader` from showLoadingIndicator. */
+  /**
+   * Google or Facebook sign-in, after the platform's own sign-in; `loader` from
+   * showLoadingIndicator. The provider's ID token goes along so the back-end can check that the
+   * sign-in really belongs to the e-mail.
+   */
   socialLoginResp(
     email: string,
     name: string,
     pushToken: string,
     platform: string,
+    idToken: string,
     loader: LoaderHandle,
   ): Promise<SocialLoginResponse | undefined> {
     return guarded('socialLoginResp', loader, CONNECTION_ERROR, async () => {
@@ -306,6 +311,7 @@ export class ApiManger {
         ['email', email],
         ['user_token', pushToken],
         ['social_platform', platform],
+        ['id_token', idToken],
       ]);
       if (response.status === 200) {
         const reply = readSocialLogin(response.body);

@@ -86,13 +86,13 @@ const cases: Case[] = [
   [
     'socialLoginResp',
     none,
-    () => new ApiManger().socialLoginResp('a@b.co', 'Ann Lee', 'push-1', 'google', loader()),
+    () => new ApiManger().socialLoginResp('a@b.co', 'Ann Lee', 'push-1', 'google', 'id-token-1', loader()),
     {
       transport: 'plain',
       method: 'POST',
       path: 'create_social_login/',
       headers: {},
-      fields: [['name', 'Ann Lee'], ['email', 'a@b.co'], ['user_token', 'push-1'], ['social_platform', 'google']],
+      fields: [['name', 'Ann Lee'], ['email', 'a@b.co'], ['user_token', 'push-1'], ['social_platform', 'google'], ['id_token', 'id-token-1']],
     },
   ],
   [
@@ -898,7 +898,9 @@ const cases: Case[] = [
 describe('ApiManger requests', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    http = setUpClient();
+    http = setUpClient().http;
+    // A status no operation takes as its success, so no follow-up request is made.
+    http.fallback = { status: 299, body: {} };
   });
 
   it.each(cases)('%s', async (_name, arrange, call, sent) => {

@@ -124,6 +124,6 @@ export function readUnavailableLines(data: unknown): ListDataCart[] {
     if (!isJsonObject(item) || typeof id !== 'number' || !Number.isSafeInteger(id)) {
       throw new TypeError(`406 reply line ${index} has no whole-number "id"`);
     }
-    return new ListDataCart({ id, price: requiredText(item, 'available_quantity') });
+    return new ListDataCart(id, requiredText(item, 'available_quantity'));
   });
 }

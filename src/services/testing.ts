@@ -3,6 +3,7 @@ import { settings } from '../settings';
 import { RecordingHttp, type RecordedRequest } from '../platform/http';
 import type { PickedFile } from '../platform/picked_file';
 import { registry, type ControllerClass } from '../platform/registry';
+import type { FakeFacilities } from '../platform/fakes';
 import { freshApp } from '../test_support';
 import { Material } from '../utils/app_colors';
 import { toasts } from '../utils/toast';
@@ -11,11 +12,18 @@ import { useTransports } from './api_core';
 // Shared set-up of the REST client's tests: a clean app, the recording transport, controllers
 // registered without their start-up loads, and readable views of toasts and requests.
 
-export function setUpClient(): RecordingHttp {
-  freshApp();
+export interface ClientKit {
+  http: RecordingHttp;
+  fakes: FakeFacilities;
+  /** The saved preferences, in the order they were first saved. */
+  saved(): [string, string][];
+}
+
+export function setUpClient(): ClientKit {
+  const fakes = freshApp();
   const http = new RecordingHttp();
   useTransports({ plain: http.plain, multipart: () => http.multipart });
-  return http;
+  return { http, fakes, saved: () => [...fakes.store.values] };
 }
 
 /**

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
@@ -175,10 +176,12 @@ describe('suggestions', () => {
     show();
     type('Ajman');
     await screen.findAllByRole('option');
-    act(() => {
-      auth.latitude = '25.4';
-      auth.longitude = '55.4';
-    });
+    act(() =>
+      runInAction(() => {
+        auth.latitude = '25.4';
+        auth.longitude = '55.4';
+      }),
+    );
     const sends = vi.spyOn(globalThis, 'fetch');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {

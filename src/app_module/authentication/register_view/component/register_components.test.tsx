@@ -83,7 +83,8 @@ describe('small pieces', () => {
     const onTap = vi.fn();
     render(<>{lumikoButton(onTap)}</>);
     const button = screen.getByRole('button', { name: 'Sign In' });
-    expect(button.style.width).toBe('375px');
+    expect(button.style.width).toBe('100%');
+    expect(button.parentElement!.style.maxWidth).toBe('375px');
     expect(button.style.height).toBe('50px');
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledOnce();

@@ -35,8 +35,11 @@ export function appToastSuccess(message: string): void {
 /** The full-width "Sign In" button of the login screen. */
 export function lumikoButton(onTap: () => void): ReactNode {
   return (
-    <AppButton title="Sign In" textColor={AppColor.whiteColor} textSize={15} family="semi" width={screenMetrics().width} height={50}
-      color={AppColor.primaryColor} radius={10} onTap={onTap} />
+    // The screen's width, held to the room a padded form leaves.
+    <div style={{ width: '100%', maxWidth: screenMetrics().width }}>
+      <AppButton title="Sign In" textColor={AppColor.whiteColor} textSize={15} family="semi" width="100%" height={50}
+        color={AppColor.primaryColor} radius={10} onTap={onTap} />
+    </div>
   );
 }
 

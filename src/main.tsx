@@ -11,7 +11,7 @@ import { FakeFirebaseApp, firebaseApp } from './platform/firebase_app';
 import { capacitorPush, streamPush } from './platform/push';
 import { BannerNotifications, capacitorLocalNotifications } from './platform/local_notifications';
 import { intlTimeZone } from './platform/time_zone';
-import { deviceKeyboard, watchNativeKeyboard } from './platform/keyboard';
+import { deviceKeyboard } from './platform/keyboard';
 import { deviceLifecycle } from './platform/app_lifecycle';
 import { capacitorSocialSignIn } from './platform/social_sign_in';
 import { startUp } from './startup';
@@ -46,7 +46,7 @@ function main(): void {
     facilities,
     settings.firebase,
     () => {
-      watchNativeKeyboard();
+      deviceKeyboard.watch();
       root = createRoot(document.getElementById('root')!);
     },
     () => root!.render(<Application />),

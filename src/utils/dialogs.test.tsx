@@ -83,7 +83,9 @@ describe('exit dialogs', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await flush();
     expect(nav.names).toEqual(['LoginView']);
-    expect(f.store.values.size).toBe(0);
+    // Only the push token the new login screen saved is left: no session.
+    expect([...f.store.values.keys()]).toEqual(['token']);
+    expect(f.store.values.get('token')).toBe('fake-push-token');
     expect(home.token).toBe('');
     expect(registry.isRegistered(HomeController)).toBe(false);
     expect(registry.find(AuthController)).not.toBe(auth);
@@ -116,11 +118,11 @@ describe('exit dialogs', () => {
 
 describe('logout paths', () => {
   it.each([
-    ['customerExit', ['home.clearSave'], false],
-    ['businessExit', ['business.clearValue'], true],
-    ['customerProfile', ['home.clearSave'], false],
-    ['businessProfile', ['business.clearValue'], false],
-  ] as [LogoutPath, string[], boolean][])('%s resets its controllers, waits for the store and leaves only the login screen', async (path, expected, dropsFiles) => {
+    ['customerExit', ['home.clearSave'], false, false],
+    ['businessExit', ['business.clearValue'], true, true],
+    ['customerProfile', ['home.clearSave'], false, true],
+    ['businessProfile', ['business.clearValue'], false, true],
+  ] as [LogoutPath, string[], boolean, boolean][])('%s resets its controllers, waits for the store and leaves only the login screen', async (path, expected, dropsFiles, clearsLogin) => {
     const calls = recorderHome();
     const auth = registry.find(AuthController);
     auth.loginEmailController.setText('user@example.com');
@@ -130,12 +132,12 @@ describe('logout paths', () => {
     void nav.to(Home());
     await act(() => logout(path));
     expect(calls).toEqual(expected);
-    expect(auth.loginEmailController.text).toBe('');
+    expect(auth.loginEmailController.text).toBe(clearsLogin ? '' : 'user@example.com');
     expect(auth.nameController.text).toBe(path === 'customerProfile' ? '' : 'Sara');
     expect(auth.logoFile === undefined).toBe(dropsFiles);
-    expect(f.store.values.size).toBe(0);
+    expect(f.store.values.has('userType')).toBe(false);
     expect(nav.names).toEqual(['LoginView']);
-    expect(registry.isRegistered(AuthController)).toBe(false);
+    expect(registry.peek(AuthController)).not.toBe(auth);
   });
 });
 

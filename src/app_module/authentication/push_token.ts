@@ -1,0 +1,22 @@
+import { facilities, pushState } from '../../platform/facilities';
+import { HelperFunctions } from '../../utils/helper_function';
+
+/**
+ * The device's push token, saved under "token" until a sign-in overwrites it with the session
+ * token; undefined when push messaging gives none.
+ */
+export async function fetchPushToken(): Promise<string | undefined> {
+  if (!pushState.available) return undefined;
+  const f = facilities();
+  try {
+    await f.firebase.initialize();
+    const token = await f.push.getToken();
+    if (!token) return undefined;
+    void HelperFunctions.saveInPreference('token', token);
+    f.log.debug('token');
+    return token;
+  } catch {
+    f.log.debug('push token unavailable');
+    return undefined;
+  }
+}

@@ -1,0 +1,24 @@
+import { RecordingHttp, type RecordedRequest, type ScriptedReply } from '../../platform/http';
+import { useTransports } from '../../services/api_core';
+
+/**
+ * Both transports answering by endpoint path ("login/", "get_countries/"); every other path gets
+ * an empty 200. Records what was sent.
+ */
+export function routedHttp(routes: Record<string, ScriptedReply> = {}) {
+  const recorder = new RecordingHttp();
+  const answer = (url: string): ScriptedReply => {
+    const path = new URL(url).pathname.replace(/^\/api\//, '');
+    return routes[path] ?? { status: 200, body: {} };
+  };
+  const plainSend = recorder.plain.send;
+  const multipartSend = recorder.multipart.send;
+  const transports = {
+    plain: { send: (r: Parameters<typeof plainSend>[0]) => (recorder.reply(answer(r.url)), plainSend(r)) },
+    multipart: () => ({ send: (r: Parameters<typeof multipartSend>[0]) => (recorder.reply(answer(r.url)), multipartSend(r)) }),
+  };
+  useTransports(transports);
+  const sent = (path: string): RecordedRequest | undefined =>
+    [...recorder.requests].reverse().find((r) => new URL(r.url).pathname.endsWith(`/api/${path}`));
+  return { recorder, sent };
+}

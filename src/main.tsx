@@ -14,6 +14,7 @@ import { intlTimeZone } from './platform/time_zone';
 import { deviceKeyboard } from './platform/keyboard';
 import { deviceLifecycle } from './platform/app_lifecycle';
 import { capacitorSocialSignIn } from './platform/social_sign_in';
+import { demoSocialSignIn } from './platform/demo_social_sign_in';
 import { startUp } from './startup';
 import { Application } from './application';
 
@@ -34,7 +35,7 @@ function realFacilities(): Facilities {
     timeZone: intlTimeZone,
     keyboard: deviceKeyboard,
     lifecycle: deviceLifecycle,
-    social: capacitorSocialSignIn(),
+    social: settings.demo ? demoSocialSignIn() : capacitorSocialSignIn(),
   };
 }
 

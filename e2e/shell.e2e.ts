@@ -35,7 +35,10 @@ test('a stored customer session opens the customer home; exit "Yes" leaves only 
   await page.getByRole('button', { name: 'Yes' }).click();
   await expectScreen(page, 'LoginView');
   await expect(page.locator('.nav-layer')).toHaveCount(1);
-  expect(await storedPreferences(page)).toEqual({});
+  // No session is left; the login screen keeps the device's push token until a sign-in.
+  const prefs = await storedPreferences(page);
+  expect(Object.keys(prefs)).toEqual(['CapacitorStorage.token']);
+  expect(prefs['CapacitorStorage.token']).toMatch(/^demo-/);
 });
 
 test('a stored business session opens the business home; "No" keeps it', async ({ page }) => {

@@ -1,0 +1,182 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectScreen, resetStandin, storedPreferences } from './support';
+
+const CUSTOMER = { email: 'customer@zarvelos.test', password: 'Customer#2024' };
+const BUSINESS = { email: 'business@zarvelos.test', password: 'Business#2024' };
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin(page);
+});
+
+/** Straight to the login screen: a fresh start, then "Skip" on the first onboarding page. */
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await page.getByText('Skip').click();
+  await expectScreen(page, 'LoginView');
+}
+
+async function codeFor(page: Page, email: string): Promise<string> {
+  const reply = await page.request.get(`/__test/codes?email=${encodeURIComponent(email)}`);
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByLabel('Enter your email address').fill(email);
+  await page.getByLabel('Enter your password').fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const unique = (name: string) => `${name}.${Date.now()}@example.test`;
+
+async function fillCommon(page: Page, email: string) {
+  await page.getByLabel('Enter your email address').fill(email);
+  await page.getByLabel('Enter phone number').fill('501234567');
+  await page.getByLabel('Password', { exact: true }).fill('Secret#2024');
+  await page.getByLabel('Confirm password').fill('Secret#2024');
+  await page.getByRole('button', { name: 'I agree to the Terms & Conditions' }).click();
+}
+
+test('customer sign-up, then the e-mailed code, opens the customer home', async ({ page }) => {
+  const email = unique('sara');
+  await openLogin(page);
+  await page.getByText('Sign up').click();
+  await expectScreen(page, 'AccountType');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expectScreen(page, 'UserSignup');
+  await page.getByLabel('Enter your Full name').fill('Sara Khan');
+  await page.getByLabel('Enter your address').fill('Marina Walk, Dubai');
+  await fillCommon(page, email);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+
+  await expectScreen(page, 'VerifyOtp');
+  await expect(toast(page, 'Please verify your email address')).toBeVisible();
+  await expect(page.getByText(email)).toBeVisible();
+  await page.getByLabel('Verification code').fill(await codeFor(page, email));
+  await expectScreen(page, 'HomeView');
+  await expect(toast(page, 'Account created successfully')).toBeVisible();
+  const prefs = await storedPreferences(page);
+  expect(prefs['CapacitorStorage.userType']).toBe('Customer');
+  expect(prefs['CapacitorStorage.email']).toBe(email);
+});
+
+test('business sign-up with a picked address and a licence document waits for approval', async ({ page }) => {
+  const email = unique('omar');
+  await openLogin(page);
+  await page.getByText('Sign up').click();
+  await page.getByRole('button', { name: 'For Business' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expectScreen(page, 'BusinessSignup');
+
+  await page.getByLabel('Enter your first name').fill('Omar');
+  await page.getByLabel('Enter your last name').fill('Saeed');
+  await page.getByLabel('Enter your business name').fill('Omar Bakery');
+  await page.getByLabel('Enter your business address').fill('Deira');
+  await page.getByText('Deira City Centre - Dubai - United Arab Emirates').click();
+  await expect(page.getByText('(Please select from the suggestion list)')).toBeHidden();
+  await page.getByRole('button', { name: 'Select category' }).click();
+  await page.getByRole('option').first().click();
+  await page.getByRole('button', { name: 'Select sub-category' }).click();
+  await page.getByRole('option').first().click();
+  await page.getByLabel('Enter your license number').fill('DXB-2024-118');
+
+  await page.getByRole('button', { name: 'Upload' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('File', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'licence.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 licence') });
+  await expect(page.getByText('licence.pdf')).toBeVisible();
+  await fillCommon(page, email);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+
+  await expectScreen(page, 'VerifyOtp');
+  await page.getByLabel('Verification code').fill(await codeFor(page, email));
+  await expect(toast(page, 'Your business request has been submitted please wait for approval from admin')).toBeVisible();
+  await expectScreen(page, 'BusinessHome');
+
+  const log = (await (await page.request.get('/__test/log')).json()) as { path: string; fields: [string, string][]; files: { field: string; filename: string }[] }[];
+  const register = log.find((r) => r.path === '/api/register/');
+  expect(register?.files).toEqual([{ field: 'license_document', filename: 'licence.pdf' }]);
+  expect(register?.fields).toContainEqual(['lat', '25.252196']);
+});
+
+test('each account type signs in to its own home', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, CUSTOMER.email, CUSTOMER.password);
+  await expectScreen(page, 'HomeView');
+  expect((await storedPreferences(page))['CapacitorStorage.userType']).toBe('Customer');
+
+  await page.evaluate(() => localStorage.clear());
+  await openLogin(page);
+  await signIn(page, BUSINESS.email, BUSINESS.password);
+  await expectScreen(page, 'BusinessHome');
+  expect((await storedPreferences(page))['CapacitorStorage.userType']).toBe('Business');
+});
+
+test('a wrong password shows the server message and keeps the login screen', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, CUSTOMER.email, 'not-the-password');
+  await expect(page.getByRole('status')).toBeVisible();
+  await expectScreen(page, 'LoginView');
+  await expect(page.locator('[data-entry="showLoading"]')).toHaveCount(0);
+});
+
+test('an inactive account is sent a code, verified, and then signs in', async ({ page }) => {
+  const email = unique('inactive');
+  await openLogin(page);
+  // An account signed up but never verified.
+  await page.getByText('Sign up').click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('Enter your Full name').fill('Nadia Ali');
+  await page.getByLabel('Enter your address').fill('Al Nahda, Sharjah');
+  await fillCommon(page, email);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expectScreen(page, 'VerifyOtp');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Sign In').click();
+  await expectScreen(page, 'LoginView');
+
+  await signIn(page, email, 'Secret#2024');
+  await expectScreen(page, 'VerifyOtp');
+  await expect(toast(page, 'Your account is inactive, please enter OTP to verify your email!')).toBeVisible();
+  await page.getByLabel('Verification code').fill(await codeFor(page, email));
+  await expect(toast(page, 'Account Verified, Please Sign In')).toBeVisible();
+  await expectScreen(page, 'LoginView');
+  await expect(page.locator('.nav-screen')).toHaveCount(1);
+
+  await signIn(page, email, 'Secret#2024');
+  await expectScreen(page, 'HomeView');
+});
+
+test('password recovery sets a new password that then signs in', async ({ page }) => {
+  await openLogin(page);
+  await page.getByText('Forget Password ?').click();
+  await expectScreen(page, 'SendEmail');
+  await page.getByLabel('Enter your email address').fill(CUSTOMER.email);
+  await page.getByRole('button', { name: 'Send Email' }).click();
+  await expectScreen(page, 'VerifyOtp');
+  await expect(toast(page, 'Successfully Code Sent')).toBeVisible();
+  await page.getByLabel('Verification code').fill(await codeFor(page, CUSTOMER.email));
+  await expectScreen(page, 'PasswordChange');
+  await page.getByLabel('Enter your password').fill('Renewed#2025');
+  await page.getByLabel('Re enter your password').fill('Renewed#2025');
+  await page.getByRole('button', { name: 'Recover Password' }).click();
+  await expect(toast(page, 'Password reset successfully, please sign in')).toBeVisible();
+  await expectScreen(page, 'LoginView');
+  await expect(page.locator('.nav-screen')).toHaveCount(1);
+
+  await signIn(page, CUSTOMER.email, 'Renewed#2025');
+  await expectScreen(page, 'HomeView');
+});
+
+test('Google sign-in through the demo identity opens the customer home', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await page.getByRole('button', { name: /Lina Haddad/ }).click();
+  await expectScreen(page, 'HomeView');
+  expect((await storedPreferences(page))['CapacitorStorage.userType']).toBe('Customer');
+
+  const log = (await (await page.request.get('/__test/log')).json()) as { path: string; fields: [string, string][] }[];
+  const social = log.find((r) => r.path === '/api/create_social_login/');
+  expect(social?.fields).toContainEqual(['id_token', 'demo-google:lina@example.test']);
+});

@@ -8,6 +8,8 @@ import { AppColor, Material, css } from '../../../../utils/app_colors';
 import { AppForm, FormController } from '../../../../utils/form';
 import { flush, freshApp, renderApp } from '../../../../test_support';
 import { AuthController } from '../../controller/auth_controller';
+import { Message as CityMessage } from '../model/city_model';
+import { Message as CountryMessage } from '../model/country_model';
 import { CountryCityFields, RichTexts, dropDownButtons, headerTextAuth, lumikoButton, termsAndCondition } from './register_components';
 
 let f: FakeFacilities;
@@ -125,12 +127,13 @@ describe('small pieces', () => {
 
 describe('CountryCityFields', () => {
   const countries = [
-    { id: 229, name: 'United Arab Emirates' },
-    { id: 166, name: 'Pakistan' },
-  ];
-  const cities: Record<number, { id: number; name: string }[]> = {
-    229: [{ id: 47924, name: 'Dubai' }],
-    166: [{ id: 31439, name: 'Karachi' }, { id: 31440, name: 'Lahore' }],
+    { id: 229, name: 'United Arab Emirates', country_code: 'AE', dial_code: '+971' },
+    { id: 166, name: 'Pakistan', country_code: 'PK', dial_code: '+92' },
+  ].map((c) => CountryMessage.fromJson({ counter: 0, ...c }));
+  const city = (id: number, name: string) => CityMessage.fromJson({ id, counter: 0, name, state: 0 });
+  const cities: Record<number, CityMessage[]> = {
+    229: [city(47924, 'Dubai')],
+    166: [city(31439, 'Karachi'), city(31440, 'Lahore')],
   };
 
   /** The form controller with its city loads held until the test lets each one end. */
@@ -138,7 +141,7 @@ describe('CountryCityFields', () => {
     const auth = new AuthController();
     const loads: { id: number; end: () => void }[] = [];
     auth.onInit = () => {};
-    (auth as unknown as { cityListView: (id: number) => Promise<void> }).cityListView = (id: number) =>
+    auth.cityListView = (id: number) =>
       new Promise<void>((done) => loads.push({ id, end: () => act(() => runInAction(() => ((auth.cityList = cities[id] ?? []), done()))) }));
     registry.put(AuthController, auth);
     runInAction(() => {
@@ -150,7 +153,7 @@ describe('CountryCityFields', () => {
     return { auth, loads };
   }
   const country = () => screen.getByRole('combobox', { name: 'Select Country' });
-  const city = () => screen.getByRole('combobox', { name: 'Select City' });
+  const cityField = () => screen.getByRole('combobox', { name: 'Select City' });
   const choose = (field: HTMLElement, name: string) => {
     fireEvent.click(field);
     fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name }));
@@ -159,22 +162,22 @@ describe('CountryCityFields', () => {
   it('shows the stored choice; a new country empties the city until its cities have loaded', async () => {
     const { auth, loads } = setup();
     expect(country().textContent).toBe('United Arab Emirates');
-    expect(city().textContent).toBe('Dubai');
+    expect(cityField().textContent).toBe('Dubai');
     choose(country(), 'Pakistan');
     expect(auth.cityId).toBeUndefined();
-    expect(city().textContent).toBe('Select City');
-    fireEvent.click(city());
+    expect(cityField().textContent).toBe('Select City');
+    fireEvent.click(cityField());
     expect(screen.queryAllByRole('option')).toHaveLength(0);
-    fireEvent.click(city());
+    fireEvent.click(cityField());
     expect(auth.countryId).toBe(229);
     loads[0].end();
     await flush();
     expect(loads.map((l) => l.id)).toEqual([166]);
     expect(auth.countryId).toBe(166);
     expect(f.log.lines).toContain('Country id: 166');
-    choose(city(), 'Lahore');
+    choose(cityField(), 'Lahore');
     expect(auth.cityId).toBe(31440);
-    expect(city().textContent).toBe('Lahore');
+    expect(cityField().textContent).toBe('Lahore');
   });
 
   it('choosing the same country again still empties the city and reloads', async () => {
@@ -184,17 +187,17 @@ describe('CountryCityFields', () => {
     loads[0].end();
     await flush();
     expect(loads.map((l) => l.id)).toEqual([229]);
-    expect(city().textContent).toBe('Select City');
+    expect(cityField().textContent).toBe('Select City');
   });
 
   it('a failed load still stores the country and leaves the city to its hint', async () => {
     const { auth } = setup();
-    (auth as unknown as { cityListView: () => Promise<void> }).cityListView = async () => {};
+    auth.cityListView = async () => {};
     choose(country(), 'Pakistan');
     await flush();
     expect(auth.countryId).toBe(166);
     expect(auth.cityList).toEqual([]);
-    expect(city().textContent).toBe('Select City');
+    expect(cityField().textContent).toBe('Select City');
   });
 
   it('an earlier choice whose load ends last does not overwrite the later one', async () => {

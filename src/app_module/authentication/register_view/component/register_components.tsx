@@ -236,20 +236,14 @@ export function DealField({ validator, controller, keyboardType, hint }: { valid
   );
 }
 
-/** What the country and city drop-downs read of a reference record. */
-interface NamedRecord {
-  id: number;
-  name: string;
-}
-
 /** The Country and City drop-downs over `AuthController`'s lists and choices. */
 export const CountryCityFields = observer(function CountryCityFields() {
   const auth = useController(AuthController);
   const { width, height } = screenMetrics();
   const latestChoice = useRef(0);
 
-  const entries = (list: readonly unknown[]) =>
-    (list as readonly NamedRecord[]).map((record) => ({
+  const entries = (list: readonly { id: number; name: string }[]) =>
+    list.map((record) => ({
       value: record.id,
       child: (
         <span className="drop-text" style={{ display: 'block', color: css(AppColor.blackColor), fontSize: AppSizes.SIZE_13, fontFamily: 'medium' }}>

@@ -5,7 +5,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildStandin } from './server';
-import { listen, multipart, readEvents } from './test_support';
+import { form, listen, multipart, readEvents } from './test_support';
 
 let app: FastifyInstance;
 
@@ -133,6 +133,20 @@ describe('server basics', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ device: 'dev-1', message }),
     });
+    const events = await readEvents(stream, 1);
+    controller.abort();
+    expect(events).toEqual([message]);
+  });
+
+  it('holds pushes for a device that is not listening and finds the device of a signed-in e-mail', async () => {
+    app = await buildStandin({ testHooks: true, quiet: true });
+    const base = await listen(app);
+    await app.inject({ method: 'POST', url: '/api/login/', ...form({ email: 'customer@zarvelos.test', password: 'Customer#2024', user_token: 'dev-2' }) });
+    const message = { messageId: 'm2', data: { type: 'redeem' }, notification: { title: 'T', body: 'B', android: {} } };
+    const pushed = await app.inject({ method: 'POST', url: '/__test/push', payload: { email: 'customer@zarvelos.test', message } });
+    expect(pushed.statusCode).toBe(200);
+    const controller = new AbortController();
+    const stream = await fetch(`${base}/fcm/stream?device=dev-2`, { signal: controller.signal });
     const events = await readEvents(stream, 1);
     controller.abort();
     expect(events).toEqual([message]);

@@ -13,21 +13,90 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** A simple drawing of our own for a picture name: a coloured card with shapes and a caption. */
+function words(name: string): string[] {
+  const base = name.split('/').pop()!.replace(/\.svg$/, '').replace(/(-\d+)+$/, '');
+  return base.split(/[-_]+/).filter((w) => w !== '' && w !== 'and');
+}
+
+function initials(name: string): string {
+  return escapeXml(
+    words(name)
+      .slice(0, 2)
+      .map((w) => w[0]!.toUpperCase())
+      .join(''),
+  );
+}
+
+function caption(name: string, max: number): string {
+  const text = words(name).join(' ');
+  return escapeXml(text.length > max ? `${text.slice(0, max - 1)}…` : text);
+}
+
+/** Simple drawings of our own for every generated picture, chosen by its folder and name. */
 export function drawing(name: string): string {
   const h = hash(name);
   const back = PALETTE[h % PALETTE.length];
   const front = PALETTE[(h >>> 3) % PALETTE.length] === back ? '#ffffff' : PALETTE[(h >>> 3) % PALETTE.length];
-  const caption = escapeXml(
-    name.replace(/\.svg$/, '').replace(/[-_]+/g, ' ').split('/').pop()!.slice(0, 24),
-  );
+  const folder = name.split('/')[0];
+  if (folder === 'logos' || folder === 'officers') {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+<rect width="240" height="240" fill="${back}"/><circle cx="120" cy="120" r="84" fill="#ffffff"/>
+<circle cx="120" cy="120" r="70" fill="${front}" opacity="0.85"/>
+<text x="120" y="140" font-family="sans-serif" font-size="56" font-weight="bold" fill="#ffffff" text-anchor="middle">${initials(name)}</text>
+</svg>`;
+  }
+  if (folder === 'people') {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+<rect width="240" height="240" fill="${back}"/><circle cx="120" cy="96" r="44" fill="#ffffff" opacity="0.9"/>
+<path d="M40 240c0-52 36-84 80-84s80 32 80 84z" fill="#ffffff" opacity="0.9"/>
+<text x="120" y="110" font-family="sans-serif" font-size="34" fill="${back}" text-anchor="middle">${initials(name)}</text>
+</svg>`;
+  }
+  if (folder === 'deals') {
+    const sun = 60 + (h % 280);
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="260" viewBox="0 0 400 260">
+<rect width="400" height="260" fill="${back}"/><circle cx="${sun}" cy="112" r="34" fill="#ffc914"/>
+<path d="M0 190 Q100 ${120 + (h % 40)} 200 180 T400 170 V260 H0z" fill="${front}" opacity="0.8"/>
+<path d="M0 220 Q120 ${180 + (h % 30)} 260 215 T400 205 V260 H0z" fill="#ffffff" opacity="0.35"/>
+<rect x="24" y="22" width="${Math.min(352, 24 + caption(name, 28).length * 12)}" height="40" rx="10" fill="#ffffff" opacity="0.9"/>
+<text x="40" y="49" font-family="sans-serif" font-size="20" fill="#2e282a">${caption(name, 28)}</text>
+</svg>`;
+  }
   const cx = 80 + (h % 240);
   const cy = 60 + ((h >>> 8) % 120);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="260" viewBox="0 0 400 260">
 <rect width="400" height="260" fill="${back}"/>
 <circle cx="${cx}" cy="${cy}" r="${40 + (h % 30)}" fill="${front}" opacity="0.55"/>
 <rect x="${(h >>> 5) % 260}" y="150" width="120" height="60" rx="14" fill="#ffffff" opacity="0.35"/>
-<text x="200" y="240" font-family="sans-serif" font-size="22" fill="#ffffff" text-anchor="middle">${caption}</text>
+<text x="200" y="240" font-family="sans-serif" font-size="22" fill="#ffffff" text-anchor="middle">${caption(name, 26)}</text>
+</svg>`;
+}
+
+/**
+ * The picture of an order's code: a square pattern in the manner of a QR code with the code
+ * written under it. It stands for the code on screen; it is not meant to be scanned.
+ */
+export function codeDrawing(code: string): string {
+  const size = 25;
+  const cell = 8;
+  const finder = (x: number, y: number) =>
+    `<rect x="${x * cell}" y="${y * cell}" width="${7 * cell}" height="${7 * cell}" fill="#000"/>` +
+    `<rect x="${(x + 1) * cell}" y="${(y + 1) * cell}" width="${5 * cell}" height="${5 * cell}" fill="#fff"/>` +
+    `<rect x="${(x + 2) * cell}" y="${(y + 2) * cell}" width="${3 * cell}" height="${3 * cell}" fill="#000"/>`;
+  const inFinder = (x: number, y: number) => (x < 8 && y < 8) || (x >= size - 8 && y < 8) || (x < 8 && y >= size - 8);
+  const modules: string[] = [];
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      if (!inFinder(x, y) && hash(`${code}:${x}:${y}`) % 2 === 0) {
+        modules.push(`<rect x="${x * cell}" y="${y * cell}" width="${cell}" height="${cell}"/>`);
+      }
+    }
+  }
+  const side = size * cell;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${side + 32}" height="${side + 64}" viewBox="-16 -16 ${side + 32} ${side + 64}">
+<rect x="-16" y="-16" width="${side + 32}" height="${side + 64}" fill="#fff"/>
+${finder(0, 0)}${finder(size - 7, 0)}${finder(0, size - 7)}<g fill="#000">${modules.join('')}</g>
+<text x="${side / 2}" y="${side + 34}" font-family="monospace" font-size="22" text-anchor="middle">${escapeXml(code)}</text>
 </svg>`;
 }
 
@@ -38,6 +107,8 @@ export function mediaRoutes(app: FastifyInstance, state: State): void {
     const upload = state.uploads.get(name);
     if (upload) return reply.type(upload.mimetype || 'application/octet-stream').send(upload.data);
     if (!name.endsWith('.svg') || name.startsWith('uploads/')) return reply.callNotFound();
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(drawing(name));
+    const code = /^qr\/(\w+)\.svg$/.exec(name);
+    const svg = code ? codeDrawing(code[1]) : drawing(name);
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
   });
 }

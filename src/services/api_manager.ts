@@ -7,12 +7,10 @@ import type { PickedFile } from '../platform/picked_file';
 import { HelperFunctions } from '../utils/helper_function';
 import { appToast, appToastSuccess } from '../app_module/authentication/register_view/component/register_components';
 import {
-  CONNECTION_ERROR,
   authorization,
   dataText,
   bareDialCode,
   debug,
-  decode,
   guarded,
   logBody,
   logData,
@@ -20,16 +18,15 @@ import {
   query,
   read,
   refresh,
-  replyText,
   sendMultipart,
   sendPlain,
   sharedClient,
   startLoad,
   uriPath,
-  wholeNumber,
   type MultipartOutcome,
   type QueryValue,
 } from './api_core';
+import { CONNECTION_ERROR, decode, replyText, wholeNumber } from './reply_values';
 import { readLogin, readProfileUpdate, readSocialLogin, readUnavailableLines, readVerify, type Session } from './replies';
 
 import { AuthController, type CodeFlow } from '../app_module/authentication/controller/auth_controller';
@@ -334,7 +331,7 @@ export class ApiManger {
   }
 
   /** E-mail login; an account whose e-mail is not verified yet is sent a code instead. */
-  loginResponse(email: string, password: string, pushToken: string, loader: LoaderHandle): Promise<void> {
+  loginResponse(email: string, password: string, pushToken: string | undefined, loader: LoaderHandle): Promise<void> {
     return guarded('loginResponse', loader, CONNECTION_ERROR, async () => {
       const outcome = await sendMultipart(
         'POST',
@@ -402,7 +399,8 @@ export class ApiManger {
   }
 
   /** Customer or business sign-up, from `AuthController`'s form. */
-  registerResponse(pushToken: string, userType: string, loader: LoaderHandle): Promise<void> {
+  /** A push token that is not there (no push on this device) leaves "user_token" out of the body. */
+  registerResponse(pushToken: string | undefined, userType: string, loader: LoaderHandle): Promise<void> {
     return guarded('registerResponse', loader, CONNECTION_ERROR, async () => {
       const auth = registry.find(AuthController);
       const customer = auth.typeValue === 'Customer';

@@ -150,6 +150,29 @@ const cases: Case[] = [
     },
   ],
   [
+    'registerResponse without a push token: no "user_token"',
+    ({ auth: a }) => a.emailController.setText('ann@b.co'),
+    () => new ApiManger().registerResponse(undefined, 'Customer', loader()),
+    {
+      transport: 'multipart',
+      method: 'POST',
+      path: 'register/',
+      fields: [
+        ['user_type', 'Customer'],
+        ['email', 'ann@b.co'],
+        ['password', ''],
+        ['country', '229'],
+        ['city', '47924'],
+        ['business_address', ''],
+        ['lat', '25.2048'],
+        ['long', '55.2708'],
+        ['dial_code', '971'],
+        ['phone', ''],
+        ['name', ''],
+      ],
+    },
+  ],
+  [
     'registerResponse, business with licence and picked address',
     ({ auth: a }) => {
       a.typeValue = 'Business';

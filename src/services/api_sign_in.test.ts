@@ -263,6 +263,14 @@ describe('verifyResponse', () => {
     expect((nav.entries.at(-1)?.render() as { props: { code: string } }).props.code).toBe('4321');
   });
 
+  it('a success reply that is not JSON closes the loader, shows the error and logs none of it', async () => {
+    auth.setCodeFlow('signup');
+    kit.http.reply({ status: 201, body: '{"token":"sess-broken", oops' });
+    await new ApiManger().verifyResponse('1234', 'ann@b.co', loader);
+    await expectOutcome({ stack: ['LoginView', 'VerifyOtp'], toasts: [{ text: 'Connection error', kind: 'error' }] });
+    expect(kit.fakes.log.lines.join('\n')).not.toContain('sess-broken');
+  });
+
   it('404 marks the code invalid and empties it, without a toast', async () => {
     auth.otpController.setText('1234');
     kit.http.reply({ status: 404, body: refused('Invalid code') });

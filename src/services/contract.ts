@@ -1,5 +1,5 @@
 import { decodeJsonObject } from '../platform/exact_json';
-import { decode } from './api_core';
+import { decode } from './reply_values';
 import { readLogin, readProfileUpdate, readSocialLogin, readUnavailableLines, readVerify } from './replies';
 import { topOfferModelFromJson } from '../app_module/user_view/bottom_views/dashboard/model/top_model';
 import { favouriteModelFromJson } from '../app_module/user_view/bottom_views/profile/model/favourite_model';

@@ -1,5 +1,5 @@
 import { isJsonObject } from '../platform/exact_json';
-import { at, decode, optionalText, requiredText } from './api_core';
+import { at, decode, optionalText, requiredText } from './reply_values';
 import { ListDataCart } from '../app_module/user_view/cart/Model/get_list_model';
 import { socialLoginResponseFromJson, type SocialLoginResponse } from '../app_module/authentication/register_view/model/social_login_model';
 import { verifyEmailResponseFromJson, type VerifyEmailResponse } from '../app_module/authentication/verify_otp/model/verify_model';

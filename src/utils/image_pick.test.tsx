@@ -46,6 +46,11 @@ describe('HelperFunctions.pickImage', () => {
     expect(f.log.lines).not.toContain('No image selected');
   });
 
+  it('refuses a picture it can neither clean nor redraw rather than send it as it is', async () => {
+    camera.next = { name: 'anim.gif', blob: new Blob(['GIF89a...'], { type: 'image/gif' }) };
+    await expect(HelperFunctions.pickImage('gallery')).resolves.toBeUndefined();
+  });
+
   it('logs "No image selected" and gives nothing on a cancel', async () => {
     await expect(HelperFunctions.pickImage('camera')).resolves.toBeUndefined();
     expect(f.log.lines).toContain('No image selected');

@@ -39,6 +39,8 @@ describe('test hooks', () => {
     await app.inject({ method: 'POST', url: '/__test/force', payload: { path: 'get_countries/', drop: true } });
     await expect(fetch(`${base}/api/get_countries/`)).rejects.toThrow();
     expect((await fetch(`${base}/api/get_countries/`)).status).toBe(200);
+    const log = (await app.inject({ url: '/__test/log' })).json();
+    expect(log.map((e: { status: number }) => e.status)).toEqual([0, 200]);
   });
 
   it('delays a reply by the given time', async () => {

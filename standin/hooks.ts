@@ -73,7 +73,30 @@ function tokenOf(req: FastifyRequest): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** Records every request and applies forced replies. */
+function record(desk: TestDesk, state: State, req: FastifyRequest, status: number, body: string): void {
+  const { path, query } = splitUrl(req.url);
+  const raw = req.raw.rawHeaders;
+  const headers: [string, string][] = [];
+  for (let i = 0; i < raw.length; i += 2) {
+    if (raw[i].toLowerCase() !== 'authorization') headers.push([raw[i], raw[i + 1]]);
+  }
+  const token = tokenOf(req);
+  const form = formOf(req);
+  desk.log.push({
+    method: req.method,
+    path,
+    query,
+    headers,
+    hasAuthorization: token !== undefined,
+    tokenEmail: token === undefined ? null : (state.accountByHeader(token)?.email ?? null),
+    fields: form.pairs.map(([k, v]) => [k, v]),
+    files: form.files.map((f) => ({ field: f.field, filename: f.filename })),
+    status,
+    body,
+  });
+}
+
+/** Records every request and applies forced replies; a dropped request is logged with status 0. */
 export function installDesk(app: FastifyInstance, desk: TestDesk, state: State): void {
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
     const { path } = splitUrl(req.url);
@@ -82,6 +105,7 @@ export function installDesk(app: FastifyInstance, desk: TestDesk, state: State):
     if (!forced) return;
     if (forced.delayMs && forced.delayMs > 0) await sleep(forced.delayMs);
     if (forced.drop) {
+      record(desk, state, req, 0, '');
       reply.hijack();
       req.raw.socket?.destroy();
       reply.raw.destroy();
@@ -95,27 +119,9 @@ export function installDesk(app: FastifyInstance, desk: TestDesk, state: State):
   });
 
   app.addHook('onSend', async (req, reply, payload) => {
-    const { path, query } = splitUrl(req.url);
-    if (isTestPath(path) || req.skipLog) return payload;
-    const raw = req.raw.rawHeaders;
-    const headers: [string, string][] = [];
-    for (let i = 0; i < raw.length; i += 2) {
-      if (raw[i].toLowerCase() !== 'authorization') headers.push([raw[i], raw[i + 1]]);
-    }
-    const token = tokenOf(req);
-    const form = formOf(req);
-    desk.log.push({
-      method: req.method,
-      path,
-      query,
-      headers,
-      hasAuthorization: token !== undefined,
-      tokenEmail: token === undefined ? null : (state.accountByHeader(token)?.email ?? null),
-      fields: form.pairs.map(([k, v]) => [k, v]),
-      files: form.files.map((f) => ({ field: f.field, filename: f.filename })),
-      status: reply.statusCode,
-      body: typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : '',
-    });
+    if (isTestPath(splitUrl(req.url).path) || req.skipLog) return payload;
+    const body = typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : '';
+    record(desk, state, req, reply.statusCode, body);
     return payload;
   });
 }

@@ -106,6 +106,21 @@ describe('checkout', () => {
     expect((await app.inject({ url: '/api/get_cartitems_quantity/', headers: bearer(token) })).json().data.data).toBe(1);
   });
 
+  it('counts the lines of two options at one location against the same seats', async () => {
+    const token = await signIn(app, ...CUSTOMER);
+    const { state } = app.standin;
+    const deal = state.liveDeals().find((d) => state.dealOptions(d.id).length > 1)!;
+    const allocation = state.dealAllocations(deal.id)[0];
+    const free = state.available(allocation);
+    const [first, second] = state.dealOptions(deal.id);
+    for (const [option, quantity] of [[first, free], [second, 1]] as const) {
+      state.carts.push({ id: state.nextId(state.carts), accountId: state.accountByEmail(CUSTOMER[0])!.id, dealId: deal.id, optionId: option.id, locationId: allocation.locationId, quantity });
+    }
+    const refused = await checkout(token, state.store(deal.storeId)!.reservationFee * (free + 1));
+    expect(refused.statusCode).toBe(406);
+    expect(refused.json().data).toHaveLength(2);
+  });
+
   it('places the order for the seats left, books them and empties the cart', async () => {
     const token = await signIn(app, ...CUSTOMER);
     const { allocation, store, free } = businessDeal();

@@ -115,7 +115,6 @@ export function authRoutes(app: FastifyInstance, state: State): void {
     const email = formOf(req).text('email');
     const account = state.accountByEmail(email);
     if (!account) return refuse(reply, 404, 'User with this email does not exist');
-    if (account.password === '') return refuse(reply, 403, 'This account cannot receive codes');
     state.issueCode(account.email);
     return reply.code(201).send({ success: true, response: { message: 'A code has been sent to your email' } });
   });

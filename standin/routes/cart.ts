@@ -75,15 +75,20 @@ export function cartRoutes(app: FastifyInstance, state: State, hub: PushHub): vo
     if (form.text('name') === '' || form.text('email') === '' || form.text('phone') === '') {
       return failResponse(reply, 400, 'Name, email and phone are required');
     }
-    const unavailable: { id: number; available_quantity: string }[] = [];
-    for (const line of lines) {
-      const live = state.liveDeals().some((d) => d.id === line.dealId);
+    // Lines of different options can share one location's seats: they are counted together.
+    const live = new Set(state.liveDeals().map((d) => d.id));
+    const seatsOf = (line: (typeof lines)[number]) => {
       const allocation = state.allocations.find((a) => a.dealId === line.dealId && a.locationId === line.locationId);
-      const seats = live && allocation && !allocation.isExpired ? state.available(allocation) : 0;
-      if (line.quantity > seats) {
-        unavailable.push({ id: line.id, available_quantity: seats === 0 ? 'No seats available' : `Only ${seats} seats available` });
-      }
-    }
+      return live.has(line.dealId) && allocation && !allocation.isExpired ? state.available(allocation) : 0;
+    };
+    const asked = (line: (typeof lines)[number]) =>
+      lines.filter((l) => l.dealId === line.dealId && l.locationId === line.locationId).reduce((sum, l) => sum + l.quantity, 0);
+    const unavailable = lines
+      .filter((line) => asked(line) > seatsOf(line))
+      .map((line) => {
+        const seats = seatsOf(line);
+        return { id: line.id, available_quantity: seats === 0 ? 'No seats available' : `Only ${seats} seats available` };
+      });
     if (unavailable.length > 0) {
       return reply.code(406).send({ success: false, response: 'Some items are not available', data: unavailable });
     }

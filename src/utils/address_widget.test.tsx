@@ -134,9 +134,9 @@ describe('suggestions', () => {
     show();
     type('Karachi');
     await screen.findAllByRole('option');
-    act(() => {
-      auth.businessAddressController.edit('Karachi', { start: 2, end: 2 });
-    });
+    field().focus();
+    field().setSelectionRange(2, 2);
+    fireEvent.keyUp(field(), { key: 'ArrowLeft' });
     await waitFor(() => expect(suggestionsFor()).toHaveLength(2));
     expect(suggestionsFor()[1].query).toBe(suggestionsFor()[0].query);
   });

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { TextFieldState } from '../platform/text_field_state';
@@ -152,9 +153,9 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
     onClick: p.onTap,
     onSelect: (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
       const el = e.currentTarget;
-      if (el.selectionStart !== null && el.selectionEnd !== null) {
-        state.selection = { start: el.selectionStart, end: el.selectionEnd };
-      }
+      const { selectionStart: start, selectionEnd: end } = el;
+      if (start === null || end === null || (start === state.selection.start && end === state.selection.end)) return;
+      runInAction(() => (state.selection = { start, end }));
     },
     inputMode: p.textInputType ? inputModes[p.textInputType] : undefined,
     enterKeyHint: p.textInputAction ? enterKeyHints[p.textInputAction] : undefined,

@@ -29,9 +29,14 @@ let base: string;
 let fakes: FakeFacilities;
 const savedBase = settings.apiBase;
 
-async function testLog(): Promise<LoggedReply[]> {
+interface LogEntry extends LoggedReply {
+  fields: [string, string][];
+  files: { field: string; filename: string }[];
+}
+
+async function testLog(): Promise<LogEntry[]> {
   const response = await fetch(`${base}/__test/log`);
-  return (await response.json()) as LoggedReply[];
+  return (await response.json()) as LogEntry[];
 }
 
 /** Signs in through the app's own login operation and gives the session token it saved. */
@@ -178,7 +183,21 @@ describe('the stand-in and the app agree on every reply', () => {
     await new ApiManger().verifyResponse(await code('new.customer@zarvelos.test'), 'new.customer@zarvelos.test', loader());
     const customer = await fakes.preferences.get('token');
 
-    // Password recovery of the same account; the sign-up's home replaced the form's controller.
+    // A business sign-up with its licence document, sent as a file part.
+    auth = quiet(AuthController);
+    Object.assign(auth, { typeValue: 'Business', categoryId: 1, subCategoryId: 1 });
+    auth.emailController.setText('new.business@zarvelos.test');
+    auth.passwordController.setText('Newcomer#2024');
+    auth.firstNameController.setText('New');
+    auth.lastNameController.setText('Owner');
+    auth.nameController.setText('New Business');
+    auth.phoneController.setText('501234567');
+    auth.licenseFile = { name: 'licence.pdf', path: '/storage/docs/licence.pdf', blob: new Blob(['%PDF-1.4 licence']) };
+    await new ApiManger().registerResponse('contract-push', 'Business', loader());
+    const signUp = (await testLog()).find((e) => e.path === '/api/register/' && e.fields.some(([k, v]) => k === 'email' && v === 'new.business@zarvelos.test'));
+    expect(signUp?.files).toEqual([{ field: 'license_document', filename: 'licence.pdf' }]);
+
+    // Password recovery of the first account; the sign-up's home replaced the form's controller.
     auth = quiet(AuthController);
     auth.forgetEmailController.setText('new.customer@zarvelos.test');
     await new ApiManger().forgetResponse('new.customer@zarvelos.test', loader());

@@ -86,6 +86,11 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** The service's answers without places, under the list key of each endpoint. */
+function empty(list: 'predictions' | 'results', status: 'ZERO_RESULTS' | 'INVALID_REQUEST' | 'REQUEST_DENIED') {
+  return status === 'REQUEST_DENIED' ? { error_message: 'The provided API key is invalid.', [list]: [], status } : { [list]: [], status };
+}
+
 export async function mapsRoutes(app: FastifyInstance): Promise<void> {
   const key = process.env.STANDIN_MAPS_KEY || 'standin-maps-key';
   // The address of these requests holds the key: keep them out of the request log lines.
@@ -93,28 +98,24 @@ export async function mapsRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/maps/api/place/autocomplete/json', quiet, async (req) => {
     const q = req.query as Record<string, unknown>;
-    if (text(q.key) !== key) {
-      return { error_message: 'The provided API key is invalid.', predictions: [], status: 'REQUEST_DENIED' };
-    }
+    if (text(q.key) !== key) return empty('predictions', 'REQUEST_DENIED');
     const input = text(q.input);
-    if (!input) return { predictions: [], status: 'INVALID_REQUEST' };
+    if (!input) return empty('predictions', 'INVALID_REQUEST');
     const typed = words(input);
     const found = typed.length === 0 ? [] : gazetteer.filter((p) => matches(p, typed)).slice(0, MAX_PREDICTIONS);
-    return { predictions: found.map(prediction), status: found.length ? 'OK' : 'ZERO_RESULTS' };
+    return found.length ? { predictions: found.map(prediction), status: 'OK' } : empty('predictions', 'ZERO_RESULTS');
   });
 
   app.get('/maps/api/geocode/json', quiet, async (req) => {
     const q = req.query as Record<string, unknown>;
-    if (text(q.key) !== key) {
-      return { error_message: 'The provided API key is invalid.', results: [], status: 'REQUEST_DENIED' };
-    }
+    if (text(q.key) !== key) return empty('results', 'REQUEST_DENIED');
     const address = text(q.address);
-    if (!address) return { results: [], status: 'INVALID_REQUEST' };
+    if (!address) return empty('results', 'INVALID_REQUEST');
     const typed = words(address);
     const known = gazetteer.filter((p) => !p.ungeocodable);
     const place =
       known.find((p) => p.description.toLowerCase() === address.trim().toLowerCase()) ??
       (typed.length ? known.find((p) => matches(p, typed)) : undefined);
-    return place ? { results: [geocodeResult(place)], status: 'OK' } : { results: [], status: 'ZERO_RESULTS' };
+    return place ? { results: [geocodeResult(place)], status: 'OK' } : empty('results', 'ZERO_RESULTS');
   });
 }

@@ -398,8 +398,10 @@ export class ApiManger {
     });
   }
 
-  /** Customer or business sign-up, from `AuthController`'s form. */
-  /** A push token that is not there (no push on this device) leaves "user_token" out of the body. */
+  /**
+   * Customer or business sign-up, from `AuthController`'s form. A push token that is not there
+   * (no push on this device) leaves "user_token" out of the body.
+   */
   registerResponse(pushToken: string | undefined, userType: string, loader: LoaderHandle): Promise<void> {
     return guarded('registerResponse', loader, CONNECTION_ERROR, async () => {
       const auth = registry.find(AuthController);

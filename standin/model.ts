@@ -250,3 +250,8 @@ export interface Catalog {
   preferenceLists: PreferenceList[];
   storeRequests: StoreRequest[];
 }
+
+/** The price of one unit of an option after its discount, in whole AED. */
+export function unitPrice(option: Pick<DealOption, 'price' | 'discountPercentage'>): number {
+  return Math.round((option.price * (100 - option.discountPercentage)) / 100);
+}

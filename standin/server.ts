@@ -46,7 +46,6 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'authorization', 'Content-Type', 'content-type', 'Accept', 'accept'],
     maxAge: 600,
   });
   await registerBodies(app);

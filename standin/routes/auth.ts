@@ -3,7 +3,7 @@ import { formOf } from '../form';
 import type { Account, UserType } from '../model';
 import type { State } from '../state';
 import { profileRecord } from './shapes';
-import { idOf } from './util';
+import { idOf, validPhone } from './util';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 8;
@@ -18,6 +18,38 @@ export function identityChecks(idToken: string, platform: string, email: string)
   const match = /^demo-(google|facebook):(.+)$/.exec(idToken.trim());
   if (!match) return false;
   return match[1] === platform.trim().toLowerCase() && match[2].trim().toLowerCase() === email.trim().toLowerCase();
+}
+
+/** A new account with the defaults of a fresh sign-up. */
+function newAccount(state: State, values: Pick<Account, 'email' | 'userType' | 'name'> & Partial<Account>): Account {
+  return {
+    id: crypto.randomUUID(),
+    password: '',
+    verified: false,
+    businessStatus: '',
+    firstName: null,
+    lastName: null,
+    phone: '',
+    dialCode: '971',
+    businessAddress: null,
+    gender: null,
+    termsCondition: null,
+    logo: '',
+    language: 'English',
+    currency: 1,
+    countryId: 229,
+    cityId: 47924,
+    licenseId: null,
+    licenseDocument: null,
+    lat: '',
+    lng: '',
+    categoryId: null,
+    subCategoryId: null,
+    pushToken: '',
+    rewardPoint: 0,
+    createdAt: state.stamp(),
+    ...values,
+  };
 }
 
 function rememberDevice(account: Account, pushToken: string): void {
@@ -53,17 +85,18 @@ export function authRoutes(app: FastifyInstance, state: State): void {
     if (state.accountByEmail(email)) return bad('User with this email already exists.');
     if (password.length < MIN_PASSWORD) return bad(`Password must be at least ${MIN_PASSWORD} characters long.`);
     if (form.text('name') === '') return bad('Name is required.');
-    if (form.text('phone').replace(/\D/g, '').length < 9) return bad('Enter a valid phone number.');
+    if (!validPhone(form.text('phone'))) return bad('Enter a valid phone number.');
     const countryId = idOf(form.get('country'));
     if (!state.reference.countries.some((c) => c.id === countryId)) return bad('Select a valid country.');
     const cityId = idOf(form.get('city')) ?? null;
     if (cityId !== null && !state.reference.cities.some((c) => c.id === cityId && c.country === countryId)) {
       return bad('Select a valid city.');
     }
+    const business = userType === 'Business';
     let categoryId: number | null = null;
     let subCategoryId: number | null = null;
     let licenseDocument: string | null = null;
-    if (userType === 'Business') {
+    if (business) {
       if (form.text('first_name') === '' || form.text('last_name') === '') return bad('First and last name are required.');
       categoryId = idOf(form.get('category')) ?? null;
       subCategoryId = idOf(form.get('subcategory')) ?? null;
@@ -76,36 +109,27 @@ export function authRoutes(app: FastifyInstance, state: State): void {
       if (!document || document.data.length === 0) return bad('Please upload your licence document.');
       licenseDocument = state.saveUpload(document);
     }
-    const account: Account = {
-      id: crypto.randomUUID(),
+    const account = newAccount(state, {
       email,
       password,
       userType: userType as UserType,
-      verified: false,
-      businessStatus: userType === 'Business' ? 'Pending' : '',
-      firstName: userType === 'Business' ? form.text('first_name') : null,
-      lastName: userType === 'Business' ? form.text('last_name') : null,
+      businessStatus: business ? 'Pending' : '',
+      firstName: business ? form.text('first_name') : null,
+      lastName: business ? form.text('last_name') : null,
       name: form.text('name'),
       phone: form.text('phone'),
       dialCode: form.text('dial_code').replace(/\+/g, ''),
       businessAddress: form.text('business_address'),
-      gender: null,
-      termsCondition: null,
-      logo: '',
-      language: 'English',
-      currency: 1,
       countryId: countryId ?? null,
       cityId,
-      licenseId: userType === 'Business' ? form.text('license_id') : null,
+      licenseId: business ? form.text('license_id') : null,
       licenseDocument,
       lat: form.text('lat'),
       lng: form.text('long'),
       categoryId,
       subCategoryId,
       pushToken: form.text('user_token'),
-      rewardPoint: 0,
-      createdAt: state.stamp(),
-    };
+    });
     state.accounts.push(account);
     state.issueCode(email);
     return reply.code(201).send({ success: true, response: 'Please verify your email address' });
@@ -155,36 +179,7 @@ export function authRoutes(app: FastifyInstance, state: State): void {
     }
     let account = state.accountByEmail(email);
     if (!account) {
-      account = {
-        id: crypto.randomUUID(),
-        email,
-        password: '',
-        userType: 'Customer',
-        verified: true,
-        businessStatus: '',
-        firstName: null,
-        lastName: null,
-        name: form.text('name') || email.split('@')[0],
-        phone: '',
-        dialCode: '971',
-        businessAddress: null,
-        gender: null,
-        termsCondition: null,
-        logo: '',
-        language: 'English',
-        currency: 1,
-        countryId: 229,
-        cityId: 47924,
-        licenseId: null,
-        licenseDocument: null,
-        lat: '',
-        lng: '',
-        categoryId: null,
-        subCategoryId: null,
-        pushToken: '',
-        rewardPoint: 0,
-        createdAt: state.stamp(),
-      };
+      account = newAccount(state, { email, userType: 'Customer', name: form.text('name') || email.split('@')[0] });
       state.accounts.push(account);
     }
     // The provider has confirmed the e-mail.

@@ -5,7 +5,7 @@ import type { PushHub } from '../push';
 import type { State } from '../state';
 import { day } from '../seed/catalog';
 import { dealRecord, locationRecord, mediaRecord, orderLineRecord, redeemRecord, storeRecord } from './shapes';
-import { failMessage, failResponse, idOf, queryText, requireAccount } from './util';
+import { failMessage, failResponse, idOf, queryText, requireAccount, validPhone } from './util';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -59,7 +59,7 @@ export function businessRoutes(app: FastifyInstance, state: State, hub: PushHub)
     if (form.text('name') === '') return failResponse(reply, 400, 'Store name is required');
     if (!subSub || !sub) return failResponse(reply, 400, 'Select a valid sub-subcategory');
     if (!city) return failResponse(reply, 400, 'Select a valid country and city');
-    if (form.text('phone').replace(/\D/g, '').length < 9) return failResponse(reply, 400, 'Enter a valid phone number');
+    if (!validPhone(form.text('phone'))) return failResponse(reply, 400, 'Enter a valid phone number');
     if (form.text('license_id') === '') return failResponse(reply, 400, 'Licence number is required');
     if (!logo || logo.data.length === 0) return failResponse(reply, 400, 'Store logo is required');
     if (!licence || licence.data.length === 0) return failResponse(reply, 400, 'Please upload license file');

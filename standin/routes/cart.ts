@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { formOf } from '../form';
-import type { OrderLine } from '../model';
+import { unitPrice, type OrderLine } from '../model';
 import type { PushHub } from '../push';
 import type { State } from '../state';
 import { cartRecord, orderLineRecord } from './shapes';
@@ -118,7 +118,7 @@ export function cartRoutes(app: FastifyInstance, state: State, hub: PushHub): vo
       const allocation = state.allocations.find((a) => a.dealId === line.dealId && a.locationId === line.locationId)!;
       allocation.booked += line.quantity;
       option.booked += line.quantity;
-      const unitPrice = Math.round((option.price * (100 - option.discountPercentage)) / 100);
+      const price = unitPrice(option);
       return {
         id: state.uid('line'),
         orderId,
@@ -128,10 +128,10 @@ export function cartRoutes(app: FastifyInstance, state: State, hub: PushHub): vo
         storeId: store.id,
         locationId: line.locationId,
         quantity: line.quantity,
-        unitPrice,
+        unitPrice: price,
         discount: option.discountPercentage,
         unitFee: store.reservationFee,
-        storeCommission: Math.round((unitPrice * line.quantity * store.commissionFee) / 100),
+        storeCommission: Math.round((price * line.quantity * store.commissionFee) / 100),
         status: 'Placed',
         reviewed: false,
         createdAt,

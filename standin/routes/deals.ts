@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Deal } from '../model';
+import { unitPrice, type Deal } from '../model';
 import type { State } from '../state';
 import { dealList } from './shapes';
 import { failMessage, idOf, optionalAccount, queryText, requireAccount } from './util';
 
 function lowestPrice(state: State, deal: Deal): number {
-  const prices = state.dealOptions(deal.id).map((o) => Math.round((o.price * (100 - o.discountPercentage)) / 100));
+  const prices = state.dealOptions(deal.id).map(unitPrice);
   return prices.length === 0 ? 0 : Math.min(...prices);
 }
 

@@ -1,6 +1,6 @@
 // Reply records built from the state. Keys, kinds and nesting follow what the app reads:
 // integer amounts and ids, texts for coordinates, ratings, user ids and allocation ids.
-import type { Account, Allocation, CartLine, Deal, DealOption, Media, OrderLine, Review, Store, StoreLocation } from '../model';
+import { unitPrice, type Account, type Allocation, type CartLine, type Deal, type DealOption, type Media, type OrderLine, type Review, type Store, type StoreLocation } from '../model';
 import type { State } from '../state';
 
 type Json = Record<string, unknown>;
@@ -215,7 +215,7 @@ export function cartRecord(state: State, line: CartLine, owner: Account): Json {
       dial_code: owner.dialCode,
       phone: owner.phone,
     },
-    discount_price: option ? Math.round((option.price * (100 - option.discountPercentage)) / 100) : 0,
+    discount_price: option ? unitPrice(option) : 0,
     orignal_price: store?.reservationFee ?? 0,
     delivery_charges: 0,
     quantity: line.quantity,

@@ -8,6 +8,11 @@ export function queryText(req: FastifyRequest, key: string): string {
   return text === 'null' ? '' : text;
 }
 
+/** A phone number as the sign-up forms require it: at least 9 digits. */
+export function validPhone(text: string): boolean {
+  return text.replace(/\D/g, '').length >= 9;
+}
+
 /** An integer id from text, or undefined when it is not one. */
 export function idOf(text: string | undefined): number | undefined {
   if (text === undefined || !/^\s*\d+\s*$/.test(text)) return undefined;

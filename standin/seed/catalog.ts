@@ -1,6 +1,6 @@
 // Builds the seed catalogue: deterministic for a given day, with dates around that day so
 // that deals are current, some have expired and the dashboard has this year's orders.
-import type { Account, Allocation, Catalog, Deal, DealOption, Media, Order, OrderLine, Review, Store, StoreLocation } from '../model';
+import { unitPrice, type Account, type Allocation, type Catalog, type Deal, type DealOption, type Media, type Order, type OrderLine, type Review, type Store, type StoreLocation } from '../model';
 import { BUSINESS, CUSTOMER, SEED_PEOPLE, type AccountSeed } from './accounts';
 import { cities, subCategories, subSubCategories } from './reference';
 import { DEALS, STORES } from './stores';
@@ -339,7 +339,7 @@ function seedOrders(catalog: Catalog, now: Date, rand: () => number): void {
       totalReservationFee: store.reservationFee * quantity,
       createdAt: timestamp(when),
     };
-    const unitPrice = Math.round((option.price * (100 - option.discountPercentage)) / 100);
+    const price = unitPrice(option);
     const line: OrderLine = {
       id: `line-${1000 + n}`,
       orderId: order.id,
@@ -349,16 +349,16 @@ function seedOrders(catalog: Catalog, now: Date, rand: () => number): void {
       storeId: store.id,
       locationId: allocation.locationId,
       quantity,
-      unitPrice,
+      unitPrice: price,
       discount: option.discountPercentage,
       unitFee: store.reservationFee,
-      storeCommission: Math.round((unitPrice * quantity * store.commissionFee) / 100),
+      storeCommission: Math.round((price * quantity * store.commissionFee) / 100),
       status: redeemed ? 'Redeemed' : 'Placed',
       reviewed: false,
       createdAt: order.createdAt,
       shortBarCodeId: code,
       shortId: `${order.shortId}-1`,
-      checkoutPrice: redeemed ? String(unitPrice * quantity) : null,
+      checkoutPrice: redeemed ? String(price * quantity) : null,
       bill: null,
       redeemedAt: redeemed ? timestamp(new Date(when.getTime() + 3 * 3_600_000)) : null,
     };

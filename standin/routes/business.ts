@@ -38,14 +38,17 @@ export function businessRoutes(app: FastifyInstance, state: State, hub: PushHub)
     return reply.code(201).send({ success: true, response: state.storeLocations(store.id).map(locationRecord) });
   });
 
-  /** Country, city and sub-sub-category of a store form, checked together. */
-  function placeOf(form: Form, keepCity?: number) {
+  /** Name, country, city and sub-sub-category of a store form, checked together: the values or what is wrong. */
+  function storeForm(form: Form, keepCity?: number) {
     const countryId = idOf(form.get('country'));
     const cityText = form.text('city');
     const cityId = cityText === '' ? keepCity : idOf(cityText);
     const city = state.reference.cities.find((c) => c.id === cityId && c.country === countryId);
     const subSub = state.reference.subSubCategories.find((s) => s.id === idOf(form.get('subsubcategory')));
     const sub = subSub && state.reference.subCategories.find((s) => s.id === subSub.subCategory);
+    if (form.text('name') === '') return 'Store name is required';
+    if (!subSub || !sub) return 'Select a valid sub-subcategory';
+    if (!city) return 'Select a valid country and city';
     return { city, subSub, sub };
   }
 
@@ -53,12 +56,11 @@ export function businessRoutes(app: FastifyInstance, state: State, hub: PushHub)
     const account = business(req, reply);
     if (!account) return reply;
     const form = formOf(req);
-    const { city, subSub, sub } = placeOf(form);
+    const checked = storeForm(form);
+    if (typeof checked === 'string') return failResponse(reply, 400, checked);
+    const { city, subSub, sub } = checked;
     const logo = form.file('business_logo');
     const licence = form.file('license_document');
-    if (form.text('name') === '') return failResponse(reply, 400, 'Store name is required');
-    if (!subSub || !sub) return failResponse(reply, 400, 'Select a valid sub-subcategory');
-    if (!city) return failResponse(reply, 400, 'Select a valid country and city');
     if (!validPhone(form.text('phone'))) return failResponse(reply, 400, 'Enter a valid phone number');
     if (form.text('license_id') === '') return failResponse(reply, 400, 'Licence number is required');
     if (!logo || logo.data.length === 0) return failResponse(reply, 400, 'Store logo is required');
@@ -102,10 +104,9 @@ export function businessRoutes(app: FastifyInstance, state: State, hub: PushHub)
     const form = formOf(req);
     const store = ownStore(state, account, idOf(form.get('id')));
     if (!store) return failResponse(reply, 404, 'Store not found');
-    const { city, subSub, sub } = placeOf(form, store.cityId);
-    if (form.text('name') === '') return failResponse(reply, 400, 'Store name is required');
-    if (!subSub || !sub) return failResponse(reply, 400, 'Select a valid sub-subcategory');
-    if (!city) return failResponse(reply, 400, 'Select a valid country and city');
+    const checked = storeForm(form, store.cityId);
+    if (typeof checked === 'string') return failResponse(reply, 400, checked);
+    const { city, subSub, sub } = checked;
     const status = form.text('store_status');
     if (status !== 'Active' && status !== 'Inactive') return failResponse(reply, 400, 'Store status must be Active or Inactive');
     Object.assign(store, {

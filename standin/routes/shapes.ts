@@ -277,10 +277,22 @@ function buyer(state: State, line: OrderLine): Json {
   };
 }
 
+/** The ordered option of an order line, with the deal as each record nests it. */
+function orderedOption(state: State, line: OrderLine, deal: Json | null | undefined): Json {
+  const option = state.options.find((o) => o.id === line.optionId);
+  return {
+    title: option?.title ?? '',
+    description: option?.description ?? '',
+    price: option?.price ?? 0,
+    quantity: line.quantity,
+    deal: deal ?? null,
+    discount_percentage: line.discount,
+  };
+}
+
 /** One order line of the customer's and the business's order lists. */
 export function orderLineRecord(state: State, line: OrderLine): Json {
   const order = state.orders.find((o) => o.id === line.orderId);
-  const option = state.options.find((o) => o.id === line.optionId);
   const location = state.location(line.locationId);
   return {
     id: line.id,
@@ -300,14 +312,7 @@ export function orderLineRecord(state: State, line: OrderLine): Json {
     discount: line.discount,
     parent_order_short_id: order?.shortId ?? '',
     orderplace: buyer(state, line),
-    different_deal: {
-      title: option?.title ?? '',
-      description: option?.description ?? '',
-      price: option?.price ?? 0,
-      quantity: line.quantity,
-      deal: dealForOrder(state, state.deals.find((d) => d.id === line.dealId)),
-      discount_percentage: line.discount,
-    },
+    different_deal: orderedOption(state, line, dealForOrder(state, state.deals.find((d) => d.id === line.dealId))),
     short_bar_code_id: line.shortBarCodeId,
     short_id: line.shortId,
   };
@@ -316,10 +321,24 @@ export function orderLineRecord(state: State, line: OrderLine): Json {
 /** The order line that a redeem look-up finds. */
 export function redeemRecord(state: State, line: OrderLine): Json {
   const order = state.orders.find((o) => o.id === line.orderId);
-  const option = state.options.find((o) => o.id === line.optionId);
   const deal = state.deals.find((d) => d.id === line.dealId);
   const store = deal && state.store(deal.storeId);
   const location = state.location(line.locationId);
+  const ordered = deal && {
+    id: deal.id,
+    store: store && {
+      id: store.id,
+      city: city(state, store.cityId),
+      name: store.name,
+      country: country(state, store.countryId),
+      phone: store.phone,
+      reservation_fee: store.reservationFee,
+      business_logo: state.mediaUrl(store.businessLogo),
+    },
+    location: location ? [locationRecord(location)] : [],
+    title: deal.title,
+    media: state.media.filter((m) => m.dealId === deal.id).map((m) => mediaRecord(state, m)),
+  };
   return {
     id: line.id,
     total_paid_price: order?.totalReservationFee ?? 0,
@@ -335,28 +354,7 @@ export function redeemRecord(state: State, line: OrderLine): Json {
     quantity: line.quantity,
     discount: line.discount,
     qr_image: qrUrl(state, line),
-    different_deal: {
-      title: option?.title ?? '',
-      description: option?.description ?? '',
-      price: option?.price ?? 0,
-      quantity: line.quantity,
-      deal: deal && {
-        id: deal.id,
-        store: store && {
-          id: store.id,
-          city: city(state, store.cityId),
-          name: store.name,
-          country: country(state, store.countryId),
-          phone: store.phone,
-          reservation_fee: store.reservationFee,
-          business_logo: state.mediaUrl(store.businessLogo),
-        },
-        location: location ? [locationRecord(location)] : [],
-        title: deal.title,
-        media: state.media.filter((m) => m.dealId === deal.id).map((m) => mediaRecord(state, m)),
-      },
-      discount_percentage: line.discount,
-    },
+    different_deal: orderedOption(state, line, ordered),
     orderplace: buyer(state, line),
   };
 }

@@ -28,10 +28,19 @@ describe('test hooks', () => {
     expect(next.statusCode).not.toBe(500);
   });
 
-  it('matches the method when one is given', async () => {
+  it('matches the method when one is given, and leaves preflights alone', async () => {
     await app.inject({ method: 'POST', url: '/__test/force', payload: { method: 'POST', path: '/api/get_countries/', status: 418 } });
     expect((await app.inject({ method: 'GET', url: '/api/get_countries/' })).statusCode).not.toBe(418);
     expect((await app.inject({ method: 'POST', url: '/api/get_countries/' })).statusCode).toBe(418);
+
+    await app.inject({ method: 'POST', url: '/__test/force', payload: { path: 'login/', status: 500 } });
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/login/',
+      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.statusCode).toBe(204);
+    expect((await app.inject({ method: 'POST', url: '/api/login/' })).statusCode).toBe(500);
   });
 
   it('drops the connection without a reply', async () => {
@@ -83,10 +92,17 @@ describe('test hooks', () => {
     expect((await app.inject({ method: 'GET', url: '/__test/log' })).json()).toEqual([]);
   });
 
-  it('reset drops forced replies and the log', async () => {
+  it('reset returns the data to the seed and drops forced replies and the log', async () => {
+    const { state } = app.standin;
+    const seeded = { accounts: state.accounts.length, favourites: state.favourites.length };
+    await app.inject({ method: 'POST', url: '/api/resend_code/', ...form({ email: 'customer@zarvelos.test' }) });
+    state.favourites.splice(0, 1);
+    state.accounts.push({ ...state.accounts[0], id: 'extra', email: 'extra@example.test' });
     await app.inject({ method: 'POST', url: '/__test/force', payload: { path: 'get_countries/', status: 500 } });
-    await app.inject({ method: 'GET', url: '/api/nothing/' });
+
     await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect({ accounts: state.accounts.length, favourites: state.favourites.length }).toEqual(seeded);
+    expect((await app.inject({ url: '/__test/codes?email=customer@zarvelos.test' })).statusCode).toBe(404);
     expect((await app.inject({ method: 'GET', url: '/__test/log' })).json()).toEqual([]);
     expect((await app.inject({ method: 'GET', url: '/api/get_countries/' })).statusCode).toBe(200);
   });

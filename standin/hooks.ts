@@ -54,9 +54,11 @@ export class TestDesk {
     this.forced = [];
   }
 
+  /** A browser's preflight never takes a reply forced for any method. */
   takeForced(method: string, path: string): ForcedReply | undefined {
     const at = this.forced.findIndex(
-      (f) => normalisePath(f.path) === path && (!f.method || f.method.toUpperCase() === method),
+      (f) =>
+        normalisePath(f.path) === path && (f.method ? f.method.toUpperCase() === method : method !== 'OPTIONS'),
     );
     return at < 0 ? undefined : this.forced.splice(at, 1)[0];
   }

@@ -49,11 +49,14 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
     maxAge: 600,
   });
   await registerBodies(app);
-  installDesk(app, desk, state);
   // Open event streams would keep the server from closing.
   app.addHook('preClose', async () => hub.close());
 
-  if (opts.testHooks) testRoutes(app, desk, state, hub);
+  // The log and the forced replies exist only for tests: a long demo run keeps no request log.
+  if (opts.testHooks) {
+    installDesk(app, desk, state);
+    testRoutes(app, desk, state, hub);
+  }
   pushRoutes(app, hub);
   mediaRoutes(app, state);
   await app.register(mapsRoutes);

@@ -310,7 +310,7 @@ export function buildCatalog(now: Date): Catalog {
 
 /** This year's orders for the documented business's stores, some redeemed and reviewed. */
 function seedOrders(catalog: Catalog, now: Date, rand: () => number): void {
-  const demoStores = new Set(catalog.stores.filter((s) => s.ownerId === BUSINESS.id).map((s) => s.id));
+  const demoStores = new Set(catalog.stores.filter((s) => s.ownerId === BUSINESS.id && s.storeStatus === 'Active').map((s) => s.id));
   const demoDeals = catalog.deals.filter((d) => demoStores.has(d.storeId) && d.dealStatus === 'Active');
   const customers = catalog.accounts.filter((a) => a.userType === 'Customer');
   const yearStart = Date.UTC(now.getUTCFullYear(), 0, 1);

@@ -24,7 +24,7 @@ export const STORES: StoreSeed[] = [
   { name: 'Iron Palm Gym', subSub: 411, city: 47924, area: 'Jumeirah Lake Towers', branches: ['Al Quoz'] },
   { name: 'Sunrise Terrace Brunch', subSub: 131, city: 47924, area: 'Downtown Dubai' },
   { name: 'Shine Car Spa', subSub: 511, city: 47924, area: 'Al Quoz' },
-  { name: 'Little Explorers Play', subSub: 321, city: 47924, area: 'Mirdif', status: 'Inactive' },
+  { name: 'Little Explorers Play', subSub: 321, city: 47924, area: 'Mirdif', demo: true, status: 'Inactive' },
   // Abu Dhabi
   { name: 'Corniche Grill House', subSub: 111, city: 47915, area: 'Corniche Road', demo: true },
   { name: 'Skyline Adventure Park', subSub: 311, city: 47915, area: 'Yas Island' },
@@ -43,7 +43,7 @@ export const STORES: StoreSeed[] = [
   { name: 'Anarkali Chai Corner', subSub: 121, city: 31456, area: 'Anarkali' },
   { name: 'Mall Road Spa', subSub: 221, city: 31456, area: 'Mall Road' },
   { name: 'Fortress Fitness', subSub: 411, city: 31456, area: 'Johar Town' },
-  { name: 'Spice Route Lahore', subSub: 114, city: 31456, area: 'MM Alam Road', status: 'Pending' },
+  { name: 'Spice Route Lahore', subSub: 114, city: 31456, area: 'MM Alam Road', demo: true, status: 'Pending' },
   // Karachi
   { name: 'Karachi Darbar', subSub: 112, city: 31439, area: 'Clifton' },
   { name: 'Sea View Kayaking', subSub: 331, city: 31439, area: 'Do Darya' },

@@ -72,6 +72,8 @@ describe('tokens', () => {
     const unknown = await app.inject({ method: method as 'GET', url, headers: bearer('0123456789abcdef') });
     expect(unknown.statusCode).toBe(401);
     expect(unknown.json()).toEqual({ detail: 'Invalid token.' });
+    const empty = await app.inject({ method: method as 'GET', url, headers: { authorization: 'Token ' } });
+    expect(empty.statusCode).toBe(401);
   });
 
   it.each(guarded)('%s %s refuses the other account type with 403', async (method, url, side) => {

@@ -30,15 +30,16 @@ export function requireAccount(
   userType?: Account['userType'],
 ): Account | undefined {
   const header = req.headers.authorization;
-  if (typeof header !== 'string' || header.trim() === '') {
-    void reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
+  const words = typeof header === 'string' ? header.trim().split(/\s+/) : [];
+  const refuse = (detail: string) => {
+    void reply.code(401).send({ detail });
     return undefined;
-  }
-  const account = state.accountByHeader(header);
-  if (!account) {
-    void reply.code(401).send({ detail: 'Invalid token.' });
-    return undefined;
-  }
+  };
+  if (words.length === 0 || words[0].toLowerCase() !== 'token') return refuse('Authentication credentials were not provided.');
+  if (words.length === 1) return refuse('Invalid token header. No credentials provided.');
+  if (words.length > 2) return refuse('Invalid token header. Token string should not contain spaces.');
+  const account = state.accountByHeader(header as string);
+  if (!account) return refuse('Invalid token.');
   if (userType && account.userType !== userType) {
     void reply.code(403).send({ detail: 'You do not have permission to perform this action.' });
     return undefined;

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import qrcode from 'qrcode-generator';
 import type { State } from './state';
 
 const PALETTE = ['#e4572e', '#17bebb', '#ffc914', '#2e282a', '#76b041', '#5b5f97', '#f28f3b', '#c8553d'];
@@ -72,31 +73,24 @@ export function drawing(name: string): string {
 </svg>`;
 }
 
-/**
- * The picture of an order's code: a square pattern in the manner of a QR code with the code
- * written under it. It stands for the code on screen; it is not meant to be scanned.
- */
+/** The order's code as a QR code with the code written under it, as the business scans it. */
 export function codeDrawing(code: string): string {
-  const size = 25;
+  const qr = qrcode(0, 'M');
+  qr.addData(code, /^\d+$/.test(code) ? 'Numeric' : 'Byte');
+  qr.make();
   const cell = 8;
-  const finder = (x: number, y: number) =>
-    `<rect x="${x * cell}" y="${y * cell}" width="${7 * cell}" height="${7 * cell}" fill="#000"/>` +
-    `<rect x="${(x + 1) * cell}" y="${(y + 1) * cell}" width="${5 * cell}" height="${5 * cell}" fill="#fff"/>` +
-    `<rect x="${(x + 2) * cell}" y="${(y + 2) * cell}" width="${3 * cell}" height="${3 * cell}" fill="#000"/>`;
-  const inFinder = (x: number, y: number) => (x < 8 && y < 8) || (x >= size - 8 && y < 8) || (x < 8 && y >= size - 8);
+  const quiet = 4;
+  const count = qr.getModuleCount();
+  const side = (count + quiet * 2) * cell;
   const modules: string[] = [];
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      if (!inFinder(x, y) && hash(`${code}:${x}:${y}`) % 2 === 0) {
-        modules.push(`<rect x="${x * cell}" y="${y * cell}" width="${cell}" height="${cell}"/>`);
-      }
+  for (let row = 0; row < count; row++) {
+    for (let col = 0; col < count; col++) {
+      if (qr.isDark(row, col)) modules.push(`M${(col + quiet) * cell} ${(row + quiet) * cell}h${cell}v${cell}h-${cell}z`);
     }
   }
-  const side = size * cell;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${side + 32}" height="${side + 64}" viewBox="-16 -16 ${side + 32} ${side + 64}">
-<rect x="-16" y="-16" width="${side + 32}" height="${side + 64}" fill="#fff"/>
-${finder(0, 0)}${finder(size - 7, 0)}${finder(0, size - 7)}<g fill="#000">${modules.join('')}</g>
-<text x="${side / 2}" y="${side + 34}" font-family="monospace" font-size="22" text-anchor="middle">${escapeXml(code)}</text>
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side + 36}" viewBox="0 0 ${side} ${side + 36}">
+<rect width="${side}" height="${side + 36}" fill="#fff"/><path d="${modules.join('')}" fill="#000"/>
+<text x="${side / 2}" y="${side + 14}" font-family="monospace" font-size="22" text-anchor="middle">${escapeXml(code)}</text>
 </svg>`;
 }
 

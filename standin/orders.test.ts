@@ -154,6 +154,9 @@ describe('redemption', () => {
     expect(created).toMatchObject({ data: { type: 'Order Created' }, notification: { title: expect.any(String), android: {} } });
 
     const [order] = (await app.inject({ url: '/api/get_orderItem/', headers: bearer(customer) })).json().order;
+    const picture = await fetch(order.qr_image.replace(/^http:\/\/127\.0\.0\.1:\d+/, base));
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await picture.text()).toContain(`>${order.short_bar_code_id}</text>`);
     const lookUp = (code: string) => app.inject({ url: `/api/get_bar_code_order_items/?bar_code_id=${code}`, headers: bearer(business) });
     expect((await lookUp('00000000')).statusCode).toBe(404);
     const found = await lookUp(order.short_bar_code_id);

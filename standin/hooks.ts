@@ -33,9 +33,10 @@ export function splitUrl(url: string): { path: string; query: string } {
   return at < 0 ? { path: url, query: '' } : { path: url.slice(0, at), query: url.slice(at + 1) };
 }
 
-/** "login/" and "/api/login/" both name the REST path /api/login/. */
+/** "login/" and "/api/login/" both name the REST path /api/login/; a query string is not part of it. */
 function normalisePath(path: string): string {
-  return path.startsWith('/') ? path : `/api/${path}`;
+  const bare = splitUrl(path).path;
+  return bare.startsWith('/') ? bare : `/api/${bare}`;
 }
 
 declare module 'fastify' {
@@ -44,7 +45,7 @@ declare module 'fastify' {
   }
 }
 
-/** The request log and the forced replies: kept always, reachable through /__test/ only. */
+/** The request log and the forced replies of the test hooks. */
 export class TestDesk {
   log: LoggedRequest[] = [];
   forced: ForcedReply[] = [];

@@ -60,7 +60,7 @@ export function formOf(req: FastifyRequest): Form {
 
 /**
  * Url-encoded and multipart bodies on every method, kept in memory and in the order received.
- * Empty or unreadable JSON bodies read as no fields, as a lenient server would.
+ * An empty JSON body reads as no fields; one that is not JSON is refused with 400.
  */
 export async function registerBodies(app: FastifyInstance): Promise<void> {
   await app.register(formbody, { parser: (text: string) => new Form([...new URLSearchParams(text)]) as unknown as Record<string, unknown> });
@@ -72,7 +72,7 @@ export async function registerBodies(app: FastifyInstance): Promise<void> {
     try {
       done(null, JSON.parse(source));
     } catch {
-      done(null, undefined);
+      done(Object.assign(new Error('JSON parse error'), { statusCode: 400 }), undefined);
     }
   });
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, _raw, done) => done(null, undefined));

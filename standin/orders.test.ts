@@ -199,6 +199,36 @@ describe('redemption', () => {
   });
 });
 
+describe('reviews', () => {
+  it('takes one review of a redeemed order and shows it to the business first', async () => {
+    const customer = await signIn(app, ...CUSTOMER);
+    const business = await signIn(app, ...BUSINESS);
+    const orders = (await app.inject({ url: '/api/get_orderItem/', headers: bearer(customer) })).json().order;
+    const redeemed = orders.find((o: { status: string; review_status: boolean }) => o.status !== 'Placed' && !o.review_status);
+    const placed = orders.find((o: { status: string }) => o.status === 'Placed');
+    const review = (orderId: string, rating: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/create_reviews/',
+        ...withToken(customer, multipart([['order_id', orderId], ['review', 'Lovely evening'], ['rating', rating]])),
+      });
+
+    expect((await review(placed.id, '5')).statusCode).toBe(400);
+    expect((await review(redeemed.id, '6')).statusCode).toBe(400);
+    expect((await review(redeemed.id, '4')).statusCode).toBe(200);
+    const again = await review(redeemed.id, '4');
+    expect(again.statusCode).toBe(400);
+    expect(again.json().response).toEqual(expect.any(String));
+
+    const after = (await app.inject({ url: '/api/get_orderItem/', headers: bearer(customer) })).json().order;
+    expect(after.find((o: { id: string }) => o.id === redeemed.id).review_status).toBe(true);
+    const [latest] = (await app.inject({ url: '/api/get_reviews/', headers: bearer(business) })).json().data;
+    expect(latest).toMatchObject({ review: 'Lovely evening', rate: 4, order: { short_bar_code_id: redeemed.short_bar_code_id } });
+    const [recent] = (await app.inject({ url: '/api/recent_reviews/', headers: bearer(business) })).json().data;
+    expect(recent).toMatchObject({ review: 'Lovely evening', rate: '4' });
+  });
+});
+
 describe('dashboard', () => {
   it('counts this year\'s order lines per month, for all stores or one', async () => {
     const business = await signIn(app, ...BUSINESS);

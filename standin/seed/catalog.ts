@@ -360,7 +360,7 @@ function seedOrders(catalog: Catalog, now: Date, rand: () => number): void {
       shortId: `${order.shortId}-1`,
       checkoutPrice: redeemed ? String(price * quantity) : null,
       bill: null,
-      redeemedAt: redeemed ? timestamp(new Date(when.getTime() + 3 * 3_600_000)) : null,
+      redeemedAt: redeemed ? timestamp(new Date(Math.min(when.getTime() + 3 * 3_600_000, now.getTime()))) : null,
     };
     allocation.booked += quantity;
     option.booked += quantity;

@@ -252,11 +252,17 @@ export function businessRoutes(app: FastifyInstance, state: State, hub: PushHub)
     }
     if (!Array.isArray(oldIds) || !oldIds.every((id) => Number.isInteger(Number(id)))) return failResponse(reply, 400, 'Invalid images');
     if (!Array.isArray(rows)) return failResponse(reply, 400, 'Invalid locations');
+    // Every row is checked before any is applied, so a refused row changes nothing.
     const changes: (() => void)[] = [];
+    const adding = new Set<number>();
     for (const row of rows as Record<string, unknown>[]) {
-      const qty = idOf(String(row?.qty ?? ''));
-      const existing = row?.id === null || row?.id === undefined ? undefined : state.allocations.find((a) => String(a.id) === String(row.id) && a.dealId === deal.id);
-      if (row?.id !== null && row?.id !== undefined && !existing) return failResponse(reply, 400, 'Unknown deal location');
+      if (typeof row !== 'object' || row === null) return failResponse(reply, 400, 'Invalid locations');
+      const qty = idOf(String(row.qty ?? ''));
+      const hasId = row.id !== null && row.id !== undefined;
+      const existing = hasId ? state.allocations.find((a) => String(a.id) === String(row.id) && a.dealId === deal.id) : undefined;
+      if (hasId && !existing) return failResponse(reply, 400, 'Unknown deal location');
+      // A row added and removed in the same visit asks for nothing.
+      if (!existing && row.is_delete === true) continue;
       if (existing && row.is_delete === true) {
         if (existing.booked > 0) return failResponse(reply, 400, 'Seats at this location have been booked and cannot be removed');
         changes.push(() => (state.allocations = state.allocations.filter((a) => a !== existing)));
@@ -268,11 +274,12 @@ export function businessRoutes(app: FastifyInstance, state: State, hub: PushHub)
         changes.push(() => (existing.seats = qty));
         continue;
       }
-      const location = state.location(idOf(String(row?.location_id ?? '')));
+      const location = state.location(idOf(String(row.location_id ?? '')));
       if (!location || location.storeId !== store.id) return failResponse(reply, 400, 'Choose a location of this store');
-      if (state.allocations.some((a) => a.dealId === deal.id && a.locationId === location.id)) {
+      if (adding.has(location.id) || state.allocations.some((a) => a.dealId === deal.id && a.locationId === location.id)) {
         return failResponse(reply, 400, 'Location already added');
       }
+      adding.add(location.id);
       changes.push(() =>
         state.allocations.push({ id: state.nextId(state.allocations), dealId: deal.id, locationId: location.id, seats: qty, booked: 0, isExpired: false }),
       );

@@ -4,7 +4,7 @@ import { unitPrice, type OrderLine } from '../model';
 import type { PushHub } from '../push';
 import type { State } from '../state';
 import { cartRecord, orderLineRecord } from './shapes';
-import { failResponse, idOf, requireAccount } from './util';
+import { failResponse, idOf, removeFirst, requireAccount } from './util';
 
 /** Cart, checkout, the customer's orders and reviews. */
 export function cartRoutes(app: FastifyInstance, state: State, hub: PushHub): void {
@@ -60,9 +60,7 @@ export function cartRoutes(app: FastifyInstance, state: State, hub: PushHub): vo
     const account = requireAccount(state, req, reply, 'Customer');
     if (!account) return reply;
     const id = idOf(formOf(req).get('cart_id'));
-    const at = state.carts.findIndex((c) => c.id === id && c.accountId === account.id);
-    if (at < 0) return failResponse(reply, 404, 'Cart item not found');
-    state.carts.splice(at, 1);
+    if (!removeFirst(state.carts, (c) => c.id === id && c.accountId === account.id)) return failResponse(reply, 404, 'Cart item not found');
     return { success: true, response: 'Item removed successfully' };
   });
 

@@ -3,7 +3,7 @@ import { formOf } from '../form';
 import type { State } from '../state';
 import { preferenceDeals } from './deals';
 import { dealList, dealRecord, locationRecord } from './shapes';
-import { failMessage, failResponse, idOf, queryText, requireAccount } from './util';
+import { failMessage, failResponse, idOf, queryText, removeFirst, requireAccount } from './util';
 
 /** Favourites, preference lists and store requests of a customer. */
 export function listRoutes(app: FastifyInstance, state: State): void {
@@ -22,9 +22,9 @@ export function listRoutes(app: FastifyInstance, state: State): void {
     const account = requireAccount(state, req, reply, 'Customer');
     if (!account) return reply;
     const dealId = idOf(formOf(req).get('deal_id'));
-    const at = state.favourites.findIndex((f) => f.accountId === account.id && f.dealId === dealId);
-    if (at < 0) return failResponse(reply, 404, 'This deal is not in your favourites');
-    state.favourites.splice(at, 1);
+    if (!removeFirst(state.favourites, (f) => f.accountId === account.id && f.dealId === dealId)) {
+      return failResponse(reply, 404, 'This deal is not in your favourites');
+    }
     return { success: true, response: 'Deal removed from favourites' };
   });
 
@@ -95,9 +95,9 @@ export function listRoutes(app: FastifyInstance, state: State): void {
     const account = requireAccount(state, req, reply, 'Customer');
     if (!account) return reply;
     const id = idOf(formOf(req).get('id'));
-    const at = state.preferenceLists.findIndex((p) => p.id === id && p.accountId === account.id);
-    if (at < 0) return failResponse(reply, 404, 'Preference list not found');
-    state.preferenceLists.splice(at, 1);
+    if (!removeFirst(state.preferenceLists, (p) => p.id === id && p.accountId === account.id)) {
+      return failResponse(reply, 404, 'Preference list not found');
+    }
     return { success: true, response: 'Preference list deleted' };
   });
 
@@ -157,9 +157,9 @@ export function listRoutes(app: FastifyInstance, state: State): void {
     const account = requireAccount(state, req, reply, 'Customer');
     if (!account) return reply;
     const id = formOf(req).text('id');
-    const at = state.storeRequests.findIndex((r) => r.id === id && r.accountId === account.id);
-    if (at < 0) return failResponse(reply, 404, 'Store request not found');
-    state.storeRequests.splice(at, 1);
+    if (!removeFirst(state.storeRequests, (r) => r.id === id && r.accountId === account.id)) {
+      return failResponse(reply, 404, 'Store request not found');
+    }
     return { success: true, response: 'Your store request has been deleted' };
   });
 }

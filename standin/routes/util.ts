@@ -62,3 +62,11 @@ export function failResponse(reply: FastifyReply, status: number, text: string):
 export function failMessage(reply: FastifyReply, status: number, text: string): FastifyReply {
   return reply.code(status).send({ success: false, message: text });
 }
+
+/** Removes the first item that matches; false when none does. */
+export function removeFirst<T>(items: T[], match: (item: T) => boolean): boolean {
+  const at = items.findIndex(match);
+  if (at < 0) return false;
+  items.splice(at, 1);
+  return true;
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectScreen, resetStandin, storedPreferences } from './support';
+import { expectScreen, resetStandin, storedPreferences, topScreen } from './support';
 
 const CUSTOMER = { email: 'customer@zarvelos.test', password: 'Customer#2024' };
 const BUSINESS = { email: 'business@zarvelos.test', password: 'Business#2024' };
@@ -11,7 +11,7 @@ test.beforeEach(async ({ page }) => {
 /** Straight to the login screen: a fresh start, then "Skip" on the first onboarding page. */
 async function openLogin(page: Page) {
   await page.goto('/');
-  await page.getByText('Skip').click();
+  await topScreen(page).getByText('Skip').click();
   await expectScreen(page, 'LoginView');
 }
 
@@ -22,38 +22,41 @@ async function codeFor(page: Page, email: string): Promise<string> {
 }
 
 async function signIn(page: Page, email: string, password: string) {
-  await page.getByLabel('Enter your email address').fill(email);
-  await page.getByLabel('Enter your password').fill(password);
+  await field(page, 'Enter your email address').fill(email);
+  await field(page, 'Enter your password').fill(password);
   await page.getByRole('button', { name: 'Sign In' }).click();
 }
+
+/** A field of the screen on top, by its hint. */
+const field = (page: Page, hint: string) => topScreen(page).getByPlaceholder(hint, { exact: true });
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const unique = (name: string) => `${name}.${Date.now()}@example.test`;
 
 async function fillCommon(page: Page, email: string) {
-  await page.getByLabel('Enter your email address').fill(email);
-  await page.getByLabel('Enter phone number').fill('501234567');
-  await page.getByLabel('Password', { exact: true }).fill('Secret#2024');
-  await page.getByLabel('Confirm password').fill('Secret#2024');
+  await field(page, 'Enter your email address').fill(email);
+  await field(page, 'Enter phone number').fill('501234567');
+  await field(page, 'Password').fill('Secret#2024');
+  await field(page, 'Confirm password').fill('Secret#2024');
   await page.getByRole('button', { name: 'I agree to the Terms & Conditions' }).click();
 }
 
 test('customer sign-up, then the e-mailed code, opens the customer home', async ({ page }) => {
   const email = unique('sara');
   await openLogin(page);
-  await page.getByText('Sign up').click();
+  await topScreen(page).getByText('Sign up').click();
   await expectScreen(page, 'AccountType');
   await page.getByRole('button', { name: 'Next' }).click();
   await expectScreen(page, 'UserSignup');
-  await page.getByLabel('Enter your Full name').fill('Sara Khan');
-  await page.getByLabel('Enter your address').fill('Marina Walk, Dubai');
+  await field(page, 'Enter your Full name').fill('Sara Khan');
+  await field(page, 'Enter your address').fill('Marina Walk, Dubai');
   await fillCommon(page, email);
   await page.getByRole('button', { name: 'Sign Up' }).click();
 
   await expectScreen(page, 'VerifyOtp');
   await expect(toast(page, 'Please verify your email address')).toBeVisible();
-  await expect(page.getByText(email)).toBeVisible();
-  await page.getByLabel('Verification code').fill(await codeFor(page, email));
+  await expect(topScreen(page).getByText(email)).toBeVisible();
+  await topScreen(page).getByLabel('Verification code').fill(await codeFor(page, email));
   await expectScreen(page, 'HomeView');
   await expect(toast(page, 'Account created successfully')).toBeVisible();
   const prefs = await storedPreferences(page);
@@ -64,33 +67,33 @@ test('customer sign-up, then the e-mailed code, opens the customer home', async 
 test('business sign-up with a picked address and a licence document waits for approval', async ({ page }) => {
   const email = unique('omar');
   await openLogin(page);
-  await page.getByText('Sign up').click();
+  await topScreen(page).getByText('Sign up').click();
   await page.getByRole('button', { name: 'For Business' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await expectScreen(page, 'BusinessSignup');
 
-  await page.getByLabel('Enter your first name').fill('Omar');
-  await page.getByLabel('Enter your last name').fill('Saeed');
-  await page.getByLabel('Enter your business name').fill('Omar Bakery');
-  await page.getByLabel('Enter your business address').fill('Deira');
-  await page.getByText('Deira City Centre - Dubai - United Arab Emirates').click();
-  await expect(page.getByText('(Please select from the suggestion list)')).toBeHidden();
-  await page.getByRole('button', { name: 'Select category' }).click();
+  await field(page, 'Enter your first name').fill('Omar');
+  await field(page, 'Enter your last name').fill('Saeed');
+  await field(page, 'Enter your business name').fill('Omar Bakery');
+  await field(page, 'Enter your business address').fill('Deira');
+  await topScreen(page).getByText('Deira City Centre - Dubai - United Arab Emirates').click();
+  await expect(topScreen(page).getByText('(Please select from the suggestion list)')).toBeHidden();
+  await page.getByRole('combobox', { name: 'Select category' }).click();
   await page.getByRole('option').first().click();
-  await page.getByRole('button', { name: 'Select sub-category' }).click();
+  await page.getByRole('combobox', { name: 'Select sub-category' }).click();
   await page.getByRole('option').first().click();
-  await page.getByLabel('Enter your license number').fill('DXB-2024-118');
+  await field(page, 'Enter your license number').fill('DXB-2024-118');
 
   await page.getByRole('button', { name: 'Upload' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('File', { exact: true }).click();
+  await page.getByRole('button', { name: 'File' }).click();
   await (await chooser).setFiles({ name: 'licence.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 licence') });
-  await expect(page.getByText('licence.pdf')).toBeVisible();
+  await expect(topScreen(page).getByText('licence.pdf')).toBeVisible();
   await fillCommon(page, email);
   await page.getByRole('button', { name: 'Sign Up' }).click();
 
   await expectScreen(page, 'VerifyOtp');
-  await page.getByLabel('Verification code').fill(await codeFor(page, email));
+  await topScreen(page).getByLabel('Verification code').fill(await codeFor(page, email));
   await expect(toast(page, 'Your business request has been submitted please wait for approval from admin')).toBeVisible();
   await expectScreen(page, 'BusinessHome');
 
@@ -125,21 +128,21 @@ test('an inactive account is sent a code, verified, and then signs in', async ({
   const email = unique('inactive');
   await openLogin(page);
   // An account signed up but never verified.
-  await page.getByText('Sign up').click();
+  await topScreen(page).getByText('Sign up').click();
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter your Full name').fill('Nadia Ali');
-  await page.getByLabel('Enter your address').fill('Al Nahda, Sharjah');
+  await field(page, 'Enter your Full name').fill('Nadia Ali');
+  await field(page, 'Enter your address').fill('Al Nahda, Sharjah');
   await fillCommon(page, email);
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expectScreen(page, 'VerifyOtp');
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByText('Sign In').click();
+  await topScreen(page).getByText('Sign In').click();
   await expectScreen(page, 'LoginView');
 
   await signIn(page, email, 'Secret#2024');
   await expectScreen(page, 'VerifyOtp');
   await expect(toast(page, 'Your account is inactive, please enter OTP to verify your email!')).toBeVisible();
-  await page.getByLabel('Verification code').fill(await codeFor(page, email));
+  await topScreen(page).getByLabel('Verification code').fill(await codeFor(page, email));
   await expect(toast(page, 'Account Verified, Please Sign In')).toBeVisible();
   await expectScreen(page, 'LoginView');
   await expect(page.locator('.nav-screen')).toHaveCount(1);
@@ -150,16 +153,16 @@ test('an inactive account is sent a code, verified, and then signs in', async ({
 
 test('password recovery sets a new password that then signs in', async ({ page }) => {
   await openLogin(page);
-  await page.getByText('Forget Password ?').click();
+  await topScreen(page).getByText('Forget Password ?').click();
   await expectScreen(page, 'SendEmail');
-  await page.getByLabel('Enter your email address').fill(CUSTOMER.email);
+  await field(page, 'Enter your email address').fill(CUSTOMER.email);
   await page.getByRole('button', { name: 'Send Email' }).click();
   await expectScreen(page, 'VerifyOtp');
   await expect(toast(page, 'Successfully Code Sent')).toBeVisible();
-  await page.getByLabel('Verification code').fill(await codeFor(page, CUSTOMER.email));
+  await topScreen(page).getByLabel('Verification code').fill(await codeFor(page, CUSTOMER.email));
   await expectScreen(page, 'PasswordChange');
-  await page.getByLabel('Enter your password').fill('Renewed#2025');
-  await page.getByLabel('Re enter your password').fill('Renewed#2025');
+  await field(page, 'Enter your password').fill('Renewed#2025');
+  await field(page, 'Re enter your password').fill('Renewed#2025');
   await page.getByRole('button', { name: 'Recover Password' }).click();
   await expect(toast(page, 'Password reset successfully, please sign in')).toBeVisible();
   await expectScreen(page, 'LoginView');

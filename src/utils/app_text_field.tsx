@@ -170,7 +170,7 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
         {multiline ? (
           <textarea {...common} rows={p.maxLines ?? 1} />
         ) : (
-          <input {...common} type={p.obsecure ? 'password' : p.textInputType === 'emailAddress' ? 'email' : 'text'} />
+          <input {...common} type={p.obsecure ? 'password' : 'text'} />
         )}
         {p.isSuffix && p.suffixIcon ? <span className="app-field-suffix">{p.suffixIcon}</span> : null}
       </div>

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
-import { createElement, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 
 // One stack for everything that covers the screen: screens, dialogs, bottom sheets and modal
 // loaders. Only the top entry takes input; screens below keep their state.
@@ -20,11 +20,31 @@ export function defineScreen<P extends object>(
   component: ComponentType<P>,
 ): (props: P) => Screen & { readonly props: P };
 export function defineScreen<P extends object>(name: string, component: ComponentType<P>) {
+  return screenOf(name, component);
+}
+
+function screenOf<P extends object>(name: string, component: ComponentType<P>) {
   return (props?: P) => {
     const given = (props ?? {}) as P;
     return { name, props: given, render: () => createElement(component, given) };
   };
 }
+
+/**
+ * A screen whose code loads when it is first opened, so the start-up bundle stays small. The
+ * module gives the screen's component as its default export.
+ */
+export function defineLazyScreen(name: string, load: () => Promise<{ default: ComponentType }>): LazyScreen<() => Screen>;
+export function defineLazyScreen<P extends object>(
+  name: string,
+  load: () => Promise<{ default: ComponentType<P> }>,
+): LazyScreen<(props: P) => Screen & { readonly props: P }>;
+export function defineLazyScreen<P extends object>(name: string, load: () => Promise<{ default: ComponentType<P> }>) {
+  return Object.assign(screenOf(name, lazy(load) as unknown as ComponentType<P>), { preload: load });
+}
+
+/** A lazily loaded screen's constructor; `preload` fetches its code ahead of the first opening. */
+export type LazyScreen<F> = F & { preload(): Promise<unknown> };
 
 /** Answers whether the entry may be closed by the back key. */
 export type BackHandler = () => boolean | Promise<boolean>;

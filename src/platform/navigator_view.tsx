@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, type ReactNode } from 'react';
 import { nav, type BackHandler, type Entry } from './navigator';
 import { registry, type ControllerClass } from './registry';
 
@@ -39,7 +39,9 @@ function Layer({ entry, hidden, active }: { entry: Entry; hidden: boolean; activ
       aria-modal={overlay ? true : undefined}
     >
       {overlay ? <div className="nav-barrier" onClick={() => nav.barrierTap(entry.id)} /> : null}
-      <EntryContext.Provider value={entry.id}>{content}</EntryContext.Provider>
+      <EntryContext.Provider value={entry.id}>
+        <Suspense fallback={null}>{content}</Suspense>
+      </EntryContext.Provider>
     </div>
   );
 }

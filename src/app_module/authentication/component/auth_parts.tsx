@@ -9,7 +9,12 @@ import { AppText } from '../../../utils/app_text';
 import { AppTextField, type TextInputAction, type Validator } from '../../../utils/app_text_field';
 import { backButton } from '../../../utils/back_button';
 import { Icon } from '../../../utils/icons';
+import type { AuthController } from '../controller/auth_controller';
 import './auth.css';
+
+/** The confirmation of a new password: required and exactly equal to it. */
+export const confirmCheck = (auth: AuthController) => (text: string) =>
+  text === '' || text !== auth.passwordController.text ? 'Password must be same as above' : null;
 
 /** The top row of the sign-in screens: the back button and the logo. */
 export function AuthTopRow({ onBack }: { onBack?: () => void }) {

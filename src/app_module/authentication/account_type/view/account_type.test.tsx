@@ -11,6 +11,7 @@ const Login = defineScreen('LoginView', () => null);
 let auth: AuthController;
 
 beforeEach(async () => {
+  await AccountType.preload();
   freshApp();
   routedHttp();
   void nav.to(Login());

@@ -12,7 +12,8 @@ const Below = defineScreen('VerifyOtp', () => null);
 let http: ReturnType<typeof routedHttp>;
 let auth: AuthController;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await Promise.all([SendEmail.preload(), PasswordChange.preload()]);
   freshApp();
   http = routedHttp({ 'resend_code/': 'offline', 'reset_password/': 'offline' });
   void nav.to(Below());

@@ -293,4 +293,3 @@ export const CountryCityFields = observer(function CountryCityFields() {
   );
 });
 
-export { ImagePick, UploadMenu } from '../../../../utils/image_pick';

@@ -13,7 +13,7 @@ import { CountryCodeWid } from '../../../../utils/country_code_wid';
 import { hasLatinLetter } from '../../../../utils/validators';
 import { headerTextAuth, RichTexts, termsAndCondition } from './register_components';
 import type { AuthController } from '../../controller/auth_controller';
-import { Labelled, PasswordField, RedLine } from '../../component/auth_parts';
+import { confirmCheck, Labelled, PasswordField, RedLine } from '../../component/auth_parts';
 import { LoginView } from '../../login/view/login_view';
 
 /** Fewer digits than this make the phone number invalid. */
@@ -25,8 +25,6 @@ export const nameCheck = (empty: string, invalid: string) => (text: string) =>
 
 export const signupPasswordCheck = (text: string) => (text.length < 8 ? 'Password must 8 characters long' : null);
 
-export const confirmCheck = (auth: AuthController) => (text: string) =>
-  text === '' || text !== auth.passwordController.text ? 'Password must be same as above' : null;
 
 /** The back button and the screen's title. */
 export function SignupTitleRow({ title }: { title: string }) {

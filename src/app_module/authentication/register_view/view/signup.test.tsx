@@ -9,7 +9,8 @@ import { toasts } from '../../../../utils/toast';
 import { AuthController } from '../../controller/auth_controller';
 import { routedHttp } from '../../test_http';
 import { UserSignup } from './user_signup';
-import { BusinessSignup, catDataList } from './business_signup';
+import { BusinessSignup } from './business_signup';
+import { catDataList } from './business_signup_page';
 
 const Chooser = defineScreen('AccountType', () => null);
 let f: FakeFacilities;
@@ -17,6 +18,7 @@ let http: ReturnType<typeof routedHttp>;
 let auth: AuthController;
 
 async function open(screenCtor: typeof UserSignup | typeof BusinessSignup, type: string) {
+  await screenCtor.preload();
   f = freshApp();
   http = routedHttp({ 'register/': 'offline' });
   void nav.to(Chooser());

@@ -5,13 +5,15 @@ import { registry } from '../../../../platform/registry';
 import { freshApp, flush, renderApp } from '../../../../test_support';
 import { AuthController, type CodeFlow } from '../../controller/auth_controller';
 import { routedHttp } from '../../test_http';
-import { codeEmail, VerifyOtp } from './verify_otp';
+import { VerifyOtp } from './verify_otp';
+import { codeEmail } from './verify_otp_page';
 
 const Login = defineScreen('LoginView', () => null);
 let http: ReturnType<typeof routedHttp>;
 let auth: AuthController;
 
 beforeEach(async () => {
+  await VerifyOtp.preload();
   vi.useFakeTimers();
   freshApp();
   http = routedHttp({ 'verify_email/': { status: 404, body: { response: { message: 'Invalid code' } } }, 'resend_code/': { status: 201, body: { success: true, response: { message: 'Code sent' } } } });

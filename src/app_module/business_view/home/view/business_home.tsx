@@ -1,13 +1,3 @@
-import { useCallback } from 'react';
-import { defineScreen } from '../../../../platform/navigator';
-import { useBackHandler } from '../../../../platform/navigator_view';
-import { TitleScreen } from '../../../../utils/title_screen';
-import { showExitPopup1 } from '../../../../utils/exit_app_dialoge';
+import { defineLazyScreen } from '../../../../platform/navigator';
 
-function BusinessHomePage() {
-  // The home has one slot until its slots are built; the back key asks to exit.
-  useBackHandler(useCallback(() => showExitPopup1(0, () => {}), []));
-  return <TitleScreen title="BusinessHome" />;
-}
-
-export const BusinessHome = defineScreen('BusinessHome', BusinessHomePage);
+export const BusinessHome = defineLazyScreen('BusinessHome', () => import('./business_home_page'));

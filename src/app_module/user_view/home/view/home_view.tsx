@@ -1,13 +1,3 @@
-import { useCallback } from 'react';
-import { defineScreen } from '../../../../platform/navigator';
-import { useBackHandler } from '../../../../platform/navigator_view';
-import { TitleScreen } from '../../../../utils/title_screen';
-import { showExitPopup } from '../../../../utils/exit_app_dialoge';
+import { defineLazyScreen } from '../../../../platform/navigator';
 
-function HomePage() {
-  // The home has one tab until its tabs are built; the back key asks to exit.
-  useBackHandler(useCallback(() => showExitPopup(0, () => {}), []));
-  return <TitleScreen title="HomeView" />;
-}
-
-export const HomeView = defineScreen('HomeView', HomePage);
+export const HomeView = defineLazyScreen('HomeView', () => import('./home_view_page'));

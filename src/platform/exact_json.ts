@@ -1,17 +1,20 @@
 // Number-exact JSON decoding for reply bodies.
 //
-// JSON.parse cannot tell 3 from 3.0, yet an integer field must refuse 3.0 and a text-form field
-// must turn 4.0 into "4.0". A reply is therefore scanned once before JSON.parse: every number
-// written with a fraction or an exponent, and every integer beyond the safe range, is rewritten
-// into a tagged string that keeps its written form. JSON.parse then does the real work, so the
-// cost over bare JSON.parse is one scan (native indexOf skips string contents) and, only when
-// something was tagged, the rebuilt text.
+// JSON.parse cannot tell 3 from 3.0, yet an integer field must refuse 3.0 and 1e2, and a
+// text-form field must turn 4.0 into "4.0". Only numbers that have a fraction or an exponent and
+// a whole value are ambiguous: 4.5 can only have been written as a real. So before JSON.parse,
+// every such number in value position (3.0, 1e2, 1.5e1) is rewritten into a tagged string that
+// keeps its written form; everything else is left to JSON.parse, which does the real work.
 //
-// In the decoded value a string whose first character is U+0000 is tagged:
-//   "\0" + literal       a number as written ("4.0", "1e2", "12345678901234567890")
-//   "\0\0" + rest        a genuine text that began with U+0000 ("\0" + rest)
-// Object keys are never tagged. Use `isExactNumber`, `exactText` and `plainJson` to read such
-// values; the record readers do.
+// In the decoded value a string whose first character is U+007F is tagged:
+//   "\x7f" + literal       a whole number written as a real ("4.0", "1e2")
+//   "\x7f\x7f" + rest      a genuine text that began with U+007F ("\x7f" + rest)
+// Object keys are never tagged. Use `isExactNumber`, `exactText`, `plainJson` and `exactJsonText` to
+// read such values; the record readers do. The tag is a raw character that JSON allows inside
+// strings unescaped, so JSON.parse reads tagged strings at full speed.
+//
+// Integers come out as numbers. One beyond the safe range has been rounded by JSON.parse; every
+// reader that holds numbers refuses it (`plainJson` here, integer fields in records).
 //
 // JSON.parse builds objects from own properties only ("__proto__" and "constructor" are plain
 // keys), takes the last of duplicate keys, and rejects everything that is not JSON.
@@ -28,9 +31,11 @@ export class RecordError extends Error {
   }
 }
 
-/** Deeper nesting is refused: the readers, writers and JSON.stringify recurse. */
+/** Deeper values are refused by `plainJson` and `exactJsonText`, which recurse. */
 export const maxJsonDepth = 512;
 
+const TAG = 0x7f;
+const TAG_TEXT = '\u007f';
 const QUOTE = 34;
 const BACKSLASH = 92;
 const MINUS = 45;
@@ -41,6 +46,10 @@ const NINE = 57;
 const LOWER_E = 101;
 const UPPER_E = 69;
 const COLON = 58;
+const COMMA = 44;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
+const CLOSE_BRACE = 125;
 
 function isDigit(c: number): boolean {
   return c >= ZERO && c <= NINE;
@@ -50,9 +59,115 @@ function isBlank(c: number): boolean {
   return c === 32 || c === 10 || c === 13 || c === 9;
 }
 
+/** Index after the JSON number that starts at `i`, or -1 when no well-formed number starts there. */
+function numberEnd(text: string, i: number): number {
+  if (text.charCodeAt(i) === MINUS) i++;
+  const first = text.charCodeAt(i);
+  if (first === ZERO) i++;
+  else if (isDigit(first)) while (isDigit(text.charCodeAt(i))) i++;
+  else return -1;
+  if (text.charCodeAt(i) === DOT) {
+    i++;
+    if (!isDigit(text.charCodeAt(i))) return -1;
+    while (isDigit(text.charCodeAt(i))) i++;
+  }
+  const e = text.charCodeAt(i);
+  if (e === LOWER_E || e === UPPER_E) {
+    i++;
+    const sign = text.charCodeAt(i);
+    if (sign === PLUS || sign === MINUS) i++;
+    if (!isDigit(text.charCodeAt(i))) return -1;
+    while (isDigit(text.charCodeAt(i))) i++;
+  }
+  const next = text.charCodeAt(i);
+  return isDigit(next) || next === DOT || next === MINUS || next === PLUS || next === LOWER_E || next === UPPER_E ? -1 : i;
+}
+
+/** Whether the number text.slice(start, end) is written as a real and has a whole value. */
+function isWholeReal(text: string, start: number, end: number): boolean {
+  const literal = text.slice(start, end);
+  return /[.eE]/.test(literal) && Number.isInteger(Number(literal));
+}
+
 function nextIsColon(text: string, i: number): boolean {
   while (isBlank(text.charCodeAt(i))) i++;
   return text.charCodeAt(i) === COLON;
+}
+
+function isValueStart(text: string, i: number): boolean {
+  i--;
+  while (isBlank(text.charCodeAt(i))) i--;
+  const c = text.charCodeAt(i);
+  return i < 0 || c === COLON || c === COMMA || c === OPEN_BRACKET;
+}
+
+function isValueEnd(text: string, i: number): boolean {
+  while (isBlank(text.charCodeAt(i))) i++;
+  const c = text.charCodeAt(i);
+  return i >= text.length || c === COMMA || c === CLOSE_BRACKET || c === CLOSE_BRACE;
+}
+
+/** `text` with a tag put in at each of `at` (ascending), each tag given by `tagAt`. */
+function withTags(text: string, at: number[], tagAt: (k: number) => [end: number, insert: string]): string {
+  if (at.length === 0) return text;
+  const parts: string[] = [];
+  let last = 0;
+  for (let k = 0; k < at.length; k++) {
+    const [end, insert] = tagAt(k);
+    parts.push(text.slice(last, at[k]), insert);
+    last = end;
+  }
+  parts.push(text.slice(last));
+  return parts.join('');
+}
+
+/** Spans (start, end pairs) of the whole numbers written as reals that the quick pass tags. */
+function quickSpans(text: string): number[] {
+  const spans: number[] = [];
+  // Points: a number with a point has digits on both sides of it.
+  for (let i = text.indexOf('.'); i !== -1; i = text.indexOf('.', i + 1)) {
+    if (!isDigit(text.charCodeAt(i - 1)) || !isDigit(text.charCodeAt(i + 1))) continue;
+    let start = i - 1;
+    while (isDigit(text.charCodeAt(start - 1))) start--;
+    if (text.charCodeAt(start - 1) === MINUS) start--;
+    if (!isValueStart(text, start)) continue;
+    const end = numberEnd(text, start);
+    if (end === -1) continue;
+    if (isValueEnd(text, end) && isWholeReal(text, start, end)) spans.push(start, end);
+    i = end - 1;
+  }
+  // Exponents without a point (those with one were handled with it).
+  let sorted = true;
+  exponentMark.lastIndex = 0;
+  for (let m = exponentMark.exec(text); m !== null; m = exponentMark.exec(text)) {
+    let start = m.index;
+    while (isDigit(text.charCodeAt(start - 1))) start--;
+    if (start === m.index || text.charCodeAt(start - 1) === DOT) continue;
+    if (text.charCodeAt(start - 1) === MINUS) start--;
+    const end = numberEnd(text, start);
+    if (end === -1 || !isValueStart(text, start) || !isValueEnd(text, end) || !isWholeReal(text, start, end)) continue;
+    if (spans.length > 0 && spans[spans.length - 1] > start) sorted = false;
+    spans.push(start, end);
+  }
+  if (sorted) return spans;
+  const pairs = Array.from({ length: spans.length / 2 }, (_, k) => [spans[2 * k], spans[2 * k + 1]]);
+  pairs.sort((a, b) => a[0] - b[0]);
+  return pairs.flat();
+}
+
+const exponentMark = /[eE][-+\d]/g;
+
+/**
+ * The quick pass, blind to strings: tags every whole number written as a real that sits between
+ * value delimiters (":", ",", "[" before; ",", "]", "}" after). Points are found with indexOf,
+ * which runs at memory speed. A number-like run inside a string ("price: 4.0, ok") may get
+ * tagged too, but a tag there always breaks the text (it closes the string and leaves a
+ * character outside one), so JSON.parse fails and the careful scan decides.
+ */
+function quicklyTagged(text: string): string {
+  const spans = quickSpans(text);
+  const starts = spans.filter((_, k) => k % 2 === 0);
+  return withTags(text, starts, (k) => [spans[2 * k + 1], `"${TAG_TEXT}${text.slice(spans[2 * k], spans[2 * k + 1])}"`]);
 }
 
 /** End of the string token that opens at `i` (index after its closing quote), or -1. */
@@ -67,95 +182,63 @@ function stringEnd(text: string, i: number): number {
   return -1;
 }
 
+function startsWithTagCharacter(text: string, quote: number): boolean {
+  const c = text.charCodeAt(quote + 1);
+  if (c === TAG) return true;
+  return c === BACKSLASH && /^u007[fF]/.test(text.slice(quote + 2, quote + 7));
+}
+
 /**
- * The text to hand to JSON.parse: `text` itself when nothing needs tagging, else a copy with
- * the tags put in. Malformed input is left for JSON.parse to reject: a rewrite only ever turns a
- * well-formed number in value position into a string, which keeps invalid text invalid.
+ * The careful scan, string by string and number by number. Malformed input is left for
+ * JSON.parse to reject: a rewrite only ever turns a well-formed number outside key position
+ * into a string, or adds a tag inside a string, which keeps invalid text invalid.
  */
-function tagged(text: string): string {
+function carefullyTagged(text: string): string {
+  const at: number[] = [];
+  const ends: number[] = [];
+  const inserts: string[] = [];
   const n = text.length;
-  let parts: string[] | undefined;
-  let last = 0;
   let i = 0;
   while (i < n) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
       const end = stringEnd(text, i);
       if (end === -1) break;
-      if (text.charCodeAt(i + 1) === BACKSLASH && text.startsWith('u0000', i + 2) && !nextIsColon(text, end)) {
-        (parts ??= []).push(text.slice(last, i + 1), '\\u0000');
-        last = i + 1;
+      if (startsWithTagCharacter(text, i) && !nextIsColon(text, end)) {
+        at.push(i + 1);
+        ends.push(i + 1);
+        inserts.push(TAG_TEXT);
       }
       i = end;
     } else if (c === MINUS || isDigit(c)) {
-      const start = i;
-      if (c === MINUS) i++;
-      const first = text.charCodeAt(i);
-      if (first === ZERO) i++;
-      else if (isDigit(first)) while (isDigit(text.charCodeAt(i))) i++;
-      else break;
-      let written = false;
-      if (text.charCodeAt(i) === DOT) {
-        i++;
-        if (!isDigit(text.charCodeAt(i))) break;
-        while (isDigit(text.charCodeAt(i))) i++;
-        written = true;
+      const end = numberEnd(text, i);
+      if (end === -1) break;
+      if (isWholeReal(text, i, end) && !nextIsColon(text, end)) {
+        at.push(i);
+        ends.push(end);
+        inserts.push(`"${TAG_TEXT}${text.slice(i, end)}"`);
       }
-      const e = text.charCodeAt(i);
-      if (e === LOWER_E || e === UPPER_E) {
-        i++;
-        const sign = text.charCodeAt(i);
-        if (sign === PLUS || sign === MINUS) i++;
-        if (!isDigit(text.charCodeAt(i))) break;
-        while (isDigit(text.charCodeAt(i))) i++;
-        written = true;
-      }
-      const next = text.charCodeAt(i);
-      if (isDigit(next) || next === DOT || next === MINUS || next === PLUS) break;
-      if (!written && i - start > 15) written = !Number.isSafeInteger(Number(text.slice(start, i)));
-      if (written && !nextIsColon(text, i)) {
-        (parts ??= []).push(text.slice(last, start), '"\\u0000', text.slice(start, i), '"');
-        last = i;
-      }
+      i = end;
     } else {
       i++;
     }
   }
-  if (parts === undefined) return text;
-  parts.push(text.slice(last));
-  return parts.join('');
+  return withTags(text, at, (k) => [ends[k], inserts[k]]);
 }
 
-// A number in value position that needs a tag: after ":", ",", "[" or the start and before ",", "]", "}" or
-// the end, with a fraction or an exponent, or with sixteen digits or more.
-const numberInValuePosition =
-  /((?:^|[:,[])[ \t\n\r]*)(?:(-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))|(-?[1-9]\d{15,}))(?=[ \t\n\r]*(?:[,\]}]|$))/g;
-
-function tagNumber(match: string, before: string, real: string | undefined, long: string | undefined): string {
-  if (long !== undefined && Number.isSafeInteger(Number(long))) return match;
-  return `${before}"\\u0000${real ?? long}"`;
-}
-
-/**
- * Decodes a JSON text, keeping each number's written form (see the tags above).
- *
- * Fast path: one regular-expression pass tags the numbers, and JSON.parse reads the result. The
- * pattern cannot see strings, so it may also tag something inside a string that looks like
- * ": 4.5,"; such a tag always breaks the text (it closes the string and leaves a backslash
- * outside one), so JSON.parse fails and the careful scan takes over. Texts holding an escaped
- * U+0000 go to the careful scan straight away, as they may need the text tag.
- */
+/** Decodes a JSON text, keeping the written form of whole numbers written as reals. */
 export function decodeJson(text: string): unknown {
   if (typeof text !== 'string') throw new RecordError('$', 'the body is not a text');
-  if (!text.includes('\\u0000')) {
+  // A text that may hold the tag character itself needs the careful scan, which tags such texts.
+  if (!text.includes(TAG_TEXT) && !text.includes('\\u007')) {
     try {
-      return JSON.parse(text.replace(numberInValuePosition, tagNumber));
+      return JSON.parse(quicklyTagged(text));
     } catch {
       // Not JSON, or a tag landed inside a string: the careful scan decides.
     }
   }
   try {
-    return JSON.parse(tagged(text));
+    return JSON.parse(carefullyTagged(text));
   } catch (error) {
     throw new RecordError('$', `not JSON (${(error as Error).message})`);
   }
@@ -172,46 +255,61 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A decoded number written with a fraction or an exponent, or an integer beyond the safe range. */
+/** A decoded whole number written as a real (a tagged string). */
 export function isExactNumber(value: unknown): boolean {
-  return typeof value === 'string' && value.charCodeAt(0) === 0 && value.charCodeAt(1) !== 0;
+  return typeof value === 'string' && value.charCodeAt(0) === TAG && value.charCodeAt(1) !== TAG;
 }
 
-/** The written form of a decoded number: "4.0", "1e2", "-7". */
+/** Whether a decoded string carries a tag (an exact number, or a text that needs untagging). */
+export function isTagged(value: string): boolean {
+  return value.charCodeAt(0) === TAG;
+}
+
+/** The written form of a decoded number: "4.0" for a tagged one, the digits for a plain one. */
 export function numberLiteral(value: unknown): string {
   return typeof value === 'string' ? value.slice(1) : String(value);
 }
 
 /** The genuine text of a decoded string that is not an exact number. */
 export function exactText(value: string): string {
-  return value.charCodeAt(0) === 0 ? value.slice(1) : value;
-}
-
-/** A tagged literal without fraction or exponent: an integer beyond the safe range. */
-function isIntegerLiteral(literal: string): boolean {
-  return !/[.eE]/.test(literal);
+  return value.charCodeAt(0) === TAG ? value.slice(1) : value;
 }
 
 /**
- * A decoded value as ordinary JSON data: exact numbers become numbers, tagged texts plain
- * texts. Unchanged parts are shared, not copied. An integer beyond the safe range fails: it
- * cannot be held without rounding.
+ * A real number's text: its shortest form with at least one digit after the point. 4 gives
+ * "4.0", 4.5 "4.5", 1e21 "1.0e+21", -0 "-0.0"; an overflow gives "Infinity".
  */
-export function plainJson(value: unknown, path: string): unknown {
+export function realText(number: number): string {
+  if (Object.is(number, -0)) return '-0.0';
+  const shortest = String(number);
+  if (shortest.includes('.') || !Number.isFinite(number)) return shortest;
+  const e = shortest.indexOf('e');
+  return e === -1 ? `${shortest}.0` : `${shortest.slice(0, e)}.0${shortest.slice(e)}`;
+}
+
+function plainNumber(value: number, path: string): number {
+  if (!Number.isFinite(value)) throw new RecordError(path, 'a number beyond the range of a double');
+  if (Number.isInteger(value) && !Number.isSafeInteger(value)) throw new RecordError(path, 'an integer beyond the safe range');
+  return value;
+}
+
+/**
+ * A decoded value as ordinary JSON data: tagged numbers become numbers, tagged texts plain
+ * texts. Unchanged parts are shared, not copied. Fails (RecordError at `path`) on a number
+ * that JSON data cannot hold exactly: beyond the safe integers or the range of a double.
+ */
+export function plainJson(value: unknown, path: string, depth = 0): unknown {
   if (typeof value === 'string') {
-    if (value.charCodeAt(0) !== 0) return value;
-    if (value.charCodeAt(1) === 0) return value.slice(1);
-    const literal = value.slice(1);
-    if (isIntegerLiteral(literal)) throw new RecordError(path, `integer ${literal} is beyond the safe range`);
-    const number = Number(literal);
-    if (!Number.isFinite(number)) throw new RecordError(path, `number ${literal} is beyond the range of a double`);
-    return number;
+    if (value.charCodeAt(0) !== TAG) return value;
+    return value.charCodeAt(1) === TAG ? value.slice(1) : Number(value.slice(1));
   }
+  if (typeof value === 'number') return plainNumber(value, path);
   if (typeof value !== 'object' || value === null) return value;
+  if (depth >= maxJsonDepth) throw new RecordError(path, `nesting deeper than ${maxJsonDepth}`);
   if (Array.isArray(value)) {
     let copy: unknown[] | undefined;
     for (let i = 0; i < value.length; i++) {
-      const item = plainJson(value[i], `${path}[${i}]`);
+      const item = plainJson(value[i], `${path}[${i}]`, depth + 1);
       if (item !== value[i]) (copy ??= value.slice())[i] = item;
     }
     return copy ?? value;
@@ -219,7 +317,7 @@ export function plainJson(value: unknown, path: string): unknown {
   let copy: Record<string, unknown> | undefined;
   const map = value as Record<string, unknown>;
   for (const key of Object.keys(map)) {
-    const item = plainJson(map[key], `${path}.${key}`);
+    const item = plainJson(map[key], `${path}.${key}`, depth + 1);
     if (item !== map[key]) {
       copy ??= { ...map };
       Object.defineProperty(copy, key, { value: item, writable: true, enumerable: true, configurable: true });
@@ -229,18 +327,21 @@ export function plainJson(value: unknown, path: string): unknown {
 }
 
 /**
- * JSON text of a decoded value with every number in its written form and no blanks:
- * [1,2.0] stays "[1,2.0]", {"a":4.50} gives "{\"a\":4.50}".
+ * Compact JSON text of a decoded value, with each number as a text form gives it: integers in
+ * digits, reals in `realText` form. [1, 2.0, 4.50] gives "[1,2.0,4.5]"; {"a": "x"} gives
+ * "{\"a\":\"x\"}".
  */
-export function exactJsonText(value: unknown): string {
+export function exactJsonText(value: unknown, depth = 0): string {
   if (typeof value === 'string') {
-    if (value.charCodeAt(0) !== 0) return JSON.stringify(value);
-    return value.charCodeAt(1) === 0 ? JSON.stringify(value.slice(1)) : value.slice(1);
+    if (value.charCodeAt(0) !== TAG) return JSON.stringify(value);
+    return value.charCodeAt(1) === TAG ? JSON.stringify(value.slice(1)) : realText(Number(value.slice(1)));
   }
-  if (typeof value !== 'object' || value === null) return JSON.stringify(value);
-  if (Array.isArray(value)) return `[${value.map(exactJsonText).join(',')}]`;
+  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : realText(value);
+  if (typeof value !== 'object' || value === null) return String(value);
+  if (depth >= maxJsonDepth) throw new RecordError('$', `nesting deeper than ${maxJsonDepth}`);
+  if (Array.isArray(value)) return `[${value.map((item) => exactJsonText(item, depth + 1)).join(',')}]`;
   const map = value as Record<string, unknown>;
   return `{${Object.keys(map)
-    .map((key) => `${JSON.stringify(key)}:${exactJsonText(map[key])}`)
+    .map((key) => `${JSON.stringify(key)}:${exactJsonText(map[key], depth + 1)}`)
     .join(',')}}`;
 }

@@ -16,12 +16,14 @@
 import {
   RecordError,
   decodeJsonObject,
-  exactJsonText,
   exactText,
   isExactNumber,
   isJsonObject,
+  isTagged,
+  exactJsonText,
   numberLiteral,
   plainJson,
+  realText,
 } from './exact_json';
 
 export { RecordError } from './exact_json';
@@ -132,33 +134,40 @@ export class WireDate {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Paths, built only when a read fails
+// Paths, built only when a read fails: a failure collects its keys and indexes on the way out.
 
-interface At {
-  readonly up: At | undefined;
-  readonly step: string | number;
-}
+class Failure {
+  /** Innermost first. */
+  readonly steps: (string | number)[];
 
-const root: At = { up: undefined, step: '$' };
-
-function pathOf(at: At, key?: string): string {
-  let path = key === undefined ? '' : `.${key}`;
-  for (let node: At | undefined = at; node !== undefined; node = node.up) {
-    const step = node.step;
-    path = (typeof step === 'number' ? `[${step}]` : node.up === undefined ? step : `.${step}`) + path;
+  constructor(
+    step: string | number,
+    readonly reason: string,
+  ) {
+    this.steps = [step];
   }
-  return path;
+
+  toRecordError(): RecordError {
+    let path = '$';
+    for (let i = this.steps.length - 1; i >= 0; i--) {
+      const step = this.steps[i];
+      path += typeof step === 'number' ? `[${step}]` : `.${step}`;
+    }
+    return new RecordError(path, this.reason);
+  }
 }
 
-function fail(at: At, key: string | undefined, reason: string): never {
-  throw new RecordError(pathOf(at, key), reason);
+function fail(step: string | number, reason: string): never {
+  throw new Failure(step, reason);
 }
 
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'string') return isExactNumber(value) ? `the number ${numberLiteral(value)}` : 'a text';
-  if (typeof value === 'number') return `the number ${value}`;
+  if (typeof value === 'number') {
+    return Number.isInteger(value) && !Number.isSafeInteger(value) ? 'an integer beyond the safe range' : `the number ${value}`;
+  }
   if (typeof value === 'boolean') return String(value);
   return 'an object';
 }
@@ -299,75 +308,95 @@ type AnyRecordClass = RecordClass<any, any>;
 
 /**
  * Text form of a decoded value: a text unchanged, an integer in decimal digits, a real number
- * in its shortest form with at least one digit after the point (4.0 gives "4.0", 1e21 gives
- * "1.0e+21", 1e400 gives "Infinity"), true/false as words, null or a missing key as "null".
- * An array or an object gives its compact JSON text with numbers as written ([1, 2.0] gives
- * "[1,2.0]"), since there is no shorter faithful text for it.
+ * in its shortest form with at least one digit after the point (4.0 gives "4.0", 4.50 "4.5",
+ * 1e21 "1.0e+21", 1e400 "Infinity"), true or false as words, null or a missing key as "null".
+ * An array or an object gives its compact JSON text, its numbers written the same way
+ * ([1, 2.0] gives "[1,2.0]"): the one text that keeps all of it. An integer beyond the safe
+ * range gives the digits of its nearest double.
  */
 export function textFormOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
-  if (typeof value === 'number') return String(value);
+  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : realText(value);
   if (typeof value === 'boolean') return String(value);
-  if (typeof value === 'string') {
-    if (!isExactNumber(value)) return exactText(value);
-    const literal = numberLiteral(value);
-    if (!/[.eE]/.test(literal)) return literal;
-    const number = Number(literal);
-    if (Object.is(number, -0)) return '-0.0';
-    const shortest = String(number);
-    if (/[.IN]/.test(shortest)) return shortest;
-    const e = shortest.indexOf('e');
-    return e === -1 ? `${shortest}.0` : `${shortest.slice(0, e)}.0${shortest.slice(e)}`;
-  }
+  if (typeof value === 'string') return isExactNumber(value) ? realText(Number(numberLiteral(value))) : exactText(value);
   return exactJsonText(value);
 }
 
-function readText(value: unknown, at: At, key: string): string {
+function readText(value: unknown, key: string): string {
   if (typeof value === 'string') {
-    if (value.charCodeAt(0) !== 0) return value;
+    if (!isTagged(value)) return value;
     if (!isExactNumber(value)) return value.slice(1);
   }
-  return fail(at, key, `expected a text, found ${describe(value)}`);
+  return fail(key, `expected a text, found ${describe(value)}`);
 }
 
-function readInteger(value: unknown, at: At, key: string): number {
+function readInteger(value: unknown, key: string): number {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  return fail(at, key, `expected an integer, found ${describe(value)}`);
+  return fail(key, `expected an integer, found ${describe(value)}`);
 }
 
-function readDynamic(value: unknown, at: At, key: string): JsonValue {
-  if (typeof value === 'object' || (typeof value === 'string' && value.charCodeAt(0) === 0)) {
-    return plainJson(value, pathOf(at, key)) as JsonValue;
+function readDynamic(value: unknown, key: string): JsonValue {
+  if (typeof value === 'object' || typeof value === 'number' || (typeof value === 'string' && isTagged(value))) {
+    try {
+      return plainJson(value, key) as JsonValue;
+    } catch (error) {
+      if (error instanceof RecordError) fail(error.path, error.reason);
+      throw error;
+    }
   }
   return value as JsonValue;
 }
 
-function readDate(value: unknown, at: At, key: string): WireDate {
+function readDate(value: unknown, key: string): WireDate {
   const parsed = typeof value === 'string' && !isExactNumber(value) ? WireDate.parse(exactText(value)) : undefined;
-  return parsed ?? fail(at, key, `expected an ISO 8601 date, found ${describe(value)}`);
+  return parsed ?? fail(key, `expected an ISO 8601 date, found ${describe(value)}`);
 }
 
-function readBoolean(value: unknown, at: At, key: string): boolean {
-  return typeof value === 'boolean' ? value : fail(at, key, `expected true or false, found ${describe(value)}`);
+function readTextForm(value: unknown, key: string): string {
+  try {
+    return textFormOf(value);
+  } catch (error) {
+    if (error instanceof RecordError) fail(key, error.reason);
+    throw error;
+  }
+}
+
+function readBoolean(value: unknown, key: string): boolean {
+  return typeof value === 'boolean' ? value : fail(key, `expected true or false, found ${describe(value)}`);
 }
 
 interface Readable {
-  read(map: Record<string, unknown>, at: At): unknown;
+  read(map: Record<string, unknown>): unknown;
 }
 
-function readRecord(of: Readable, value: unknown, at: At, key: string): unknown {
-  if (!isJsonObject(value)) return fail(at, key, `expected an object, found ${describe(value)}`);
-  return of.read(value, { up: at, step: key });
+function readRecord(of: Readable, value: unknown, key: string): unknown {
+  if (!isJsonObject(value)) return fail(key, `expected an object, found ${describe(value)}`);
+  try {
+    return of.read(value);
+  } catch (error) {
+    if (error instanceof Failure) error.steps.push(key);
+    throw error;
+  }
 }
 
-function readList(of: Readable, value: unknown, at: At, key: string): unknown[] {
-  if (!Array.isArray(value)) return fail(at, key, `expected an array, found ${describe(value)}`);
-  const listAt: At = { up: at, step: key };
+function readList(of: Readable, value: unknown, key: string): unknown[] {
+  if (!Array.isArray(value)) return fail(key, `expected an array, found ${describe(value)}`);
   const items = new Array<unknown>(value.length);
-  for (let i = 0; i < value.length; i++) {
-    const item: unknown = value[i];
-    if (!isJsonObject(item)) fail({ up: listAt, step: i }, undefined, `expected an object, found ${describe(item)}`);
-    items[i] = of.read(item, { up: listAt, step: i });
+  let i = 0;
+  try {
+    for (; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (!isJsonObject(item)) fail(i, `expected an object, found ${describe(item)}`);
+      try {
+        items[i] = of.read(item);
+      } catch (error) {
+        if (error instanceof Failure) error.steps.push(i);
+        throw error;
+      }
+    }
+  } catch (error) {
+    if (error instanceof Failure) error.steps.push(key);
+    throw error;
   }
   return items;
 }
@@ -425,13 +454,21 @@ export interface RecordOptions {
   readonly alwaysWritten?: readonly string[];
 }
 
-const fromReader = Symbol('fromReader');
+/** Where a record keeps its field values, in table order. */
+const fieldValues = Symbol('fields');
+
+type Stored = { [fieldValues]: unknown[] };
 
 /**
  * Defines a record class from its table (fields in reading order). The class has one typed
  * field per row, named after the key (`fieldName`), `fromJson`, `toJson`, and a constructor that
  * takes the fields by name (a tolerant record's omitted fields are absent or take their
- * default).
+ * default; a strict record needs every field but a guarded list).
+ *
+ * The fields are accessors over one array of values: reading a reply then costs one array copy
+ * per record instead of one property store per field, which keeps reading a large reply within
+ * twice the time of JSON.parse. So records compare equal (toEqual) exactly when their field
+ * values do, but a spread (`{ ...deal }`) copies no fields: make a new record instead.
  */
 export function defineRecord<const Fs extends readonly Field[], S extends RecordStyle>(
   name: string,
@@ -442,111 +479,124 @@ export function defineRecord<const Fs extends readonly Field[], S extends Record
   const count = fields.length;
   const keys = fields.map((field) => field.key);
   const names = keys.map(fieldName);
+  const index = new Map(keys.map((key, i) => [key, i]));
   const codes = fields.map((field) => codeOf[field.kind.is]);
-  const missing = fields.map((field) => missingOf(field.kind, style, field.presence));
   const nested = fields.map((field) =>
     field.kind.is === 'record' || field.kind.is === 'list' ? (field.kind.of as unknown as Readable) : undefined,
   );
-  // Keys that objects inherit ("constructor", "toString", ...) need an own-property check.
-  const inherited = keys.map((key) => key in Object.prototype);
-  // What a tolerant record made by code holds in a field it was not given.
-  const initial = fields.map((field, i) => (style === 'strict' || nested[i] !== undefined ? undefined : missing[i]));
-  const byKey = new Map(fields.map((field) => [field.key, field]));
-  const order = options.writeOrder ?? fields.map((field) => field.key);
-  if (order.length !== fields.length || new Set(order).size !== order.length || order.some((key) => !byKey.has(key))) {
+  // What a missing or null key gives, field by field; a read starts from a copy of it.
+  const missing = fields.map((field) => missingOf(field.kind, style, field.presence));
+  const hasRequired = missing.includes(required);
+
+  const order = options.writeOrder ?? keys;
+  if (order.length !== count || new Set(order).size !== count || order.some((key) => !index.has(key))) {
     throw new Error(`${name}: the writer's keys must be the reader's keys`);
   }
   const alwaysWritten = new Set(options.alwaysWritten ?? []);
   const writes = order.map((key) => {
-    const field = byKey.get(key)!;
-    const nested = field.kind.is === 'record' || field.kind.is === 'list';
-    return {
-      key,
-      name: fieldName(key),
-      write: writerOf(field.kind),
-      skipWhenAbsent: nested && style === 'tolerant' && !alwaysWritten.has(key),
-    };
+    const i = index.get(key)!;
+    const kind = fields[i].kind;
+    const isNested = kind.is === 'record' || kind.is === 'list';
+    return { key, i, write: writerOf(kind), skipWhenAbsent: isNested && style === 'tolerant' && !alwaysWritten.has(key) };
   });
 
   const Class = class {
     static readonly style = style;
     static readonly fields = fields;
+    declare [fieldValues]: unknown[];
 
-    constructor(init: Record<string, unknown> | typeof fromReader) {
-      if (init === fromReader) return;
-      const self = this as unknown as Record<string, unknown>;
-      for (let i = 0; i < count; i++) {
-        const value = init[names[i]];
-        self[names[i]] = value === undefined ? initial[i] : value;
+    constructor(init: Record<string, unknown>, values?: unknown[]) {
+      if (values === undefined) {
+        values = new Array<unknown>(count);
+        for (let i = 0; i < count; i++) {
+          const given = init[names[i]];
+          values[i] = given !== undefined ? given : style === 'strict' || nested[i] !== undefined ? undefined : missing[i];
+        }
       }
+      this[fieldValues] = values;
     }
 
-    static read(map: Record<string, unknown>, at: At): unknown {
-      // Fields go straight into the new record; should a key fail, the record is dropped
-      // unseen, so no partial record escapes.
-      const made = new Class(fromReader) as unknown as Record<string, unknown>;
-      for (let i = 0; i < count; i++) {
-        const key = keys[i];
-        let value = map[key];
-        if (inherited[i] && !Object.hasOwn(map, key)) value = undefined;
+    static read(map: Record<string, unknown>): unknown {
+      // Nothing is made until every key has been read, so no partial record escapes.
+      const values = missing.slice();
+      for (const key in map) {
+        const i = index.get(key);
+        if (i === undefined) continue;
+        const value = map[key];
+        if (value === null || value === undefined) continue;
         let out: unknown;
-        if (value === undefined || value === null) {
-          out = missing[i];
-          if (out === required) fail(at, key, 'missing or null');
-        } else {
-          switch (codes[i]) {
-            case TEXT:
-              out = typeof value === 'string' && value.charCodeAt(0) !== 0 ? value : readText(value, at, key);
-              break;
-            case INTEGER:
-              out = typeof value === 'number' && Number.isSafeInteger(value) ? value : readInteger(value, at, key);
-              break;
-            case BOOLEAN:
-              out = readBoolean(value, at, key);
-              break;
-            case DYNAMIC:
-              out = readDynamic(value, at, key);
-              break;
-            case DATE:
-              out = readDate(value, at, key);
-              break;
-            case TEXT_FORM:
-              out = textFormOf(value);
-              break;
-            case RECORD:
-              out = readRecord(nested[i]!, value, at, key);
-              break;
-            default:
-              out = readList(nested[i]!, value, at, key);
-          }
+        switch (codes[i]) {
+          case TEXT:
+            out = typeof value === 'string' && !isTagged(value) ? value : readText(value, key);
+            break;
+          case INTEGER:
+            out = typeof value === 'number' && Number.isSafeInteger(value) ? value : readInteger(value, key);
+            break;
+          case BOOLEAN:
+            out = readBoolean(value, key);
+            break;
+          case DYNAMIC:
+            out = readDynamic(value, key);
+            break;
+          case DATE:
+            out = readDate(value, key);
+            break;
+          case TEXT_FORM:
+            out = readTextForm(value, key);
+            break;
+          case RECORD:
+            out = readRecord(nested[i]!, value, key);
+            break;
+          default:
+            out = readList(nested[i]!, value, key);
         }
-        made[names[i]] = out;
+        values[i] = out;
       }
-      return made;
+      if (hasRequired) {
+        for (let i = 0; i < count; i++) if (values[i] === required) fail(keys[i], 'missing or null');
+      }
+      return new Class(noInit, values);
     }
 
     static fromJson(map: Record<string, unknown>): unknown {
-      if (!isJsonObject(map)) return fail(root, undefined, `expected an object, found ${describe(map)}`);
-      return Class.read(map, root);
+      if (!isJsonObject(map)) throw new RecordError('$', `expected an object, found ${describe(map)}`);
+      try {
+        return Class.read(map);
+      } catch (error) {
+        throw error instanceof Failure ? error.toRecordError() : error;
+      }
     }
 
     toJson(): JsonMap {
-      const self = this as unknown as Record<string, unknown>;
+      const values = this[fieldValues];
       const out: JsonMap = {};
-      for (const write of writes) {
-        const value = self[write.name];
+      for (const { key, i, write, skipWhenAbsent } of writes) {
+        const value = values[i];
         if (value === undefined || value === null) {
-          if (!write.skipWhenAbsent) out[write.key] = null;
+          if (!skipWhenAbsent) out[key] = null;
         } else {
-          out[write.key] = write.write(value);
+          out[key] = write(value);
         }
       }
       return out;
     }
   };
+  names.forEach((fieldName, i) => {
+    Object.defineProperty(Class.prototype, fieldName, {
+      get(this: Stored) {
+        return this[fieldValues][i];
+      },
+      set(this: Stored, value: unknown) {
+        this[fieldValues][i] = value;
+      },
+      enumerable: true,
+    });
+  });
   Object.defineProperty(Class, 'name', { value: name });
   return Class as unknown as RecordClass<RecordOf<Fs, S>, InitOf<Fs, S>>;
 }
+
+const noInit: Record<string, unknown> = {};
 
 /** The parse function of a reply record: body text to root record, failing with RecordError. */
 export function parserOf<T>(Root: RecordClass<T, never>): (body: string) => T {

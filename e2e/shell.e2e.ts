@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { expectScreen, openWithSession, storedPreferences } from './support';
+import { expect } from '@playwright/test';
+import { expectScreen, openWithSession, storedPreferences, test } from './support';
 
 test('a fresh start shows the splash, then onboarding; the pages lead to the login screen and back', async ({ page }) => {
   const errors: string[] = [];

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectScreen, resetStandin, storedPreferences, topScreen } from './support';
+import { expect, type Page } from '@playwright/test';
+import { expectScreen, resetStandin, storedPreferences, test, topScreen } from './support';
 
 const CUSTOMER = { email: 'customer@zarvelos.test', password: 'Customer#2024' };
 const BUSINESS = { email: 'business@zarvelos.test', password: 'Business#2024' };

@@ -1,4 +1,21 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
+import { checkRepliesParse } from '../src/services/contract';
+
+/**
+ * The tests' `test`: after each test, every reply the stand-in gave during it must read with the
+ * app's own records (the stand-in's log is emptied by the next test's reset).
+ */
+export const test = base.extend<{ replyContract: void }>({
+  replyContract: [
+    async ({ request }, use) => {
+      await use();
+      const log = await request.get('/__test/log');
+      expect(log.ok()).toBe(true);
+      expect(checkRepliesParse(await log.json())).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 /** Preference keys as Capacitor Preferences stores them in the browser. */
 export const prefKey = (key: string) => `CapacitorStorage.${key}`;
@@ -25,8 +42,9 @@ export function topScreen(page: Page) {
   return page.locator('.nav-screen:not([hidden])').last();
 }
 
+/** Waits until the screen is on top and drawn (a screen's code may still be loading). */
 export async function expectScreen(page: Page, name: string): Promise<void> {
-  await expect(page.locator(`.nav-screen[data-entry="${name}"]:not([hidden])`)).toBeVisible();
+  await expect(page.locator(`.nav-screen[data-entry="${name}"]:not([hidden]) > *`).first()).toBeVisible();
 }
 
 /** Resets the stand-in's data between tests. */

@@ -1,3 +1,4 @@
+import { useEffect, useRef, type RefObject } from 'react';
 import { facilities, pushState } from '../../platform/facilities';
 import { HelperFunctions } from '../../utils/helper_function';
 
@@ -19,4 +20,13 @@ export async function fetchPushToken(): Promise<string | undefined> {
     f.log.debug('push token unavailable');
     return undefined;
   }
+}
+
+/** The push token of a sign-in screen, fetched when it opens; absent until it has arrived. */
+export function usePushToken(): RefObject<string | undefined> {
+  const token = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    void fetchPushToken().then((value) => (token.current = value));
+  }, []);
+  return token;
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import { useController } from '../../../../platform/navigator_view';
 import { screenMetrics } from '../../../../platform/screen_metrics';
@@ -12,7 +12,7 @@ import { showLoading } from '../../../../utils/back_button';
 import { ApiManger } from '../../../../services/api_manager';
 import { lumikoButton, RichTexts } from '../../register_view/component/register_components';
 import { AuthController } from '../../controller/auth_controller';
-import { fetchPushToken } from '../../push_token';
+import { usePushToken } from '../../push_token';
 import { AuthTitle, Gap } from '../../component/auth_parts';
 import { AuthenticationHelper } from '../../social_login/authentication_helper';
 import { AccountType } from '../../account_type/view/account_type';
@@ -22,17 +22,14 @@ import { fieldWidget as FieldWidget, socialButton } from '../component/login_com
 const LoginPage = observer(function LoginPage() {
   const auth = useController(AuthController);
   const [form] = useState(() => new FormController());
-  const pushToken = useRef<string | undefined>(undefined);
+  const pushToken = usePushToken();
   const { height } = screenMetrics();
 
-  useEffect(() => {
-    void fetchPushToken().then((token) => (pushToken.current = token));
-  }, []);
 
   const signIn = () => {
     if (!form.validate()) return;
     const loader = showLoading();
-    void new ApiManger().loginResponse(auth.loginEmailController.text, auth.loginPasswordController.text, pushToken.current ?? '', loader);
+    void new ApiManger().loginResponse(auth.loginEmailController.text, auth.loginPasswordController.text, pushToken.current, loader);
   };
 
   const signUp = () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useController } from '../../../../platform/navigator_view';
 import { screenMetrics } from '../../../../platform/screen_metrics';
 import { AppColor, Material, css } from '../../../../utils/app_colors';
@@ -14,7 +14,7 @@ import { ApiManger } from '../../../../services/api_manager';
 import { appToast, CountryCityFields, DealField, dropDownButtons, headerTextAuth } from '../component/register_components';
 import { ImagePick } from '../../../../utils/image_pick';
 import { AuthController } from '../../controller/auth_controller';
-import { fetchPushToken } from '../../push_token';
+import { usePushToken } from '../../push_token';
 import { Labelled, RedLine } from '../../component/auth_parts';
 import { field, nameCheck, PasswordFields, PhoneField, phoneBlocks, SignupBottom, SignupFrame, SignupTitleRow, Terms } from '../component/signup_parts';
 
@@ -40,12 +40,9 @@ const licenseCheck = (text: string) => (text === '' ? 'Please enter license numb
 const BusinessSignupPage = observer(function BusinessSignupPage() {
   const auth = useController(AuthController);
   const [form] = useState(() => new FormController());
-  const pushToken = useRef<string | undefined>(undefined);
+  const pushToken = usePushToken();
   const { width, height } = screenMetrics();
 
-  useEffect(() => {
-    void fetchPushToken().then((token) => (pushToken.current = token));
-  }, []);
 
   const clearCat = () =>
     runInAction(() => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useController } from '../../../../platform/navigator_view';
 import { screenMetrics } from '../../../../platform/screen_metrics';
 import { AppForm, FormController } from '../../../../utils/form';
@@ -8,7 +8,7 @@ import { isValidEmail } from '../../../../utils/validators';
 import { ApiManger } from '../../../../services/api_manager';
 import { appToast, CountryCityFields, DealField } from '../component/register_components';
 import { AuthController } from '../../controller/auth_controller';
-import { fetchPushToken } from '../../push_token';
+import { usePushToken } from '../../push_token';
 import { field, nameCheck, PasswordFields, PhoneField, phoneBlocks, SignupBottom, SignupFrame, SignupTitleRow, Terms } from '../component/signup_parts';
 
 const emailCheck = (text: string) => (isValidEmail(text) ? null : 'Please enter a valid email');
@@ -17,12 +17,9 @@ const addressCheck = (text: string) => (text === '' ? 'Please enter your address
 const UserSignupPage = observer(function UserSignupPage() {
   const auth = useController(AuthController);
   const [form] = useState(() => new FormController());
-  const pushToken = useRef<string | undefined>(undefined);
+  const pushToken = usePushToken();
   const { height } = screenMetrics();
 
-  useEffect(() => {
-    void fetchPushToken().then((token) => (pushToken.current = token));
-  }, []);
 
   const submit = () => {
     if (!form.validate()) return;

@@ -34,7 +34,8 @@ export class RecordError extends Error {
 /** Deeper values are refused by `plainJson` and `exactJsonText`, which recurse. */
 export const maxJsonDepth = 512;
 
-const TAG = 0x7f;
+/** The first character of a tagged string. */
+export const TAG = 0x7f;
 const TAG_TEXT = '\u007f';
 const QUOTE = 34;
 const BACKSLASH = 92;
@@ -107,18 +108,21 @@ function isValueEnd(text: string, i: number): boolean {
   return i >= text.length || c === COMMA || c === CLOSE_BRACKET || c === CLOSE_BRACE;
 }
 
-/** `text` with a tag put in at each of `at` (ascending), each tag given by `tagAt`. */
+/**
+ * `text` with a tag put in at each of `at` (ascending), each tag given by `tagAt`. Built by
+ * concatenation: V8 keeps the pieces as a rope that JSON.parse flattens in one go, many times
+ * faster than Array.join on a large reply.
+ */
 function withTags(text: string, at: number[], tagAt: (k: number) => [end: number, insert: string]): string {
   if (at.length === 0) return text;
-  const parts: string[] = [];
+  let out = '';
   let last = 0;
   for (let k = 0; k < at.length; k++) {
     const [end, insert] = tagAt(k);
-    parts.push(text.slice(last, at[k]), insert);
+    out += text.slice(last, at[k]) + insert;
     last = end;
   }
-  parts.push(text.slice(last));
-  return parts.join('');
+  return out + text.slice(last);
 }
 
 /** Spans (start, end pairs) of the whole numbers written as reals that the quick pass tags. */

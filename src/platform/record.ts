@@ -15,6 +15,7 @@
 
 import {
   RecordError,
+  TAG,
   decodeJsonObject,
   exactText,
   isExactNumber,
@@ -27,6 +28,11 @@ import {
 } from './exact_json';
 
 export { RecordError } from './exact_json';
+
+// Read once: under CommonJS interop (tsx, the bench) every use of an imported binding is a
+// property lookup, which the reading loop would pay per field.
+const tagCode = TAG;
+const isObject = isJsonObject;
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonMap = { [key: string]: JsonValue };
@@ -370,7 +376,7 @@ interface Readable {
 }
 
 function readRecord(of: Readable, value: unknown, key: string): unknown {
-  if (!isJsonObject(value)) return fail(key, `expected an object, found ${describe(value)}`);
+  if (!isObject(value)) return fail(key, `expected an object, found ${describe(value)}`);
   try {
     return of.read(value);
   } catch (error) {
@@ -386,7 +392,7 @@ function readList(of: Readable, value: unknown, key: string): unknown[] {
   try {
     for (; i < value.length; i++) {
       const item: unknown = value[i];
-      if (!isJsonObject(item)) fail(i, `expected an object, found ${describe(item)}`);
+      if (!isObject(item)) fail(i, `expected an object, found ${describe(item)}`);
       try {
         items[i] = of.read(item);
       } catch (error) {
@@ -527,7 +533,7 @@ export function defineRecord<const Fs extends readonly Field[], S extends Record
         let out: unknown;
         switch (codes[i]) {
           case TEXT:
-            out = typeof value === 'string' && !isTagged(value) ? value : readText(value, key);
+            out = typeof value === 'string' && value.charCodeAt(0) !== tagCode ? value : readText(value, key);
             break;
           case INTEGER:
             out = typeof value === 'number' && Number.isSafeInteger(value) ? value : readInteger(value, key);

@@ -1,0 +1,147 @@
+// Reading a 5,000-deal "get_deals/" reply into records, beside bare JSON.parse of the same text.
+// Goal: at most 2x. Run: npx tsx scripts/bench_records.ts
+import { topOfferModelFromJson } from '../src/app_module/user_view/bottom_views/dashboard/model/top_model';
+
+const dealCount = 5000;
+
+function deal(i: number): Record<string, unknown> {
+  const price = 100 + (i % 40) * 5;
+  const stamp = `2025-0${1 + (i % 9)}-1${i % 10}T10:${10 + (i % 50)}:00.${String(123456 + i).slice(-6)}Z`;
+  return {
+    id: i,
+    store: {
+      id: 1 + (i % 120),
+      user: `b6f1c2d4-${String(i % 120).padStart(4, '0')}-4a7e-9d3c-5e2f1a0b${String(i % 1000).padStart(4, '0')}`,
+      category: 'Food & Drink',
+      subsubcategory: { id: 3 + (i % 7), name: 'Brunch', slug: 'brunch', image: '/media/sub/brunch.png', category: 1, sub_category: 4 },
+      country: { id: 1, name: 'United Arab Emirates' },
+      city: { id: 2 + (i % 3), name: 'Dubai' },
+      name: `Café Number ${i % 120}`,
+      description: 'A family café by the marina with seating for forty and a quiet terrace.',
+      status: true,
+      menu: '/media/menus/menu.pdf',
+      subcategory: { id: 4, image: '/media/sub/cafe.png', name: 'Cafés', slug: 'cafes', status: 'Active', category: 1 },
+      store_address: 'Marina Walk, Dubai Marina, Dubai',
+      slug: `cafe-number-${i % 120}`,
+      phone: '+971501234567',
+      reservation_fee: 25,
+      created_at: stamp,
+      business_logo: '/media/logos/cafe.png',
+      rating_avg: 4.5,
+    },
+    deallocation: [0, 1].map((k) => ({
+      id: `a${i}-${k}`,
+      business_deal: i,
+      location: {
+        id: 10 + k,
+        business_store: 1 + (i % 120),
+        location_detail: 'Ground floor, unit 4',
+        city: 2,
+        lng: '55.1387' + k,
+        lat: '25.0805' + k,
+        adress: 'Marina Walk, Dubai',
+        created_at: stamp,
+        distance_km: 1.25 + k,
+      },
+      seats: 40,
+      is_expired: false,
+      available_seats: 12 + k,
+    })),
+    reviews: [
+      { id: i * 3, user: { id: `u-${i}`, first_name: 'Amal', last_name: 'Haddad', name: 'Amal Haddad' }, review: 'Lovely brunch, friendly staff.', rate: i % 3 === 0 ? 4.5 : i % 3 === 1 ? 4 : 5, created_at: stamp },
+      { id: i * 3 + 1, user: { id: `u-${i + 1}`, first_name: 'Omar', last_name: 'Saleh', name: 'Omar Saleh' }, review: 'Good value.', rate: '4', created_at: stamp },
+    ],
+    sub_category: { id: 4, name: 'Cafés' },
+    title: `Breakfast for two ${i}`,
+    term_condition: 'Valid Sunday to Thursday. Not valid with other offers.',
+    slug: `breakfast-for-two-${i}`,
+    description: 'Two breakfasts with coffee or fresh juice, served until noon.',
+    condition: 'Reservation required',
+    discount_percentage: 30,
+    gender: 'All',
+    is_fav: i % 5 === 0,
+    deal_status: 'Active',
+    status: true,
+    view_count: i * 7,
+    longitude: '55.1387',
+    latitude: '25.0805',
+    start_time: '08:00:00',
+    end_time: '12:00:00',
+    start_date: '2025-01-01',
+    end_date: '2025-12-31',
+    is_expired: false,
+    is_featured: i % 10 === 0,
+    is_continue: true,
+    is_deleted: false,
+    created_at: stamp,
+    updated_at: stamp,
+    create_by: 'business',
+    media: [0, 1, 2].map((k) => ({ id: i * 10 + k, business_deal: i, order: k === 2 ? 3.0 : k, img: `/media/deals/${i}_${k}.jpg`, teaser: '' })),
+    options: [0, 1].map((k) => ({
+      id: i * 10 + k,
+      deal_id: i,
+      title: k === 0 ? 'Weekday' : 'Weekend',
+      slug: k === 0 ? 'weekday' : 'weekend',
+      description: 'Breakfast for two with drinks',
+      price: price + k * 20,
+      price_exact: price + k * 20 + 0.5,
+      discount_percentage: 30,
+      no_seats: 20,
+      no_seats_booked: 3,
+      quantity: 1,
+      is_delete: false,
+      created_at: stamp,
+    })),
+    highest_discount: 30,
+    rating: '4.5',
+    rating_count: 12,
+    distance: 2.0,
+  };
+}
+
+// JSON.stringify writes 3.0 as 3; the back-end's serializer keeps the point, so put it back:
+// whole numbers written as reals ("rate": 4.0 must read as the text 4.0) take the slow path.
+const body = JSON.stringify({ success: true, message: 'Deals', data: Array.from({ length: dealCount }, (_, i) => deal(i)) })
+  .replace(/"order":3,/g, '"order":3.0,')
+  .replace(/"rate":4,/g, '"rate":4.0,')
+  .replace(/"distance":2}/g, '"distance":2.0}');
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function time(run: () => unknown, rounds: number): number {
+  const samples: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    run();
+    samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+
+
+const parsed = topOfferModelFromJson(body);
+if (parsed.data?.length !== dealCount) throw new Error('the reply did not read');
+
+for (let i = 0; i < 5; i++) {
+  JSON.parse(body);
+  topOfferModelFromJson(body);
+}
+const rounds = 15;
+let records = 0;
+let bare = 0;
+// Interleaved so that both see the same machine state.
+for (let pass = 0; pass < 3; pass++) {
+  records += time(() => topOfferModelFromJson(body), rounds);
+  bare += time(() => JSON.parse(body), rounds);
+}
+records /= 3;
+bare /= 3;
+const ratio = records / bare;
+console.log(
+  `records: get_deals/ ${dealCount} deals (${(body.length / 1e6).toFixed(1)} MB): parse ${records.toFixed(1)} ms, ` +
+    `JSON.parse ${bare.toFixed(1)} ms, ratio ${ratio.toFixed(2)}x (goal <= 2x)`,
+);

@@ -35,7 +35,7 @@ function realFacilities(): Facilities {
     timeZone: intlTimeZone,
     keyboard: deviceKeyboard,
     lifecycle: deviceLifecycle,
-    social: settings.demo ? demoSocialSignIn() : capacitorSocialSignIn(),
+    social: settings.demo ? demoSocialSignIn(settings.apiBase) : capacitorSocialSignIn(),
   };
 }
 

@@ -157,33 +157,36 @@ describe('social sign-in', () => {
     return app.inject({
       method: 'POST',
       url: '/api/create_social_login/',
-      ...form({ name: 'Lina Park', email: 'lina@example.test', user_token: 'device-lina', social_platform: 'google', ...fields }),
+      ...form({ name: 'Lina Haddad', email: 'lina@example.test', user_token: 'device-lina', social_platform: 'google', ...fields }),
     });
   }
+  async function identity(provider: string) {
+    return (await app.inject({ url: `/demo-identity/${provider}` })).json() as { email: string; name: string; idToken: string };
+  }
+  /** The token with one character of its signature changed. */
+  const tampered = (token: string) => token.slice(0, -2) + (token.endsWith('A') ? 'B' : 'A') + token.slice(-1);
 
   it.each([
-    ['no identity token', {}],
-    ['a token for another e-mail', { id_token: 'demo-google:someone@example.test' }],
-    ['a token of the other provider', { id_token: 'demo-facebook:lina@example.test' }],
-    ['a token that is not a demo identity', { id_token: 'eyJhbGciOiJSUzI1NiJ9.e30.c2ln' }],
+    ['no identity token', async () => ({})],
+    ['a token of the old guessable form', async () => ({ id_token: 'demo-google:lina@example.test' })],
+    ['a signed token used for another e-mail', async () => ({ id_token: (await identity('google')).idToken, email: BUSINESS.email })],
+    ['a signed token of the other provider', async () => ({ id_token: (await identity('facebook')).idToken })],
+    ['a token whose signature was changed', async () => ({ id_token: tampered((await identity('google')).idToken) })],
   ])('grants nothing for %s', async (_label, fields) => {
-    const reply = await social(fields);
+    const reply = await social(await fields());
     expect(reply.statusCode).toBe(400);
     expect(reply.json().response.message).toEqual(expect.any(String));
     expect(app.standin.state.accountByEmail('lina@example.test')).toBeUndefined();
   });
 
-  it('signs a new customer in with a matching demo identity', async () => {
-    const reply = await social({ id_token: 'demo-google:Lina@Example.test' });
+  it('signs the demo person in as a new customer with the token this server signed', async () => {
+    const lina = await identity('google');
+    expect(lina).toMatchObject({ email: 'lina@example.test', name: 'Lina Haddad' });
+    const reply = await social({ id_token: lina.idToken });
     expect(reply.statusCode).toBe(200);
     const { user, access_token } = reply.json().response;
     expect(user).toMatchObject({ email: 'lina@example.test', user_type: 'Customer', is_email_verified: true });
     expect((await app.inject({ url: '/api/get_user_profile/', headers: bearer(access_token) })).statusCode).toBe(200);
-  });
-
-  it('signs an existing business in as a business', async () => {
-    const reply = await social({ email: BUSINESS.email, social_platform: 'facebook', id_token: `demo-facebook:${BUSINESS.email}` });
-    expect(reply.json().response.user).toMatchObject({ user_type: 'Business', first_name: 'Omar', business_status: 'Approved' });
   });
 });
 

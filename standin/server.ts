@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { registerBodies } from './form';
 import { installDesk, splitUrl, testRoutes, TestDesk } from './hooks';
 import { mapsRoutes } from './maps';
+import { demoIdentityRoutes } from './demo_identity';
 import { mediaRoutes } from './media';
 import { PushHub, pushRoutes } from './push';
 import { apiRoutes } from './routes';
@@ -27,7 +28,7 @@ declare module 'fastify' {
 }
 
 /** Paths the single-page app never owns. */
-const SERVER_PREFIXES = ['/api/', '/media/', '/fcm/', '/maps/', '/__test/', '/mobile/', '/deal/'];
+const SERVER_PREFIXES = ['/api/', '/media/', '/fcm/', '/maps/', '/__test/', '/mobile/', '/deal/', '/demo-identity/'];
 
 export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
@@ -58,6 +59,7 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
     testRoutes(app, desk, state, hub);
   }
   pushRoutes(app, hub);
+  demoIdentityRoutes(app);
   mediaRoutes(app, state);
   await app.register(mapsRoutes);
   await app.register(apiRoutes(state, hub), { prefix: '/api' });

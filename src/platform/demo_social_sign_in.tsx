@@ -1,21 +1,25 @@
 import { nav } from './navigator';
 import type { AuthUser, SocialSignIn } from './social_sign_in';
 
-// Demo builds have no Google, Facebook or Firebase to reach: a stand-in identity per provider,
-// picked in a small account chooser, whose ID token the local stand-in back-end accepts.
+// Demo builds have no Google, Facebook or Firebase to reach. The local stand-in plays the
+// identity provider: it offers one person per provider with an ID token it signed, which its
+// social sign-in then checks. The person is picked in a small account chooser.
+
+type Provider = 'google' | 'facebook';
 
 interface DemoIdentity {
   email: string;
   name: string;
+  idToken: string;
 }
 
-const identities: Record<'google' | 'facebook', DemoIdentity> = {
-  google: { email: 'lina@example.test', name: 'Lina Haddad' },
-  facebook: { email: 'omar.fb@example.test', name: 'Omar Saleh' },
-};
+async function fetchIdentity(identityBase: string, provider: Provider): Promise<DemoIdentity> {
+  const reply = await fetch(`${identityBase}demo-identity/${provider}`);
+  if (!reply.ok) throw new Error(`identity provider answered ${reply.status}`);
+  return (await reply.json()) as DemoIdentity;
+}
 
-function choose(provider: 'google' | 'facebook'): Promise<DemoIdentity | undefined> {
-  const identity = identities[provider];
+function choose(provider: Provider, identity: DemoIdentity): Promise<DemoIdentity | undefined> {
   const title = provider === 'google' ? 'Choose an account' : 'Log in with Facebook';
   return nav.dialog<DemoIdentity>(
     (close) => (
@@ -34,45 +38,40 @@ function choose(provider: 'google' | 'facebook'): Promise<DemoIdentity | undefin
   );
 }
 
-const user = (provider: 'google' | 'facebook', identity: DemoIdentity): AuthUser => ({
-  email: identity.email,
-  displayName: identity.name,
-  providerEmails: [identity.email],
-  idToken: `demo-${provider}:${identity.email}`,
-});
-
-const byToken = new Map<string, DemoIdentity>();
-
-export function demoSocialSignIn(): SocialSignIn {
+/** `identityBase`: the stand-in's address (the back-end base in demo builds). */
+export function demoSocialSignIn(identityBase: string): SocialSignIn {
+  // Provider credentials handed to the authentication step, by the token they carry.
+  const chosen = new Map<string, { provider: Provider; identity: DemoIdentity }>();
+  const user = (token: string): AuthUser => {
+    const entry = chosen.get(token);
+    if (!entry) throw new Error('unknown demo credential');
+    const { identity } = entry;
+    return { email: identity.email, displayName: identity.name, providerEmails: [identity.email], idToken: identity.idToken };
+  };
+  const pick = async (provider: Provider) => {
+    const identity = await choose(provider, await fetchIdentity(identityBase, provider));
+    if (identity) chosen.set(identity.idToken, { provider, identity });
+    return identity;
+  };
   return {
     google: {
       async signOut() {},
       async signIn() {
-        const identity = await choose('google');
-        if (!identity) return null;
-        byToken.set(identity.email, identity);
-        return { accessToken: `demo-access-${identity.email}`, idToken: identity.email };
+        const identity = await pick('google');
+        return identity ? { accessToken: identity.idToken, idToken: identity.idToken } : null;
       },
     },
     facebook: {
       async login() {
-        const identity = await choose('facebook');
-        if (!identity) return { status: 'cancelled', message: 'User cancelled the login' };
-        byToken.set(identity.email, identity);
-        return { status: 'success', accessToken: identity.email, message: 'Logged in' };
+        const identity = await pick('facebook');
+        return identity
+          ? { status: 'success', accessToken: identity.idToken, message: 'Logged in' }
+          : { status: 'cancelled', message: 'User cancelled the login' };
       },
     },
     auth: {
-      async signInWithGoogle(account) {
-        const identity = byToken.get(account.idToken);
-        if (!identity) throw new Error('unknown demo identity');
-        return user('google', identity);
-      },
-      async signInWithFacebook(accessToken) {
-        const identity = byToken.get(accessToken);
-        if (!identity) throw new Error('unknown demo identity');
-        return user('facebook', identity);
-      },
+      signInWithGoogle: async (account) => user(account.idToken),
+      signInWithFacebook: async (accessToken) => user(accessToken),
     },
   };
 }

@@ -56,7 +56,7 @@ export interface Entry {
   readonly transition: Transition;
   readonly render: () => ReactNode;
   /** Dialogs and sheets: a tap on the dimmed background closes them. */
-  readonly barrierDismissible: boolean;
+  barrierDismissible: boolean;
   backHandler?: BackHandler;
   /** Settles the promise returned when the entry was opened. */
   readonly settle: (result: unknown) => void;
@@ -216,6 +216,14 @@ export class Navigator {
   barrierTap(id: number): void {
     const entry = this.entries.find((e) => e.id === id);
     if (entry && entry.barrierDismissible) this.close(id);
+  }
+
+  /** From now on the overlay closes only from code: a barrier tap and the back key leave it open. */
+  lock(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return;
+    entry.barrierDismissible = false;
+    entry.backHandler = () => false;
   }
 
   setBackHandler(id: number, handler: BackHandler | undefined): void {

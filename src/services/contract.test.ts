@@ -208,10 +208,9 @@ describe('the stand-in and the app agree on every reply', () => {
     await new ApiManger().newPasswordResp(recovery, loader());
     await ApiManger.resendResponse('nobody@zarvelos.test', loader());
 
-    await new ApiManger().socialLoginResp(
-      'social@zarvelos.test', 'Social Person', 'contract-push', 'google', 'demo-google:social@zarvelos.test', loader(),
-    );
-    await new ApiManger().socialLoginResp('social@zarvelos.test', 'Social Person', 'contract-push', 'google', 'forged', loader());
+    const demo = (await (await fetch(`${base}/demo-identity/google`)).json()) as { email: string; name: string; idToken: string };
+    await new ApiManger().socialLoginResp(demo.email, demo.name, 'contract-push', 'google', demo.idToken, loader());
+    await new ApiManger().socialLoginResp(demo.email, demo.name, 'contract-push', 'google', 'forged', loader());
 
     // The seeded customer: profile, password refusal, a preference list, a checkout refused for seats.
     const seeded = await signIn(CUSTOMER);

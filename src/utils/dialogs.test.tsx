@@ -91,12 +91,16 @@ describe('exit dialogs', () => {
     expect(registry.find(AuthController)).not.toBe(auth);
   });
 
-  it('showExit keeps the dialog until its action replaces the stack', async () => {
+  it('showExit keeps the dialog until its action replaces the stack, taking no other answer', async () => {
     const onYes = vi.fn();
     void showExit(onYes);
     await flush();
     expect(screen.getByText('Do you want to logout?')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    fireEvent.click(document.querySelector('.nav-barrier')!);
+    await act(() => nav.systemBack());
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
     expect(onYes).toHaveBeenCalledOnce();
     expect(nav.names).toEqual(['Home', 'confirm']);
   });
@@ -138,6 +142,22 @@ describe('logout paths', () => {
     expect(f.store.values.has('userType')).toBe(false);
     expect(nav.names).toEqual(['LoginView']);
     expect(registry.peek(AuthController)).not.toBe(auth);
+  });
+});
+
+describe('logout when the store misbehaves', () => {
+  it('clears the store before the customer exit resets the home controller', async () => {
+    let storeAtReset: number | undefined;
+    registry.put(HomeController, { clearSave: () => (storeAtReset = f.store.values.size) } as unknown as HomeController);
+    await act(() => logout('customerExit'));
+    expect(storeAtReset).toBe(0);
+  });
+
+  it('still signs out on the device when clearing the store fails', async () => {
+    f.store.clear = () => Promise.reject(new Error('storage unavailable'));
+    await act(() => logout('businessProfile'));
+    expect(nav.names).toEqual(['LoginView']);
+    expect(f.log.lines.some((l) => l.startsWith('clearing the session failed'))).toBe(true);
   });
 });
 

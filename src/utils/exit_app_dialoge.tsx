@@ -22,8 +22,12 @@ function ConfirmBox({ question, color, onAnswer }: { question: string; color: nu
   );
 }
 
-/** Asks the question; "No", a tap outside and the back key answer false. */
+/**
+ * Asks the question; "No", a tap outside and the back key answer false. After "Yes" the dialog
+ * stays, and takes no other answer, until the action has replaced the stack.
+ */
 function confirm(question: string, color: number, onYes: () => void | Promise<void>): Promise<boolean> {
+  let answered = false;
   return nav
     .dialog<boolean>(
       (close) => (
@@ -31,8 +35,15 @@ function confirm(question: string, color: number, onYes: () => void | Promise<vo
           question={question}
           color={color}
           onAnswer={(yes) => {
-            if (yes) void onYes();
-            else close(false);
+            if (answered) return;
+            if (!yes) {
+              close(false);
+              return;
+            }
+            answered = true;
+            const dialog = nav.top;
+            if (dialog) nav.lock(dialog.id);
+            void onYes();
           }}
         />
       ),

@@ -4,6 +4,7 @@ import type { Account, UserType } from '../model';
 import type { State } from '../state';
 import { profileRecord } from './shapes';
 import { idOf, validPhone } from './util';
+import { identityChecks } from '../demo_identity';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 8;
@@ -11,13 +12,6 @@ const MIN_PASSWORD = 8;
 /** Refusals of the sign-in endpoints carry their text under "response" → "message". */
 function refuse(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ success: false, response: { message } });
-}
-
-/** Social sign-in accepts the demo identity "demo-<platform>:<email>" for the same e-mail. */
-export function identityChecks(idToken: string, platform: string, email: string): boolean {
-  const match = /^demo-(google|facebook):(.+)$/.exec(idToken.trim());
-  if (!match) return false;
-  return match[1] === platform.trim().toLowerCase() && match[2].trim().toLowerCase() === email.trim().toLowerCase();
 }
 
 /** A new account with the defaults of a fresh sign-up. */

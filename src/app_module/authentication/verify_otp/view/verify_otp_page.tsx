@@ -43,7 +43,7 @@ const CodeBoxes = observer(function CodeBoxes({ auth, onChanged }: { auth: AuthC
   return (
     <div className="otp-boxes">
       {Array.from({ length: CODE_LENGTH }, (_, i) => (
-        <div key={i} className={`otp-cell${code[i] ? ' filled' : ''}${auth.showOtp ? '' : ' error'}`} style={{ width: size, height: size }} aria-hidden="true">
+        <div key={i} className={`otp-cell${code[i] ? ' filled' : ''}`} style={{ width: size, height: size }} aria-hidden="true">
           {code[i] ? (
             <span className="digit" style={{ fontSize: AppSizes.SIZE_20, fontFamily: 'semi' }}>{code[i]}</span>
           ) : (

@@ -74,6 +74,12 @@ describe('loaders', () => {
     void nav.offAll(C()); // the operation already navigated away
     loader.closeWithOwner();
     expect(nav.names).toEqual(['C']);
+
+    void nav.to(B());
+    const under = nav.openLoader(() => null);
+    void nav.dialog(() => null, { name: 'notice' }); // something opened over the loader
+    under.closeWithOwner();
+    expect(nav.names).toEqual(['C', 'notice']);
   });
 });
 

@@ -75,8 +75,8 @@ export interface LoaderHandle {
   /** Removes this loader wherever it stands; never pops anything else. */
   close(): void;
   /**
-   * Closes the loader, then closes the entry it was opened over, but only while that entry is
-   * still the one right under where the loader stood (now the top).
+   * Closes the loader, then the entry it was opened over, but only while that entry is still the
+   * one right under the loader; whatever stands above the loader stays.
    */
   closeWithOwner(): void;
 }
@@ -190,8 +190,10 @@ export class Navigator {
         nav.close(entryId);
       },
       closeWithOwner() {
+        const at = nav.entries.findIndex((e) => e.id === entryId);
+        const owner = at > 0 ? nav.entries[at - 1] : undefined;
         nav.close(entryId);
-        if (belowId !== undefined && nav.top?.id === belowId) nav.back();
+        if (owner && owner.id === belowId) nav.close(owner.id);
       },
     };
   }

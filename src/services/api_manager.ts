@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { nav, type LoaderHandle } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { decodeJsonObject } from '../platform/exact_json';
-import type { PlainHttpClient } from '../platform/http';
+import type { Field, PlainHttpClient } from '../platform/http';
 import type { PickedFile } from '../platform/picked_file';
 import { HelperFunctions } from '../utils/helper_function';
 import { appToast, appToastSuccess } from '../app_module/authentication/register_view/component/register_components';
@@ -297,19 +297,21 @@ export class ApiManger {
   socialLoginResp(
     email: string,
     name: string,
-    pushToken: string,
+    pushToken: string | undefined,
     platform: string,
     idToken: string,
     loader: LoaderHandle,
   ): Promise<SocialLoginResponse | undefined> {
     return guarded('socialLoginResp', loader, CONNECTION_ERROR, async () => {
-      const response = await sendPlain('POST', uriPath('create_social_login/').toString(), {}, [
+      // Like the login, no push token yet means no "user_token" field.
+      const fields: Field[] = [
         ['name', name],
         ['email', email],
-        ['user_token', pushToken],
+        ...(pushToken === undefined ? [] : [['user_token', pushToken] as const]),
         ['social_platform', platform],
         ['id_token', idToken],
-      ]);
+      ];
+      const response = await sendPlain('POST', uriPath('create_social_login/').toString(), {}, fields);
       if (response.status === 200) {
         const reply = readSocialLogin(response.body);
         save(reply.session);

@@ -60,7 +60,7 @@ export class AuthenticationHelper {
 
   private send(email: string, user: AuthUser, pushToken: string | undefined, platform: 'google' | 'facebook', loader: LoaderHandle): void {
     const spinner = showLoadingIndicator();
-    void new ApiManger().socialLoginResp(email, user.displayName ?? '', pushToken ?? '', platform, user.idToken, loader);
+    void new ApiManger().socialLoginResp(email, user.displayName ?? '', pushToken, platform, user.idToken, loader);
     spinner.close();
   }
 }

@@ -146,7 +146,7 @@ function quickSpans(text: string): number[] {
   for (let m = exponentMark.exec(text); m !== null; m = exponentMark.exec(text)) {
     let start = m.index;
     while (isDigit(text.charCodeAt(start - 1))) start--;
-    if (start === m.index || text.charCodeAt(start - 1) === DOT) continue;
+    if (text.charCodeAt(start - 1) === DOT) continue;
     if (text.charCodeAt(start - 1) === MINUS) start--;
     const end = numberEnd(text, start);
     if (end === -1 || !isValueStart(text, start) || !isValueEnd(text, end) || !isWholeReal(text, start, end)) continue;
@@ -159,7 +159,8 @@ function quickSpans(text: string): number[] {
   return pairs.flat();
 }
 
-const exponentMark = /[eE][-+\d]/g;
+// A digit, an exponent and a value delimiter: rarely found inside texts, so few false hits.
+const exponentMark = /\d[eE][-+]?\d+(?:[\s,\]}]|$)/g;
 
 /**
  * The quick pass, blind to strings: tags every whole number written as a real that sits between

@@ -486,6 +486,9 @@ export function defineRecord<const Fs extends readonly Field[], S extends Record
   const keys = fields.map((field) => field.key);
   const names = keys.map(fieldName);
   const index = new Map(keys.map((key, i) => [key, i]));
+  // The reading loop looks keys up here: a plain object without prototype is quicker than the Map.
+  const slots: Record<string, number> = Object.create(null);
+  keys.forEach((key, i) => (slots[key] = i));
   const codes = fields.map((field) => codeOf[field.kind.is]);
   const nested = fields.map((field) =>
     field.kind.is === 'record' || field.kind.is === 'list' ? (field.kind.of as unknown as Readable) : undefined,
@@ -526,7 +529,7 @@ export function defineRecord<const Fs extends readonly Field[], S extends Record
       // Nothing is made until every key has been read, so no partial record escapes.
       const values = missing.slice();
       for (const key in map) {
-        const i = index.get(key);
+        const i = slots[key];
         if (i === undefined) continue;
         const value = map[key];
         if (value === null || value === undefined) continue;

@@ -121,8 +121,6 @@ function time(run: () => unknown, rounds: number): number {
   return median(samples);
 }
 
-
-
 const parsed = topOfferModelFromJson(body);
 if (parsed.data?.length !== dealCount) throw new Error('the reply did not read');
 
@@ -133,7 +131,7 @@ for (let i = 0; i < 5; i++) {
 const rounds = 15;
 let records = 0;
 let bare = 0;
-// Interleaved so that both see the same machine state.
+// Three passes of each, taking turns, so that both see the same machine state.
 for (let pass = 0; pass < 3; pass++) {
   records += time(() => topOfferModelFromJson(body), rounds);
   bare += time(() => JSON.parse(body), rounds);
@@ -141,7 +139,9 @@ for (let pass = 0; pass < 3; pass++) {
 records /= 3;
 bare /= 3;
 const ratio = records / bare;
+const goal = 2;
 console.log(
   `records: get_deals/ ${dealCount} deals (${(body.length / 1e6).toFixed(1)} MB): parse ${records.toFixed(1)} ms, ` +
-    `JSON.parse ${bare.toFixed(1)} ms, ratio ${ratio.toFixed(2)}x (goal <= 2x)`,
+    `JSON.parse ${bare.toFixed(1)} ms, ratio ${ratio.toFixed(2)}x (goal <= ${goal}x)${ratio > goal ? ' OVER GOAL' : ''}`,
 );
+if (ratio > goal) process.exitCode = 1;

@@ -147,10 +147,10 @@ class Failure {
   readonly steps: (string | number)[];
 
   constructor(
-    step: string | number,
     readonly reason: string,
+    step?: string | number,
   ) {
-    this.steps = [step];
+    this.steps = step === undefined ? [] : [step];
   }
 
   toRecordError(): RecordError {
@@ -164,7 +164,7 @@ class Failure {
 }
 
 function fail(step: string | number, reason: string): never {
-  throw new Failure(step, reason);
+  throw new Failure(reason, step);
 }
 
 function describe(value: unknown): string {
@@ -392,16 +392,11 @@ function readList(of: Readable, value: unknown, key: string): unknown[] {
   try {
     for (; i < value.length; i++) {
       const item: unknown = value[i];
-      if (!isObject(item)) fail(i, `expected an object, found ${describe(item)}`);
-      try {
-        items[i] = of.read(item);
-      } catch (error) {
-        if (error instanceof Failure) error.steps.push(i);
-        throw error;
-      }
+      if (!isObject(item)) throw new Failure(`expected an object, found ${describe(item)}`);
+      items[i] = of.read(item);
     }
   } catch (error) {
-    if (error instanceof Failure) error.steps.push(key);
+    if (error instanceof Failure) error.steps.push(i, key);
     throw error;
   }
   return items;

@@ -17,6 +17,7 @@ import { capacitorSocialSignIn } from './platform/social_sign_in';
 import { demoSocialSignIn } from './platform/demo_social_sign_in';
 import { startUp } from './startup';
 import { Application } from './application';
+import { toasts } from './utils/toast';
 
 function realFacilities(): Facilities {
   const os = Capacitor.getPlatform() as Os;
@@ -42,6 +43,7 @@ function realFacilities(): Facilities {
 function main(): void {
   const facilities = realFacilities();
   installFacilities(facilities);
+  if (facilities.os === 'ios') toasts.useIosDuration();
   let root: Root | undefined;
   void startUp(
     facilities,

@@ -1,4 +1,4 @@
-import { css, AppColor } from './app_colors';
+import { css } from './app_colors';
 
 /** A spinning circle on a faint track. */
 export function Spinner({ size, color, track = 0x42000000 }: { size: number; color: number; track?: number }) {
@@ -35,4 +35,3 @@ export function DotsSpinner({ size, color }: { size: number; color: number }) {
   );
 }
 
-export const primarySpinnerColor = AppColor.primaryColor;

@@ -3,7 +3,13 @@ import { bin, ensureDependencies, run, startProcess } from './lib.mjs';
 
 ensureDependencies();
 const port = process.env.PORT ?? '8787';
-const code = await run(bin('vite'), ['build']);
+// The app reaches the stand-in it is served with, unless told otherwise.
+const local = `http://127.0.0.1:${port}`;
+const code = await run(bin('vite'), ['build'], {
+  VITE_API_BASE: process.env.VITE_API_BASE ?? `${local}/`,
+  VITE_WEB_BASE: process.env.VITE_WEB_BASE ?? local,
+  VITE_MAPS_HOST: process.env.VITE_MAPS_HOST ?? local,
+});
 if (code !== 0) process.exit(code);
 const server = startProcess(bin('tsx'), ['standin/main.ts', '--port', port, '--static', 'dist']);
 console.log(`\nOpen http://127.0.0.1:${port}/ (a phone-sized window works best).\n`);

@@ -84,10 +84,25 @@ function numberEnd(text: string, i: number): number {
   return isDigit(next) || next === DOT || next === MINUS || next === PLUS || next === LOWER_E || next === UPPER_E ? -1 : i;
 }
 
-/** Whether the number text.slice(start, end) is written as a real and has a whole value. */
-function isWholeReal(text: string, start: number, end: number): boolean {
-  const literal = text.slice(start, end);
-  return /[.eE]/.test(literal) && Number.isInteger(Number(literal));
+/** Whether the number text.slice(start, end), written as a real, has a whole value. */
+function isWhole(text: string, start: number, end: number): boolean {
+  return Number.isInteger(Number(text.slice(start, end)));
+}
+
+/**
+ * Whether the number at start..end, whose point is at `point`, may be whole: a non-zero digit
+ * after the point rules it out, unless an exponent follows or there are more digits than a
+ * double keeps (then the value may round to a whole one). Saves converting most reals.
+ */
+function mayBeWhole(text: string, start: number, point: number, end: number): boolean {
+  if (point - start >= 15 || end - point > 15) return true;
+  let zeros = true;
+  for (let i = point + 1; i < end; i++) {
+    const c = text.charCodeAt(i);
+    if (c === LOWER_E || c === UPPER_E) return true;
+    if (c !== ZERO) zeros = false;
+  }
+  return zeros;
 }
 
 function nextIsColon(text: string, i: number): boolean {
@@ -137,7 +152,7 @@ function quickSpans(text: string): number[] {
     if (!isValueStart(text, start)) continue;
     const end = numberEnd(text, start);
     if (end === -1) continue;
-    if (isValueEnd(text, end) && isWholeReal(text, start, end)) spans.push(start, end);
+    if (isValueEnd(text, end) && mayBeWhole(text, start, i, end) && isWhole(text, start, end)) spans.push(start, end);
     i = end - 1;
   }
   // Exponents without a point (those with one were handled with it).
@@ -149,7 +164,7 @@ function quickSpans(text: string): number[] {
     if (text.charCodeAt(start - 1) === DOT) continue;
     if (text.charCodeAt(start - 1) === MINUS) start--;
     const end = numberEnd(text, start);
-    if (end === -1 || !isValueStart(text, start) || !isValueEnd(text, end) || !isWholeReal(text, start, end)) continue;
+    if (end === -1 || !isValueStart(text, start) || !isValueEnd(text, end) || !isWhole(text, start, end)) continue;
     if (spans.length > 0 && spans[spans.length - 1] > start) sorted = false;
     spans.push(start, end);
   }
@@ -218,7 +233,7 @@ function carefullyTagged(text: string): string {
     } else if (c === MINUS || isDigit(c)) {
       const end = numberEnd(text, i);
       if (end === -1) break;
-      if (isWholeReal(text, i, end) && !nextIsColon(text, end)) {
+      if (/[.eE]/.test(text.slice(i, end)) && isWhole(text, i, end) && !nextIsColon(text, end)) {
         at.push(i);
         ends.push(end);
         inserts.push(`"${TAG_TEXT}${text.slice(i, end)}"`);

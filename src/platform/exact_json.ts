@@ -124,20 +124,18 @@ function isValueEnd(text: string, i: number): boolean {
 }
 
 /**
- * `text` with a tag put in at each of `at` (ascending), each tag given by `tagAt`. Built by
+ * `text` with text.slice(at[k], ends[k]) replaced by inserts[k] (`at` ascending). Built by
  * concatenation: V8 keeps the pieces as a rope that JSON.parse flattens in one go, many times
  * faster than Array.join on a large reply.
  */
-function withTags(text: string, at: number[], tagAt: (k: number) => [end: number, insert: string]): string {
-  if (at.length === 0) return text;
+function edited(text: string, at: number[], ends: number[], inserts: string[]): string {
   let out = '';
   let last = 0;
   for (let k = 0; k < at.length; k++) {
-    const [end, insert] = tagAt(k);
-    out += text.slice(last, at[k]) + insert;
-    last = end;
+    out += text.slice(last, at[k]) + inserts[k];
+    last = ends[k];
   }
-  return out + text.slice(last);
+  return at.length === 0 ? text : out + text.slice(last);
 }
 
 /** Spans (start, end pairs) of the whole numbers written as reals that the quick pass tags. */
@@ -186,8 +184,15 @@ const exponentMark = /\d[eE][-+]?\d+(?:[\s,\]}]|$)/g;
  */
 function quicklyTagged(text: string): string {
   const spans = quickSpans(text);
-  const starts = spans.filter((_, k) => k % 2 === 0);
-  return withTags(text, starts, (k) => [spans[2 * k + 1], `"${TAG_TEXT}${text.slice(spans[2 * k], spans[2 * k + 1])}"`]);
+  const at: number[] = [];
+  const ends: number[] = [];
+  const inserts: string[] = [];
+  for (let k = 0; k < spans.length; k += 2) {
+    at.push(spans[k]);
+    ends.push(spans[k + 1]);
+    inserts.push(`"${TAG_TEXT}${text.slice(spans[k], spans[k + 1])}"`);
+  }
+  return edited(text, at, ends, inserts);
 }
 
 /** End of the string token that opens at `i` (index after its closing quote), or -1. */
@@ -243,7 +248,7 @@ function carefullyTagged(text: string): string {
       i++;
     }
   }
-  return withTags(text, at, (k) => [ends[k], inserts[k]]);
+  return edited(text, at, ends, inserts);
 }
 
 /** Decodes a JSON text, keeping the written form of whole numbers written as reals. */

@@ -9,7 +9,9 @@
 // - strict: every field is present; a missing or null key fails the read unless the field has
 //   a default. Nested records and lists are required, except lists marked as guarded.
 // In both, a present value of the wrong JSON kind fails the whole read with a RecordError that
-// names the key's path; nothing is built until every key has been read.
+// names the key's path; what was read so far is dropped, so no partial record escapes. Keys are
+// taken in the order of the decoded object (a reply with several faults reports the first of
+// them in that order); keys the table does not name are skipped.
 //
 // Readers take what `decodeJson` gives (see exact_json.ts for how numbers keep their form).
 

@@ -6,10 +6,12 @@ import { boolean, defineRecord, dynamic, guardedList, integer, parserOf, record,
 export const City = defineRecord('City', 'strict', [text('name', ''), integer('id', 0)]);
 export type City = InstanceType<typeof City>;
 
-export const UserModel = defineRecord(
-  'UserModel',
-  'strict',
-  [
+/**
+ * The profile's fields, in reading order, with the writer's key order. The business reads the
+ * same table into classes of its own (business_profile_model), with its own `City`.
+ */
+export function profileFields<C extends typeof City>(CityClass: C) {
+  return [
     text('id'),
     text('email', ''),
     text('username', ''),
@@ -25,8 +27,8 @@ export const UserModel = defineRecord(
     text('dial_code', ''),
     text('language', ''),
     integer('currency', 0),
-    guardedList('country', City),
-    guardedList('city', City),
+    guardedList('country', CityClass),
+    guardedList('city', CityClass),
     dynamic('business_address'),
     text('user_type', ''),
     dynamic('reward_point'),
@@ -37,16 +39,19 @@ export const UserModel = defineRecord(
     boolean('is_phone_verified'),
     boolean('is_email_verified'),
     text('business_status', ''),
+  ] as const;
+}
+
+export const profileOptions = {
+  writeOrder: [
+    'id', 'email', 'username', 'is_admin', 'is_active', 'first_name', 'last_name', 'name', 'terms_condition', 'logo',
+    'gender', 'phone', 'dial_code', 'country', 'city', 'business_address', 'user_type', 'reward_point', 'license_id',
+    'license_document', 'location_business', 'status', 'language', 'currency', 'is_phone_verified',
+    'is_email_verified', 'business_status',
   ],
-  {
-    writeOrder: [
-      'id', 'email', 'username', 'is_admin', 'is_active', 'first_name', 'last_name', 'name', 'terms_condition', 'logo',
-      'gender', 'phone', 'dial_code', 'country', 'city', 'business_address', 'user_type', 'reward_point', 'license_id',
-      'license_document', 'location_business', 'status', 'language', 'currency', 'is_phone_verified',
-      'is_email_verified', 'business_status',
-    ],
-  },
-);
+};
+
+export const UserModel = defineRecord('UserModel', 'strict', profileFields(City), profileOptions);
 export type UserModel = InstanceType<typeof UserModel>;
 
 export const UserProfileResponse = defineRecord('UserProfileResponse', 'strict', [boolean('success'), record('message', UserModel)]);

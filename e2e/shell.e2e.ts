@@ -12,8 +12,11 @@ test('a fresh start shows the splash, then onboarding; the pages lead to the log
   await expectScreen(page, 'OnBoardingView');
   await expect(page.getByText('Daily Deals & Offers')).toBeVisible();
   await page.getByRole('button', { name: 'Next' }).click();
+  // The pager has settled on the page once the dots follow it.
+  await expect(page.getByLabel('Page 2 of 3')).toBeVisible();
   await expect(page.getByText('Save Money')).toBeInViewport();
   await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByLabel('Page 3 of 3')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   await expect(page.getByText('Amazing Deals & Offers')).toBeInViewport();
   await page.getByRole('button', { name: 'Get Started' }).click();

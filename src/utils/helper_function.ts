@@ -1,5 +1,5 @@
 import { facilities } from '../platform/facilities';
-import { pickPicture, type PictureSource } from '../platform/image_picker';
+import type { PictureSource } from '../platform/image_picker';
 import type { PickedFile } from '../platform/picked_file';
 
 /** The only way in to the session preferences. */
@@ -17,6 +17,8 @@ export class HelperFunctions {
 
   /** One picture from the camera or the gallery, without location data; undefined on a cancel. */
   static async pickImage(source: PictureSource): Promise<PickedFile | undefined> {
+    // The picker and its metadata stripping load with the first pick, not at start-up.
+    const { pickPicture } = await import('../platform/image_picker');
     const file = await pickPicture(source);
     if (!file) facilities().log.debug('No image selected');
     return file;

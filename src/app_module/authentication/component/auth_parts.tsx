@@ -6,6 +6,7 @@ import type { TextFieldState } from '../../../platform/text_field_state';
 import { AppColor } from '../../../utils/app_colors';
 import { AppSizes } from '../../../utils/app_dimensions';
 import { AppText } from '../../../utils/app_text';
+import { AppButton } from '../../../utils/app_button';
 import { AppTextField, type TextInputAction, type Validator } from '../../../utils/app_text_field';
 import { backButton } from '../../../utils/back_button';
 import { Icon } from '../../../utils/icons';
@@ -25,6 +26,14 @@ export function AuthTopRow({ onBack }: { onBack?: () => void }) {
       <img src="assets/images/applog.png" alt="Zarvelos" style={{ height: height * 0.035 }} />
       <span className="auth-top-spacer" />
     </div>
+  );
+}
+
+/** The full-width green button of the sign-in screens. */
+export function AuthButton({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <AppButton title={title} textSize={15} width="100%" height={50} color={AppColor.primaryColor} textColor={AppColor.whiteColor}
+      radius={10} family="semi" onTap={onTap} />
   );
 }
 

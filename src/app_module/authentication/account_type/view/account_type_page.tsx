@@ -7,10 +7,9 @@ import { AppColor } from '../../../../utils/app_colors';
 import { AppSizes } from '../../../../utils/app_dimensions';
 import { AppPaddings, cssPadding } from '../../../../utils/app_paddings';
 import { AppText } from '../../../../utils/app_text';
-import { AppButton } from '../../../../utils/app_button';
 import { RichTexts, typeWidget } from '../../register_view/component/register_components';
 import { AuthController } from '../../controller/auth_controller';
-import { AuthTitle, AuthTopRow, Gap } from '../../component/auth_parts';
+import { AuthButton, AuthTitle, AuthTopRow, Gap } from '../../component/auth_parts';
 import { LoginView } from '../../login/view/login_view';
 import { UserSignup } from '../../register_view/view/user_signup';
 import { BusinessSignup } from '../../register_view/view/business_signup';
@@ -72,8 +71,7 @@ const AccountTypePage = observer(function AccountTypePage() {
         </div>
       </div>
       <div className="auth-bottom">
-        <AppButton title="Next" textSize={15} width="100%" height={50} color={AppColor.primaryColor} textColor={AppColor.whiteColor}
-          radius={10} family="semi" onTap={next} />
+        <AuthButton title="Next" onTap={next} />
         <Gap h={0.02} />
         <RichTexts
           text="Already have an account? "

@@ -2,15 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useController } from '../../../../platform/navigator_view';
 import { screenMetrics } from '../../../../platform/screen_metrics';
-import { AppColor } from '../../../../utils/app_colors';
 import { AppPaddings, cssPadding } from '../../../../utils/app_paddings';
-import { AppButton } from '../../../../utils/app_button';
 import { AppForm, FormController } from '../../../../utils/form';
 import { showLoading } from '../../../../utils/back_button';
 import { ApiManger } from '../../../../services/api_manager';
 import { headerTextAuth } from '../../register_view/component/register_components';
 import { AuthController } from '../../controller/auth_controller';
-import { AuthTitle, confirmCheck, Gap, Labelled, PasswordField } from '../../component/auth_parts';
+import { AuthButton, AuthTitle, Gap, Labelled, PasswordField, confirmCheck } from '../../component/auth_parts';
 
 export function newPasswordCheck(text: string): string | null {
   if (text === '') return 'Please enter new password';
@@ -53,8 +51,7 @@ const PasswordChangePage = observer(function PasswordChangePage({ code }: { code
         </div>
       </div>
       <div className="auth-bottom" style={{ paddingTop: height * 0.015 }}>
-        <AppButton title="Recover Password" textSize={15} width="100%" height={50} color={AppColor.primaryColor} textColor={AppColor.whiteColor}
-          radius={10} family="semi" onTap={recover} />
+        <AuthButton title="Recover Password" onTap={recover} />
       </div>
     </main>
   );

@@ -6,7 +6,6 @@ import { screenMetrics } from '../../../../platform/screen_metrics';
 import { AppColor } from '../../../../utils/app_colors';
 import { AppSizes } from '../../../../utils/app_dimensions';
 import { AppPaddings, cssPadding } from '../../../../utils/app_paddings';
-import { AppButton } from '../../../../utils/app_button';
 import { AppTextField } from '../../../../utils/app_text_field';
 import { AppForm, FormController } from '../../../../utils/form';
 import { showLoading } from '../../../../utils/back_button';
@@ -14,7 +13,7 @@ import { isValidEmail } from '../../../../utils/validators';
 import { ApiManger } from '../../../../services/api_manager';
 import { headerTextAuth } from '../../register_view/component/register_components';
 import { AuthController } from '../../controller/auth_controller';
-import { AuthTitle, AuthTopRow, Gap, Labelled } from '../../component/auth_parts';
+import { AuthButton, AuthTitle, AuthTopRow, Gap, Labelled } from '../../component/auth_parts';
 
 const emailCheck = (text: string) => (isValidEmail(text) ? null : 'Please enter a valid email');
 
@@ -56,8 +55,7 @@ const SendEmailPage = observer(function SendEmailPage() {
         </div>
       </div>
       <div className="auth-bottom" style={{ paddingTop: height * 0.015 }}>
-        <AppButton title="Send Email" textSize={15} width="100%" height={50} color={AppColor.primaryColor} textColor={AppColor.whiteColor}
-          radius={10} family="semi" onTap={send} />
+        <AuthButton title="Send Email" onTap={send} />
       </div>
     </main>
   );

@@ -6,14 +6,13 @@ import { screenMetrics } from '../../../../platform/screen_metrics';
 import { AppColor } from '../../../../utils/app_colors';
 import { AppSizes } from '../../../../utils/app_dimensions';
 import { AppPaddings, cssPadding } from '../../../../utils/app_paddings';
-import { AppButton } from '../../../../utils/app_button';
 import { AppText } from '../../../../utils/app_text';
 import { backButton } from '../../../../utils/back_button';
 import { CountryCodeWid } from '../../../../utils/country_code_wid';
 import { hasLatinLetter } from '../../../../utils/validators';
 import { headerTextAuth, RichTexts, termsAndCondition } from './register_components';
 import type { AuthController } from '../../controller/auth_controller';
-import { confirmCheck, Labelled, PasswordField, RedLine } from '../../component/auth_parts';
+import { AuthButton, Labelled, PasswordField, RedLine, confirmCheck } from '../../component/auth_parts';
 import { LoginView } from '../../login/view/login_view';
 
 /** Fewer digits than this make the phone number invalid. */
@@ -108,8 +107,7 @@ export const SignupBottom = observer(function SignupBottom({ auth, onSubmit, sig
   };
   return (
     <div className="auth-bottom" style={{ paddingTop: height * 0.015 }}>
-      <AppButton title="Sign Up" textSize={15} width="100%" height={50} color={AppColor.primaryColor} textColor={AppColor.whiteColor}
-        radius={10} family="semi" onTap={onSubmit} />
+      <AuthButton title="Sign Up" onTap={onSubmit} />
       <div style={{ height: height * 0.015 }} />
       <RichTexts text="Already have an account? " linkText="Sign In" onTap={signIn} />
     </div>

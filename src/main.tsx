@@ -5,7 +5,7 @@ import './utils/app.css';
 import { settings } from './settings';
 import { installFacilities, type Facilities, type Os } from './platform/facilities';
 import { consoleLog } from './platform/logging';
-import { OrderedPreferences, capacitorPreferences } from './platform/preferences';
+import { devicePreferences } from './platform/preferences';
 import { browserNotificationPermission, capacitorNotificationPermission } from './platform/permissions';
 import { FakeFirebaseApp, firebaseApp } from './platform/firebase_app';
 import { capacitorPush, streamPush } from './platform/push';
@@ -28,7 +28,7 @@ function realFacilities(): Facilities {
   return {
     os,
     log: consoleLog,
-    preferences: new OrderedPreferences(capacitorPreferences),
+    preferences: devicePreferences(native),
     notificationPermission: native ? capacitorNotificationPermission : browserNotificationPermission,
     firebase: demoPush ? new FakeFirebaseApp() : firebaseApp,
     push: demoPush ? streamPush(`${settings.apiBase}fcm/stream`) : capacitorPush(os === 'android'),

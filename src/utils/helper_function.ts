@@ -29,10 +29,25 @@ export class HelperFunctions {
     await facilities().preferences.clear();
     return true;
   }
+
+  /**
+   * Clears the store and checks that no session value is left; where the clear fails, removes
+   * the session keys one by one. True when every session key reads "" afterwards.
+   */
+  static async clearSession(): Promise<boolean> {
+    const prefs = facilities().preferences;
+    const log = (what: string) => (e: unknown) => facilities().log.debug(`${what} failed: ${e instanceof Error ? e.name : 'error'}`);
+    try {
+      await new HelperFunctions().clearPrefs();
+    } catch (e) {
+      log('clearing the preferences')(e);
+      await Promise.all(SESSION_KEYS.map((key) => prefs.remove(key).catch(log(`removing "${key}"`))));
+    }
+    // A value that cannot be read counts as left behind.
+    const left = await Promise.all(SESSION_KEYS.map((key) => prefs.get(key).catch(() => '?')));
+    return left.every((value) => value === '');
+  }
 }
 
-/** Starts removing every key and completes at once, without waiting for the removal. */
-export async function signout(): Promise<boolean> {
-  void facilities().preferences.clear();
-  return true;
-}
+/** The keys that make up a stored session: the next start resumes it while any is left. */
+export const SESSION_KEYS = ['token', 'userType', 'name', 'last', 'phone', 'address', 'email', 'status', 'image'] as const;

@@ -34,6 +34,15 @@ export interface Settings {
   firebase: FirebaseOptions;
   /** Demo build: push, social sign-in and map tiles are served by local stand-ins. */
   demo: boolean;
+  /** A request with no reply within this many milliseconds fails as one without a reply. */
+  httpTimeoutMs: number;
+  /** The same for a multipart request that carries a file. */
+  uploadTimeoutMs: number;
+}
+
+function milliseconds(name: string, fallback: number): number {
+  const value = Number(read(name, String(fallback)));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
 export const settings: Settings = {
@@ -49,4 +58,6 @@ export const settings: Settings = {
     projectId: read('VITE_FIREBASE_PROJECT_ID', ''),
   },
   demo: read('VITE_DEMO', '1') !== '0',
+  httpTimeoutMs: milliseconds('VITE_HTTP_TIMEOUT_MS', 30_000),
+  uploadTimeoutMs: milliseconds('VITE_UPLOAD_TIMEOUT_MS', 120_000),
 };

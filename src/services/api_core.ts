@@ -31,8 +31,9 @@ export interface Transports {
   multipart: () => MultipartClient;
 }
 
+const timeouts = { request: settings.httpTimeoutMs, upload: settings.uploadTimeoutMs };
 let plainClient: PlainHttpClient | undefined;
-let multipartFactory: () => MultipartClient = () => new FetchMultipartClient();
+let multipartFactory: () => MultipartClient = () => new FetchMultipartClient(timeouts);
 
 /** Puts the transports in place of the fetch ones (tests, the stand-in over real HTTP). */
 export function useTransports(transports: Transports): void {
@@ -42,7 +43,7 @@ export function useTransports(transports: Transports): void {
 
 /** The one shared plain client, created on first use. */
 export function sharedClient(): PlainHttpClient {
-  plainClient ??= new FetchHttpClient();
+  plainClient ??= new FetchHttpClient(timeouts);
   return plainClient;
 }
 

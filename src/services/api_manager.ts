@@ -110,6 +110,12 @@ function save(entries: Session): void {
   for (const [key, value] of entries) void HelperFunctions.saveInPreference(key, value);
 }
 
+/** A sign-in reply whose account type is neither side leads nowhere: the user is told so. */
+function signInWithoutSide(loader: LoaderHandle): void {
+  loader.close();
+  appToast(CONNECTION_ERROR);
+}
+
 function logOutcome(outcome: MultipartOutcome): void {
   logData(outcome.data);
   debug(String(outcome.status));
@@ -318,6 +324,7 @@ export class ApiManger {
         if (reply.pending) appToast(PENDING_APPROVAL);
         if (reply.userType === 'Customer') void nav.offAll(HomeView());
         else if (reply.userType === 'Business') void nav.offAll(BusinessHome());
+        else signInWithoutSide(loader);
         return reply.record;
       }
       if (response.status === 400) {
@@ -352,7 +359,10 @@ export class ApiManger {
           return;
         }
         const reply = readLogin(outcome.data);
-        if (reply.session.length === 0) return;
+        if (reply.session.length === 0) {
+          signInWithoutSide(loader);
+          return;
+        }
         save(reply.session);
         if (reply.pending) appToast(PENDING_APPROVAL);
         void nav.offAll(reply.userType === 'Customer' ? HomeView() : BusinessHome(), 'dialog');

@@ -94,9 +94,9 @@ describe('loginResponse', () => {
       },
     ],
     [
-      'another user type: nothing saved, nowhere to go',
+      'another user type: nothing saved, nowhere to go, and the user is told',
       { status: 201, body: { access_token: 'sess-login', response: { profile: { user_type: 'Admin' } } } },
-      { stack: ['LoginView'] },
+      { stack: ['LoginView'], toasts: [{ text: 'Connection error', kind: 'error' }] },
     ],
     [
       'a success reply without its token saves nothing',
@@ -158,6 +158,11 @@ describe('socialLoginResp', () => {
         saved: [['token', 'sess-social'], ['userType', 'Business'], ['name', 'Omar'], ['last', 'Haddad'], ['status', 'Pending']],
         toasts: [{ text: PENDING, kind: 'error' }],
       },
+    ],
+    [
+      'another user type: nothing saved, nowhere to go, and the user is told',
+      { status: 200, body: social('Admin') },
+      { stack: ['LoginView'], toasts: [{ text: 'Connection error', kind: 'error' }] },
     ],
     [
       'a reply that does not read saves nothing and shows the error',

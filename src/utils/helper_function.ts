@@ -2,12 +2,30 @@ import { facilities } from '../platform/facilities';
 import type { PictureSource } from '../platform/image_picker';
 import type { PickedFile } from '../platform/picked_file';
 
+// How many times a value was saved under "token"; a push token fetched before the latest save
+// is older than the value it would replace.
+let tokenSaves = 0;
+
 /** The only way in to the session preferences. */
 export class HelperFunctions {
   /** Writes one value; callers as a rule do not wait. */
   static async saveInPreference(key: string, value: string): Promise<void> {
+    if (key === 'token') tokenSaves++;
     await facilities().preferences.set(key, value);
     facilities().log.debug('Bismillah: In save preference function');
+  }
+
+  /**
+   * For a push token whose fetch starts now: the returned save writes it under "token" only when
+   * nothing (a sign-in's session token) was saved there meanwhile, and tells whether it did.
+   */
+  static pushTokenSave(): (pushToken: string) => boolean {
+    const since = tokenSaves;
+    return (pushToken) => {
+      if (tokenSaves !== since) return false;
+      void HelperFunctions.saveInPreference('token', pushToken);
+      return true;
+    };
   }
 
   /** The stored value, or "" when the key holds nothing. */

@@ -25,18 +25,20 @@ function realFacilities(): Facilities {
   // Demo builds take push from the stand-in's event stream; so does a browser, which has no
   // Firebase project of its own here.
   const demoPush = settings.demo || !native;
+  // The sign-in needs Firebase in every release build, the browser's included.
+  const firebase = settings.demo ? new FakeFirebaseApp() : firebaseApp(settings.firebase);
   return {
     os,
     log: consoleLog,
     preferences: devicePreferences(native),
     notificationPermission: native ? capacitorNotificationPermission : browserNotificationPermission,
-    firebase: demoPush ? new FakeFirebaseApp() : firebaseApp,
+    firebase,
     push: demoPush ? streamPush(`${settings.apiBase}fcm/stream`) : capacitorPush(os === 'android'),
     localNotifications: native ? capacitorLocalNotifications(os === 'android') : new BannerNotifications(),
     timeZone: intlTimeZone,
     keyboard: deviceKeyboard,
     lifecycle: deviceLifecycle,
-    social: settings.demo ? demoSocialSignIn(settings.apiBase) : capacitorSocialSignIn(),
+    social: settings.demo ? demoSocialSignIn(settings.apiBase) : capacitorSocialSignIn(firebase),
   };
 }
 

@@ -110,6 +110,11 @@ function save(entries: Session): void {
   for (const [key, value] of entries) void HelperFunctions.saveInPreference(key, value);
 }
 
+/** A server failure that a sign-in step would otherwise pass over in silence is told to the user. */
+function serverFailure(status: number): void {
+  if (status >= 500) appToast(CONNECTION_ERROR);
+}
+
 /** A sign-in reply whose account type is neither side leads nowhere: the user is told so. */
 function signInWithoutSide(loader: LoaderHandle): void {
   loader.close();
@@ -406,6 +411,7 @@ export class ApiManger {
         return undefined;
       }
       loader.close();
+      serverFailure(response.status);
       return undefined;
     });
   }
@@ -480,6 +486,7 @@ export class ApiManger {
         return undefined;
       }
       loader.close();
+      serverFailure(response.status);
       return undefined;
     });
   }
@@ -498,6 +505,7 @@ export class ApiManger {
           auth.updateShowOtp(false);
           auth.otpController.clear();
         }
+        serverFailure(response.status);
         return undefined;
       }
       const flow: CodeFlow =

@@ -58,7 +58,7 @@ const refusal = (status: number, response: unknown): ScriptedReply => ({ status,
 
 describe('adding to the cart', () => {
   it.each<[string, ScriptedReply, [string, string][], ShownToast[]]>([
-    ['200 reloads the cart, then its count', { status: 200, body: { success: true } }, [['cartData', 'home-token'], ['getCounterData', 'home-token']], []],
+    ['200 reloads the cart, then its count, and confirms', { status: 200, body: { success: true } }, [['cartData', 'home-token'], ['getCounterData', 'home-token']], [ok('Item added to cart successfully')]],
     ['201 changes nothing', { status: 201, body: {} }, [], []],
     ['a refusal shows "response"', refusal(400, 'Sold out'), [], [err('Sold out')]],
     ['no reply', 'offline', [], [err('Connection error')]],

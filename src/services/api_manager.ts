@@ -838,7 +838,7 @@ export class ApiManger {
   // ---------------------------------------------------------------------------------------------
   // Cart, checkout and reviews
 
-  /** "Add to cart": the deal page shows its own toast when it starts this. */
+  /** "Add to cart": confirmed only once the back-end has taken the line. */
   addCartResponse(
     dealId: number | string,
     locationId: string,
@@ -854,6 +854,7 @@ export class ApiManger {
         if (outcome.status !== 200) return;
         refresh(HomeController, (c) => c.cartData(c.token));
         refresh(HomeController, (c) => c.getCounterData(c.token));
+        appToastSuccess('Item added to cart successfully');
         return;
       }
       appToast(replyText(outcome.data, ['response']));

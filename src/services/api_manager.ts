@@ -192,7 +192,11 @@ function heart(method: 'POST' | 'DELETE', success: number, dealId: string, token
     const outcome = await favourite(method, dealId, token);
     logOutcome(outcome);
     if (outcome.ok) {
-      if (outcome.status === success) refresh(HomeController, (c) => c.favDealData(c.token));
+      if (outcome.status !== success) return;
+      // Said only once the back-end has taken the change.
+      if (method === 'POST') appToastSuccess('Added to favourites');
+      else appToast('Removed From Favourites');
+      refresh(HomeController, (c) => c.favDealData(c.token));
       return;
     }
     appToast(replyText(outcome.data, ['response']));

@@ -11,7 +11,7 @@ import { NetworkImage } from '../../../../utils/network_image';
 import { CartView } from '../../cart/view/cart_view';
 import { DashboardController } from '../../bottom_views/dashboard/controller/dashboard_controller';
 import { HomeController } from '../../home/controller/home_controller';
-import { addressLine, format, removeAllHtmlTags } from '../model/deal_text';
+import { addressLine, format, logoOf, removeAllHtmlTags } from '../model/deal_text';
 import type { DetailDeal } from '../model/detail_deal';
 import { DetailActiveDeals } from './detail_active_deals';
 import { DetailGallery } from './detail_gallery';
@@ -90,7 +90,7 @@ const Basket = observer(function Basket() {
 export function DealPage({ data, onBack, storeHeading, withoutPictures, children }: DealPageProps) {
   const { width, height } = screenMetrics();
   const header = data.media?.[0]?.img;
-  const logo = data.store?.businessLogo;
+  const logo = logoOf(data.store);
   const logoSize = height * 0.08;
   return (
     <main className="screen deal-page" aria-label={data.title || 'Deal'}>

@@ -16,7 +16,7 @@ import { StarRating } from '../../../../utils/star_rating';
 import { appToast } from '../../../authentication/register_view/component/register_components';
 import { HomeController } from '../../home/controller/home_controller';
 import { CartListController } from '../controller/cart_list_controller';
-import { formatShort, ratingOf } from '../model/deal_text';
+import { feeOf, formatShort, ratingOf } from '../model/deal_text';
 import type { DetailAllocation, DetailDeal } from '../model/detail_deal';
 import { ShareRow } from './share_row';
 
@@ -80,7 +80,7 @@ export const DetailActiveDeals = observer(function DetailActiveDeals({ data }: {
   const locationId = single ? single.location?.id : selectedLocationId;
   const seats = single ? (single.availableSeats ?? 0) : (quantity ?? 0);
   const chosen = single ? locationId !== undefined : selectedAllocationId !== undefined && locationId !== undefined;
-  const fee = data.store?.reservationFee ?? 0;
+  const fee = feeOf(data.store);
 
   const choose = (value: string) => {
     for (const a of allocations) {

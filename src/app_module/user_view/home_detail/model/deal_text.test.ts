@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addressLine, format, ratingOf, removeAllHtmlTags, reviewDate } from './deal_text';
+import { addressLine, feeOf, format, ratingOf, removeAllHtmlTags, reviewDate } from './deal_text';
 
 describe('validity date', () => {
   it.each([
@@ -67,4 +67,14 @@ it.each([
   ['no store', undefined, ''],
 ])('address line: %s', (_, store, line) => {
   expect(addressLine(store)).toBe(line);
+});
+
+it.each([
+  ['a whole number', { reservationFee: 25 }, 25],
+  ['none', { reservationFee: undefined }, 0],
+  ['no store', undefined, 0],
+  ['a fraction', { reservationFee: 2.5 }, 0],
+  ['a word', { reservationFee: 'free' }, 0],
+])('reservation fee from %s', (_, store, fee) => {
+  expect(feeOf(store)).toBe(fee);
 });

@@ -57,3 +57,14 @@ export function addressLine(store: DetailStore | undefined): string {
   const city = store.city ? `${store.city.name ?? ''}, ` : '';
   return city + (store.country?.name ?? '');
 }
+
+/** A store's logo address, when the reply gave a text. */
+export function logoOf(store: DetailStore | undefined): string {
+  return typeof store?.businessLogo === 'string' ? store.businessLogo : '';
+}
+
+/** A store's reservation fee as a whole number; 0 when the reply gave none. */
+export function feeOf(store: DetailStore | undefined): number {
+  const fee = Number(store?.reservationFee);
+  return Number.isInteger(fee) ? fee : 0;
+}

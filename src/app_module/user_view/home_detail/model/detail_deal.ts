@@ -23,8 +23,9 @@ export interface DetailStore {
   readonly name?: string;
   readonly storeAddress?: string;
   readonly phone?: string;
-  readonly businessLogo?: string;
-  readonly reservationFee?: number;
+  /** Read as it comes: a favourite's deal may carry any JSON here. */
+  readonly businessLogo?: unknown;
+  readonly reservationFee?: unknown;
   readonly menu?: string;
   readonly city?: { readonly name?: string };
   readonly country?: { readonly name?: string };

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectScreen, openWithSession, prefKey, resetStandin, storedPreferences, test, topScreen } from './support';
+import { expectScreen, prefKey, resetStandin, storedPreferences, test, topScreen } from './support';
 
 // The sign-in roads against a failing back-end: every fault ends with the loader closed, a
 // message on screen, no session stored and the screen still usable, as the next try shows.
@@ -8,10 +8,12 @@ import { expectScreen, openWithSession, prefKey, resetStandin, storedPreferences
 
 const CUSTOMER = { email: 'customer@zarvelos.test', password: 'Customer#2024' };
 
-const FAULTS: { name: string; reply: Record<string, unknown> }[] = [
+const FAULTS: { name: string; reply: Record<string, unknown>; times?: number }[] = [
   { name: '500', reply: { status: 500, body: { detail: 'A server error occurred.' } } },
   { name: 'an HTML 502', reply: { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' } },
-  { name: 'a dropped connection', reply: { drop: true } },
+  // Chromium sends a request again a few times when its connection drops before any reply, so
+  // the drop is forced for every try (the tries not made are dropped after the step).
+  { name: 'a dropped connection', reply: { drop: true }, times: 10 },
   { name: 'a reply that never comes', reply: { status: 500, delayMs: 60_000 } },
 ];
 
@@ -42,9 +44,12 @@ async function throughFaults(page: Page, path: string, screen: string, step: () 
   for (const fault of FAULTS) {
     await test.step(`${path} answered with ${fault.name}`, async () => {
       await expect(page.getByRole('status')).toHaveCount(0);
-      expect((await page.request.post('/__test/force', { data: { path, ...fault.reply } })).ok()).toBe(true);
+      for (let i = 0; i < (fault.times ?? 1); i++) {
+        expect((await page.request.post('/__test/force', { data: { path, ...fault.reply } })).ok()).toBe(true);
+      }
       await step();
       await expect(toast(page, message)).toBeVisible({ timeout: 15_000 });
+      await page.request.delete('/__test/force');
       await expect(page.locator('[data-entry="showLoading"]')).toHaveCount(0);
       await expectScreen(page, screen);
       const stored = await storedPreferences(page);
@@ -107,18 +112,34 @@ test('password recovery through a failing back-end, then the new password', asyn
   await expectScreen(page, 'LoginView');
 });
 
-test('a session the back-end has ended signs out once, and signing in again works', async ({ page }) => {
-  await openWithSession(page, { token: 'a-session-ended-elsewhere', userType: 'Customer', name: 'Sara', email: CUSTOMER.email });
-  // The home's first reads are all refused at once.
+test('a session ended by a password reset elsewhere signs out once, and signing in again works', async ({ page }) => {
+  await openLogin(page);
+  await field(page, 'Enter your email address').fill(CUSTOMER.email);
+  await field(page, 'Enter your password').fill(CUSTOMER.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expectScreen(page, 'HomeView');
+  const ended = (await storedPreferences(page))[prefKey('token')];
+
+  // Elsewhere the password is reset, which ends every session of the account.
+  const email = { email: CUSTOMER.email };
+  expect((await page.request.post('/api/resend_code/', { form: email })).status()).toBe(201);
+  const code = await codeFor(page, CUSTOMER.email);
+  expect((await page.request.post('/api/verify_email/', { form: { ...email, code } })).status()).toBe(201);
+  const reset = { ...email, code, password1: 'Elsewhere#2025', password2: 'Elsewhere#2025' };
+  expect((await page.request.post('/api/reset_password/', { form: reset })).status()).toBe(201);
+
+  // A push has the app read the customer's lists with the ended session, several reads at once.
+  const message = { data: { type: 'redeem' }, notification: { title: 'Order redeemed', body: 'Enjoy your deal', android: {} } };
+  expect((await page.request.post('/__test/push', { data: { email: CUSTOMER.email, message } })).ok()).toBe(true);
   await expectScreen(page, 'LoginView');
   await expect(toast(page, 'Your session has ended, please sign in again')).toHaveCount(1);
   await expect(page.locator('.nav-screen')).toHaveCount(1);
   const stored = await storedPreferences(page);
   expect(stored[prefKey('userType')] ?? '').toBe('');
-  expect(stored[prefKey('token')]).not.toBe('a-session-ended-elsewhere');
+  expect(stored[prefKey('token')]).not.toBe(ended);
 
   await field(page, 'Enter your email address').fill(CUSTOMER.email);
-  await field(page, 'Enter your password').fill(CUSTOMER.password);
+  await field(page, 'Enter your password').fill('Elsewhere#2025');
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expectScreen(page, 'HomeView');
 });

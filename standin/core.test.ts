@@ -43,6 +43,12 @@ describe('test hooks', () => {
     expect((await app.inject({ method: 'POST', url: '/api/login/' })).statusCode).toBe(500);
   });
 
+  it('forgets the forced replies not yet used when asked', async () => {
+    await app.inject({ method: 'POST', url: '/__test/force', payload: { path: 'get_countries/', status: 418 } });
+    await app.inject({ method: 'DELETE', url: '/__test/force' });
+    expect((await app.inject({ url: '/api/get_countries/' })).statusCode).toBe(200);
+  });
+
   it('drops the connection without a reply', async () => {
     const base = await listen(app);
     await app.inject({ method: 'POST', url: '/__test/force', payload: { path: 'get_countries/', drop: true } });

@@ -161,6 +161,11 @@ export function testRoutes(app: FastifyInstance, desk: TestDesk, state: State, h
     return { ok: true };
   });
 
+  app.delete('/__test/force', async () => {
+    desk.forced = [];
+    return { ok: true };
+  });
+
   app.get('/__test/log', async () => desk.log);
   app.delete('/__test/log', async () => {
     desk.log = [];

@@ -11,8 +11,8 @@ import { HelperFunctions } from './helper_function';
 
 export type LogoutPath = 'customerExit' | 'businessExit' | 'customerProfile' | 'businessProfile';
 
-export const SIGN_OUT_FAILED = 'Sign out failed, please try again';
-export const SESSION_ENDED = 'Your session has ended, please sign in again';
+const SIGN_OUT_FAILED = 'Sign out failed, please try again';
+const SESSION_ENDED = 'Your session has ended, please sign in again';
 
 // One sign-out runs at a time: a second request while one runs joins it. Tokens of sessions the
 // device has signed out of are remembered, so a late refusal of one of them signs out nothing.

@@ -174,7 +174,7 @@ export const DetailActiveDeals = observer(function DetailActiveDeals({ data }: {
                 {text('15Feb, 2023', AppColor.primaryColor)}
               </span>
             </div>
-            <div className="deal-slots">
+            <div className="deal-slots" role="group" aria-label="Time slots" tabIndex={0}>
               {SLOTS.map((slot) => (
                 <div key={slot} className="deal-slot">
                   {text('1:00 PM', AppColor.blackColor, AppSizes.SIZE_12)}

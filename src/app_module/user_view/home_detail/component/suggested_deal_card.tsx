@@ -19,7 +19,7 @@ export function SuggestedDealCard({ deal, onTap }: { deal: DealItem; onTap: () =
           <FavouriteHeart dealId={deal.id} />
         </span>
       </div>
-      <button type="button" onClick={onTap} aria-label={`Open ${deal.title}`} style={{ display: 'block', width: '100%', border: 0, background: 'transparent', padding: 6, textAlign: 'left', cursor: 'pointer' }}>
+      <button type="button" onClick={onTap} style={{ display: 'block', width: '100%', border: 0, background: 'transparent', padding: 6, textAlign: 'left', cursor: 'pointer' }}>
         <StarRating rating={ratingOf(deal.rating)} size={12} />
         <span className="deal-row" style={{ gap: 4 }}>
           <img src="assets/icons/tag.svg" alt="" style={{ height: 12 }} />

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { expectScreen, resetStandin, test, topScreen } from './support';
 
@@ -28,6 +29,13 @@ async function signUpBusiness(request: APIRequestContext, email: string): Promis
   expect(signed.status()).toBe(201);
   const code = ((await (await request.get(`/__test/codes?email=${encodeURIComponent(email)}`)).json()) as { code: string }).code;
   expect((await request.post('/api/verify_email/', { form: { email, code } })).status()).toBe(201);
+}
+
+/** The screen on top passes the WCAG 2.1 A/AA rules; the Parts fix the colours, so contrast is left out. */
+async function accessible(page: Page, name: string): Promise<void> {
+  await expectScreen(page, name);
+  const result = await new AxeBuilder({ page }).include(`.nav-screen[data-entry="${name}"]`).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).disableRules(['color-contrast']).analyze();
+  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 async function hook(request: APIRequestContext, path: string, data: object) {
@@ -67,7 +75,7 @@ test('a new business creates its first store, manages its locations and edits it
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expectScreen(page, 'BusinessHome');
   await topScreen(page).getByRole('button', { name: 'Store' }).click();
-  await expectScreen(page, 'StoresView');
+  await accessible(page, 'StoresView');
   await expect(topScreen(page).getByText('No store')).toBeVisible();
 
   // Pending: no store yet.
@@ -80,7 +88,7 @@ test('a new business creates its first store, manages its locations and edits it
   await pushBusiness(request, email);
   await profileReloaded;
   await topScreen(page).getByRole('button', { name: 'Add Store' }).click();
-  await expectScreen(page, 'CreateStore');
+  await accessible(page, 'CreateStore');
 
   await upload(page, async () => {
     await topScreen(page).getByRole('button', { name: 'Upload Store Logo' }).click();
@@ -128,16 +136,16 @@ test('a new business creates its first store, manages its locations and edits it
 
   // Two locations in one batch.
   await card.getByRole('button', { name: 'Locations of Noura Sweets Deira' }).click();
-  await expectScreen(page, 'LocationsView');
+  await accessible(page, 'LocationsView');
   await expect(topScreen(page).getByText('No locations')).toBeVisible();
   await topScreen(page).getByRole('button', { name: 'Add' }).click();
-  await expectScreen(page, 'AddStoreLocation');
+  await accessible(page, 'AddStoreLocation');
   for (const [name, typed, place] of [
     ['Deira Counter', 'Deira', 'Deira City Centre - Dubai - United Arab Emirates'],
     ['Marina Kiosk', 'Marina', 'Dubai Marina - Dubai - United Arab Emirates'],
   ]) {
     await topScreen(page).getByRole('button', { name: /^Add (Another )?Location$/ }).click();
-    await expectScreen(page, 'AddAddressView');
+    await accessible(page, 'AddAddressView');
     await field(page, 'Enter location name').fill(name);
     await choose(page, 'Select City', 'Dubai');
     await pick(page, 'Enter address', typed, place);
@@ -153,7 +161,7 @@ test('a new business creates its first store, manages its locations and edits it
 
   // Edit one, delete the other.
   await topScreen(page).getByRole('button', { name: 'Edit Deira Counter' }).click();
-  await expectScreen(page, 'UpdateAddress');
+  await accessible(page, 'UpdateAddress');
   await field(page, 'Enter location name').fill('Deira Counter 2');
   await topScreen(page).getByRole('button', { name: 'Update' }).click();
   await expect(toast(page, 'location Updated Successfully')).toBeVisible();
@@ -168,7 +176,7 @@ test('a new business creates its first store, manages its locations and edits it
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
   await expectScreen(page, 'StoresView');
   await card.getByRole('button', { name: 'Edit Noura Sweets Deira' }).click();
-  await expectScreen(page, 'EditStore');
+  await accessible(page, 'EditStore');
   await expect(field(page, 'Enter your store name')).toHaveValue('Noura Sweets Deira');
   await field(page, 'Enter your store name').fill('Noura Sweets City Centre');
   await topScreen(page).getByRole('button', { name: 'Update Store' }).click();

@@ -218,6 +218,8 @@ export interface AddressWidgetProps {
   borderColor?: number;
   /** `AppColor.typeColor` when absent. */
   hintColor?: number;
+  /** Accessible name where the hint is empty. */
+  label?: string;
 }
 
 /** The address field with place suggestions; a pick fills `AuthController`'s address and position. */
@@ -249,6 +251,7 @@ export const AddressWidget = observer(function AddressWidget(p: AddressWidgetPro
         textInputAction="next"
         autovalidateMode="onUserInteraction"
         controller={auth.businessAddressController}
+        label={p.label}
         onChange={(text) => search.userEdit(text)}
         validator={validator}
       />

@@ -141,7 +141,7 @@ const EditStorePage = observer(function EditStorePage({ data }: { data: All }) {
           dropDownButtons(AppColor.authGreyColor, AppColor.greyColor, AppColor.chooseColor, inset, 'Select country', nameItems(store.countryList),
             (id) => runInAction(() => (store.countryId = id)), store.countryId),
         )}
-        {storeField('Store Address', <AddressWidget hint="" validationMessage="Enter your store address" hintColor={AppColor.chooseColor} />)}
+        {storeField('Store Address', <AddressWidget hint="" validationMessage="Enter your store address" hintColor={AppColor.chooseColor} label="Store Address" />)}
         {storeField('Store Category', readOnly('Store Category', start.category))}
         {storeField('Store Sub-Category', readOnly('Sub-category', start.subCategory))}
         {storeField(

@@ -5,7 +5,6 @@ import { AppColor, css } from '../../../../utils/app_colors';
 import { AppSizes } from '../../../../utils/app_dimensions';
 import { Icon } from '../../../../utils/icons';
 import { NetImage } from '../../../../utils/net_image';
-import { StoreIcon } from './store_icons';
 import './store.css';
 
 /** The service's own address (scheme and host), before which the officer picture's path goes. */
@@ -37,7 +36,7 @@ export function storeDataComponents(
   const { width, height } = screenMetrics();
   const officer = (
     <>
-      <StoreIcon name="person" size={14} color={officerIcon} />
+      <Icon name="person" size={14} color={officerIcon} />
       <span style={{ color: css(officerText), fontFamily: 'semi', fontSize: AppSizes.SIZE_10 }}>Officer</span>
     </>
   );
@@ -70,7 +69,7 @@ export function storeDataComponents(
         </button>
         <button type="button" className="store-round" onClick={onEdit} aria-label={`Edit ${name}`}>
           <span className="store-round-face">
-            <StoreIcon name="edit" size={14} color={AppColor.blackColor} />
+            <Icon name="edit" size={14} color={AppColor.blackColor} />
           </span>
         </button>
       </div>

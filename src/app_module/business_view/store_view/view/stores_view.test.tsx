@@ -28,7 +28,7 @@ const ACTIVE = { id: 11, name: 'Harbour Grill', store_status: 'Active', country:
 const PENDING = { id: 12, name: 'Creek Bakery', store_status: 'Pending', country: { id: 166, name: 'Pakistan' } };
 const NO_FEES = { id: 13, name: 'Plain Cafe', store_status: 'Inactive', country: { id: 229 } };
 
-async function open({ all = [ACTIVE, PENDING, NO_FEES], active = [ACTIVE, PENDING, NO_FEES], inactive = [NO_FEES, PENDING], tab = 0 } = {}) {
+async function open({ all = [ACTIVE, PENDING, NO_FEES], active = [ACTIVE, PENDING, NO_FEES], inactive = [NO_FEES, PENDING], tab = 0 }: { all?: object[]; active?: object[]; inactive?: object[]; tab?: number } = {}) {
   await StoresView.preload();
   cleanup();
   freshApp();
@@ -153,7 +153,7 @@ describe('store card and officer dialog', () => {
   it.each([
     ['a store without city and country', ', ', { id: 1, name: 'Bare', store_status: 'Active' }],
     ['a store with a city only', 'Dubai, ', { id: 2, name: 'Half', store_status: 'Active', city: { id: 1, name: 'Dubai' } }],
-  ])('%s shows the place %j and the app logo', async (_, place, store) => {
+  ])('%s shows the place %j and the app logo', async (_, place, store: { name: string }) => {
     await open({ all: [store], tab: 0 });
     expect(card(store.name).textContent).toContain(place);
     expect(card(store.name).querySelector('.store-logo img')!.getAttribute('src')).toEqual('assets/images/logo.png');

@@ -76,7 +76,7 @@ describe('sub-sub-categories of the creation form', () => {
     };
     const read = vi.spyOn(ApiManger, 'subSubResponse').mockImplementation((id) => answers[String(id)] as never);
     await create.subSubCatLists([11, 12, 11, 13]);
-    expect(read.mock.calls.map(([id]) => id)).toEqual(['11', '12', '13']);
+    expect(read.mock.calls.map(([id]) => id)).toEqual([11, 12, 13]);
     expect(ids(create)).toEqual([1, 2, 3]);
   });
 

@@ -105,7 +105,7 @@ export class CreateStoreController extends Controller {
    */
   async subSubCatLists(subCategoryIds: readonly (number | string)[]): Promise<void> {
     const load = ++this.subSubLoad;
-    const unique = [...new Set(subCategoryIds.map(String))];
+    const unique = [...new Map(subCategoryIds.map((id) => [String(id), id])).values()];
     const lists = await Promise.all(
       unique.map(async (id) => {
         let list: SubSubCategory[] | undefined;

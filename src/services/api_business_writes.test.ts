@@ -13,7 +13,7 @@ import { StoreController } from '../app_module/business_view/store_view/controll
 import { AddDealController } from '../app_module/business_view/add_deal/controller/add_deal_controller';
 import { BusinessDealController } from '../app_module/business_view/deals_view/controller/business_deal_controller';
 import { StoreAddressResponse } from '../app_module/business_view/store_view/model/store_address_model';
-import { LocationModel } from '../app_module/business_view/store_view/add_locations/model/location_model';
+import { AddtoLocationList, LocationModel } from '../app_module/business_view/store_view/add_locations/model/location_model';
 
 // Outcomes of the business's writes (stores, locations, deals, profile, password) and of the
 // order redemption.
@@ -121,8 +121,8 @@ describe('locations', () => {
 
   it('added locations leave the pending lists of that store only and reload the locations of the store they were for', async () => {
     const [kept, stored] = [new LocationModel('47924', 'Other store', 'Deira', 'Dubai', '25.2', '55.3'), new LocationModel('47924', 'Marina', 'Marina Walk', 'Dubai', '25.08', '55.14')];
-    create.addPending(7, kept);
-    create.addPending(22, stored);
+    create.addPending(7, new AddtoLocationList(kept));
+    create.addPending(22, new AddtoLocationList(stored));
     kit.http.reply({ status: 201, body: {} });
     await new ApiManger().addLocationsResp(loader, locations, '22');
     expectClosed(true, [ok('Address Created Successfully ')]);

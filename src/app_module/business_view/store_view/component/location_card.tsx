@@ -1,6 +1,7 @@
 import { AppColor, css, withOpacity } from '../../../../utils/app_colors';
 import { AppSizes } from '../../../../utils/app_dimensions';
 import { Icon } from '../../../../utils/icons';
+import { StoreIcon } from './store_icons';
 
 interface CardLine {
   icon: 'storefront' | 'locationPin';
@@ -26,7 +27,11 @@ export function LocationCard({ title, lines, onEdit, onDelete }: { title: string
       </div>
       {lines.map((line, i) => (
         <div className="location-card-line" key={i}>
-          <Icon name={line.icon} size={AppSizes.SIZE_14} color={AppColor.blackColor} />
+          {line.icon === 'storefront' ? (
+            <StoreIcon name="storefront" size={AppSizes.SIZE_14} color={AppColor.blackColor} />
+          ) : (
+            <Icon name="locationPin" size={AppSizes.SIZE_14} color={AppColor.blackColor} />
+          )}
           <span style={{ fontFamily: 'medium', fontSize: AppSizes.SIZE_12, color: css(AppColor.greyColor), overflowWrap: 'anywhere' }}>{line.text}</span>
         </div>
       ))}

@@ -4,6 +4,7 @@ import { settings } from '../../../../settings';
 import { AppColor, css } from '../../../../utils/app_colors';
 import { AppSizes } from '../../../../utils/app_dimensions';
 import { Icon } from '../../../../utils/icons';
+import { StoreIcon } from './store_icons';
 import { NetImage } from '../../../../utils/net_image';
 import './store.css';
 
@@ -36,7 +37,7 @@ export function storeDataComponents(
   const { width, height } = screenMetrics();
   const officer = (
     <>
-      <Icon name="person" size={14} color={officerIcon} />
+      <StoreIcon name="person" size={14} color={officerIcon} />
       <span style={{ color: css(officerText), fontFamily: 'semi', fontSize: AppSizes.SIZE_10 }}>Officer</span>
     </>
   );
@@ -69,7 +70,7 @@ export function storeDataComponents(
         </button>
         <button type="button" className="store-round" onClick={onEdit} aria-label={`Edit ${name}`}>
           <span className="store-round-face">
-            <Icon name="edit" size={14} color={AppColor.blackColor} />
+            <StoreIcon name="edit" size={14} color={AppColor.blackColor} />
           </span>
         </button>
       </div>

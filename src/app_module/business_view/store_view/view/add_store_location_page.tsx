@@ -14,7 +14,7 @@ import { showLoading } from '../../../../utils/back_button';
 import { appToast } from '../../../authentication/register_view/component/register_components';
 import { CreateStoreController } from '../../business_bottom_tabs/create_store/controller/create_store_controller';
 import { LocationCard } from '../component/location_card';
-import { Icon } from '../../../../utils/icons';
+import { StoreIcon } from '../component/store_icons';
 import { formHead, useSingleSend } from '../component/store_form_parts';
 import type { All } from '../model/all_store_model';
 import { AddAddressView } from './store_screens';
@@ -58,7 +58,7 @@ const AddStoreLocationPage = observer(function AddStoreLocationPage({ data }: { 
         {pending.length === 0 ? (
           <button type="button" className="pending-empty" onClick={addOne}>
             <span className="pending-empty-pin">
-              <Icon name="pinDrop" size={28} color={AppColor.whiteColor} />
+              <StoreIcon name="pinDrop" size={28} color={AppColor.whiteColor} />
             </span>
             <AppText title="Add Multiple Location" color={AppColor.blackColor} size={AppSizes.SIZE_14} family="semi" />
             <AppText title="Adding address to your list" color={AppColor.greyColor} size={AppSizes.SIZE_12} family="medium" align="center" maxLines={2} />

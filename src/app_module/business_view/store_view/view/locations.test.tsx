@@ -9,7 +9,7 @@ import { routedHttp } from '../../../authentication/test_http';
 import { CreateStoreController } from '../../business_bottom_tabs/create_store/controller/create_store_controller';
 import { BusinessDealController } from '../../deals_view/controller/business_deal_controller';
 import { HomeBusinessController } from '../../home/controller/home_business_controller';
-import { LocationModel } from '../add_locations/model/location_model';
+import { AddtoLocationList, LocationModel } from '../add_locations/model/location_model';
 import { getAllStoreResponseFromJson } from '../model/all_store_model';
 import { storeAddressResponseFromJson } from '../model/store_address_model';
 import { AddStoreLocation, LocationsView } from './store_screens';
@@ -86,7 +86,8 @@ describe('store locations', () => {
 });
 
 describe('pending batch', () => {
-  const row = (name: string) => new LocationModel('47924', name, `${name} street`, 'Dubai', '25.1', '55.2');
+  const model = (name: string) => new LocationModel('47924', name, `${name} street`, 'Dubai', '25.1', '55.2');
+  const row = (name: string) => new AddtoLocationList(model(name));
 
   it('with nothing pending: the empty area, "Add Location" and a refusal without a request', async () => {
     await open(() => AddStoreLocation({ data: store(21) }));
@@ -115,7 +116,7 @@ describe('pending batch', () => {
     const sent = requests('add_store_location/');
     expect(sent).toHaveLength(1);
     expect(sent[0].fields[0]).toEqual(['business_store', '21']);
-    expect(JSON.parse(sent[0].fields[1][1])).toEqual([row('Kiosk').toMap(), row('Stand').toMap()]);
+    expect(JSON.parse(sent[0].fields[1][1])).toEqual([model('Kiosk').toMap(), model('Stand').toMap()]);
     expect(Object.keys(JSON.parse(sent[0].fields[1][1])[0])).toEqual(['location', 'city', 'cityName', 'lat', 'lng', 'address']);
     expect(create.locationModelList.map((l) => l.location)).toEqual(['Elsewhere']);
     expect([nav.names, shown()]).toEqual([['StoresView'], ['Address Created Successfully ']]);

@@ -4,7 +4,7 @@ import { registry } from '../../../../../platform/registry';
 import { ApiManger } from '../../../../../services/api_manager';
 import { AuthController } from '../../../../authentication/controller/auth_controller';
 import { callLog, deferred, isolateControllers, reply } from '../../../../controller/test_support';
-import { LocationModel } from '../../../store_view/add_locations/model/location_model';
+import { AddtoLocationList, LocationModel } from '../../../store_view/add_locations/model/location_model';
 import { StoreController } from '../../../store_view/controller/store_controller';
 import { CreateStoreController } from './create_store_controller';
 
@@ -116,7 +116,7 @@ it('pending locations belong to their store: each store sees and clears only its
   vi.spyOn(ApiManger, 'categoryResponse').mockImplementation(pending);
   vi.spyOn(ApiManger, 'cityResponse').mockImplementation(pending);
   const create = registry.find(CreateStoreController);
-  const row = (name: string) => new LocationModel('47924', name, `${name} street`, 'Dubai', '25.1', '55.2');
+  const row = (name: string) => new AddtoLocationList(new LocationModel('47924', name, `${name} street`, 'Dubai', '25.1', '55.2'));
   create.addPending(7, row('A1'));
   create.addPending(8, row('B1'));
   create.addPending(7, row('A2'));

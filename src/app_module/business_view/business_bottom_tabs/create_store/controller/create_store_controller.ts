@@ -11,7 +11,7 @@ import type { Message as City } from '../../../../authentication/register_view/m
 import type { Message as Country } from '../../../../authentication/register_view/model/country_model';
 import type { Message as SubCategory } from '../../../../authentication/register_view/model/sub_cat_model';
 import type { Data as SubSubCategory } from '../../../add_deal/model/sub_sub_model';
-import { AddtoLocationList, type LocationModel } from '../../../store_view/add_locations/model/location_model';
+import type { AddtoLocationList, LocationModel } from '../../../store_view/add_locations/model/location_model';
 
 /** The store creation form and the store locations waiting to be sent in one batch. */
 export class CreateStoreController extends Controller {
@@ -146,9 +146,9 @@ export class CreateStoreController extends Controller {
     return this.addLocationList.map((row, at) => ({ row, at })).filter(({ at }) => this.pendingStoreIds[at] === storeId);
   }
 
-  addPending(storeId: number, location: LocationModel): void {
-    this.addLocationList = [...this.addLocationList, new AddtoLocationList(location)];
-    this.locationModelList = [...this.locationModelList, location];
+  addPending(storeId: number, row: AddtoLocationList): void {
+    this.addLocationList = [...this.addLocationList, row];
+    this.locationModelList = [...this.locationModelList, row.locationModel];
     this.pendingStoreIds = [...this.pendingStoreIds, storeId];
   }
 

@@ -1,5 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { DROP_DOWN_TEXTS, expectSoundLayout } from './layout';
 import { expectScreen, resetStandin, test, topScreen } from './support';
 
 // A new business: approved by the administrator (a test hook), it creates its first store,
@@ -31,11 +32,11 @@ async function signUpBusiness(request: APIRequestContext, email: string): Promis
   expect((await request.post('/api/verify_email/', { form: { email, code } })).status()).toBe(201);
 }
 
-/** The screen on top passes the WCAG 2.1 A/AA rules; the Parts fix the colours, so contrast is left out. */
-async function accessible(page: Page, name: string): Promise<void> {
-  await expectScreen(page, name);
-  const result = await new AxeBuilder({ page }).include(`.nav-screen[data-entry="${name}"]`).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).disableRules(['color-contrast']).analyze();
-  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+/** The screen is on top with every text whole (store names and places may end in "…"), 44 × 44 tap areas and no WCAG 2.1 A/AA fault; the design fixes the colours. */
+async function accessible(page: Page, name?: string): Promise<void> {
+  if (name) await expectScreen(page, name);
+  await expectSoundLayout(page, { ellipsisAllowed: [...DROP_DOWN_TEXTS, '.store-line'] });
+  await expectAccessible(page, { contrast: false });
 }
 
 async function hook(request: APIRequestContext, path: string, data: object) {
@@ -202,3 +203,51 @@ test('a new business creates its first store, manages its locations and edits it
   await expectScreen(page, 'DealsView');
   await expect(toast(page, 'Deals will be visible to customers')).toHaveCount(0);
 });
+
+for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }]) {
+  test.describe(`${viewport.width} px wide`, () => {
+    test.use({ viewport });
+
+    test('the stores, officer, location and store forms of a business with many stores show every text whole', async ({ page }) => {
+      await page.goto('/');
+      await topScreen(page).getByText('Skip').click();
+      await field(page, 'Enter your email address').fill('business@zarvelos.test');
+      await field(page, 'Enter your password').fill('Business#2024');
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await expectScreen(page, 'BusinessHome');
+      await topScreen(page).getByRole('button', { name: 'Store' }).click();
+      await expectScreen(page, 'StoresView');
+      await expect(topScreen(page).getByRole('article').first()).toBeVisible();
+      await accessible(page);
+
+      const withOfficer = topScreen(page).getByRole('button', { name: /^Officer of / }).first();
+      await withOfficer.click();
+      await expect(page.getByRole('dialog')).toContainText('Account Officer Details');
+      await accessible(page);
+      await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+
+      // The tab chosen last is the one the screen reopens on.
+      await topScreen(page).getByRole('tab', { name: 'InActive Store' }).click();
+      await accessible(page);
+      await topScreen(page).getByRole('tab', { name: 'Active Store', exact: true }).click();
+      await topScreen(page).getByRole('button', { name: 'Back' }).click();
+      await topScreen(page).getByRole('button', { name: 'Store' }).click();
+      await expect(topScreen(page).getByRole('tab', { name: 'Active Store', exact: true })).toHaveAttribute('aria-selected', 'true');
+
+      await topScreen(page).getByRole('button', { name: /^Locations of / }).first().click();
+      await expectScreen(page, 'LocationsView');
+      await expect(topScreen(page).getByRole('article').first()).toBeVisible();
+      await accessible(page);
+      await topScreen(page).getByRole('button', { name: /^Edit / }).first().click();
+      await accessible(page, 'UpdateAddress');
+      await topScreen(page).getByRole('button', { name: 'Back' }).click();
+      await topScreen(page).getByRole('button', { name: 'Back' }).click();
+
+      await topScreen(page).getByRole('button', { name: /^Edit / }).first().click();
+      await accessible(page, 'EditStore');
+      await topScreen(page).getByRole('button', { name: 'Back' }).click();
+      await topScreen(page).getByRole('button', { name: 'Add Store' }).click();
+      await accessible(page, 'CreateStore');
+    });
+  });
+}

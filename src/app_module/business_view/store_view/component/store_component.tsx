@@ -5,7 +5,7 @@ import { AppColor, css } from '../../../../utils/app_colors';
 import { AppSizes } from '../../../../utils/app_dimensions';
 import { Icon } from '../../../../utils/icons';
 import { StoreIcon } from './store_icons';
-import { NetImage } from '../../../../utils/net_image';
+import { NetworkImage } from '../../../../utils/network_image';
 import './store.css';
 
 /** The service's own address (scheme and host), before which the officer picture's path goes. */
@@ -60,7 +60,7 @@ export function storeDataComponents(
         )}
       </div>
       <button type="button" className="store-logo" onClick={onLogo} aria-label={`Deals of ${name}`} style={{ width: height * 0.08 + 4, height: height * 0.08 + 4 }}>
-        <NetImage src={logo} fallback="assets/images/logo.png" alt="" style={{ width: height * 0.08, height: height * 0.08 }} />
+        <NetworkImage src={logo} fallback="assets/images/logo.png" alt="" style={{ width: height * 0.08, height: height * 0.08 }} />
       </button>
       <div className="store-actions">
         <button type="button" className="store-round" onClick={onPin} aria-label={`Locations of ${name}`}>
@@ -120,7 +120,7 @@ export function showDialogeBox(
       </div>
       <h2 style={{ fontFamily: 'bold', textAlign: 'center', margin: 0, fontSize: AppSizes.SIZE_16 }}>Account Officer Details</h2>
       <div className="officer-picture" style={{ width: height * 0.07 + 4, height: height * 0.07 + 4 }}>
-        <NetImage src={picturePath ? `${serviceOrigin()}${picturePath}` : undefined} fallback="assets/images/person.png" alt={`Photo of ${officerName}`}
+        <NetworkImage src={picturePath ? `${serviceOrigin()}${picturePath}` : undefined} fallback="assets/images/person.png" alt={`Photo of ${officerName}`}
           style={{ width: height * 0.07, height: height * 0.07 }} />
       </div>
       <p className="store-line" style={{ maxWidth: width * 0.6, margin: '0 auto', color: css(AppColor.productColor), fontSize: AppSizes.SIZE_13, fontFamily: 'semi', textAlign: 'center' }}>

@@ -12,7 +12,7 @@ import { backButton } from '../../../../utils/back_button';
 import { HelperFunctions } from '../../../../utils/helper_function';
 import { Icon } from '../../../../utils/icons';
 import { bottomSheet } from '../../../../utils/image_picker_sheet';
-import { NetImage } from '../../../../utils/net_image';
+import { NetworkImage } from '../../../../utils/network_image';
 import type { DropItem } from '../../../../utils/drop_menu';
 import { textProfile } from '../../../user_view/bottom_views/profile/component/profile_widget';
 
@@ -96,7 +96,7 @@ export function LogoFrame({ file, storeLogo, raised, caption, onPicked }: { file
   let face: ReactNode;
   if (file) face = <PickedPicture file={file} size={size} />;
   else if (storeLogo !== undefined)
-    face = <NetImage src={storeLogo} fallback="assets/images/logo.png" alt="Store logo" style={{ width: size, height: size, objectFit: 'cover', borderRadius: '50%', display: 'block' }} />;
+    face = <NetworkImage src={storeLogo} fallback="assets/images/logo.png" alt="Store logo" style={{ width: size, height: size, objectFit: 'cover', borderRadius: '50%', display: 'block' }} />;
   else
     face = (
       <span className="logo-empty" style={{ width: size, height: size }}>

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { nav } from '../../../../../platform/navigator';
-import { useController } from '../../../../../platform/navigator_view';
+import { useBackHandler, useController } from '../../../../../platform/navigator_view';
 import { registry } from '../../../../../platform/registry';
 import { screenMetrics } from '../../../../../platform/screen_metrics';
 import { ApiManger } from '../../../../../services/api_manager';
@@ -78,13 +78,25 @@ const CreateStorePage = observer(function CreateStorePage() {
     if (subs.length > 0) void create.subSubCatLists(subs);
   }, []);
 
+  // Leaving drops the picked files; the typed values stay for the next visit.
+  const dropFiles = useCallback(
+    () =>
+      runInAction(() => {
+        auth.licenseFile = undefined;
+        storeForms.menuFile = undefined;
+        create.logoFile = undefined;
+      }),
+    [auth, storeForms, create],
+  );
+  useBackHandler(
+    useCallback(() => {
+      dropFiles();
+      return true;
+    }, [dropFiles]),
+  );
   const back = () => {
     nav.back();
-    runInAction(() => {
-      auth.licenseFile = undefined;
-      storeForms.menuFile = undefined;
-      create.logoFile = undefined;
-    });
+    dropFiles();
   };
 
   const chooseCountry = async (id: number) => {

@@ -7,7 +7,7 @@ import { registry } from '../../../../platform/registry';
 import { screenMetrics } from '../../../../platform/screen_metrics';
 import { TextFieldState } from '../../../../platform/text_field_state';
 import { ApiManger } from '../../../../services/api_manager';
-import { AddressWidget, addressNeedsPick, PICK_MESSAGE } from '../../../../utils/address_widget';
+import { ADDRESS_NOT_PICKED, AddressWidget } from '../../../../utils/address_widget';
 import { AppColor } from '../../../../utils/app_colors';
 import { AppSizes } from '../../../../utils/app_dimensions';
 import { AppPaddings, cssPadding } from '../../../../utils/app_paddings';
@@ -42,8 +42,8 @@ export function validateEditStore(subSubCategoryId: number | undefined, keptAddr
             ? 'Please select sub sub category'
             : auth.businessAddressController.text.length === 0
               ? 'Please enter address'
-              : addressNeedsPick(auth, keptAddress)
-                ? PICK_MESSAGE
+              : auth.businessAddressController.text !== keptAddress && auth.addressUnpicked
+                ? ADDRESS_NOT_PICKED
                 : undefined;
   if (failure === undefined) return true;
   appToast(failure);

@@ -6,7 +6,7 @@ import { useBackHandler, useController } from '../../../../../platform/navigator
 import { registry } from '../../../../../platform/registry';
 import { screenMetrics } from '../../../../../platform/screen_metrics';
 import { ApiManger } from '../../../../../services/api_manager';
-import { AddressWidget, addressNeedsPick, PICK_MESSAGE } from '../../../../../utils/address_widget';
+import { ADDRESS_NOT_PICKED, AddressWidget } from '../../../../../utils/address_widget';
 import { AppColor, Material, css } from '../../../../../utils/app_colors';
 import { AppSizes } from '../../../../../utils/app_dimensions';
 import { AppPaddings, cssPadding } from '../../../../../utils/app_paddings';
@@ -45,8 +45,8 @@ export function validateStore(): boolean {
                   ? 'Please select city'
                   : auth.businessAddressController.text.length === 0
                     ? 'Please enter valid address'
-                    : addressNeedsPick(auth)
-                      ? PICK_MESSAGE
+                    : auth.addressUnpicked
+                      ? ADDRESS_NOT_PICKED
                       : create.licenseNumberController.text.length === 0
                         ? 'Please enter license number'
                         : !auth.licenseFile

@@ -5,7 +5,7 @@ import { nav } from '../../../../../platform/navigator';
 import { useController } from '../../../../../platform/navigator_view';
 import { screenMetrics } from '../../../../../platform/screen_metrics';
 import { TextFieldState } from '../../../../../platform/text_field_state';
-import { AddressSearch, AddressSuggestions, PICK_MESSAGE } from '../../../../../utils/address_widget';
+import { ADDRESS_NOT_PICKED, AddressSearch, AddressSuggestions } from '../../../../../utils/address_widget';
 import { AppColor, Material, css } from '../../../../../utils/app_colors';
 import { AppSizes } from '../../../../../utils/app_dimensions';
 import { AppPaddings, cssPadding } from '../../../../../utils/app_paddings';
@@ -119,7 +119,7 @@ export const LocationForm = observer(function LocationForm({ title, heading, for
         )}
         {form.askPick ? (
           <p role="alert" style={{ margin: '4px 0 0', color: css(Material.red500), fontSize: AppSizes.SIZE_11 }}>
-            {PICK_MESSAGE}
+            {ADDRESS_NOT_PICKED}
           </p>
         ) : null}
         <AddressSuggestions search={search} boxHeight={250} />

@@ -198,16 +198,20 @@ function favourite(method: 'POST' | 'DELETE', dealId: string, token: string): Pr
   return sendMultipart(method, 'favourite_deal/', authorization(token), parts([['deal_id', dealId]]));
 }
 
+/**
+ * A heart's request. Its toast waits for the server's confirmation, and the promise for the
+ * reload of the favourites that follows it, so a heart can ignore taps until it shows the truth.
+ */
 function heart(method: 'POST' | 'DELETE', success: number, dealId: string, token: string): Promise<void> {
   return guarded(method === 'POST' ? 'addFavouriteResponse' : 'removeFavouriteResponse', undefined, CONNECTION_ERROR, async () => {
     const outcome = await favourite(method, dealId, token);
     logOutcome(outcome);
     if (outcome.ok) {
       if (outcome.status !== success) return;
-      // Said only once the back-end has taken the change.
       if (method === 'POST') appToastSuccess('Added to favourites');
       else appToast('Removed From Favourites');
-      refresh(HomeController, (c) => c.favDealData(c.token));
+      const home = registry.find(HomeController);
+      await home.favDealData(home.token);
       return;
     }
     appToast(replyText(outcome.data, ['response']));
@@ -1047,7 +1051,7 @@ export class ApiManger {
   // ---------------------------------------------------------------------------------------------
   // Favourites, preference lists, profile, settings and store requests
 
-  /** The heart of a deal card: the card shows its toast when it starts this. */
+  /** The heart of a deal card. */
   addFavouriteResponse(dealId: string, token: string): Promise<void> {
     return heart('POST', 201, dealId, token);
   }
@@ -1293,8 +1297,9 @@ export class ApiManger {
           ['name', store.storeNameController.text],
           ['store_address', auth.businessAddressController.text],
           ['menu', store.menuFile ?? ''],
-          ['lat', auth.latitude],
-          ['lon', auth.longitude],
+          // Only the position of an address picked in the form; an edited address without a pick has none.
+          ['lat', auth.latitude || undefined],
+          ['lon', auth.longitude || undefined],
           ['store_status', storeStatus],
           ['description', store.descriptionController.text],
           ['business_logo', store.logoFile ?? ''],
@@ -1309,6 +1314,7 @@ export class ApiManger {
           store.cityId = undefined;
           store.countryId = undefined;
           store.menuFile = undefined;
+          store.logoFile = undefined;
         });
         appToastSuccess('Store Updated Successfully');
         refresh(HomeBusinessController, (c) => c.allStoreData(c.token));
@@ -1339,11 +1345,8 @@ export class ApiManger {
           return;
         }
         context.closeWithOwner();
-        const create = registry.find(CreateStoreController);
-        runInAction(() => {
-          create.addLocationList = [];
-          create.locationModelList = [];
-        });
+        // Only this store's batch was stored; other stores' pending locations wait for theirs.
+        registry.find(CreateStoreController).clearPending(Number(storeId));
         reloadLocations(storeId);
         appToastSuccess('Address Created Successfully ');
         return;

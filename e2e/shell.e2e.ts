@@ -1,5 +1,9 @@
 import { expect } from '@playwright/test';
-import { expectScreen, openWithSession, sessionToken, storedPreferences, test } from './support';
+import { expectScreen, openWithSession, resetStandin, sessionToken, storedPreferences, test } from './support';
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin(page);
+});
 
 test('a fresh start shows the splash, then onboarding; the pages lead to the login screen and back', async ({ page }) => {
   const errors: string[] = [];

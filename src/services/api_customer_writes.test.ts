@@ -226,16 +226,17 @@ describe('reviews', () => {
 });
 
 describe('favourites', () => {
-  it.each<[string, () => Promise<void>, ScriptedReply, number]>([
-    ['adding answered 201 reloads the favourites', () => new ApiManger().addFavouriteResponse('31', T), { status: 201, body: {} }, 1],
-    ['adding answered 200 reloads nothing', () => new ApiManger().addFavouriteResponse('31', T), { status: 200, body: {} }, 0],
-    ['removing answered 200 reloads the favourites', () => new ApiManger().removeFavouriteResponse('31', T), { status: 200, body: {} }, 1],
-    ['removing answered 201 reloads nothing', () => new ApiManger().removeFavouriteResponse('31', T), { status: 201, body: {} }, 0],
-  ])('%s', async (_name, call, reply, loads) => {
+  // The toast waits for the server's confirmation; the call ends once the favourites reloaded.
+  it.each<[string, () => Promise<void>, ScriptedReply, number, ShownToast[]]>([
+    ['adding answered 201 says so and reloads the favourites', () => new ApiManger().addFavouriteResponse('31', T), { status: 201, body: {} }, 1, [ok('Added to favourites')]],
+    ['adding answered 200 does nothing', () => new ApiManger().addFavouriteResponse('31', T), { status: 200, body: {} }, 0, []],
+    ['removing answered 200 says so and reloads the favourites', () => new ApiManger().removeFavouriteResponse('31', T), { status: 200, body: {} }, 1, [err('Removed From Favourites')]],
+    ['removing answered 201 does nothing', () => new ApiManger().removeFavouriteResponse('31', T), { status: 201, body: {} }, 0, []],
+  ])('%s', async (_name, call, reply, loads, toasts) => {
     kit.http.reply(reply);
     await call();
     expect(homeLoads()).toEqual(loads ? [['favDealData', 'home-token']] : []);
-    expect(shownToasts()).toEqual([]);
+    expect(shownToasts()).toEqual(toasts);
   });
 
   it('a refused heart shows "response"', async () => {

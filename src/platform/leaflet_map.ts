@@ -20,10 +20,18 @@ export function createLeafletMap(container: HTMLElement, start: MapCamera, event
       layer.clearLayers();
       for (const m of byId.values()) {
         const marker = L.marker([m.lat, m.lng], { icon: m.picture === 'pin' ? PIN : POSITION, alt: m.label, keyboard: true, interactive: m.onTap !== undefined });
-        if (m.onTap) marker.on('click', (e) => {
-          L.DomEvent.stopPropagation(e);
-          m.onTap!();
-        });
+        const onTap = m.onTap;
+        if (onTap) {
+          marker.on('click', (e) => {
+            L.DomEvent.stopPropagation(e);
+            onTap();
+          });
+          // A focused pin is tapped with Enter too.
+          marker.on('keypress', (e) => {
+            const key = (e as L.LeafletKeyboardEvent).originalEvent;
+            if (key.key === 'Enter' || key.keyCode === 13) onTap();
+          });
+        }
         marker.addTo(layer);
       }
     },

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { useBackHandler, useController } from '../../../../../platform/navigator_view';
+import { useController } from '../../../../../platform/navigator_view';
 import { AppColor } from '../../../../../utils/app_colors';
 import { Spinner } from '../../../../../utils/loader_views';
 import { EmptyState } from '../../dashboard/component/deal_grid';
@@ -56,10 +55,9 @@ const SubCategoryView = observer(function SubCategoryView() {
   );
 });
 
-/** The categories tab. Its own back handler keeps the screen; the home decides what back does. */
+/** The categories tab; what back does there is the home's to decide. */
 export const CategoryView = observer(function CategoryView() {
   const controller = useController(CategoryController);
-  useBackHandler(useCallback(() => false, []));
   if (controller.isLoading) {
     return (
       <div className="category-view category-loading" aria-busy="true">

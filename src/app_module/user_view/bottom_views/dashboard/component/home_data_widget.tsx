@@ -31,7 +31,7 @@ export function HomeDataWidget(p: HomeDataWidgetProps) {
         className="deal-card-info tappable"
         role="button"
         tabIndex={0}
-        aria-label={`Open ${p.dealTitle}`}
+       
         onClick={p.onOpen}
         onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && p.onOpen()}
       >

@@ -34,7 +34,7 @@ export type CardFigure = 'rating' | 'count';
 function InfoCard({ deal, pin, figure }: { deal: DealItem; pin: DealPin; figure: CardFigure }) {
   const rate = ratingValue(deal.rating);
   return (
-    <button type="button" className="map-card" onClick={() => openDeal(deal)} aria-label={`Open ${deal.title ?? ''}`}>
+    <button type="button" className="map-card" onClick={() => openDeal(deal)}>
       <NetImage className="map-card-picture" src={firstPicture(deal)} alt="" />
       <span className="map-card-text">
         <span className="map-card-row">

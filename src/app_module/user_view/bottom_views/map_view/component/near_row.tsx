@@ -11,7 +11,7 @@ import './map.css';
 export function NearRow({ deal }: { deal: DealItem }) {
   const rate = ratingValue(deal.rating);
   return (
-    <button type="button" className="near-row" onClick={() => openDeal(deal)} aria-label={`Open ${deal.title ?? ''}`}>
+    <button type="button" className="near-row" onClick={() => openDeal(deal)}>
       <NetImage className="near-row-picture" src={firstPicture(deal)} alt="" />
       <span className="near-row-text">
         <span className="map-card-row">

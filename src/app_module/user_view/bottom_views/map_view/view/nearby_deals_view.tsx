@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
 import { nav } from '../../../../../platform/navigator';
-import { useBackHandler, useController } from '../../../../../platform/navigator_view';
+import { useController } from '../../../../../platform/navigator_view';
 import { EmptyState } from '../../dashboard/component/deal_grid';
 import { rowData } from '../../dashboard/component/home_data_widget';
 import { NearbyController } from '../controller/nearby_controller';
@@ -27,7 +26,6 @@ const NearByDealList = observer(function NearByDealList() {
 /** The nearby tab: the deals' pins on a map over the list of the deals. */
 const NearbyDealsView = observer(function NearbyDealsView() {
   const nearby = useController(NearbyController);
-  useBackHandler(useCallback(() => false, []));
   return (
     <div className="nearby-view">
       <DealMap className="nearby-map" deals={nearby.nearDealList} ready={!nearby.nearLoading} figure="rating" locateButton />

@@ -45,6 +45,8 @@ export class DashboardController extends Controller {
       categoryIndex: observable,
       countryDealList: observableShallow,
       defaultDealList: observableShallow,
+      // The header's flag and drop-down follow the choice.
+      countryName: observable,
       updateTab: action,
       updateCategoryIndex: action,
       updateData: action,

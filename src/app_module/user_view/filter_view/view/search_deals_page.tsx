@@ -4,7 +4,6 @@ import { nav } from '../../../../platform/navigator';
 import { useBackHandler, useController } from '../../../../platform/navigator_view';
 import { backButton } from '../../../../utils/back_button';
 import { EmptyState, PlaceholderGrid, VirtualDealGrid } from '../../bottom_views/dashboard/component/deal_grid';
-import { dealCard } from '../../bottom_views/dashboard/component/home_data_widget';
 import { applySort, SortMenu } from '../../bottom_views/dashboard/component/sort_menu';
 import { HomeController } from '../../home/controller/home_controller';
 import { SearchController } from '../controller/search_controller';
@@ -33,8 +32,8 @@ const Body = observer(function Body({ search, rebuild }: { search: SearchControl
   };
   let grid;
   if (search.searchLoading) grid = <PlaceholderGrid count={8} />;
-  else if (search.sortedDealList.length > 0) grid = <VirtualDealGrid deals={search.sortedDealList} card={(deal) => dealCard(deal, { address: 'always' })} />;
-  else if (search.searchDealList.length > 0) grid = <VirtualDealGrid deals={search.searchDealList} card={(deal) => dealCard(deal)} />;
+  else if (search.sortedDealList.length > 0) grid = <VirtualDealGrid deals={search.sortedDealList} options={{ address: 'always' }} />;
+  else if (search.searchDealList.length > 0) grid = <VirtualDealGrid deals={search.searchDealList} />;
   else grid = <EmptyState text="No Deals" />;
   return (
     <main className="screen deal-screen" aria-label="Deals">

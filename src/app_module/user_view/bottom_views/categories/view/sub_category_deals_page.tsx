@@ -8,7 +8,6 @@ import { settings } from '../../../../../settings';
 import type { Message as SubCategory } from '../../../../authentication/register_view/model/sub_cat_model';
 import { AddDealController } from '../../../../business_view/add_deal/controller/add_deal_controller';
 import { EmptyState, PlaceholderGrid, VirtualDealGrid } from '../../dashboard/component/deal_grid';
-import { dealCard } from '../../dashboard/component/home_data_widget';
 import { NetImage } from '../../dashboard/component/net_image';
 import { applySort, SortMenu } from '../../dashboard/component/sort_menu';
 import { ProfileController } from '../../profile/controller/profile_controller';
@@ -20,7 +19,7 @@ import '../component/categories.css';
 function Grid({ loading, deals }: { loading: boolean; deals: readonly DealItem[] }) {
   if (loading) return <PlaceholderGrid count={6} />;
   if (deals.length === 0) return <EmptyState text="No deals" />;
-  return <VirtualDealGrid deals={deals} card={(deal) => dealCard(deal)} />;
+  return <VirtualDealGrid deals={deals} />;
 }
 
 const SubSubCatList = observer(function SubSubCatList({ data }: { data: SubCategory }) {

@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import type { DealItem } from '../model/top_model';
-import { DealPlaceholder } from './home_data_widget';
+import { dealCard, DealPlaceholder, type DealCardOptions } from './home_data_widget';
 
 /** The picture and text of an empty list. */
 export function EmptyState({ text }: { text: string }) {
@@ -39,18 +39,26 @@ export function DealGrid({ deals, card }: { deals: readonly DealItem[]; card: (d
 
 const ROW_ESTIMATE = 250;
 
+/** One card of a long grid; scrolling redraws the rows, not the cards in them. */
+const Cell = memo(
+  function Cell({ deal, heart, address }: { deal: DealItem } & DealCardOptions) {
+    return <div className="deal-grid-cell">{dealCard(deal, { heart, address })}</div>;
+  },
+  (a, b) => a.deal === b.deal && a.heart === b.heart && a.address === b.address,
+);
+
 /**
  * A grid that fills its own scrolling box and draws only the rows in view, so a list of
  * thousands of deals keeps a small page.
  */
-export function VirtualDealGrid({ deals, card }: { deals: readonly DealItem[]; card: (deal: DealItem) => ReactNode }) {
+export function VirtualDealGrid({ deals, options = {} }: { deals: readonly DealItem[]; options?: DealCardOptions }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const rows = Math.ceil(deals.length / 2);
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller,
     estimateSize: () => ROW_ESTIMATE,
-    overscan: 3,
+    overscan: 2,
   });
   const measure = useCallback((node: HTMLDivElement | null) => virtualizer.measureElement(node), [virtualizer]);
   return (
@@ -65,9 +73,7 @@ export function VirtualDealGrid({ deals, card }: { deals: readonly DealItem[]; c
             style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
           >
             {deals.slice(row.index * 2, row.index * 2 + 2).map((deal, i) => (
-              <div key={deal.id ?? `i${row.index * 2 + i}`} className="deal-grid-cell">
-                {card(deal)}
-              </div>
+              <Cell key={deal.id ?? `i${row.index * 2 + i}`} deal={deal} heart={options.heart} address={options.address} />
             ))}
           </div>
         ))}

@@ -5,7 +5,6 @@ import { FilterController } from '../../../filter_view/controller/filter_control
 import { ProfileController } from '../../profile/controller/profile_controller';
 import type { DealItem } from '../model/top_model';
 import { EmptyState, PlaceholderGrid, VirtualDealGrid } from '../component/deal_grid';
-import { dealCard } from '../component/home_data_widget';
 import { applySort, SortMenu } from '../component/sort_menu';
 import { ViewAllHeader } from './view_all_deals_page';
 import '../component/deal_card.css';
@@ -26,7 +25,7 @@ const Body = observer(function Body({ name, profile, filter, rebuild }: { name: 
   };
   let grid;
   if (filter.catDealLoading) grid = <PlaceholderGrid count={8} />;
-  else if (filter.catDealList.length > 0) grid = <VirtualDealGrid deals={filter.catDealList} card={(deal) => dealCard(deal)} />;
+  else if (filter.catDealList.length > 0) grid = <VirtualDealGrid deals={filter.catDealList} />;
   else grid = <EmptyState text="No Deals" />;
   return (
     <main className="screen deal-screen" aria-label={name}>

@@ -8,7 +8,6 @@ import { ProfileController } from '../../profile/controller/profile_controller';
 import { DashboardController } from '../controller/dashboard_controller';
 import type { DealItem } from '../model/top_model';
 import { EmptyState, PlaceholderGrid, VirtualDealGrid } from '../component/deal_grid';
-import { dealCard } from '../component/home_data_widget';
 import { applySort, SortMenu } from '../component/sort_menu';
 import '../component/deal_card.css';
 import '../../categories/component/categories.css';
@@ -47,8 +46,8 @@ const Body = observer(function Body({ data, profile, dashboard, rebuild }: { dat
   };
   let grid;
   if (dashboard.dealsLoading) grid = <PlaceholderGrid count={8} />;
-  else if (byCountry) grid = <VirtualDealGrid deals={dashboard.countryDealList} card={(deal) => dealCard(deal, { heart: false })} />;
-  else if (dashboard.defaultDealList.length > 0) grid = <VirtualDealGrid deals={dashboard.defaultDealList} card={(deal) => dealCard(deal)} />;
+  else if (byCountry) grid = <VirtualDealGrid deals={dashboard.countryDealList} options={{ heart: false }} />;
+  else if (dashboard.defaultDealList.length > 0) grid = <VirtualDealGrid deals={dashboard.defaultDealList} />;
   else grid = <EmptyState text="No Deals" />;
   return (
     <main className="screen deal-screen" aria-label="Deals of the day">

@@ -36,6 +36,8 @@ export interface Settings {
   firebase: FirebaseOptions;
   /** Demo build: push, social sign-in and map tiles are served by local stand-ins. */
   demo: boolean;
+  /** Address of the map's tiles, with {z}, {x} and {y}. */
+  mapTiles: string;
   /** A request with no reply within this many milliseconds fails as one without a reply. */
   httpTimeoutMs: number;
   /** The same for a multipart request that carries a file. */
@@ -66,6 +68,7 @@ export const settings: Settings = {
     authDomain: read('VITE_FIREBASE_AUTH_DOMAIN', firebaseAuthDomain(read('VITE_FIREBASE_PROJECT_ID', ''))),
   },
   demo: read('VITE_DEMO', '1') !== '0',
+  mapTiles: read('VITE_MAP_TILES', `${read('VITE_MAPS_HOST', 'http://127.0.0.1:8787').replace(/\/+$/, '')}/maps/tiles/{z}/{x}/{y}.svg`),
   httpTimeoutMs: milliseconds('VITE_HTTP_TIMEOUT_MS', 30_000),
   uploadTimeoutMs: milliseconds('VITE_UPLOAD_TIMEOUT_MS', 120_000),
 };

@@ -15,6 +15,7 @@ mapWithGroupBy.groupBy ??= <K, T>(items: Iterable<T>, key: (item: T, i: number) 
   return groups;
 };
 import react from '@vitejs/plugin-react';
+import { precompress } from './scripts/vite_precompress.js';
 
 function origin(url: string): string {
   try {
@@ -53,10 +54,12 @@ function contentSecurityPolicy(mode: string, isDev: boolean): Plugin {
 }
 
 export default defineConfig(({ mode, command }) => ({
-  plugins: [react(), contentSecurityPolicy(mode, command === 'serve')],
+  plugins: [react(), contentSecurityPolicy(mode, command === 'serve'), precompress()],
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Every browser the app targets preloads modules itself.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
   },
   test: {

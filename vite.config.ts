@@ -15,6 +15,7 @@ mapWithGroupBy.groupBy ??= <K, T>(items: Iterable<T>, key: (item: T, i: number) 
   return groups;
 };
 import react from '@vitejs/plugin-react';
+import { precompress } from './scripts/vite_precompress.js';
 import { contentSecurityPolicy } from './scripts/build_policy.js';
 
 // The Content-Security-Policy is written at build time so it names exactly the configured
@@ -30,10 +31,12 @@ function contentSecurityPolicyPlugin(mode: string, isDev: boolean): Plugin {
 }
 
 export default defineConfig(({ mode, command }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(mode, command === 'serve')],
+  plugins: [react(), contentSecurityPolicyPlugin(mode, command === 'serve'), precompress()],
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Every browser the app targets preloads modules itself.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
   },
   test: {

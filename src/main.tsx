@@ -13,11 +13,9 @@ import { BannerNotifications, capacitorLocalNotifications } from './platform/loc
 import { intlTimeZone } from './platform/time_zone';
 import { deviceKeyboard } from './platform/keyboard';
 import { deviceLifecycle } from './platform/app_lifecycle';
-import { capacitorSocialSignIn } from './platform/social_sign_in';
-import { demoSocialSignIn } from './platform/demo_social_sign_in';
+import { lazySocialSignIn } from './platform/lazy_social_sign_in';
 import { startUp } from './startup';
 import { Application } from './application';
-import { toasts } from './utils/toast';
 
 function realFacilities(): Facilities {
   const os = Capacitor.getPlatform() as Os;
@@ -38,14 +36,19 @@ function realFacilities(): Facilities {
     timeZone: intlTimeZone,
     keyboard: deviceKeyboard,
     lifecycle: deviceLifecycle,
-    social: settings.demo ? demoSocialSignIn(settings.apiBase) : capacitorSocialSignIn(firebase),
+    social: lazySocialSignIn(() =>
+      settings.demo
+        ? import('./platform/demo_social_sign_in').then((m) => m.demoSocialSignIn(settings.apiBase))
+        : import('./platform/social_sign_in').then((m) => m.capacitorSocialSignIn(firebase)),
+    ),
   };
 }
 
 function main(): void {
   const facilities = realFacilities();
   installFacilities(facilities);
-  if (facilities.os === 'ios') toasts.useIosDuration();
+  // The toasts load with the first screen that can show one.
+  if (facilities.os === 'ios') void import('./utils/toast').then((m) => m.toasts.useIosDuration());
   let root: Root | undefined;
   void startUp(
     facilities,

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildStandin } from './server';
@@ -183,6 +184,36 @@ describe('server basics', () => {
     const api = await app.inject({ url: '/api/unknown/' });
     expect(api.statusCode).toBe(404);
     expect(api.body).not.toContain('<title>app</title>');
+  });
+
+  it('sends the build\'s compressed copies when accepted, caching only hashed assets for long', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'standin-static-'));
+    const script = 'console.log("start");'.repeat(100);
+    mkdirSync(join(dir, 'assets', 'images'), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), '<title>app</title>');
+    writeFileSync(join(dir, 'index.html.br'), brotliCompressSync('<title>app</title>'));
+    writeFileSync(join(dir, 'assets', 'index-AbC_12-x.js'), script);
+    writeFileSync(join(dir, 'assets', 'index-AbC_12-x.js.br'), brotliCompressSync(script));
+    writeFileSync(join(dir, 'assets', 'index-AbC_12-x.js.gz'), gzipSync(script));
+    writeFileSync(join(dir, 'assets', 'images', 'applog.png'), 'png');
+    app = await buildStandin({ quiet: true, staticDir: dir });
+    const get = (url: string, encoding: string) => app.inject({ url, headers: { 'accept-encoding': encoding } });
+    const immutable = 'public, max-age=31536000, immutable';
+
+    const cases = [
+      ['/assets/index-AbC_12-x.js', 'br, gzip', 'br', immutable],
+      ['/assets/index-AbC_12-x.js', 'gzip', 'gzip', immutable],
+      ['/assets/index-AbC_12-x.js', 'identity', undefined, immutable],
+      ['/assets/images/applog.png', 'br, gzip', undefined, 'no-cache'],
+      ['/', 'br', 'br', 'no-cache'],
+      ['/some/screen', 'br', 'br', 'no-cache'],
+    ] as const;
+    for (const [url, accepted, encoding, caching] of cases) {
+      const reply = await get(url, accepted);
+      expect([url, accepted, reply.statusCode, reply.headers['content-encoding'], reply.headers['cache-control']]).toEqual([url, accepted, 200, encoding, caching]);
+      const body = encoding === 'br' ? brotliDecompressSync(reply.rawPayload) : encoding === 'gzip' ? gunzipSync(reply.rawPayload) : reply.rawPayload;
+      expect(body.toString()).toBe(url.endsWith('.js') ? script : url.endsWith('.png') ? 'png' : '<title>app</title>');
+    }
   });
 
   it('streams pushes to a listening device as server-sent events', async () => {

@@ -36,6 +36,14 @@ const OPEN_UPLOADS = ['/api/login/', '/api/register/'];
 /** Paths the single-page app never owns. */
 const SERVER_PREFIXES = ['/api/', '/media/', '/fcm/', '/maps/', '/__test/', '/mobile/', '/deal/', '/demo-identity/'];
 
+// What the build writes under assets/ with a content hash in its name never changes under it.
+const hashedAsset = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.[a-z0-9]+(?:\.br|\.gz)?$/;
+
+/** Cache-Control of a static file: hashed build files for a year, everything else asked again. */
+export function staticCaching(path: string): string {
+  return hashedAsset.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
   const say = opts.quiet ? () => {} : (line: string) => console.log(line);
@@ -80,7 +88,15 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
 
   const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined;
   if (staticDir && existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: staticDir, index: ['index.html'], wildcard: true });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      index: ['index.html'],
+      wildcard: true,
+      // The build writes .br and .gz copies beside its files.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => void reply.header('cache-control', staticCaching(path)),
+    });
     app.addHook('onRequest', async (req) => {
       const { path } = splitUrl(req.url);
       if (!SERVER_PREFIXES.some((p) => path.startsWith(p))) req.skipLog = true;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, nav } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { freshApp, flush, renderApp } from '../test_support';
@@ -11,6 +11,7 @@ import { appToast, appToastSuccess } from '../app_module/authentication/register
 import { showAlertDialog, showExit, showExitPopup, showExitPopup1 } from './exit_app_dialoge';
 import { logout, type LogoutPath } from './logout';
 import { noData } from './back_button';
+import { LoginView } from '../app_module/authentication/login/view/login_view';
 
 const Home = defineScreen('Home', () => <main>home</main>);
 const file = { name: 'licence.pdf', blob: new Blob(['x']) };
@@ -23,6 +24,7 @@ function recorderHome() {
   return calls;
 }
 
+beforeAll(() => LoginView.preload());
 beforeEach(() => {
   f = freshApp();
   f.store.values.set('token', 'session');

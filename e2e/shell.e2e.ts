@@ -1,5 +1,10 @@
 import { expect } from '@playwright/test';
-import { expectScreen, openWithSession, storedPreferences, test } from './support';
+import { BUSINESS_ACCOUNT, CUSTOMER_ACCOUNT, expectScreen, openWithSession, resetStandin, sessionToken, storedPreferences, test } from './support';
+
+// The homes load with the stored token, and a token the back-end refuses ends the session.
+test.beforeEach(async ({ page }) => {
+  await resetStandin(page);
+});
 
 test('a fresh start shows the splash, then onboarding; the pages lead to the login screen and back', async ({ page }) => {
   const errors: string[] = [];
@@ -29,7 +34,7 @@ test('a fresh start shows the splash, then onboarding; the pages lead to the log
 });
 
 test('a stored customer session opens the customer home; exit "Yes" leaves only the login screen and no preference', async ({ page }) => {
-  await openWithSession(page, { userType: 'Customer', token: 'not-checked-by-the-splash', name: 'Sara' });
+  await openWithSession(page, { userType: 'Customer', token: await sessionToken(page, CUSTOMER_ACCOUNT), name: 'Sara' });
   await expectScreen(page, 'HomeView');
   await expect(page.locator('.nav-screen')).toHaveCount(1);
 
@@ -45,7 +50,7 @@ test('a stored customer session opens the customer home; exit "Yes" leaves only 
 });
 
 test('a stored business session opens the business home; "No" keeps it', async ({ page }) => {
-  await openWithSession(page, { userType: 'Business', token: 't' });
+  await openWithSession(page, { userType: 'Business', token: await sessionToken(page, BUSINESS_ACCOUNT) });
   await expectScreen(page, 'BusinessHome');
   await page.goBack();
   await page.getByRole('button', { name: 'No' }).click();

@@ -52,3 +52,13 @@ export async function resetStandin(page: Page): Promise<void> {
   const response = await page.request.post('/__test/reset');
   expect(response.ok()).toBe(true);
 }
+
+export const CUSTOMER_ACCOUNT = { email: 'customer@zarvelos.test', password: 'Customer#2024' };
+export const BUSINESS_ACCOUNT = { email: 'business@zarvelos.test', password: 'Business#2024' };
+
+/** Signs the account in at the stand-in and gives its session token. */
+export async function sessionToken(page: Page, account: { email: string; password: string }): Promise<string> {
+  const login = await page.request.post('/api/login/', { form: { ...account, user_token: '' } });
+  expect(login.status()).toBe(201);
+  return ((await login.json()) as { access_token: string }).access_token;
+}

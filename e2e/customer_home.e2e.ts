@@ -83,6 +83,17 @@ test('the dashboard: deals of the day, a favourite heart that every card of the 
   await expect(topScreen(page).getByRole('combobox', { name: 'Sort By' })).toContainText('Low to high');
   await expect.poll(async () => (await sent(page, 'get_deals/')).at(-1)).toBe('/api/get_deals/?country_code=AE&sorted_by=lowtohigh');
   await expect(topScreen(page).getByRole('article').first()).toBeVisible();
+
+  await topScreen(page).getByRole('combobox', { name: 'Sort By' }).click();
+  await page.getByRole('option', { name: 'Map View' }).click();
+  await expectScreen(page, 'MapViewPage');
+  await expect(topScreen(page).locator('.leaflet-marker-icon').first()).toBeVisible();
+  await expectAccessible(page);
+  await page.goBack();
+  await expectScreen(page, 'MapViewPage');
+  await topScreen(page).getByRole('button', { name: 'Back' }).click();
+  await expectScreen(page, 'ViewAllDeals');
+  await expect(topScreen(page).getByRole('combobox', { name: 'Sort By' })).toContainText('Map View');
 });
 
 test('search with filters and a keyword holding "&", then the categories tab and a sub-category', async ({ page }) => {
@@ -112,6 +123,8 @@ test('search with filters and a keyword holding "&", then the categories tab and
 
   await page.getByRole('button', { name: 'Categories', exact: true }).click();
   await expect(topScreen(page).getByRole('heading', { name: 'Categories', exact: true })).toBeVisible();
+  await expect(topScreen(page).getByRole('button', { name: /Restaurants/ })).toBeVisible();
+  await expectAccessible(page);
   await topScreen(page).getByRole('button', { name: 'Food & Drink' }).click();
   await topScreen(page).getByRole('button', { name: /Restaurants/ }).click();
   await expectScreen(page, 'SubCategoryDeals');
@@ -147,6 +160,13 @@ test('nearby pins after the load, a deal card over a tapped pin, the locate butt
 
   await topScreen(page).getByRole('button', { name: 'Show my position' }).click();
   await expect(topScreen(page).getByRole('button', { name: 'Your position' }).or(topScreen(page).getByAltText('Your position'))).toBeVisible();
+
+  await panel.getByRole('button', { name: 'View All' }).click();
+  await expectScreen(page, 'ViewAllNearDeals');
+  await expect(topScreen(page).getByRole('button').filter({ hasText: title }).first()).toBeVisible();
+  await expectAccessible(page);
+  await page.goBack();
+  await expectScreen(page, 'HomeView');
 
   await page.goBack();
   await expect(topScreen(page).getByRole('heading', { name: 'Deals of the day' })).toBeVisible();

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { nav } from '../../../../platform/navigator';
 import { facilities } from '../../../../platform/facilities';
 import { useController } from '../../../../platform/navigator_view';
 import { geolocation, type GeoPosition } from '../../../../platform/geolocation';
 import { AppColor } from '../../../../utils/app_colors';
 import { AppTextField } from '../../../../utils/app_text_field';
-import { backButton, showLoading } from '../../../../utils/back_button';
+import { showLoading } from '../../../../utils/back_button';
+import { ScreenHeader } from '../../bottom_views/dashboard/component/screen_header';
 import { SortedByDropDown } from '../../../../utils/sorted_by_drop_down';
 import { appToast } from '../../../authentication/register_view/component/register_components';
 import { dropDownButtons } from '../../../authentication/register_view/component/register_components';
@@ -133,15 +133,7 @@ function SearchScreenPage() {
   writePosition(dashboard, useFormPosition());
   return (
     <main className="screen deal-screen" aria-label="Search A Deal">
-      <div className="screen-header">
-        <div className="screen-header-start">
-          {backButton(() => {
-            nav.back();
-            clearAll(search);
-          })}
-          <h1 className="screen-title">Search A Deal</h1>
-        </div>
-      </div>
+      <ScreenHeader title="Search A Deal" afterBack={() => clearAll(search)} />
       <SearchForm />
     </main>
   );

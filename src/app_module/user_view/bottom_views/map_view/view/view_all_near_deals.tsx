@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { defineScreen, nav } from '../../../../../platform/navigator';
+import { defineScreen } from '../../../../../platform/navigator';
 import { useController } from '../../../../../platform/navigator_view';
-import { backButton } from '../../../../../utils/back_button';
+import { ScreenHeader } from '../../dashboard/component/screen_header';
 import { EmptyState, VirtualList } from '../../dashboard/component/deal_grid';
 import { NearbyController } from '../controller/nearby_controller';
 import { NearPlaceholders, NearRow } from '../component/near_row';
@@ -18,12 +18,7 @@ const ViewAllNearDealsPage = observer(function ViewAllNearDealsPage() {
   else body = <EmptyState text="No deals" />;
   return (
     <main className="screen deal-screen" aria-label="Nearby Deals">
-      <div className="screen-header">
-        <div className="screen-header-start">
-          {backButton(() => nav.back())}
-          <h1 className="screen-title">Nearby Deals</h1>
-        </div>
-      </div>
+      <ScreenHeader title="Nearby Deals" />
       {body}
     </main>
   );

@@ -7,7 +7,7 @@ import type { Message as SubCategory } from '../../../../authentication/register
 import { AddDealController } from '../../../../business_view/add_deal/controller/add_deal_controller';
 import { EmptyState, PlaceholderGrid, VirtualDealGrid } from '../../dashboard/component/deal_grid';
 import { ScreenHeader } from '../../dashboard/component/screen_header';
-import { NetImage } from '../../dashboard/component/net_image';
+import { NetworkImage } from '../../../../../utils/network_image';
 import { applySort, SortMenu } from '../../dashboard/component/sort_menu';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import { CategoryController } from '../controller/category_controller';
@@ -61,7 +61,7 @@ const SubSubCatList = observer(function SubSubCatList({ data }: { data: SubCateg
             category.updateSubSubId(subSub.id ?? -1);
           }}
         >
-          <NetImage className="sub-sub-circle" src={`${settings.webBase}${subSub.image ?? ''}`} alt="" />
+          <NetworkImage className="sub-sub-circle" src={`${settings.webBase}${subSub.image ?? ''}`} alt="" />
           <span className="sub-sub-name">{subSub.name}</span>
         </button>
       ))}

@@ -1,5 +1,5 @@
 import type { Message as SubCategory } from '../../../../authentication/register_view/model/sub_cat_model';
-import { NetImage } from './net_image';
+import { NetworkImage } from '../../../../../utils/network_image';
 
 /** A category chip; the chosen one is filled. */
 export function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
@@ -14,7 +14,7 @@ export function Chip({ label, selected, onTap }: { label: string; selected: bool
 export function SubCategoryTile({ sub, unit, className = '', onTap }: { sub: SubCategory; unit: string; className?: string; onTap: () => void }) {
   return (
     <button type="button" className={`sub-tile ${className}`} onClick={onTap}>
-      <NetImage className="sub-tile-circle" src={sub.image} alt="" />
+      <NetworkImage className="sub-tile-circle" src={sub.image} alt="" />
       <span className="sub-tile-name">{sub.name}</span>
       <span className="sub-tile-count">{`${sub.dealNo} ${unit}`}</span>
     </button>

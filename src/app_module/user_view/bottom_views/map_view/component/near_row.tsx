@@ -1,7 +1,8 @@
-import { DealIcon, Stars } from '../../dashboard/component/deal_icons';
-import { firstPicture, locationLine, ratingFigure, ratingValue, starFills } from '../../dashboard/component/deal_values';
+import { DealIcon } from '../../dashboard/component/deal_icons';
+import { firstPicture, locationLine, ratingFigure, ratingValue } from '../../dashboard/component/deal_values';
 import { openDeal } from '../../dashboard/component/home_data_widget';
-import { NetImage } from '../../dashboard/component/net_image';
+import { NetworkImage } from '../../../../../utils/network_image';
+import { StarRating } from '../../../../../utils/star_rating';
 import type { DealItem } from '../../dashboard/model/top_model';
 import { AppColor } from '../../../../../utils/app_colors';
 import { getShimmerLoading } from '../../../../../utils/shimmer';
@@ -13,7 +14,7 @@ export function DealSummary({ deal, place, figure, look }: { deal: DealItem; pla
   const row = look === 'row';
   return (
     <>
-      <NetImage className={row ? 'near-row-picture' : 'map-card-picture'} src={firstPicture(deal)} alt="" />
+      <NetworkImage className={row ? 'near-row-picture' : 'map-card-picture'} src={firstPicture(deal)} alt="" />
       <span className={row ? 'near-row-text' : 'map-card-text'}>
         <span className="map-card-row">
           <span className={row ? 'near-row-title' : 'map-card-title'}>{deal.title ?? ''}</span>
@@ -24,7 +25,7 @@ export function DealSummary({ deal, place, figure, look }: { deal: DealItem; pla
         </span>
         <span className={row ? 'near-row-place' : 'map-card-address'}>{place}</span>
         <span className="map-card-row">
-          <Stars fills={starFills(rate)} size={row ? 14 : 12} label={`Rated ${rate} of 5`} />
+          <StarRating rating={rate} size={row ? 14 : 12} />
           <span className="map-card-figure">{figure}</span>
         </span>
       </span>

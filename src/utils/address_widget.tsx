@@ -1,14 +1,16 @@
 import { action, compareStructural, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
 import { facilities } from '../platform/facilities';
+import type { TextFieldState } from '../platform/text_field_state';
 import { useController } from '../platform/navigator_view';
 import { screenMetrics } from '../platform/screen_metrics';
 import { settings } from '../settings';
 import { AppColor, css } from './app_colors';
 import { AppSizes } from './app_dimensions';
 import { AppTextField } from './app_text_field';
+import { useFormController } from './form';
 import { Icon } from './icons';
 import { hideKeyBoard } from './loader';
 import { decimalText, placeGeocode, placeSuggestions, positionOf } from './places_api';
@@ -21,8 +23,33 @@ function description(prediction: Prediction): string {
   return typeof prediction.description === 'string' ? prediction.description : '';
 }
 
+/** The text an address search follows and where a picked place's position goes. */
+export interface AddressTarget {
+  readonly field: TextFieldState;
+  /** Both texts; "" after a user edit. */
+  setPosition(latitude: string, longitude: string): void;
+}
+
+export interface AddressSearchOptions {
+  /** Quiet time after the last change before a search is sent. */
+  delayMs: number;
+  /** The session token of each search. */
+  sessionToken: () => string;
+}
+
+/** The shared address text of `AuthController` and its position. */
+function authTarget(auth: AuthController): AddressTarget {
+  return {
+    field: auth.businessAddressController,
+    setPosition: (latitude, longitude) => {
+      auth.latitude = latitude;
+      auth.longitude = longitude;
+    },
+  };
+}
+
 /**
- * The suggestion state of one address field over `AuthController`'s shared address text.
+ * The suggestion state of one address field (by default `AuthController`'s shared address text).
  * Only the newest request's reply is stored, and a pick is written only while nothing newer
  * (another pick, a user edit) has happened, so slow replies never overwrite newer state.
  */
@@ -36,7 +63,13 @@ export class AddressSearch {
   private edits = 0;
   private live = true;
 
-  constructor(private readonly auth: AuthController) {
+  private readonly target: AddressTarget;
+
+  constructor(
+    target: AuthController | AddressTarget,
+    private readonly options: AddressSearchOptions = { delayMs: 0, sessionToken: () => settings.placesSessionToken },
+  ) {
+    this.target = target instanceof AuthController ? authTarget(target) : target;
     makeObservable<AddressSearch, 'store'>(this, {
       listShown: observable,
       status: observable,
@@ -48,7 +81,7 @@ export class AddressSearch {
 
   /** Starts following the address text (typing, caret moves, code); returns the stop. */
   start(): () => void {
-    const field = this.auth.businessAddressController;
+    const field = this.target.field;
     const stop = reaction(
       () => ({ text: field.text, start: field.selection.start, end: field.selection.end }),
       () => this.schedule(),
@@ -61,21 +94,21 @@ export class AddressSearch {
     };
   }
 
-  /** Every change within one turn of the event loop leads to one search, on the next turn. */
+  /** Changes closer together than the quiet time lead to one search, after the last of them. */
   private schedule(): void {
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      const text = this.auth.businessAddressController.text;
+      const text = this.target.field.text;
       if (text !== '') void this.requestSuggestions(text);
-    }, 0);
+    }, this.options.delayMs);
   }
 
   private async requestSuggestions(text: string): Promise<void> {
     const request = ++this.lastRequest;
     const log = facilities().log;
     try {
-      const reply = await placeSuggestions(text, settings.placesSessionToken);
+      const reply = await placeSuggestions(text, this.options.sessionToken());
       log.debug(`data:::::::::${reply.body}`);
       if (reply.status !== 200 || !this.live || request !== this.lastRequest) return;
       const decoded = JSON.parse(reply.body) as { predictions?: unknown; status?: unknown };
@@ -101,8 +134,7 @@ export class AddressSearch {
       return;
     }
     this.listShown = true;
-    this.auth.latitude = '';
-    this.auth.longitude = '';
+    this.target.setPosition('', '');
   }
 
   /** Geocodes a suggestion and writes its text and position; a failure writes nothing. */
@@ -132,25 +164,55 @@ export class AddressSearch {
     const latitude = decimalText(position.lat);
     const longitude = decimalText(position.lng);
     runInAction(() => {
-      this.auth.latitude = latitude;
-      this.auth.longitude = longitude;
+      this.target.setPosition(latitude, longitude);
       log.debug(latitude);
       log.debug(longitude);
-      this.auth.businessAddressController.setText(text);
+      this.target.field.setText(text);
       this.listShown = false;
     });
     hideKeyBoard();
   }
 }
 
+/** The suggestions under an address field, while they are to be shown; a tap picks one. */
+export const AddressSuggestions = observer(function AddressSuggestions({ search, boxHeight }: { search: AddressSearch; boxHeight: number }) {
+  const { width, height } = screenMetrics();
+  if (search.status === 'ZERO_RESULTS' || !search.listShown) return null;
+  return (
+    <>
+      <div style={{ height: height * 0.01 }} />
+      <div className="address-suggestions" style={{ height: boxHeight }}>
+        <ul role="listbox" aria-label="Suggestions">
+          {search.suggestions.map((prediction, i) => (
+            <li key={i} role="option" aria-selected={false} className="address-row" onClick={() => void search.pick(prediction)}>
+              <span className="address-pin">
+                <Icon name="locationPin" size={height * 0.014} color={AppColor.whiteColor} />
+              </span>
+              <span style={{ width: width * 0.02, flex: 'none' }} />
+              <span className="address-text" style={{ color: css(AppColor.blackColor), fontSize: AppSizes.SIZE_12, fontFamily: 'medium' }}>
+                {description(prediction)}
+              </span>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </>
+  );
+});
+
+/** A submit's answer to an address typed without picking one of its suggestions. */
+export const ADDRESS_NOT_PICKED = 'Please select an address from the suggestions';
+
 export interface AddressWidgetProps {
   hint: string;
-  /** What the validator answers for an empty field or an address without a picked place. */
+  /** What the validator answers for an empty field. */
   validationMessage: string;
   /** Enabled and focused border; grey enabled and green focused borders when absent. */
   borderColor?: number;
   /** `AppColor.typeColor` when absent. */
   hintColor?: number;
+  /** Accessible name where the hint is empty. */
+  label?: string;
 }
 
 /** The address field with place suggestions; a pick fills `AuthController`'s address and position. */
@@ -158,10 +220,21 @@ export const AddressWidget = observer(function AddressWidget(p: AddressWidgetPro
   const auth = useController(AuthController);
   const [search] = useState(() => new AddressSearch(auth));
   useEffect(() => search.start(), [search]);
+  const form = useFormController();
+  const refusedUnpicked = useRef(false);
   const { width, height } = screenMetrics();
 
-  // A typed address is not enough: the form needs the position of a picked suggestion.
-  const validator = (text: string) => (text === '' || !auth.latitude || !auth.longitude ? p.validationMessage : undefined);
+  // A typed address is not enough: a submit also needs the position of a picked suggestion. Its
+  // message shows from that submit until the next edit, not while the user is still choosing.
+  const validator = (text: string) => {
+    if (text === '') return p.validationMessage;
+    if (form?.validating) refusedUnpicked.current = auth.addressUnpicked;
+    return refusedUnpicked.current && auth.addressUnpicked ? ADDRESS_NOT_PICKED : undefined;
+  };
+  const userEdit = (text: string) => {
+    refusedUnpicked.current = false;
+    search.userEdit(text);
+  };
 
   return (
     <div className="address-widget">
@@ -182,29 +255,11 @@ export const AddressWidget = observer(function AddressWidget(p: AddressWidgetPro
         textInputAction="next"
         autovalidateMode="onUserInteraction"
         controller={auth.businessAddressController}
-        onChange={(text) => search.userEdit(text)}
+        label={p.label}
+        onChange={userEdit}
         validator={validator}
       />
-      {search.status !== 'ZERO_RESULTS' && search.listShown ? (
-        <>
-          <div style={{ height: height * 0.01 }} />
-          <div className="address-suggestions" style={{ height: height * 0.2 }}>
-            <ul role="listbox" aria-label="Suggestions">
-              {search.suggestions.map((prediction, i) => (
-                <li key={i} role="option" aria-selected={false} className="address-row" onClick={() => void search.pick(prediction)}>
-                  <span className="address-pin">
-                    <Icon name="locationPin" size={height * 0.014} color={AppColor.whiteColor} />
-                  </span>
-                  <span style={{ width: width * 0.02, flex: 'none' }} />
-                  <span className="address-text" style={{ color: css(AppColor.blackColor), fontSize: AppSizes.SIZE_12, fontFamily: 'medium' }}>
-                    {description(prediction)}
-                  </span>
-                </li>
-              ))}
-            </ul>
-          </div>
-        </>
-      ) : null}
+      <AddressSuggestions search={search} boxHeight={height * 0.2} />
     </div>
   );
 });

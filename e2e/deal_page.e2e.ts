@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expectSoundLayout } from './layout';
 import { expectScreen, openWithSession, resetStandin, test, topScreen } from './support';
@@ -52,6 +52,12 @@ async function dealOfTheDay(page: Page): Promise<Deal> {
   return deal;
 }
 
+/** A deal card opens with a tap below its picture: the button named by the card's texts. */
+async function openCard(card: Locator) {
+  const title = (await card.getAttribute('aria-label')) ?? '';
+  await card.getByRole('button', { name: new RegExp(title) }).click();
+}
+
 const toast = (page: Page, text: string) => page.locator('.toast').filter({ hasText: text });
 const card = (page: Page, n: number) => topScreen(page).getByRole('region', { name: `Option ${n}` });
 
@@ -60,13 +66,13 @@ test.beforeEach(async ({ page }) => {
 });
 
 for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }]) {
-  test(`a deal from the dashboard: locations, seats, cart, buy now, link, reviews and a suggested deal (${viewport.width} px)`, async ({ page, context }) => {
+  test(`a deal from the dashboard: locations, seats, cart, buy now, link, gallery, reviews and a suggested deal (${viewport.width} px)`, async ({ page, context }) => {
     await page.setViewportSize(viewport);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const deal = await dealOfTheDay(page);
     await signedIn(page);
 
-    await topScreen(page).getByRole('button', { name: `Open ${deal.title}` }).first().click();
+    await openCard(topScreen(page).getByRole('article', { name: deal.title }).first());
     await expectScreen(page, 'HomeDetailPage');
     await expect(topScreen(page).getByRole('heading', { name: deal.title })).toBeVisible();
     await expect(topScreen(page).getByRole('region', { name: 'Suggested Deals' }).getByRole('article').first()).toBeVisible();
@@ -98,6 +104,17 @@ for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }
     const link = await page.evaluate(() => navigator.clipboard.readText());
     expect(link).toBe(new URL(`/deal/${encodeURIComponent(deal.slug)}`, page.url()).href);
 
+    // Any gallery tile opens every picture full screen.
+    const tiles = topScreen(page).getByRole('button', { name: /^Open picture \d+ of \d+$/ });
+    const pictures = await tiles.count();
+    expect(pictures).toBeGreaterThan(1);
+    await tiles.last().click();
+    await expectScreen(page, 'ImageView');
+    await expect(topScreen(page).getByRole('img', { name: /^Picture \d+ of \d+$/ })).toHaveCount(pictures);
+    await expectSoundScreen(page);
+    await topScreen(page).getByRole('button', { name: 'Close' }).click();
+    await expectScreen(page, 'HomeDetailPage');
+
     // Reviews, all of them, and back.
     await topScreen(page).getByRole('tab', { name: 'Reviews' }).click();
     await expect(topScreen(page).getByText(deal.reviews[0].user.name).first()).toBeVisible();
@@ -112,7 +129,7 @@ for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }
     // A suggested deal opens on the tab chosen here, without suggestions of its own.
     const suggested = topScreen(page).getByRole('region', { name: 'Suggested Deals' }).getByRole('article').first();
     const suggestedTitle = (await suggested.getAttribute('aria-label')) ?? '';
-    await suggested.getByRole('button', { name: new RegExp(suggestedTitle) }).click();
+    await openCard(suggested);
     await expectScreen(page, 'SuggestDetailPage');
     await expect(topScreen(page).getByRole('heading', { name: suggestedTitle })).toBeVisible();
     await expect(topScreen(page).getByRole('tab', { name: 'Reviews' })).toHaveAttribute('aria-selected', 'true');

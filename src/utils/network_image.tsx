@@ -1,25 +1,31 @@
 import { useState, type CSSProperties } from 'react';
+import { webAddress } from './web_address';
 
-export const LOGO_PICTURE = 'assets/images/logo.png';
+export const LOGO_ASSET = 'assets/images/logo.png';
 
-/** An address from a reply, kept only when it is http: or https:. */
-export function webAddress(address: string | null | undefined): string | undefined {
-  if (!address) return undefined;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
+export interface NetworkImageProps {
+  src: string | null | undefined;
+  alt: string;
+  /** Shown when the address is unusable or fails to load; null leaves the place empty. */
+  fallback?: string | null;
+  className?: string;
+  style?: CSSProperties;
 }
 
-/**
- * A picture from the network; an empty or unsafe address, or one that fails to load, shows the
- * fallback picture in the same box.
- */
-export function NetworkImage({ src, alt, style, fallback = LOGO_PICTURE }: { src: string | null | undefined; alt: string; style: CSSProperties; fallback?: string }) {
-  const safe = webAddress(src);
+/** A picture from a reply: only http(s) addresses load; anything else, or a failed load, shows the fallback. */
+export function NetworkImage({ src, alt, fallback = LOGO_ASSET, className, style }: NetworkImageProps) {
+  const address = webAddress(src);
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const shown = safe && failed !== safe ? safe : fallback;
-  return <img src={shown} alt={alt} style={{ objectFit: 'cover', display: 'block', flex: 'none', ...style }} onError={() => safe && setFailed(safe)} />;
+  const shown = address && failed !== address ? address : fallback;
+  if (!shown) return <span className={className} style={style} aria-hidden="true" />;
+  return (
+    <img
+      key={shown}
+      src={shown}
+      alt={alt}
+      className={className}
+      style={{ objectFit: 'cover', ...style }}
+      onError={() => address && setFailed(address)}
+    />
+  );
 }

@@ -12,7 +12,7 @@ import { NetworkImage } from '../../../../utils/network_image';
 import type { BusinessDeal, Data as Favourite } from '../../bottom_views/profile/model/favourite_model';
 import { AccountHeader, AccountScreen, EmptyList } from '../../bottom_views/profile/component/profile_widget';
 import { HomeController } from '../../home/controller/home_controller';
-import { HomeDetailPage } from '../../home_detail/view/home_detail_page';
+import { HomeDetailPage } from '../../home_detail/view/home_detail';
 import { StarBar } from '../component/star_bar';
 
 /** The first non-empty picture among the deal's first four; "" when there is none. */

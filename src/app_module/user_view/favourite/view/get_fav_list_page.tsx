@@ -8,7 +8,7 @@ import { SortedByDropDown } from '../../../../utils/sorted_by_drop_down';
 import { AccountHeader, AccountScreen, EmptyList } from '../../bottom_views/profile/component/profile_widget';
 import { MapViewPage } from '../../bottom_views/map_view/view/map_view_page';
 import { HomeController } from '../../home/controller/home_controller';
-import { HomeDetailPage } from '../../home_detail/view/home_detail_page';
+import { HomeDetailPage } from '../../home_detail/view/home_detail';
 import { FavController } from '../controller/fav_controller';
 import { PrefDealCard } from '../component/pref_deal_card';
 import { shimmerEffect } from '../component/shimmer_effect';

@@ -192,7 +192,11 @@ function heart(method: 'POST' | 'DELETE', success: number, dealId: string, token
     const outcome = await favourite(method, dealId, token);
     logOutcome(outcome);
     if (outcome.ok) {
-      if (outcome.status === success) refresh(HomeController, (c) => c.favDealData(c.token));
+      if (outcome.status !== success) return;
+      // Said only once the back-end has taken the change.
+      if (method === 'POST') appToastSuccess('Added to favourites');
+      else appToast('Removed From Favourites');
+      refresh(HomeController, (c) => c.favDealData(c.token));
       return;
     }
     appToast(replyText(outcome.data, ['response']));
@@ -838,7 +842,7 @@ export class ApiManger {
   // ---------------------------------------------------------------------------------------------
   // Cart, checkout and reviews
 
-  /** "Add to cart": the deal page shows its own toast when it starts this. */
+  /** "Add to cart": confirmed only once the back-end has taken the line. */
   addCartResponse(
     dealId: number | string,
     locationId: string,
@@ -854,6 +858,7 @@ export class ApiManger {
         if (outcome.status !== 200) return;
         refresh(HomeController, (c) => c.cartData(c.token));
         refresh(HomeController, (c) => c.getCounterData(c.token));
+        appToastSuccess('Item added to cart successfully');
         return;
       }
       appToast(replyText(outcome.data, ['response']));

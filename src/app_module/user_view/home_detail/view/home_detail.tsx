@@ -1,10 +1,5 @@
-import { defineScreen } from '../../../../platform/navigator';
-import { TitleScreen } from '../../../../utils/title_screen';
-import type { DealItem } from '../../bottom_views/dashboard/model/top_model';
-import type { BusinessDeal } from '../../bottom_views/profile/model/favourite_model';
+import { defineLazyScreen } from '../../../../platform/navigator';
+import type { DetailDeal } from '../model/detail_deal';
 
-export interface HomeDetailPageProps {
-  data: DealItem | BusinessDeal;
-}
-
-export const HomeDetailPage = defineScreen('HomeDetailPage', (_props: HomeDetailPageProps) => <TitleScreen title="HomeDetailPage" />);
+/** The customer's page of one deal; every customer deal list opens it with the deal's record. */
+export const HomeDetailPage = defineLazyScreen<{ data: DetailDeal }>('HomeDetailPage', () => import('./home_detail_page'));

@@ -13,7 +13,7 @@ import type { BusinessDeal, Data as Favourite } from '../../bottom_views/profile
 import { AccountHeader, AccountScreen, EmptyList } from '../../bottom_views/profile/component/profile_widget';
 import { HomeController } from '../../home/controller/home_controller';
 import { HomeDetailPage } from '../../home_detail/view/home_detail';
-import { StarBar } from '../component/star_bar';
+import { StarRating } from '../../../../utils/star_rating';
 
 /** The first non-empty picture among the deal's first four; "" when there is none. */
 export function favouritePicture(deal: BusinessDeal): string {
@@ -54,7 +54,7 @@ function FavouriteCard({ deal, home }: { deal: BusinessDeal; home: HomeControlle
         <AppText title={favouritePlace(deal)} color={AppColor.greyColor} size={AppSizes.SIZE_12} family="regular" maxLines={1} overflow="ellipsis" />
         <div className="account-row" style={{ justifyContent: 'space-between' }}>
           <span className="account-row" style={{ gap: 4 }}>
-            <StarBar rating={rating} />
+            <StarRating rating={rating} size={14} />
             <span style={{ fontSize: AppSizes.SIZE_11, color: css(AppColor.greyColor) }}>{`(${rating.toFixed(1)})`}</span>
           </span>
           <button

@@ -61,11 +61,10 @@ const LoginPage = observer(function LoginPage() {
         <AuthTitle title="Login" />
         <Gap h={0.03} />
         <FieldWidget form={form} />
-        <Gap h={0.015} />
-        <div className="auth-right">
+        <div className="auth-right forget-row">
           <AppText title="Forget Password ?" color={AppColor.primaryColor} size={AppSizes.SIZE_13} family="medium" onTap={forgotPassword} />
         </div>
-        <Gap h={0.03} />
+        <Gap h={0.015} />
         {lumikoButton(signIn)}
         <Gap h={0.025} />
         <RichTexts text="Don’t have an account? " linkText="Sign up" onTap={signUp} />

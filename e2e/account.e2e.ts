@@ -1,19 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { expectScreen, resetStandin, test, topScreen } from './support';
+import { expectSoundScreen } from './account_support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
-
-/**
- * WCAG 2.1 A and AA findings on the screen shown, colour contrast aside (the colours are fixed);
- * the page-wide zoom setting of the app's shell is not a screen's to judge.
- */
-async function accessibilityFindings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).disableRules(['color-contrast', 'meta-viewport']).analyze();
-  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 test('the sign-up terms link shows the terms page in a frame that runs no script', async ({ page }) => {
   await page.goto('/');
@@ -29,7 +20,7 @@ test('the sign-up terms link shows the terms page in a frame that runs no script
   expect(await page.locator('iframe[title="Terms & Conditions"]').getAttribute('sandbox')).toBe('');
   // The page has a script that would show a line; in the frame it never runs.
   await expect(frame.getByText('This page ran a script.')).toHaveCount(0);
-  expect(await accessibilityFindings(page)).toEqual([]);
+  await expectSoundScreen(page);
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
   await expectScreen(page, 'UserSignup');
 });

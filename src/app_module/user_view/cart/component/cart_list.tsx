@@ -83,7 +83,8 @@ const CartCard = observer(function CartCard({ line, sender, home }: { line: Cart
         <NetworkImage src={deal?.media?.[0]?.img} alt={title ? `Picture of ${title}` : 'Deal picture'} style={{ width: side, height: side, borderRadius: 10 }} />
         <div className="grow">
           <div className="account-row">
-            <div className="grow">
+            {/* Title and address are cut at the end of their line. */}
+            <div className="grow may-cut">
               <AppText title={title} size={AppSizes.SIZE_14} family="semi" color={AppColor.blackColor} maxLines={1} overflow="ellipsis" />
             </div>
             <button type="button" className="plain-button tap-44" aria-label={`Remove ${title}`.trim()} onClick={remove}>
@@ -93,7 +94,7 @@ const CartCard = observer(function CartCard({ line, sender, home }: { line: Cart
           <AppText title={`Reservation fee: AED ${line.orignalPrice ?? 0}`} size={AppSizes.SIZE_12} family="medium" color={AppColor.greyColor} />
           <div className="account-row" style={{ marginTop: height * 0.005 }}>
             {allocation ? <Icon name="locationPin" size={AppSizes.SIZE_14} color={AppColor.fieldColor} /> : null}
-            <div className="grow">
+            <div className="grow may-cut">
               <AppText title={address} size={AppSizes.SIZE_11} family="regular" color={AppColor.fieldColor} maxLines={1} overflow="ellipsis" />
             </div>
             <div className="stepper" role="group" aria-label={`Quantity of ${title}`.trim()}>

@@ -26,7 +26,7 @@ export function PrefDealCard({ deal, onOpen }: { deal: DealItem; onOpen: () => v
           <FavouriteHeart dealId={deal.id} />
         </span>
       </div>
-      <button type="button" className="plain-button" onClick={onOpen} style={{ display: 'block', width: '100%', padding: 8, boxSizing: 'border-box' }}>
+      <button type="button" className="plain-button may-cut" onClick={onOpen} style={{ display: 'block', width: '100%', padding: 8, boxSizing: 'border-box' }}>
         <StarRating rating={rating} size={12} />
         <AppText title={`${deal.highestDiscount ?? 0}% OFF`} color={AppColor.primaryColor} size={AppSizes.SIZE_11} family="semi" />
         <AppText title={deal.title ?? ''} color={AppColor.blackColor} size={AppSizes.SIZE_13} family="semi" maxLines={2} overflow="ellipsis" />

@@ -35,7 +35,7 @@ function PreferenceCard({ list, home, fav }: { list: PreferenceList; home: HomeC
       {list.parentCategory ? (
         <div className="account-row">
           <RowIcon name="widgets" />
-          <div className="grow">
+          <div className="grow may-cut">
             <AppText title={list.parentCategory.name} color={AppColor.typeColor} size={AppSizes.SIZE_13} family="medium" maxLines={2} overflow="ellipsis" />
           </div>
           <button

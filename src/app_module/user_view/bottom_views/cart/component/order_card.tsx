@@ -60,7 +60,7 @@ export function OrderDetails({ order, link }: { order: Order; link?: ReactNode }
         </div>
         <AppText title={order.shortBarCodeId ?? ''} size={AppSizes.SIZE_10} family="medium" color={AppColor.blackColor} align="center" />
       </div>
-      <div className="grow" style={{ display: 'flex', flexDirection: 'column', gap: height * 0.004 }}>
+      <div className="grow may-cut" style={{ display: 'flex', flexDirection: 'column', gap: height * 0.004 }}>
         <AppText title={deal?.title ?? ''} size={AppSizes.SIZE_13} family="semi" color={AppColor.blackColor} maxLines={2} overflow="ellipsis" />
         <AppText title={orderDate(order.createdAt)} {...small} maxLines={1} overflow="ellipsis" />
         <AppText title={`Refundable ${Math.trunc(order.paidPriceNoDisc)} AED `} {...small} maxLines={2} overflow="ellipsis" />

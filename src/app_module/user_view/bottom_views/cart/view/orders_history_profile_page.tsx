@@ -29,7 +29,7 @@ const OrdersHistoryPage = function OrdersHistoryPage({ data }: OrdersHistoryProf
         }}
       >
         <img src="assets/images/slider.png" alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
-        <div style={{ position: 'relative' }}>
+        <div className="may-cut" style={{ position: 'relative' }}>
           <AppText title="Thank you for your purchase" color={AppColor.whiteColor} size={AppSizes.SIZE_16} family="semi" align="center" />
           <AppText title={`Order # ${data.parentOrderShortId} `} color={AppColor.whiteColor} size={AppSizes.SIZE_13} family="medium" align="center" maxLines={2} overflow="ellipsis" />
         </div>

@@ -159,7 +159,7 @@ export function IconLine({ icon, text, lines }: { icon: RowIconName; text: strin
   return (
     <div className="account-row" style={{ alignItems: 'flex-start', padding: '3px 0' }}>
       <RowIcon name={icon} />
-      <div className="grow">
+      <div className="grow may-cut">
         <AppText title={text} color={AppColor.typeColor} size={AppSizes.SIZE_12} family="regular" maxLines={lines} overflow="ellipsis" />
       </div>
     </div>

@@ -30,7 +30,7 @@ function RequestCard({ request, home }: { request: StoreRequest; home: HomeContr
     <article className="account-card" aria-label={request.name} style={{ padding: 12, marginBottom: 12 }}>
       <div className="account-row">
         <RowIcon name="store" color={AppColor.primaryColor} />
-        <div className="grow">
+        <div className="grow may-cut">
           <AppText title={request.name} color={AppColor.blackColor} size={AppSizes.SIZE_14} family="semi" maxLines={2} overflow="ellipsis" />
         </div>
         <button type="button" className="plain-button tap-44" aria-label={`Delete ${request.name}`} onClick={remove}>

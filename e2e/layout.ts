@@ -54,14 +54,14 @@ function measureLayout({ ellipsisAllowed, sideways, minTap }: Settings): string[
     return el.checkVisibility({ checkOpacity: false, checkVisibilityCSS: true });
   };
 
-  // The box that clips this rectangle of `el`, if any. Past a box that scrolls up and down, what
+  // How this rectangle, drawn inside `box` and its ancestors, is cut off, if it is. Past a box that scrolls up and down, what
   // lies above or below is only scrolled away; sideways, every box that does not show its
   // overflow clips (phone screens do not scroll sideways, except the rows named in `sideways`).
-  const clipper = (el: Element, rect: DOMRect): Element | undefined => {
-    if (el.closest(sideways)) return undefined;
-    if (rect.left < -slack || rect.right > innerWidth + slack) return document.documentElement;
+  const clipping = (inside: Element | null, rect: DOMRect): string | undefined => {
+    if (inside?.closest(sideways)) return undefined;
+    if (rect.left < -slack || rect.right > innerWidth + slack) return "runs past the screen's edge";
     let scrolledY = false;
-    for (let box = el.parentElement; box && box !== document.documentElement; box = box.parentElement) {
+    for (let box = inside; box && box !== document.documentElement; box = box.parentElement) {
       const style = getComputedStyle(box);
       const scrollsY = style.overflowY === 'auto' || style.overflowY === 'scroll';
       const clipsX = style.overflowX !== 'visible';
@@ -73,11 +73,10 @@ function measureLayout({ ellipsisAllowed, sideways, minTap }: Settings): string[
       const top = r.top + box.clientTop;
       const outX = clipsX && (rect.left < left - slack || rect.right > left + box.clientWidth + slack);
       const outY = clipsY && (rect.top < top - slack || rect.bottom > top + box.clientHeight + slack);
-      if (outX || outY) return box;
+      if (outX || outY) return `is clipped by <${box.tagName.toLowerCase()}${box.className ? ` class="${box.className}"` : ''}>`;
     }
     return undefined;
   };
-  const describe = (box: Element) => `<${box.tagName.toLowerCase()}${box.className ? ` class="${box.className}"` : ''}>`;
 
   // Texts: each run of text lies inside every box that clips it, and no ellipsis or line clamp cuts it.
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -101,8 +100,8 @@ function measureLayout({ ellipsisAllowed, sideways, minTap }: Settings): string[
     }
     const rect = range.getBoundingClientRect();
     // A text cut by an ellipsis is reported as such (or allowed), not as clipped.
-    const box = cut || rect.width === 0 ? undefined : clipper(owner, rect);
-    if (box) problems.push(`${what} is clipped by ${describe(box)}`);
+    const clipped = cut || rect.width === 0 ? undefined : clipping(owner, rect);
+    if (clipped) problems.push(`${what} ${clipped}`);
   }
 
   // Hints of text fields: they must fit the field too.
@@ -136,8 +135,8 @@ function measureLayout({ ellipsisAllowed, sideways, minTap }: Settings): string[
       while (n < 200 && hits(x + dx * (n + 1), y + dy * (n + 1))) n++;
       return n;
     };
-    const box = clipper(control, control.getBoundingClientRect());
-    if (box) problems.push(`${control.tagName.toLowerCase()} "${name(control)}" is clipped by ${describe(box)}`);
+    const clipped = clipping(control.parentElement, control.getBoundingClientRect());
+    if (clipped) problems.push(`${control.tagName.toLowerCase()} "${name(control)}" ${clipped}`);
     control.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
     const r = control.getBoundingClientRect();
     const x = Math.floor(r.left + r.width / 2);

@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expectSoundLayout } from './layout';
 import { expectScreen, resetStandin, test, topScreen } from './support';
@@ -23,6 +23,10 @@ for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }
       await page.goto('/');
       await topScreen(page).getByText('Skip').click();
       await expectScreen(page, 'LoginView');
+      // The labels' Outfit is bundled with the app and drawn, not a fallback.
+      await expect
+        .poll(() => page.evaluate(() => [...document.fonts].some((font) => font.family.replace(/["']/g, '') === 'Outfit' && font.status === 'loaded')))
+        .toBe(true);
       await expectSoundScreen(page);
       await page.getByRole('button', { name: 'Sign In' }).click();
       await topScreen(page).getByText('Please enter password').waitFor();

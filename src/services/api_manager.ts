@@ -187,16 +187,20 @@ function favourite(method: 'POST' | 'DELETE', dealId: string, token: string): Pr
   return sendMultipart(method, 'favourite_deal/', authorization(token), parts([['deal_id', dealId]]));
 }
 
+/**
+ * A heart's request. Its toast waits for the server's confirmation, and the promise for the
+ * reload of the favourites that follows it, so a heart can ignore taps until it shows the truth.
+ */
 function heart(method: 'POST' | 'DELETE', success: number, dealId: string, token: string): Promise<void> {
   return guarded(method === 'POST' ? 'addFavouriteResponse' : 'removeFavouriteResponse', undefined, CONNECTION_ERROR, async () => {
     const outcome = await favourite(method, dealId, token);
     logOutcome(outcome);
     if (outcome.ok) {
       if (outcome.status !== success) return;
-      // Said only once the back-end has taken the change.
       if (method === 'POST') appToastSuccess('Added to favourites');
       else appToast('Removed From Favourites');
-      refresh(HomeController, (c) => c.favDealData(c.token));
+      const home = registry.find(HomeController);
+      await home.favDealData(home.token);
       return;
     }
     appToast(replyText(outcome.data, ['response']));
@@ -1034,7 +1038,7 @@ export class ApiManger {
   // ---------------------------------------------------------------------------------------------
   // Favourites, preference lists, profile, settings and store requests
 
-  /** The heart of a deal card: the card shows its toast when it starts this. */
+  /** The heart of a deal card. */
   addFavouriteResponse(dealId: string, token: string): Promise<void> {
     return heart('POST', 201, dealId, token);
   }

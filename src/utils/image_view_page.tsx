@@ -17,7 +17,7 @@ function ImageViewPage({ data }: ImageViewProps) {
         </button>
       </div>
       <div style={{ height: height * 0.3 }} />
-      <div className="image-view-strip" style={{ height: height * 0.21 }}>
+      <div className="image-view-strip" role="group" aria-label="Pictures" tabIndex={0} style={{ height: height * 0.21 }}>
         {data.map((picture, i) => (
           <NetworkImage
             key={i}

@@ -32,17 +32,23 @@ const LoginPage = observer(function LoginPage() {
     void new ApiManger().loginResponse(auth.loginEmailController.text, auth.loginPasswordController.text, pushToken.current, loader);
   };
 
+  // The links empty the login fields; coming back, the emptied fields show no message either.
+  const clearLogin = () => {
+    auth.clearLoginController();
+    form.reset();
+  };
+
   const signUp = () => {
     auth.updateTypeValue('Customer');
     auth.clearController();
     auth.emailController.clear();
-    auth.clearLoginController();
+    clearLogin();
     void nav.to(AccountType(), 'right-to-left');
   };
 
   const forgotPassword = () => {
     void nav.to(SendEmail(), 'right-to-left');
-    auth.clearLoginController();
+    clearLogin();
     auth.emailController.clear();
     auth.clearController();
   };

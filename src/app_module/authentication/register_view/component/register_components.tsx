@@ -45,7 +45,7 @@ export function lumikoButton(onTap: () => void): ReactNode {
 
 /** A field label followed by a required-mark star; a transparent star still takes its room. */
 export function headerTextAuth(label: string, { color = AppColor.redColors }: { color?: number } = {}): ReactNode {
-  const style = { fontSize: AppSizes.SIZE_13, fontWeight: 500, fontFamily: 'medium' };
+  const style = { fontSize: AppSizes.SIZE_13, fontWeight: 500, fontFamily: 'Outfit' };
   return (
     <div className="header-text-auth">
       <span style={{ ...style, color: css(AppColor.authGreyColor), whiteSpace: 'pre' }}>{label}</span>
@@ -93,7 +93,7 @@ function DropDownField<T extends DropValue>(p: DropDownFieldProps<T>) {
       const message = latest.current.validator?.(latest.current.shown) ?? undefined;
       setError(message || undefined);
       return !message;
-    });
+    }, () => setError(undefined));
   }, [form]);
 
   const pick = (value: T) => {

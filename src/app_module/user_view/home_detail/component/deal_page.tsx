@@ -36,7 +36,7 @@ export interface DealPageProps {
 /** One section tab: its label in the given colour; a tap runs the action. */
 export function tabBusiness(color: number, onTap: () => void, label: string, selected: boolean) {
   return (
-    <button key={label} type="button" role="tab" aria-selected={selected} className="deal-tab" onClick={onTap} style={{ color: css(color), fontSize: AppSizes.SIZE_13 }}>
+    <button key={label} type="button" role="tab" aria-selected={selected} className="dp-tab" onClick={onTap} style={{ color: css(color), fontSize: AppSizes.SIZE_13 }}>
       {label}
     </button>
   );
@@ -64,7 +64,7 @@ const Section = observer(function Section({ data, storeHeading }: { data: Detail
   else content = <ReviewsList data={data} />;
   return (
     <>
-      <div className="deal-tabs" role="tablist" aria-label="Sections" style={{ minHeight: screenMetrics().height * 0.054 }}>
+      <div className="dp-tabs" role="tablist" aria-label="Sections" style={{ minHeight: screenMetrics().height * 0.054 }}>
         {TABS.map((label, i) => tabBusiness(i === index ? AppColor.yellowColor : AppColor.greyColor, () => dashboard.updateTab(i), label, i === index))}
       </div>
       <div role="tabpanel" aria-label={TABS[index] ?? 'Reviews'}>
@@ -77,9 +77,9 @@ const Section = observer(function Section({ data, storeHeading }: { data: Detail
 const Basket = observer(function Basket() {
   const home = useController(HomeController);
   return (
-    <button type="button" className="deal-basket" aria-label={`Cart, ${home.cartQty} items`} onClick={() => void nav.to(CartView())}>
+    <button type="button" className="dp-basket" aria-label={`Cart, ${home.cartQty} items`} onClick={() => void nav.to(CartView())}>
       <img src="assets/images/basket.svg" alt="" style={{ height: 36 }} />
-      <span className="deal-badge" style={{ background: css(AppColor.yellowColor) }}>
+      <span className="dp-badge" style={{ background: css(AppColor.yellowColor) }}>
         {home.cartQty}
       </span>
     </button>
@@ -93,22 +93,22 @@ export function DealPage({ data, onBack, storeHeading, withoutPictures, children
   const logo = logoOf(data.store);
   const logoSize = height * 0.08;
   return (
-    <main className="screen deal-page" aria-label={data.title || 'Deal'}>
-      <div className="deal-header" style={{ height: height * 0.29 }}>
-        {header ? <NetworkImage src={header} alt="" fallback={null} className="deal-header-picture" /> : null}
-        <div className="deal-header-row" style={{ top: height * 0.02, padding: `0 ${width * 0.04}px` }}>
+    <main className="screen dp-page" aria-label={data.title || 'Deal'}>
+      <div className="dp-header" style={{ height: height * 0.29 }}>
+        {header ? <NetworkImage src={header} alt="" fallback={null} className="dp-header-picture" /> : null}
+        <div className="dp-header-row" style={{ top: height * 0.02, padding: `0 ${width * 0.04}px` }}>
           {backButton(onBack)}
           <Basket />
         </div>
       </div>
-      <div className="deal-content" style={{ top: height * 0.14 }}>
+      <div className="dp-content" style={{ top: height * 0.14 }}>
         <TopDetailData
           title={data.title ?? ''}
           address={addressLine(data.store)}
           valid={`Valid ${format(data.endDate)}`}
           discount={String(data.highestDiscount ?? 0)}
         />
-        <div className="deal-body">
+        <div className="dp-body">
           <DetailActiveDeals data={data} />
           <div style={{ padding: `${height * 0.015}px ${width * 0.05}px 0` }}>
             <AppText title="Gallery" color={AppColor.blackColor} size={AppSizes.SIZE_16} family="semi" />
@@ -119,7 +119,7 @@ export function DealPage({ data, onBack, storeHeading, withoutPictures, children
           </div>
         </div>
       </div>
-      <div className="deal-logo" style={{ width: logoSize, height: logoSize, top: height * 0.1, left: width * 0.42 }}>
+      <div className="dp-logo" style={{ width: logoSize, height: logoSize, top: height * 0.1, left: width * 0.42 }}>
         <NetworkImage src={logo} alt="Store logo" />
       </div>
     </main>

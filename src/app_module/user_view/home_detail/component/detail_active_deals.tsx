@@ -45,14 +45,14 @@ function FeeInfo() {
     timer.current = setTimeout(() => setShown(false), 1000);
   };
   return (
-    <span className="deal-info">
-      <button type="button" className="deal-icon-button" aria-label="About the reservation fee" onClick={show}>
+    <span className="dp-info">
+      <button type="button" className="dp-icon-button" aria-label="About the reservation fee" onClick={show}>
         <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
           <path fill={css(AppColor.greyColor)} d="M11 7h2v2h-2zm0 4h2v6h-2zm1-9a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z" />
         </svg>
       </button>
       {shown ? (
-        <span className="deal-bubble" role="status">
+        <span className="dp-bubble" role="status">
           <AppText title={FEE_NOTE} color={AppColor.blackColor} size={AppSizes.SIZE_12} family="regular" />
         </span>
       ) : null}
@@ -142,8 +142,8 @@ export const DetailActiveDeals = observer(function DetailActiveDeals({ data }: {
     <div style={{ display: 'flex', flexDirection: 'column', gap: height * 0.015, padding: `${height * 0.015}px ${width * 0.05}px 0` }}>
       {(data.options ?? []).map((option, index) => (
         <section key={index} aria-label={`Option ${index + 1}`} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-          <div className="deal-option-card" style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 12 }}>
-            <div className="deal-row">
+          <div className="dp-option-card" style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 12 }}>
+            <div className="dp-row">
               <StarRating rating={rating} size={17} />
               {text(`(${rating.toFixed(1)})`, AppColor.greyColor)}
             </div>
@@ -165,30 +165,30 @@ export const DetailActiveDeals = observer(function DetailActiveDeals({ data }: {
                 optionStyle={{ minHeight: 44, padding: '0 12px' }}
               />
             )}
-            <div className="deal-row-apart">
+            <div className="dp-row-apart">
               {text('Date Range:', AppColor.blackColor, AppSizes.SIZE_13, 'semi')}
-              <span className="deal-row" style={{ color: css(AppColor.primaryColor) }}>
+              <span className="dp-row" style={{ color: css(AppColor.primaryColor) }}>
                 <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
                   <path fill="currentColor" d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10z" />
                 </svg>
                 {text('15Feb, 2023', AppColor.primaryColor)}
               </span>
             </div>
-            <div className="deal-slots">
+            <div className="dp-slots" role="group" aria-label="Time slots" tabIndex={0}>
               {SLOTS.map((slot) => (
-                <div key={slot} className="deal-slot">
+                <div key={slot} className="dp-slot">
                   {text('1:00 PM', AppColor.blackColor, AppSizes.SIZE_12)}
                   {text('Seat: 7', AppColor.greyColor, AppSizes.SIZE_11, 'regular')}
                 </div>
               ))}
             </div>
-            <div className="deal-row-apart">
-              <span className="deal-row" style={{ gap: 2, flexWrap: 'wrap' }}>
+            <div className="dp-row-apart">
+              <span className="dp-row" style={{ gap: 2, flexWrap: 'wrap' }}>
                 {text('Reservation Fee', AppColor.blackColor, AppSizes.SIZE_13, 'semi')}
                 <FeeInfo />
                 {text(`AED ${fee}`, AppColor.primaryColor, AppSizes.SIZE_13, 'semi')}
               </span>
-              <span className="deal-stepper">
+              <span className="dp-stepper">
                 <button type="button" aria-label="Decrease quantity" onClick={minus}>
                   −
                 </button>
@@ -201,7 +201,7 @@ export const DetailActiveDeals = observer(function DetailActiveDeals({ data }: {
               </span>
             </div>
           </div>
-          <div className="deal-buttons">
+          <div className="dp-buttons">
             <AppButton title="Add to cart" textSize={AppSizes.SIZE_14} width="auto" height={height * 0.055} color={AppColor.primary1Color} textColor={AppColor.whiteColor} radius={10} family="medium" onTap={() => void addToCart(option.id)} />
             <AppButton title="Buy Now" textSize={AppSizes.SIZE_14} width="auto" height={height * 0.055} color={AppColor.primaryColor} textColor={AppColor.whiteColor} radius={10} family="medium" onTap={() => buyNow(option.id)} />
           </div>

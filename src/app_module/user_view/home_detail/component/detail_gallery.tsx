@@ -34,12 +34,12 @@ export function DetailGallery({ data, withoutPictures }: { data: DetailDeal; wit
   return (
     <>
       <div style={{ height: height * 0.01 }} />
-      <div className="deal-gallery" style={strip}>
+      <div className="dp-gallery" style={strip}>
         {media.map((picture, i) => (
           <button
             key={i}
             type="button"
-            className="deal-gallery-tile"
+            className="dp-gallery-tile"
             aria-label={`Open picture ${i + 1} of ${media.length}`}
             style={{ width: width * 0.23, height: '100%' }}
             onClick={() => void nav.to(ImageView({ data: media }))}

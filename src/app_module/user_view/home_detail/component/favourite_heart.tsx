@@ -26,7 +26,7 @@ export const FavouriteHeart = observer(function FavouriteHeart({ dealId }: { dea
   return (
     <button
       type="button"
-      className="deal-icon-button"
+      className="dp-icon-button"
       aria-label={favourite ? 'Remove from favourites' : 'Add to favourites'}
       aria-pressed={favourite}
       onClick={() => void tap()}

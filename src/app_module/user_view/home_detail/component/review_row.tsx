@@ -9,10 +9,10 @@ import type { DetailReview } from '../model/detail_deal';
 /** One review: the app's logo as avatar, the reviewer, the date, the stars and the text. */
 export function ReviewRow({ review }: { review: DetailReview }) {
   return (
-    <article className="deal-review">
-      <div className="deal-row-apart">
-        <div className="deal-row" style={{ gap: 10 }}>
-          <span className="deal-avatar">
+    <article className="dp-review">
+      <div className="dp-row-apart">
+        <div className="dp-row" style={{ gap: 10 }}>
+          <span className="dp-avatar">
             <img src={LOGO_ASSET} alt="" />
           </span>
           <div>

@@ -44,13 +44,13 @@ export function ShareRow({ data }: { data: DetailDeal }) {
     }
   };
   const tile = (label: string, icon: string, background: number, onTap: () => void) => (
-    <button type="button" className="deal-share-tile" aria-label={label} onClick={onTap} style={{ width: side, height: side, background: css(background) }}>
+    <button type="button" className="dp-share-tile" aria-label={label} onClick={onTap} style={{ width: side, height: side, background: css(background) }}>
       <img src={icon} alt="" style={{ height: side * 0.5 }} />
     </button>
   );
   const menu = data.store?.menu;
   return (
-    <div className="deal-share">
+    <div className="dp-share">
       <AppText title="Share : " color={AppColor.blackColor} size={AppSizes.SIZE_14} family="medium" />
       {tile('Share on WhatsApp', 'assets/icons/Whatsapp.svg', AppColor.whatsapp, whatsApp)}
       {tile('Share on Twitter', 'assets/icons/Twitter.svg', AppColor.twitter, () => void twitter())}
@@ -58,7 +58,7 @@ export function ShareRow({ data }: { data: DetailDeal }) {
       {menu ? (
         <button
           type="button"
-          className="deal-menu-chip"
+          className="dp-menu-chip"
           style={{ background: css(withOpacity(AppColor.primaryColor, 0.1)), color: css(AppColor.primaryColor), fontSize: AppSizes.SIZE_13 }}
           onClick={() => {
             log(`${settings.webBase}${menu}`);

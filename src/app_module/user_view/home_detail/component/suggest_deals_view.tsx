@@ -15,9 +15,9 @@ import { SuggestedDealCard } from './suggested_deal_card';
 /** Placeholder cells of the suggestion grids. */
 export function placeholders(count: number) {
   return (
-    <div className="deal-grid" aria-busy="true">
+    <div className="dp-grid" aria-busy="true">
       {Array.from({ length: count }, (_, i) => (
-        <div key={i} className="deal-cell">
+        <div key={i} className="dp-cell">
           {getShimmerAllLoading()}
         </div>
       ))}
@@ -27,7 +27,7 @@ export function placeholders(count: number) {
 
 export function suggestionGrid(deals: readonly DealItem[], open: (deal: DealItem) => void) {
   return (
-    <div className="deal-grid">
+    <div className="dp-grid">
       {deals.map((deal, i) => (
         <SuggestedDealCard key={deal.id ?? i} deal={deal} onTap={() => open(deal)} />
       ))}

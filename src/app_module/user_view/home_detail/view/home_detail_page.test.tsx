@@ -356,7 +356,7 @@ describe('suggested deals', () => {
     await act(async () => answer.resolve({ data: parse(dealJson({ id: 100, title: 'Suggestion 1' })) } as never));
     await flush();
     await act(() => SuggestDetailPage.preload());
-    fireEvent.click(section().getByRole('button', { name: 'Open Suggestion 1' }));
+    fireEvent.click(section().getByRole('button', { name: /Suggestion 1/ }));
     await flush();
     expect(nav.names.at(-1)).toBe('SuggestDetailPage');
     expect(cart.qty).toBe(1);
@@ -382,7 +382,7 @@ describe('suggested deals', () => {
     expect(all().getByRole('combobox', { name: 'Sort By' }).textContent).toBe('Map View');
 
     await act(() => SuggestDetailPage.preload());
-    fireEvent.click(all().getByRole('button', { name: 'Open Suggestion 2' }));
+    fireEvent.click(all().getByRole('button', { name: /Suggestion 2/ }));
     await flush();
     expect(cart.qty).toBe(2);
     act(() => nav.back());

@@ -12,14 +12,14 @@ import '../component/deal_page.css';
 function ReviewsAllCustomersPage({ data }: { data: DetailDeal }) {
   const { width, height } = screenMetrics();
   return (
-    <main className="screen deal-page" aria-label="Reviews" style={{ display: 'flex', flexDirection: 'column' }}>
-      <header className="deal-row" style={{ gap: 12, padding: `${height * 0.02}px ${width * 0.05}px` }}>
+    <main className="screen dp-page" aria-label="Reviews" style={{ display: 'flex', flexDirection: 'column' }}>
+      <header className="dp-row" style={{ gap: 12, padding: `${height * 0.02}px ${width * 0.05}px` }}>
         {backButton(() => nav.back())}
         <AppText title="Reviews" color={AppColor.blackColor} size={AppSizes.SIZE_18} family="semi" />
       </header>
-      <div className="deal-body" style={{ padding: `0 ${width * 0.05}px` }}>
+      <div className="dp-body" style={{ padding: `0 ${width * 0.05}px` }}>
         {(data.reviews ?? []).map((review, i) => (
-          <div key={i} className="deal-option-card" style={{ margin: '8px 0', padding: 12 }}>
+          <div key={i} className="dp-option-card" style={{ margin: '8px 0', padding: 12 }}>
             <ReviewRow review={review} />
           </div>
         ))}

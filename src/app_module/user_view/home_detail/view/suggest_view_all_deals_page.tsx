@@ -48,9 +48,9 @@ const SuggestViewAllDealsPage = observer(function SuggestViewAllDealsPage({ name
   }
 
   return (
-    <main className="screen deal-page" aria-label={name} style={{ display: 'flex', flexDirection: 'column' }}>
-      <header className="deal-row-apart" style={{ padding: `${height * 0.02}px ${width * 0.05}px`, flexWrap: 'wrap' }}>
-        <span className="deal-row" style={{ gap: 10 }}>
+    <main className="screen dp-page" aria-label={name} style={{ display: 'flex', flexDirection: 'column' }}>
+      <header className="dp-row-apart" style={{ padding: `${height * 0.02}px ${width * 0.05}px`, flexWrap: 'wrap' }}>
+        <span className="dp-row" style={{ gap: 10 }}>
           {backButton(() => {
             nav.back();
             cart.updateStatus(undefined);
@@ -70,7 +70,7 @@ const SuggestViewAllDealsPage = observer(function SuggestViewAllDealsPage({ name
           buttonDecoration={{ background: 'transparent', border: `1px solid ${css(AppColor.chooseColor)}`, borderRadius: 8 }}
         />
       </header>
-      <div className="deal-body" style={{ padding: `0 ${width * 0.05}px ${height * 0.02}px` }}>
+      <div className="dp-body" style={{ padding: `0 ${width * 0.05}px ${height * 0.02}px` }}>
         {body}
       </div>
     </main>

@@ -2,4 +2,9 @@ import { defineScreen } from '../../../../../platform/navigator';
 import { TitleScreen } from '../../../../../utils/title_screen';
 import type { DealItem } from '../../dashboard/model/top_model';
 
-export const MapViewPage = defineScreen<{ data: string; list: readonly DealItem[] }>('MapViewPage', () => <TitleScreen title="MapViewPage" />);
+export interface MapViewPageProps {
+  data: 'map' | 'near';
+  list: readonly DealItem[];
+}
+
+export const MapViewPage = defineScreen('MapViewPage', (_props: MapViewPageProps) => <TitleScreen title="MapViewPage" />);

@@ -88,7 +88,8 @@ describe('My Orders', () => {
     home.orderList.unshift(order({ id: 'c', parent_order_short_id: 'C1', status: 'Finished' }));
     fireEvent.click(link);
     expect(nav.names).toEqual(['Home', 'RecentOrdersProfile', 'ReviewSheet']);
-    nav.back();
+    expect(within(screen.getByRole('dialog')).getByText('A1')).toBeTruthy();
+    act(() => nav.back());
     fireEvent.click(screen.getByText('A1'));
     await flush();
     expect(nav.names).toEqual(['Home', 'RecentOrdersProfile', 'OrdersHistoryProfile']);

@@ -78,7 +78,12 @@ function measureLayout({ ellipsisAllowed, sideways, minTap }: Settings): string[
     return undefined;
   };
 
-  // Texts: each run of text lies inside every box that clips it, and no ellipsis or line clamp cuts it.
+  const CONTROLS =
+    'a[href], button, input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=checkbox], [role=radio], ' +
+    '[role=switch], [role=tab], [role=option], [role=combobox], [role=menuitem], [tabindex]:not([tabindex="-1"])';
+
+  // Texts: each run of text lies inside every box that clips it and inside its control's box, and
+  // no ellipsis or line clamp cuts it.
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const reported = new Set<Element>();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -100,8 +105,13 @@ function measureLayout({ ellipsisAllowed, sideways, minTap }: Settings): string[
     }
     const rect = range.getBoundingClientRect();
     // A text cut by an ellipsis is reported as such (or allowed), not as clipped.
-    const clipped = cut || rect.width === 0 ? undefined : clipping(owner, rect);
+    if (cut || rect.width === 0) continue;
+    const clipped = clipping(owner, rect);
     if (clipped) problems.push(`${what} ${clipped}`);
+    const control = owner.closest(CONTROLS);
+    const drawn = control && root.contains(control) ? control.getBoundingClientRect() : undefined;
+    if (drawn && (rect.left < drawn.left - slack || rect.right > drawn.right + slack || rect.top < drawn.top - slack || rect.bottom > drawn.bottom + slack))
+      problems.push(`${what} spills out of its ${control!.tagName.toLowerCase()}`);
   }
 
   // Hints of text fields: they must fit the field too.
@@ -117,10 +127,7 @@ function measureLayout({ ellipsisAllowed, sideways, minTap }: Settings): string[
 
   // Tap areas: hit-test outwards from the control's centre along both axes; a neighbour laid
   // over it, or an area that covers a neighbour's, shows as a short run.
-  const controls = root.querySelectorAll<HTMLElement>(
-    'a[href], button, input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=checkbox], [role=radio], ' +
-      '[role=switch], [role=tab], [role=option], [role=combobox], [role=menuitem], [tabindex]:not([tabindex="-1"])',
-  );
+  const controls = root.querySelectorAll<HTMLElement>(CONTROLS);
   for (const control of controls) {
     if (!shown(control) || (control as HTMLButtonElement).disabled || control.closest('[aria-hidden="true"], [inert]')) continue;
     // A tap on a control nested inside this one is that control's.

@@ -30,16 +30,16 @@ export function profileWidget(color: number, icon: string, onTap: () => void, la
   );
 }
 
-/** A form field's label with its " *"; a transparent `color` hides the star. */
+/** A form field's label followed by a required mark; a transparent mark hides it. */
 export function textProfile(label: string, { color = AppColor.redColors, textColor = AppColor.typeColor }: { color?: number; textColor?: number } = {}): ReactNode {
-  const style = { fontSize: AppSizes.SIZE_13, fontFamily: 'medium' };
+  const gap = screenMetrics().height * 0.013;
   return (
-    <p style={{ margin: '0 0 6px' }}>
-      <span style={{ ...style, color: css(textColor) }}>{label}</span>
-      <span style={{ ...style, color: css(color) }} aria-hidden="true">
+    <div style={{ margin: `${gap}px 0`, whiteSpace: 'pre-wrap' }}>
+      <span style={{ color: css(textColor), fontSize: AppSizes.SIZE_14, fontFamily: 'medium' }}>{label}</span>
+      <span style={{ color: css(color), fontSize: AppSizes.SIZE_12, fontFamily: 'semi' }} aria-hidden="true">
         {' *'}
       </span>
-    </p>
+    </div>
   );
 }
 

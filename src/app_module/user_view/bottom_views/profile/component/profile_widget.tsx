@@ -95,7 +95,9 @@ export function AccountField(p: Omit<AppTextFieldProps, 'borderColor' | 'borderR
       borderRadius={10}
       hintColor={AppColor.chooseColor}
       hintSize={AppSizes.SIZE_12}
-      contentPadding={{ left: width * 0.03, right: width * 0.03, top: height * 0.016, bottom: height * 0.016 }}
+      // Never shorter than a 44 px tap area, also on a short screen.
+      contentPadding={{ left: width * 0.03, right: width * 0.03, top: Math.max(height * 0.016, 14), bottom: Math.max(height * 0.016, 14) }}
+      maxLines={1}
       isborderline2
       borderColor2={AppColor.primaryColor}
       borderRadius2={10}

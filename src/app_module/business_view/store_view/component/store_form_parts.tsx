@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { facilities } from '../../../../platform/facilities';
 import { nav } from '../../../../platform/navigator';
+import { useBackHandler } from '../../../../platform/navigator_view';
 import type { PickedFile } from '../../../../platform/picked_file';
 import { screenMetrics } from '../../../../platform/screen_metrics';
 import { AppButton } from '../../../../utils/app_button';
@@ -123,5 +124,24 @@ export function useSingleSend(): (send: () => Promise<void>) => void {
     if (sending.current) return;
     sending.current = true;
     void send().finally(() => (sending.current = false));
+  };
+}
+
+/**
+ * What leaving a form forgets, run by its back arrow and by the system back alike; gives the back
+ * arrow's action.
+ */
+export function useLeave(forget: () => void): () => void {
+  const latest = useRef(forget);
+  latest.current = forget;
+  useBackHandler(
+    useCallback(() => {
+      latest.current();
+      return true;
+    }, []),
+  );
+  return () => {
+    nav.back();
+    latest.current();
   };
 }

@@ -82,10 +82,14 @@ describe('store editing form', () => {
     expect(sentFields()).toEqual(expect.arrayContaining([['lat', '25.08'], ['lon', '55.14'], ['store_address', 'Dubai Marina Walk']]));
   });
 
-  it('the back arrow forgets the menu, city, logo, sub-sub-categories and address; another store opens with its own values', async () => {
+  it.each([
+    ['back arrow', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
+    ['system back', () => nav.systemBack()],
+  ])('the %s forgets the menu, city, logo, sub-sub-categories and address', async (_, leave) => {
     await open();
     runInAction(() => Object.assign(store, { menuFile: pickedFile('menu.pdf'), logoFile: pickedFile('logo.png') }));
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await leave();
+    await flush();
     expect([store.menuFile, store.cityId, store.logoFile, store.subSubCategoryList, auth.businessAddressController.text]).toEqual([undefined, undefined, undefined, [], '']);
     expect(nav.names).toEqual(['StoresView']);
   });

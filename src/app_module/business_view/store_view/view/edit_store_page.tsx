@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
-import { nav } from '../../../../platform/navigator';
-import { useBackHandler, useController } from '../../../../platform/navigator_view';
+import { useState } from 'react';
+import { useController } from '../../../../platform/navigator_view';
 import { registry } from '../../../../platform/registry';
 import { screenMetrics } from '../../../../platform/screen_metrics';
 import { TextFieldState } from '../../../../platform/text_field_state';
@@ -19,7 +18,7 @@ import { SortedByDropDown } from '../../../../utils/sorted_by_drop_down';
 import { AuthController } from '../../../authentication/controller/auth_controller';
 import { appToast, dropDownButtons } from '../../../authentication/register_view/component/register_components';
 import { HomeBusinessController } from '../../home/controller/home_business_controller';
-import { formHead, LogoFrame, nameItems, storeField, SubmitButton, useSingleSend } from '../component/store_form_parts';
+import { formHead, LogoFrame, nameItems, storeField, SubmitButton, useLeave, useSingleSend } from '../component/store_form_parts';
 import { StoreController } from '../controller/store_controller';
 import type { All } from '../model/all_store_model';
 
@@ -87,7 +86,7 @@ const EditStorePage = observer(function EditStorePage({ data }: { data: All }) {
   const single = useSingleSend();
   const { width, height } = screenMetrics();
 
-  const reset = useCallback(() => {
+  const back = useLeave(() => {
     runInAction(() => {
       store.menuFile = undefined;
       store.cityId = undefined;
@@ -96,17 +95,7 @@ const EditStorePage = observer(function EditStorePage({ data }: { data: All }) {
       store.logoFile = undefined;
     });
     setSubSubCategoryId(undefined);
-  }, [store, auth]);
-  useBackHandler(
-    useCallback(() => {
-      reset();
-      return true;
-    }, [reset]),
-  );
-  const back = () => {
-    reset();
-    nav.back();
-  };
+  });
 
   const submit = () => {
     if (validateEditStore(subSubCategoryId, start.keptAddress)) {

@@ -6,7 +6,7 @@ import { screenMetrics } from '../../../../platform/screen_metrics';
 import { AppColor } from '../../../../utils/app_colors';
 import { SortedByDropDown } from '../../../../utils/sorted_by_drop_down';
 import { AccountHeader, AccountScreen, EmptyList } from '../../bottom_views/profile/component/profile_widget';
-import { MapViewPage } from '../../bottom_views/map_view/view/map_view_page';
+import { MapViewPage } from '../../bottom_views/map_view/view/map_view';
 import { HomeController } from '../../home/controller/home_controller';
 import { HomeDetailPage } from '../../home_detail/view/home_detail';
 import { FavController } from '../controller/fav_controller';

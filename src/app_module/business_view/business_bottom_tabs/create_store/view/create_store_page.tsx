@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
-import { nav } from '../../../../../platform/navigator';
-import { useBackHandler, useController } from '../../../../../platform/navigator_view';
+import { useEffect, useRef } from 'react';
+import { useController } from '../../../../../platform/navigator_view';
 import { registry } from '../../../../../platform/registry';
 import { screenMetrics } from '../../../../../platform/screen_metrics';
 import { ApiManger } from '../../../../../services/api_manager';
@@ -17,7 +16,7 @@ import { ImagePick, UploadMenu } from '../../../../../utils/image_pick';
 import { AuthController } from '../../../../authentication/controller/auth_controller';
 import { appToast, dropDownButtons } from '../../../../authentication/register_view/component/register_components';
 import { HomeBusinessController } from '../../../home/controller/home_business_controller';
-import { formHead, LogoFrame, nameItems, storeField, SubmitButton, useSingleSend } from '../../../store_view/component/store_form_parts';
+import { formHead, LogoFrame, nameItems, storeField, SubmitButton, useLeave, useSingleSend } from '../../../store_view/component/store_form_parts';
 import { StoreController } from '../../../store_view/controller/store_controller';
 import { CreateStoreController } from '../controller/create_store_controller';
 import '../../../store_view/component/store.css';
@@ -79,25 +78,13 @@ const CreateStorePage = observer(function CreateStorePage() {
   }, []);
 
   // Leaving drops the picked files; the typed values stay for the next visit.
-  const dropFiles = useCallback(
-    () =>
-      runInAction(() => {
-        auth.licenseFile = undefined;
-        storeForms.menuFile = undefined;
-        create.logoFile = undefined;
-      }),
-    [auth, storeForms, create],
+  const back = useLeave(() =>
+    runInAction(() => {
+      auth.licenseFile = undefined;
+      storeForms.menuFile = undefined;
+      create.logoFile = undefined;
+    }),
   );
-  useBackHandler(
-    useCallback(() => {
-      dropFiles();
-      return true;
-    }, [dropFiles]),
-  );
-  const back = () => {
-    nav.back();
-    dropFiles();
-  };
 
   const chooseCountry = async (id: number) => {
     const choice = ++countryChoice.current;

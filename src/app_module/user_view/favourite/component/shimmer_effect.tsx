@@ -14,7 +14,7 @@ export function shimmerEffect(): ReactNode {
   const { width, height } = screenMetrics();
   const ratio = 1.9 * (width / height);
   return (
-    <div className="deal-grid" aria-busy="true" style={{ rowGap: 15, columnGap: 4 }}>
+    <div className="deal-grid" aria-busy="true" style={{ rowGap: 15, columnGap: 4, padding: 0 }}>
       {Array.from({ length: GRID_PLACEHOLDERS }, (_, i) => (
         <div key={i} style={{ background: '#fff', borderRadius: 10, margin: '0 8px', aspectRatio: String(ratio), overflow: 'hidden' }}>
           {getShimmerAllLoading()}

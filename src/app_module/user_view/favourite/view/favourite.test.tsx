@@ -12,7 +12,8 @@ import { AddRequest, RestaurantRequest } from '../../bottom_views/profile/view/r
 import { HomeController } from '../../home/controller/home_controller';
 import { FavController } from '../controller/fav_controller';
 import { Data as PreferenceList } from '../model/get_fav_ids';
-import { favouritePicture, favouritePlace, ratingOf } from './favourite_deals_page';
+import { firstPicture, ratingValue } from '../../bottom_views/dashboard/component/deal_values';
+import { favouritePlace } from './favourite_deals_page';
 import { FavouriteDeals } from './favourite_deals';
 import { FavouriteView, GetFavList, MyPreferenceList } from './my_preference_list';
 
@@ -46,7 +47,7 @@ describe('favourite deal cards', () => {
     ['none among the first four, a fifth set', [{ img: '' }, {}, { img: '' }, { img: '' }, { img: 'http://x/5.png' }], ''],
     ['no media', undefined, ''],
   ])('picture: %s', (_name, media, picture) => {
-    expect(favouritePicture(deal(media ? { media } : {}))).toBe(picture);
+    expect(firstPicture(deal(media ? { media } : {}))).toBe(picture);
   });
 
   it.each([
@@ -63,8 +64,8 @@ describe('favourite deal cards', () => {
     ['', 0, '(0.0)'],
     [undefined, 0, '(0.0)'],
   ])('rating %j', (text, value, shown) => {
-    expect(ratingOf(text)).toBe(value);
-    expect(`(${ratingOf(text).toFixed(1)})`).toBe(shown);
+    expect(ratingValue(text)).toBe(value);
+    expect(`(${ratingValue(text).toFixed(1)})`).toBe(shown);
   });
 
   it('"Remove" asks first; "Yes" sends the deal\'s id and says so in red; an empty list has its own text', async () => {

@@ -14,17 +14,7 @@ import { AccountHeader, AccountScreen, EmptyList } from '../../bottom_views/prof
 import { HomeController } from '../../home/controller/home_controller';
 import { HomeDetailPage } from '../../home_detail/view/home_detail';
 import { StarRating } from '../../../../utils/star_rating';
-
-/** The first non-empty picture among the deal's first four; "" when there is none. */
-export function favouritePicture(deal: BusinessDeal): string {
-  return (deal.media ?? []).slice(0, 4).find((m) => (m.img ?? '') !== '')?.img ?? '';
-}
-
-/** The rating as a number: missing or unreadable is 0. */
-export function ratingOf(text: string | undefined): number {
-  const value = Number.parseFloat(text ?? '');
-  return Number.isFinite(value) ? value : 0;
-}
+import { firstPicture, ratingValue } from '../../bottom_views/dashboard/component/deal_values';
 
 /** Country, " , ", city; a missing part is empty and the separator always stands. */
 export function favouritePlace(deal: BusinessDeal): string {
@@ -33,7 +23,7 @@ export function favouritePlace(deal: BusinessDeal): string {
 
 function FavouriteCard({ deal, home }: { deal: BusinessDeal; home: HomeController }) {
   const { width } = screenMetrics();
-  const rating = ratingOf(deal.rating);
+  const rating = ratingValue(deal.rating);
   const side = width * 0.24;
   const remove = () =>
     showAlertDialog('Do you want to remove it ? ', (close) => {
@@ -48,7 +38,7 @@ function FavouriteCard({ deal, home }: { deal: BusinessDeal; home: HomeControlle
       onClick={() => void nav.to(HomeDetailPage({ data: deal }))}
       style={{ alignItems: 'flex-start', padding: 10, marginBottom: 12 }}
     >
-      <NetworkImage src={favouritePicture(deal)} alt={deal.title ? `Picture of ${deal.title}` : 'Deal picture'} style={{ width: side, height: side, borderRadius: 10 }} />
+      <NetworkImage src={firstPicture(deal)} alt={deal.title ? `Picture of ${deal.title}` : 'Deal picture'} style={{ width: side, height: side, borderRadius: 10 }} />
       <div className="grow may-cut" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
         <AppText title={deal.title ?? ''} color={AppColor.blackColor} size={AppSizes.SIZE_14} family="semi" />
         <AppText title={favouritePlace(deal)} color={AppColor.greyColor} size={AppSizes.SIZE_12} family="regular" maxLines={1} overflow="ellipsis" />

@@ -8,9 +8,8 @@ import { SortedByDropDown } from '../../../../utils/sorted_by_drop_down';
 import { AccountHeader, AccountScreen, EmptyList } from '../../bottom_views/profile/component/profile_widget';
 import { MapViewPage } from '../../bottom_views/map_view/view/map_view';
 import { HomeController } from '../../home/controller/home_controller';
-import { HomeDetailPage } from '../../home_detail/view/home_detail';
 import { FavController } from '../controller/fav_controller';
-import { PrefDealCard } from '../component/pref_deal_card';
+import { dealCard } from '../../bottom_views/dashboard/component/home_data_widget';
 import { shimmerEffect } from '../component/shimmer_effect';
 import type { GetFavListProps } from './my_preference_list';
 
@@ -55,9 +54,10 @@ const GetFavListPage = observer(function GetFavListPage({ data }: GetFavListProp
   else if (fav.prefDealList.length === 0) body = <EmptyList text="No record found" />;
   else {
     body = (
-      <div className="deal-grid" style={{ rowGap: 10, columnGap: 4 }}>
+      <div className="deal-grid" style={{ rowGap: 10, columnGap: 4, padding: 0 }}>
+        {/* The customer home's deal card, with its favourite heart; the place reads "city, country". */}
         {fav.prefDealList.map((deal, i) => (
-          <PrefDealCard key={deal.id ?? i} deal={deal} onOpen={() => void nav.to(HomeDetailPage({ data: deal }))} />
+          <div key={deal.id ?? i}>{dealCard(deal, { address: 'always' })}</div>
         ))}
       </div>
     );

@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 import { checkRepliesParse } from '../src/services/contract';
 
 /**
@@ -30,6 +30,13 @@ export async function openWithSession(page: Page, values: Record<string, string>
   await page.goto('/');
 }
 
+/** A session token of a stand-in account, signed in through the back-end (a stored token is checked by the first read). */
+export async function sessionToken(request: APIRequestContext, email: string, password: string): Promise<string> {
+  const reply = await request.post('/api/login/', { multipart: { email, password, user_token: '' } });
+  expect(reply.status()).toBe(201);
+  return ((await reply.json()) as { access_token: string }).access_token;
+}
+
 /** The stored preferences, as the app sees them. */
 export function storedPreferences(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() =>
@@ -51,14 +58,4 @@ export async function expectScreen(page: Page, name: string): Promise<void> {
 export async function resetStandin(page: Page): Promise<void> {
   const response = await page.request.post('/__test/reset');
   expect(response.ok()).toBe(true);
-}
-
-export const CUSTOMER_ACCOUNT = { email: 'customer@zarvelos.test', password: 'Customer#2024' };
-export const BUSINESS_ACCOUNT = { email: 'business@zarvelos.test', password: 'Business#2024' };
-
-/** Signs the account in at the stand-in and gives its session token. */
-export async function sessionToken(page: Page, account: { email: string; password: string }): Promise<string> {
-  const login = await page.request.post('/api/login/', { form: { ...account, user_token: '' } });
-  expect(login.status()).toBe(201);
-  return ((await login.json()) as { access_token: string }).access_token;
 }

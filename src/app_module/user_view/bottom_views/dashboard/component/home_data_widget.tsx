@@ -3,7 +3,7 @@ import { nav } from '../../../../../platform/navigator';
 import { screenMetrics } from '../../../../../platform/screen_metrics';
 import { AppColor, css } from '../../../../../utils/app_colors';
 import { getShimmerAllLoading } from '../../../../../utils/shimmer';
-import { HomeDetailPage } from '../../../home_detail/view/home_detail_page';
+import { HomeDetailPage } from '../../../home_detail/view/home_detail';
 import type { DealItem } from '../model/top_model';
 import { DealIcon, Stars } from './deal_icons';
 import { type CardFields, ratingValue, standardFields, starFills } from './deal_values';

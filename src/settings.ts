@@ -36,6 +36,8 @@ export interface Settings {
   demo: boolean;
   /** Address of the map's tiles, with {z}, {x} and {y}. */
   mapTiles: string;
+  /** Phone shown on the business deal detail's store tab until the business profile has loaded. */
+  fallbackPhone: string;
 }
 
 export const settings: Settings = {
@@ -52,4 +54,5 @@ export const settings: Settings = {
   },
   demo: read('VITE_DEMO', '1') !== '0',
   mapTiles: read('VITE_MAP_TILES', `${read('VITE_MAPS_HOST', 'http://127.0.0.1:8787').replace(/\/+$/, '')}/maps/tiles/{z}/{x}/{y}.svg`),
+  fallbackPhone: read('VITE_FALLBACK_PHONE', '42 000 0000'),
 };

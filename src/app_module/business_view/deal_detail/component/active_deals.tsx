@@ -37,7 +37,7 @@ export function ActiveDeals({ data }: { data: BusinessDetailDeal }) {
           <AppText title="Store location: " color={AppColor.blackColor} size={AppSizes.SIZE_13} family="semi" />
           {location}
           <AppText title="Time Slot:" color={AppColor.blackColor} size={AppSizes.SIZE_13} family="semi" />
-          <div className="dp-slots">
+          <div className="bd-slots">
             {SLOTS.map((slot) => (
               <span key={slot} className="dp-slot bd-slot" style={{ border: `1px solid ${css(AppColor.primaryColor)}` }}>
                 <AppText title="1:00 PM" color={AppColor.greyColor} size={AppSizes.SIZE_12} family="medium" />

@@ -56,7 +56,7 @@ export function DealCardWidget(p: DealCardWidgetProps) {
         </button>
       </div>
       {p.onOpen ? (
-        <button type="button" className="deal-card-text" aria-label={`Open ${p.title ?? 'deal'}`} onClick={p.onOpen}>
+        <button type="button" className="deal-card-text" onClick={p.onOpen}>
           {text}
         </button>
       ) : (

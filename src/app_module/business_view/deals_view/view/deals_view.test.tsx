@@ -94,13 +94,13 @@ describe('a store\'s deals by state', () => {
     const card = screen.getByRole('article', { name: 'Deal 1' });
     fireEvent.click(card.querySelector('.deal-card-picture img')!);
     expect(nav.names.at(-1)).toBe('DealsView');
-    fireEvent.click(within(card).getByRole('button', { name: 'Open Deal 1' }));
+    fireEvent.click(within(card).getByRole('button', { name: /% OFF/ }));
     expect(nav.names.at(-1)).toBe('DealDetailView');
     nav.back();
     runInAction(() => deals.updateTab(2));
     await flush();
     const expired = screen.getByRole('article', { name: 'Deal 9' });
-    expect(within(expired).queryByRole('button', { name: /^Open/ })).toBeNull();
+    expect(within(expired).queryByRole('button', { name: /% OFF/ })).toBeNull();
     fireEvent.click(within(expired).getByRole('button', { name: 'Edit Deal 9' }));
     expect(nav.names.at(-1)).toBe('UpdateDeal');
   });

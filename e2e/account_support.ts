@@ -115,24 +115,3 @@ export async function expectSoundScreen(page: Page): Promise<void> {
   await expectSoundLayout(page, { ellipsisAllowed: [...DROP_DOWN_TEXTS, '.may-cut'] });
   await expectAccessible(page, { contrast: false });
 }
-
-/** A second customer, signed up and verified through the stand-in; gives its token. */
-export async function otherCustomerToken(request: APIRequestContext): Promise<string> {
-  const account = { email: `other.${Date.now()}@example.test`, password: 'Other#2024' };
-  const signUp = await request.post('/api/register/', {
-    multipart: { user_type: 'Customer', email: account.email, password: account.password, name: 'Other Customer', phone: '501112233', dial_code: '971', country: '229', city: '47924', business_address: 'Deira' },
-  });
-  expect(signUp.status()).toBe(201);
-  const { code } = (await (await request.get(`/__test/codes?email=${encodeURIComponent(account.email)}`)).json()) as { code: string };
-  expect((await request.post('/api/verify_email/', { form: { email: account.email, code } })).status()).toBe(201);
-  return restToken(request, account);
-}
-
-/** Checks the customer's cart out through the stand-in, for its whole fee. */
-export async function checkout(request: APIRequestContext, token: string, fee: number): Promise<void> {
-  const reply = await request.post('/api/cart_order_checkout/', {
-    headers: auth(token),
-    multipart: { name: 'Other Customer', email: 'other@example.test', phone: '501112233', address: '.', reservation_fee: String(fee) },
-  });
-  expect(reply.status()).toBe(200);
-}

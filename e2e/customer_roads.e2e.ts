@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { expectScreen, resetStandin, test, topScreen } from './support';
-import { BUSINESS, CUSTOMER, addToCart, businessDeals, checkout, customerToken, otherCustomerToken, decodeQrPicture, expectSoundScreen, field, preferenceChoice, redeem, restToken, signInCustomer, toast } from './account_support';
+import { BUSINESS, CUSTOMER, addToCart, businessDeals, customerToken, decodeQrPicture, expectSoundScreen, field, preferenceChoice, redeem, restToken, signInCustomer, toast } from './account_support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -101,16 +101,17 @@ test('a purchase: deal, cart, terms, checkout total, the order with its QR code,
   await expect(topScreen(page).getByText('Lovely evening, friendly staff')).toBeVisible();
 });
 
-test('a checkout refused for seats another customer took meanwhile marks the line with its own text and keeps the cart', async ({ page }) => {
+test('a checkout refused for seats marks the line with its own text and keeps the cart', async ({ page }) => {
   const business = await restToken(page.request, BUSINESS);
   const [first, second] = await businessDeals(page.request, business);
-  const seats = first.deallocation.find((a) => a.available_seats >= 2)!.available_seats;
-  await addToCart(page.request, await restToken(page.request, CUSTOMER), first, 2);
-  await addToCart(page.request, await restToken(page.request, CUSTOMER), second, 1);
-  // Someone else books all but one of the seats after the cart was filled.
-  const other = await otherCustomerToken(page.request);
-  await addToCart(page.request, other, first, seats - 1);
-  await checkout(page.request, other, first.store.reservation_fee * (seats - 1));
+  const seeded = await restToken(page.request, CUSTOMER);
+  const allocation = first.deallocation.find((a) => a.available_seats >= 2)!;
+  await addToCart(page.request, seeded, first, allocation.available_seats);
+  await addToCart(page.request, seeded, second, 1);
+  // Another customer's order takes a seat after the cart was filled.
+  const booked = await page.request.post('/__test/book_seats', { data: { deal_id: first.id, location_id: allocation.location.id, seats: 1 } });
+  expect(booked.ok()).toBe(true);
+  const seats = allocation.available_seats - 1;
 
   await signInCustomer(page);
   await openCart(page);
@@ -118,7 +119,7 @@ test('a checkout refused for seats another customer took meanwhile marks the lin
   await cart.getByRole('checkbox', { name: /I have read and understood/ }).click();
   await cart.getByRole('button', { name: 'Proceed to Checkout' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Place Now' }).click();
-  await expect(cart.getByText('Only 1 seats available')).toBeVisible();
+  await expect(cart.getByText(`Only ${seats} seats available`)).toBeVisible();
   await expectScreen(page, 'CartView');
   await expect(cart.getByRole('article', { name: first.title })).toHaveCSS('border-top-color', 'rgb(244, 67, 54)');
   await expect(cart.getByRole('article', { name: second.title })).not.toHaveCSS('border-top-color', 'rgb(244, 67, 54)');

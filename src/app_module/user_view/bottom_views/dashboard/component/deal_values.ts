@@ -28,7 +28,7 @@ export function locationLine(deal: DealItem, form: 'standard' | 'always' = 'stan
 }
 
 /** The first non-empty picture among the deal's first four, or "". */
-export function firstPicture(deal: DealItem): string {
+export function firstPicture(deal: { readonly media?: readonly { readonly img?: string }[] }): string {
   return (deal.media ?? []).slice(0, 4).find((m) => (m.img ?? '') !== '')?.img ?? '';
 }
 

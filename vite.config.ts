@@ -16,6 +16,7 @@ mapWithGroupBy.groupBy ??= <K, T>(items: Iterable<T>, key: (item: T, i: number) 
 };
 import react from '@vitejs/plugin-react';
 import { precompress } from './scripts/vite_precompress.js';
+import { recordReaders } from './scripts/vite_record_readers.js';
 
 function origin(url: string): string {
   try {
@@ -54,7 +55,7 @@ function contentSecurityPolicy(mode: string, isDev: boolean): Plugin {
 }
 
 export default defineConfig(({ mode, command }) => ({
-  plugins: [react(), contentSecurityPolicy(mode, command === 'serve'), precompress()],
+  plugins: [recordReaders(), react(), contentSecurityPolicy(mode, command === 'serve'), precompress()],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -5,7 +5,7 @@ import './utils/app.css';
 import { settings } from './settings';
 import { installFacilities, type Facilities, type Os } from './platform/facilities';
 import { consoleLog } from './platform/logging';
-import { OrderedPreferences, capacitorPreferences } from './platform/preferences';
+import { devicePreferences } from './platform/preferences';
 import { browserNotificationPermission, capacitorNotificationPermission } from './platform/permissions';
 import { FakeFirebaseApp, firebaseApp } from './platform/firebase_app';
 import { capacitorPush, streamPush } from './platform/push';
@@ -23,12 +23,14 @@ function realFacilities(): Facilities {
   // Demo builds take push from the stand-in's event stream; so does a browser, which has no
   // Firebase project of its own here.
   const demoPush = settings.demo || !native;
+  // The sign-in needs Firebase in every release build, the browser's included.
+  const firebase = settings.demo ? new FakeFirebaseApp() : firebaseApp(settings.firebase);
   return {
     os,
     log: consoleLog,
-    preferences: new OrderedPreferences(capacitorPreferences),
+    preferences: devicePreferences(native),
     notificationPermission: native ? capacitorNotificationPermission : browserNotificationPermission,
-    firebase: demoPush ? new FakeFirebaseApp() : firebaseApp,
+    firebase,
     push: demoPush ? streamPush(`${settings.apiBase}fcm/stream`) : capacitorPush(os === 'android'),
     localNotifications: native ? capacitorLocalNotifications(os === 'android') : new BannerNotifications(),
     timeZone: intlTimeZone,
@@ -37,7 +39,7 @@ function realFacilities(): Facilities {
     social: lazySocialSignIn(() =>
       settings.demo
         ? import('./platform/demo_social_sign_in').then((m) => m.demoSocialSignIn(settings.apiBase))
-        : import('./platform/social_sign_in').then((m) => m.capacitorSocialSignIn()),
+        : import('./platform/social_sign_in').then((m) => m.capacitorSocialSignIn(firebase)),
     ),
   };
 }

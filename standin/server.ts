@@ -27,6 +27,12 @@ declare module 'fastify' {
   }
 }
 
+/** Vite's dev server (npm run dev). */
+const DEV_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173'];
+
+/** The multipart endpoints that need no token. */
+const OPEN_UPLOADS = ['/api/login/', '/api/register/'];
+
 /** Paths the single-page app never owns. */
 const SERVER_PREFIXES = ['/api/', '/media/', '/fcm/', '/maps/', '/__test/', '/mobile/', '/deal/', '/demo-identity/'];
 
@@ -52,12 +58,19 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
   const desk = new TestDesk();
   app.decorate('standin', { state, hub, desk });
 
+  // With the test hooks on, a page of another site could reset the data or read the request
+  // log; only the app's own origin and the dev server's are answered then.
+  const allowed = (origin: string) => origin === base() || DEV_ORIGINS.includes(origin);
   await app.register(cors, {
-    origin: true,
+    origin: opts.testHooks ? (origin, done) => done(null, origin === undefined || allowed(origin)) : true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     maxAge: 600,
   });
-  await registerBodies(app);
+  // Sign-in and sign-up take their uploads without a token; every other upload needs a valid one.
+  await registerBodies(app, (req) => {
+    const header = req.headers.authorization;
+    return OPEN_UPLOADS.includes(splitUrl(req.url).path) || (typeof header === 'string' && state.accountByHeader(header) !== undefined);
+  });
   // Open event streams would keep the server from closing.
   app.addHook('preClose', async () => hub.close());
 

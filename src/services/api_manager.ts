@@ -110,6 +110,17 @@ function save(entries: Session): void {
   for (const [key, value] of entries) void HelperFunctions.saveInPreference(key, value);
 }
 
+/** A server failure that a sign-in step would otherwise pass over in silence is told to the user. */
+function serverFailure(status: number): void {
+  if (status >= 500) appToast(CONNECTION_ERROR);
+}
+
+/** A sign-in reply whose account type is neither side leads nowhere: the user is told so. */
+function signInWithoutSide(loader: LoaderHandle): void {
+  loader.close();
+  appToast(CONNECTION_ERROR);
+}
+
 function logOutcome(outcome: MultipartOutcome): void {
   logData(outcome.data);
   debug(String(outcome.status));
@@ -239,10 +250,10 @@ function changePassword(
 ): Promise<ResetPasswordResponse | undefined> {
   return guarded(name, context, LOWER_CONNECTION_ERROR, async () => {
     const auth = registry.find(AuthController);
-    // The "Current Password" field is the sign-up form's confirmation input.
+    // "Current Password" has an input of its own, so it never shares one with "Renter Password".
     const response = await sendPlain('PUT', uriPath(path).toString(), authorization(token), [
       ['new_password', auth.passwordController.text],
-      ['old_password', auth.confirmPasswordController.text],
+      ['old_password', auth.oldPasswordController.text],
     ]);
     logBody(response.body);
     if (response.status === 200) {
@@ -326,6 +337,7 @@ export class ApiManger {
         if (reply.pending) appToast(PENDING_APPROVAL);
         if (reply.userType === 'Customer') void nav.offAll(HomeView());
         else if (reply.userType === 'Business') void nav.offAll(BusinessHome());
+        else signInWithoutSide(loader);
         return reply.record;
       }
       if (response.status === 400) {
@@ -360,7 +372,10 @@ export class ApiManger {
           return;
         }
         const reply = readLogin(outcome.data);
-        if (reply.session.length === 0) return;
+        if (reply.session.length === 0) {
+          signInWithoutSide(loader);
+          return;
+        }
         save(reply.session);
         if (reply.pending) appToast(PENDING_APPROVAL);
         void nav.offAll(reply.userType === 'Customer' ? HomeView() : BusinessHome(), 'dialog');
@@ -404,6 +419,7 @@ export class ApiManger {
         return undefined;
       }
       loader.close();
+      serverFailure(response.status);
       return undefined;
     });
   }
@@ -478,6 +494,7 @@ export class ApiManger {
         return undefined;
       }
       loader.close();
+      serverFailure(response.status);
       return undefined;
     });
   }
@@ -496,6 +513,7 @@ export class ApiManger {
           auth.updateShowOtp(false);
           auth.otpController.clear();
         }
+        serverFailure(response.status);
         return undefined;
       }
       const flow: CodeFlow =
@@ -566,7 +584,7 @@ export class ApiManger {
   // ---------------------------------------------------------------------------------------------
   // Reference data
 
-  static cityResponse(countryId: number | string): Promise<CityResponse | undefined> {
+  static cityResponse(countryId: number | string | undefined): Promise<CityResponse | undefined> {
     return read(`get_cities/${query([['country', countryId]])}`, {}, cityResponseFromJson, 'none');
   }
 
@@ -896,9 +914,12 @@ export class ApiManger {
     });
   }
 
-  /** The cart line's stepper; the line already shows the new quantity. */
-  updateCartResponse(cartId: number | string, quantity: number, token: string): Promise<void> {
-    return guarded('updateCartResponse', undefined, CONNECTION_ERROR, async () => {
+  /**
+   * The cart line's stepper; the line already shows the new quantity. Answers whether the
+   * back-end took it, so the cart can reload what a refusal or a lost request left wrong.
+   */
+  async updateCartResponse(cartId: number | string, quantity: number, token: string): Promise<boolean> {
+    const taken = await guarded('updateCartResponse', undefined, CONNECTION_ERROR, async () => {
       const outcome = await sendMultipart(
         'PUT',
         'update_cartitems/',
@@ -910,13 +931,15 @@ export class ApiManger {
       );
       logOutcome(outcome);
       if (outcome.ok) {
-        if (outcome.status !== 200) return;
+        if (outcome.status !== 200) return true;
         refresh(HomeController, (c) => c.getCounterData(c.token));
         registry.find(CartListController).resetQty();
-        return;
+        return true;
       }
       appToast(replyText(outcome.data, ['response']));
+      return false;
     });
+    return taken === true;
   }
 
   /** "-" on a line below 2: no loader, no toast on success. */
@@ -1279,8 +1302,9 @@ export class ApiManger {
           ['name', store.storeNameController.text],
           ['store_address', auth.businessAddressController.text],
           ['menu', store.menuFile ?? ''],
-          ['lat', auth.latitude],
-          ['lon', auth.longitude],
+          // Only the position of an address picked in the form; an edited address without a pick has none.
+          ['lat', auth.latitude || undefined],
+          ['lon', auth.longitude || undefined],
           ['store_status', storeStatus],
           ['description', store.descriptionController.text],
           ['business_logo', store.logoFile ?? ''],
@@ -1295,6 +1319,7 @@ export class ApiManger {
           store.cityId = undefined;
           store.countryId = undefined;
           store.menuFile = undefined;
+          store.logoFile = undefined;
         });
         appToastSuccess('Store Updated Successfully');
         refresh(HomeBusinessController, (c) => c.allStoreData(c.token));
@@ -1325,11 +1350,8 @@ export class ApiManger {
           return;
         }
         context.closeWithOwner();
-        const create = registry.find(CreateStoreController);
-        runInAction(() => {
-          create.addLocationList = [];
-          create.locationModelList = [];
-        });
+        // Only this store's batch was stored; other stores' pending locations wait for theirs.
+        registry.find(CreateStoreController).clearPending(Number(storeId));
         reloadLocations(storeId);
         appToastSuccess('Address Created Successfully ');
         return;

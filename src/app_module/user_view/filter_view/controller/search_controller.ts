@@ -1,9 +1,9 @@
-import { makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Controller } from '../../../../platform/controller';
 import type { LoaderHandle } from '../../../../platform/navigator';
 import { TextFieldState } from '../../../../platform/text_field_state';
 import { ApiManger } from '../../../../services/api_manager';
-import { present, runLoad } from '../../../controller/load';
+import { LoadTurns, present, runLoad } from '../../../controller/load';
 import type { Message as Category } from '../../../authentication/register_view/model/category_model';
 import type { Message as City } from '../../../authentication/register_view/model/city_model';
 import type { Message as SubCategory } from '../../../authentication/register_view/model/sub_cat_model';
@@ -33,6 +33,15 @@ export class SearchController extends Controller {
   cityName = '';
   subSubCategorySlug = '';
   readonly keywordController = new TextFieldState();
+  /** The form drops the option loads of a choice it has reset. */
+  readonly turns = {
+    categories: new LoadTurns(),
+    cities: new LoadTurns(),
+    subCategories: new LoadTurns(),
+    subSubCategories: new LoadTurns(),
+    search: new LoadTurns(),
+    sort: new LoadTurns(),
+  };
 
   constructor() {
     super();
@@ -44,6 +53,12 @@ export class SearchController extends Controller {
       categoryList: observableShallow,
       subCategoryList: observableShallow,
       searchLoading: observable,
+      categoryId: observable,
+      subCategoryId: observable,
+      cityId: observable,
+      subSubCategoryId: observable,
+      radius: observable,
+      leaveResults: action,
     });
   }
 
@@ -53,11 +68,11 @@ export class SearchController extends Controller {
   }
 
   catList(): Promise<void> {
-    return runLoad('catList', () => ApiManger.categoryResponse(), (reply) => (this.categoryList = reply.message));
+    return runLoad('catList', () => ApiManger.categoryResponse(), (reply) => (this.categoryList = reply.message), undefined, this.turns.categories);
   }
 
   cityListView(countryId: number): Promise<void> {
-    return runLoad('cityListView', () => ApiManger.cityResponse(countryId), (reply) => (this.cityList = reply.message));
+    return runLoad('cityListView', () => ApiManger.cityResponse(countryId), (reply) => (this.cityList = reply.message), undefined, this.turns.cities);
   }
 
   subCatList(categoryId: number): Promise<void> {
@@ -65,6 +80,8 @@ export class SearchController extends Controller {
       'subCatList',
       () => new ApiManger().subCatResponse(categoryId),
       (reply) => (this.subCategoryList = reply.message),
+      undefined,
+      this.turns.subCategories,
     );
   }
 
@@ -73,16 +90,21 @@ export class SearchController extends Controller {
       'subSubCatList',
       () => ApiManger.subSubResponse(subCategoryId),
       (reply) => (this.subSubCategoryList = present(reply.data, 'data')),
+      undefined,
+      this.turns.subSubCategories,
     );
   }
 
   /** The search closes the form's loader and opens the results before this stores them. */
   getSearchData(token: string, loader?: LoaderHandle): Promise<void> {
+    // A new search makes a re-sorting of the old results moot.
+    this.turns.sort.drop();
     return runLoad(
       'getSearchData',
       () => new ApiManger().searchDeal(token, loader),
       (reply) => (this.searchDealList = present(reply.data, 'data')),
       (loading) => (this.searchLoading = loading),
+      this.turns.search,
     );
   }
 
@@ -92,6 +114,18 @@ export class SearchController extends Controller {
       () => new ApiManger().searchDealFilterResponse(sort, token),
       (reply) => (this.sortedDealList = present(reply.data, 'data')),
       (loading) => (this.searchLoading = loading),
+      this.turns.sort,
     );
+  }
+
+  /**
+   * The results screen was left: its sort choice and sorted list go, and a re-sorting still
+   * running can no longer fill them.
+   */
+  leaveResults(): void {
+    this.turns.sort.drop();
+    this.status = undefined;
+    this.sortedDealList = [];
+    this.searchLoading = false;
   }
 }

@@ -6,6 +6,10 @@ import { loadFailedText } from '../../../load_failed';
 
 const routes = () => import('./splash_routes');
 
+// The page's own splash (index.html) carries the logo in the page; drawing that same address
+// shows the already decoded picture at once, with no frame without it.
+const logoSrc = document.querySelector<HTMLImageElement>('.splash-logo')?.getAttribute('src') ?? 'assets/images/applog.png';
+
 function SplashPage() {
   const [, setToken] = useState('');
   const [, setAccountType] = useState('');
@@ -48,7 +52,7 @@ function SplashPage() {
   // The same picture as the page's own splash (index.html), so the handover does not show.
   return (
     <main className="screen splash" aria-label="Zarvelos">
-      <img className="splash-logo" src="assets/images/applog.png" alt="Zarvelos" />
+      <img className="splash-logo" src={logoSrc} alt="Zarvelos" />
       {failed ? (
         <button type="button" className="splash-retry" onClick={() => retry.current?.()}>
           {loadFailedText}

@@ -88,9 +88,10 @@ export function leaveField(controller: TextFieldState, hint: string, icon = 'ass
   });
 }
 
-export function addButton(onTap: () => void, color = AppColor.primaryColor): ReactNode {
+/** Without a tap action the button is only drawn. */
+export function addButton(onTap: (() => void) | undefined, color = AppColor.primaryColor): ReactNode {
   return (
-    <button type="button" className="deal-add-button" onClick={onTap} style={{ background: css(color), fontSize: AppSizes.SIZE_13 }}>
+    <button type="button" className="deal-add-button" onClick={onTap} aria-disabled={onTap ? undefined : true} style={{ background: css(color), fontSize: AppSizes.SIZE_13 }}>
       <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
         <path fill="#fff" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
       </svg>

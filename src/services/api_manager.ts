@@ -111,6 +111,17 @@ function save(entries: Session): void {
   for (const [key, value] of entries) void HelperFunctions.saveInPreference(key, value);
 }
 
+/** A server failure that a sign-in step would otherwise pass over in silence is told to the user. */
+function serverFailure(status: number): void {
+  if (status >= 500) appToast(CONNECTION_ERROR);
+}
+
+/** A sign-in reply whose account type is neither side leads nowhere: the user is told so. */
+function signInWithoutSide(loader: LoaderHandle): void {
+  loader.close();
+  appToast(CONNECTION_ERROR);
+}
+
 function logOutcome(outcome: MultipartOutcome): void {
   logData(outcome.data);
   debug(String(outcome.status));
@@ -240,10 +251,10 @@ function changePassword(
 ): Promise<ResetPasswordResponse | undefined> {
   return guarded(name, context, LOWER_CONNECTION_ERROR, async () => {
     const auth = registry.find(AuthController);
-    // The "Current Password" field is the sign-up form's confirmation input.
+    // "Current Password" has an input of its own, so it never shares one with "Renter Password".
     const response = await sendPlain('PUT', uriPath(path).toString(), authorization(token), [
       ['new_password', auth.passwordController.text],
-      ['old_password', auth.confirmPasswordController.text],
+      ['old_password', auth.oldPasswordController.text],
     ]);
     logBody(response.body);
     if (response.status === 200) {
@@ -327,6 +338,7 @@ export class ApiManger {
         if (reply.pending) appToast(PENDING_APPROVAL);
         if (reply.userType === 'Customer') void nav.offAll(HomeView());
         else if (reply.userType === 'Business') void nav.offAll(BusinessHome());
+        else signInWithoutSide(loader);
         return reply.record;
       }
       if (response.status === 400) {
@@ -361,7 +373,10 @@ export class ApiManger {
           return;
         }
         const reply = readLogin(outcome.data);
-        if (reply.session.length === 0) return;
+        if (reply.session.length === 0) {
+          signInWithoutSide(loader);
+          return;
+        }
         save(reply.session);
         if (reply.pending) appToast(PENDING_APPROVAL);
         void nav.offAll(reply.userType === 'Customer' ? HomeView() : BusinessHome(), 'dialog');
@@ -405,6 +420,7 @@ export class ApiManger {
         return undefined;
       }
       loader.close();
+      serverFailure(response.status);
       return undefined;
     });
   }
@@ -479,6 +495,7 @@ export class ApiManger {
         return undefined;
       }
       loader.close();
+      serverFailure(response.status);
       return undefined;
     });
   }
@@ -497,6 +514,7 @@ export class ApiManger {
           auth.updateShowOtp(false);
           auth.otpController.clear();
         }
+        serverFailure(response.status);
         return undefined;
       }
       const flow: CodeFlow =
@@ -567,7 +585,7 @@ export class ApiManger {
   // ---------------------------------------------------------------------------------------------
   // Reference data
 
-  static cityResponse(countryId: number | string): Promise<CityResponse | undefined> {
+  static cityResponse(countryId: number | string | undefined): Promise<CityResponse | undefined> {
     return read(`get_cities/${query([['country', countryId]])}`, {}, cityResponseFromJson, 'none');
   }
 
@@ -897,9 +915,12 @@ export class ApiManger {
     });
   }
 
-  /** The cart line's stepper; the line already shows the new quantity. */
-  updateCartResponse(cartId: number | string, quantity: number, token: string): Promise<void> {
-    return guarded('updateCartResponse', undefined, CONNECTION_ERROR, async () => {
+  /**
+   * The cart line's stepper; the line already shows the new quantity. Answers whether the
+   * back-end took it, so the cart can reload what a refusal or a lost request left wrong.
+   */
+  async updateCartResponse(cartId: number | string, quantity: number, token: string): Promise<boolean> {
+    const taken = await guarded('updateCartResponse', undefined, CONNECTION_ERROR, async () => {
       const outcome = await sendMultipart(
         'PUT',
         'update_cartitems/',
@@ -911,13 +932,15 @@ export class ApiManger {
       );
       logOutcome(outcome);
       if (outcome.ok) {
-        if (outcome.status !== 200) return;
+        if (outcome.status !== 200) return true;
         refresh(HomeController, (c) => c.getCounterData(c.token));
         registry.find(CartListController).resetQty();
-        return;
+        return true;
       }
       appToast(replyText(outcome.data, ['response']));
+      return false;
     });
+    return taken === true;
   }
 
   /** "-" on a line below 2: no loader, no toast on success. */

@@ -6,7 +6,8 @@ import { AppText } from '../../../../utils/app_text';
 import { StarRating } from '../../../../utils/star_rating';
 import { dropDownButtons } from '../../../authentication/register_view/component/register_components';
 import { catData, FeeInfo } from '../../../user_view/home_detail/component/detail_active_deals';
-import { feeOf, ratingOf } from '../../../user_view/home_detail/model/deal_text';
+import { feeOf } from '../../../user_view/home_detail/model/deal_text';
+import { ratingValue } from '../../../user_view/bottom_views/dashboard/component/deal_values';
 import { HomeBusinessController } from '../../home/controller/home_business_controller';
 import { BusinessDetailPageController } from '../controller/business_detail_page_controller';
 import type { BusinessDetailDeal } from '../model/business_detail_deal';
@@ -31,7 +32,7 @@ export function ActiveDeals({ data }: { data: BusinessDetailDeal }) {
       {(data.options ?? []).map((_, i) => (
         <li key={i} className="dp-option-card bd-option">
           <div className="dp-row">
-            <StarRating rating={ratingOf(data.rating)} size={15} />
+            <StarRating rating={ratingValue(data.rating)} size={15} />
             <AppText title={`(${data.ratingCount ?? 0})`} color={AppColor.greyColor} size={AppSizes.SIZE_12} family="regular" />
           </div>
           <AppText title="Store location: " color={AppColor.blackColor} size={AppSizes.SIZE_13} family="semi" />

@@ -2,7 +2,7 @@ import { AppColor, css } from '../../../../utils/app_colors';
 import { AppSizes } from '../../../../utils/app_dimensions';
 import { NetworkImage } from '../../../../utils/network_image';
 import { StarRating } from '../../../../utils/star_rating';
-import { ratingOf } from '../../../user_view/home_detail/model/deal_text';
+import { ratingValue } from '../../../user_view/bottom_views/dashboard/component/deal_values';
 
 export interface DealCardWidgetProps {
   image: string;
@@ -23,7 +23,7 @@ export function DealCardWidget(p: DealCardWidgetProps) {
   const text = (
     <>
       <span className="deal-card-row">
-        <StarRating rating={ratingOf(p.rate)} size={14} />
+        <StarRating rating={ratingValue(p.rate)} size={14} />
         <span className="deal-card-discount">
           <img src="assets/icons/tag.svg" alt="" style={{ height: 12 }} />
           <span style={{ color: css(AppColor.primaryColor), fontSize: AppSizes.SIZE_11, fontFamily: 'semi' }}>{`${p.discountText}% OFF`}</span>

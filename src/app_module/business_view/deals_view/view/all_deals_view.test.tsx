@@ -43,7 +43,9 @@ describe('the store deals tab', () => {
 
   it('a picked store loads its deals: eight placeholder rows, then its deals or "No Deals"', async () => {
     open();
-    const load = vi.spyOn(home, 'dealActiveData').mockImplementation(async () => runInAction(() => (home.storeDealsLoading = true)));
+    const load = vi.spyOn(home, 'dealActiveData').mockImplementation(async () => {
+      runInAction(() => (home.storeDealsLoading = true));
+    });
     fireEvent.click(screen.getByRole('combobox', { name: 'Store' }));
     fireEvent.click(screen.getByRole('option', { name: 'Creek Bakery' }));
     await flush();

@@ -8,7 +8,7 @@ import { NetworkImage } from '../../../../utils/network_image';
 import { getShimmerLoading } from '../../../../utils/shimmer';
 import { StarRating } from '../../../../utils/star_rating';
 import { dropDownButtons } from '../../../authentication/register_view/component/register_components';
-import { ratingOf } from '../../../user_view/home_detail/model/deal_text';
+import { ratingValue } from '../../../user_view/bottom_views/dashboard/component/deal_values';
 import { DealDetailView } from '../../deal_detail/view/deal_detail_view';
 import { HomeBusinessController } from '../../home/controller/home_business_controller';
 import { cardImage } from '../model/deal_card_text';
@@ -26,7 +26,7 @@ function DealRow({ deal }: { deal: Active }) {
           <span style={{ fontSize: AppSizes.SIZE_12, color: css(AppColor.authGreyColor) }}>{`${store?.city?.name ?? ''}, ${store?.country?.name ?? ''}`}</span>
           <span className="deal-card-row">
             <span className="deal-card-discount">
-              <StarRating rating={ratingOf(deal.rating)} size={14} />
+              <StarRating rating={ratingValue(deal.rating)} size={14} />
               <span style={{ fontSize: AppSizes.SIZE_12, color: css(AppColor.greyColor) }}>{deal.ratingCount === undefined ? '' : String(deal.ratingCount)}</span>
             </span>
             <span className="store-deal-status" style={{ fontSize: AppSizes.SIZE_11 }}>

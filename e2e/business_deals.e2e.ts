@@ -70,6 +70,18 @@ test('a store\'s deals by state, a deal\'s detail and its full-screen gallery', 
   await expectScreen(page, 'DealDetailView');
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
   await expectScreen(page, 'DealsView');
+
+  // The add-deal form keeps its entries for the time-slot screen; neither sends anything.
+  await topScreen(page).getByRole('button', { name: 'Add Deal' }).click();
+  await accessible(page, 'AddDeal');
+  await topScreen(page).getByPlaceholder('Deal Name').fill('Weekend brunch');
+  await topScreen(page).getByRole('button', { name: 'Next' }).click();
+  await accessible(page, 'SlotView');
+  await topScreen(page).getByRole('combobox', { name: 'Select duration' }).click();
+  await page.getByRole('option', { name: '11h 15min' }).click();
+  await expect(topScreen(page).getByRole('combobox', { name: 'Select duration' })).toHaveText('11h 15min');
+  await topScreen(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topScreen(page).getByPlaceholder('Deal Name')).toHaveValue('Weekend brunch');
 });
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c63f8ffff3f0005fe02fea7d6a4c60000000049454e44ae426082', 'hex');

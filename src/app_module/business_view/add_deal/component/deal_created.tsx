@@ -16,7 +16,7 @@ import './deal_form.css';
 
 // The pieces the deal forms are built from.
 
-const PADDING = { left: 12, right: 12, top: 12, bottom: 12 };
+const PADDING = { left: 12, right: 12, top: 14, bottom: 14 };
 
 function field(props: { controller: TextFieldState; hint: string } & Partial<Parameters<typeof AppTextField>[0]>): ReactNode {
   return (

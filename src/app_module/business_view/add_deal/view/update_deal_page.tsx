@@ -26,7 +26,7 @@ import { addRow, discountRule, quantityRule, removeRow, shownRows } from '../mod
 
 const AUDIENCES = ['Both', 'Other', 'Male', 'Female'];
 const STATUSES = ['Active', 'Inactive'];
-const PADDING = { left: 12, right: 12, top: 12, bottom: 12 };
+const PADDING = { left: 12, right: 12, top: 14, bottom: 14 };
 
 /** The deal's own location rows, as the form starts with them. */
 export function rowsOf(deal: Active): AddDealLocation[] {

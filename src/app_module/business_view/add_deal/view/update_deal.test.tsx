@@ -1,9 +1,11 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import { installFakeImagePicker } from '../../../../platform/image_picker';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import type { PickedFile } from '../../../../platform/picked_file';
 import { registry } from '../../../../platform/registry';
+import { LATITUDE, has, jpegWithLocation } from '../../../../platform/test_pictures';
 import { freshApp, flush, renderApp } from '../../../../test_support';
 import { HelperFunctions } from '../../../../utils/helper_function';
 import { toasts } from '../../../../utils/toast';
@@ -163,17 +165,18 @@ describe('the deal update form', () => {
 });
 
 describe('its pictures', () => {
-  it('removing the only stored picture asks for one; a picked picture then goes with the removed id, and the deal record keeps its picture', async () => {
+  it('removing the only stored picture asks for one; a picked picture then goes, without its location, with the removed id, and the deal record keeps its picture', async () => {
     await open({ media: [{ id: 101, img: 'https://cdn.test/1.jpg' }] });
     tap('Remove stored picture 1');
     await update();
     expect([shown(), sent().length]).toEqual([['Please select images'], 0]);
-    vi.spyOn(HelperFunctions, 'pickImages').mockResolvedValue([image('new.jpg')]);
+    installFakeImagePicker().nextMany = [{ name: 'new.jpg', path: '/DCIM/new.jpg', blob: new Blob([jpegWithLocation() as Uint8Array<ArrayBuffer>]) }];
     tap(/Select Images/);
     await flush();
     await update();
     expect(field('old_ids')).toBe('[101]');
     expect(sent()[0].files.map((f) => [f.name, f.fileName])).toEqual([['image', 'new.jpg']]);
+    expect(has(new Uint8Array(await sent()[0].files[0].file.blob.arrayBuffer()), LATITUDE)).toBe(false);
     expect(deal.media!.map((m) => m.id)).toEqual([101]);
   });
 

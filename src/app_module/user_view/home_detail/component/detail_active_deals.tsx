@@ -36,7 +36,7 @@ export function catData(allocations: readonly DetailAllocation[]) {
   }));
 }
 
-function FeeInfo() {
+export function FeeInfo() {
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);

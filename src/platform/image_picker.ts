@@ -57,7 +57,7 @@ const browserImagePicker: ImagePickerPort = {
     return file && { name: file.name, blob: file };
   },
   async pickMany() {
-    const files = await chooseFiles({ accept: 'image/jpeg,image/png' });
+    const files = await chooseFiles({ accept: 'image/jpeg,image/png', multiple: true });
     return files.map((file) => ({ name: file.name, blob: file }));
   },
 };

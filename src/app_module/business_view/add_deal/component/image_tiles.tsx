@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { PickedFile } from '../../../../platform/picked_file';
 import { AppColor, css } from '../../../../utils/app_colors';
 import { AppSizes } from '../../../../utils/app_dimensions';
-import { HelperFunctions } from '../../../../utils/helper_function';
 import { Icon } from '../../../../utils/icons';
 import { NetworkImage } from '../../../../utils/network_image';
 import { appToast } from '../../../authentication/register_view/component/register_components';
@@ -21,7 +20,9 @@ export function UploadBox({ onTap }: { onTap: () => void }) {
 
 /** Picks from the gallery and adds what the image rules accept to `held`; refusals are toasted. */
 export async function pickInto(held: readonly PickedFile[]): Promise<PickedFile[]> {
-  const { images, messages } = acceptPicked(held, await HelperFunctions.pickImages());
+  // The picker and its location stripping load with the first pick.
+  const { pickPictures } = await import('../../../../platform/image_picker');
+  const { images, messages } = acceptPicked(held, await pickPictures());
   for (const message of messages) appToast(message);
   return images;
 }

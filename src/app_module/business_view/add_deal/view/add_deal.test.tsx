@@ -1,11 +1,12 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { format } from 'date-fns';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { installFakeImagePicker } from '../../../../platform/image_picker';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import type { PickedFile } from '../../../../platform/picked_file';
 import { registry } from '../../../../platform/registry';
+import { SCAN, jpeg } from '../../../../platform/test_pictures';
 import { freshApp, flush, renderApp } from '../../../../test_support';
-import { HelperFunctions } from '../../../../utils/helper_function';
 import { toasts } from '../../../../utils/toast';
 import { routedHttp } from '../../../authentication/test_http';
 import { HomeBusinessController } from '../../home/controller/home_business_controller';
@@ -37,7 +38,7 @@ async function show(screenOf: typeof AddDeal | typeof SlotView) {
   await flush();
 }
 
-const image = (name: string): PickedFile => ({ name, path: `/picked/${name}`, blob: new Blob(['x']) });
+const image = (name: string): PickedFile => ({ name, path: `/picked/${name}`, blob: new Blob([jpeg(SCAN) as Uint8Array<ArrayBuffer>]) });
 const type = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
 const choose = (menu: string, option: string) => {
   fireEvent.click(screen.getByRole('combobox', { name: menu }));
@@ -55,7 +56,7 @@ describe('the add-deal form', () => {
     type('Enter detail about the deal', 'Eggs and coffee');
     choose('Select audience', 'Female');
     choose('Select status', 'Inactive');
-    vi.spyOn(HelperFunctions, 'pickImages').mockResolvedValue([image('a.jpg'), image('b.jpg')]);
+    installFakeImagePicker().nextMany = [image('a.jpg'), image('b.jpg')];
     fireEvent.click(screen.getByRole('button', { name: /Select Images/ }));
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -68,10 +69,11 @@ describe('the add-deal form', () => {
   it('holds four pictures at most across picks; a tile tap removes its picture', async () => {
     await start();
     await show(AddDeal);
-    const pick = vi.spyOn(HelperFunctions, 'pickImages').mockResolvedValue([image('a.jpg'), image('b.jpg'), image('c.jpg')]);
+    const picker = installFakeImagePicker();
+    picker.nextMany = [image('a.jpg'), image('b.jpg'), image('c.jpg')];
     fireEvent.click(screen.getByRole('button', { name: /Select Images/ }));
     await flush();
-    pick.mockResolvedValue([image('d.jpg'), image('e.jpg'), image('f.jpg')]);
+    picker.nextMany = [image('d.jpg'), image('e.jpg'), image('f.jpg')];
     fireEvent.click(screen.getByRole('button', { name: /Select Images/ }));
     await flush();
     expect(form.imageList.map((f) => f.name)).toEqual(['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg']);

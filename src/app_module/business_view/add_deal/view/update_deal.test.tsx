@@ -1,13 +1,12 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installFakeImagePicker } from '../../../../platform/image_picker';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import type { PickedFile } from '../../../../platform/picked_file';
 import { registry } from '../../../../platform/registry';
-import { LATITUDE, has, jpegWithLocation } from '../../../../platform/test_pictures';
+import { LATITUDE, SCAN, has, jpeg, jpegWithLocation } from '../../../../platform/test_pictures';
 import { freshApp, flush, renderApp } from '../../../../test_support';
-import { HelperFunctions } from '../../../../utils/helper_function';
 import { toasts } from '../../../../utils/toast';
 import { routedHttp } from '../../../authentication/test_http';
 import { BusinessDealController } from '../../deals_view/controller/business_deal_controller';
@@ -75,7 +74,7 @@ const field = (name: string) => sent().at(-1)!.fields.find(([n]) => n === name)?
 const shown = () => toasts.toasts.map((t) => t.message);
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const type = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
-const image = (name: string): PickedFile => ({ name, path: `/picked/${name}`, blob: new Blob(['x']) });
+const image = (name: string): PickedFile => ({ name, path: `/picked/${name}`, blob: new Blob([jpeg(SCAN) as Uint8Array<ArrayBuffer>]) });
 
 async function update() {
   tap('Update Deal');
@@ -182,11 +181,12 @@ describe('its pictures', () => {
 
   it('hides the stored pictures while new ones are held and holds four at most across picks', async () => {
     await open();
-    const pick = vi.spyOn(HelperFunctions, 'pickImages').mockResolvedValue([image('a.jpg'), image('b.jpg'), image('c.jpg')]);
+    const picker = installFakeImagePicker();
+    picker.nextMany = [image('a.jpg'), image('b.jpg'), image('c.jpg')];
     tap(/Select Images/);
     await flush();
     expect(screen.queryByRole('button', { name: /Remove stored/ })).toBeNull();
-    pick.mockResolvedValue([image('d.jpg'), image('e.jpg')]);
+    picker.nextMany = [image('d.jpg'), image('e.jpg')];
     tap(/Select Images/);
     await flush();
     expect(screen.getAllByRole('button', { name: /^Remove .\.jpg$/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['Remove a.jpg', 'Remove b.jpg', 'Remove c.jpg', 'Remove d.jpg']);

@@ -65,10 +65,15 @@ figure('start-up JavaScript', `${kb(startTotal).toFixed(1)} KB gzip`, `<= ${STAR
 figure('largest lazy chunk', `${kb(Math.max(0, ...[...sizes].filter(([f]) => !startFiles.includes(f)).map(([, s]) => s))).toFixed(1)} KB gzip`, `<= ${CHUNK_BUDGET_KB} KB`, chunksWithin);
 
 let failed = false;
+<<<<<<< HEAD
+// Through the app's Vite pipeline, so the records read with the readers the build makes.
+for (const script of ['bench_records.ts']) {
+=======
 for (const script of ['bench_records.ts', 'bench_lists.ts']) {
+>>>>>>> main
   if (!existsSync(join(root, 'scripts', script))) continue;
   console.log(`\n== ${script}`);
-  if ((await run(bin('tsx'), [join('scripts', script)])) !== 0) failed = true;
+  if ((await run(process.execPath, [join('scripts', 'vite_run.mjs'), join('scripts', script)])) !== 0) failed = true;
 }
 
 console.log('\n== Lighthouse 12.2.3, mobile preset, median of three');

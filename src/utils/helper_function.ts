@@ -34,6 +34,12 @@ export class HelperFunctions {
     return file;
   }
 
+  /** Several pictures from the gallery, in the order chosen; none on a cancel. */
+  static async pickImages(): Promise<PickedFile[]> {
+    const { pickPictures } = await import('../platform/image_picker');
+    return pickPictures();
+  }
+
   /** Removes every key; completes when the store has done so. */
   async clearPrefs(): Promise<boolean> {
     await facilities().preferences.clear();

@@ -78,7 +78,7 @@ test('a purchase: deal, cart, terms, checkout total, the order with its QR code,
   const redeemed = topScreen(page).getByRole('article').filter({ has: page.getByText(code, { exact: true }) });
   await expect(redeemed.getByText('Finished')).toBeVisible();
   // The push shows as the in-app banner too; a tap puts it away.
-  await page.locator('.notification-banner').filter({ hasText: 'Order redeemed' }).click();
+  await page.getByRole('alert').getByRole('button', { name: /Order redeemed/ }).click();
   await redeemed.getByRole('button', { name: 'Write a review' }).click();
   const review = page.locator('.nav-sheet[data-entry="ReviewSheet"]');
   await expect(review.getByText(code, { exact: true })).toBeVisible();

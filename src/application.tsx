@@ -30,10 +30,13 @@ const Banner = observer(function Banner({ notifications }: { notifications: Bann
   const shown = notifications.shown;
   if (!shown) return null;
   return (
-    <button type="button" className="notification-banner" role="alert" onClick={() => notifications.dismiss()}>
-      <strong>{shown.title}</strong>
-      <span>{shown.body}</span>
-    </button>
+    // The alert announces the notification; the button inside it, named by its texts, puts it away.
+    <div role="alert">
+      <button type="button" className="notification-banner" onClick={() => notifications.dismiss()}>
+        <strong>{shown.title}</strong>
+        <span>{shown.body}</span>
+      </button>
+    </div>
   );
 });
 

@@ -88,7 +88,12 @@ describe('profile and settings', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.json().message).toMatchObject({ name: 'Sara H.', city: 'Lahore', country: 'Pakistan', phone: '3001234567', business_address: 'Gulberg' });
     expect((await get('/api/get_user_profile/')).message).toMatchObject({ name: 'Sara H.', city: [{ name: 'Lahore', id: 31456 }], dial_code: '92' });
-    expect((await send('PATCH', '/api/user_profile/', form({ name: 'Sara', country: '229', city: '31456' }))).statusCode).toBe(400);
+    expect((await send('PATCH', '/api/user_profile/', form({ name: 'Sara', country: '229', city: '31456' }))).statusCode).toBe(404);
+  });
+
+  it('refuses an empty name with 404 and its reason under "response"', async () => {
+    const refused = await send('PATCH', '/api/user_profile/', form({ name: '' }));
+    expect([refused.statusCode, refused.json().response]).toEqual([404, { message: 'Name is required' }]);
   });
 
   it('changes the password only with the current one', async () => {

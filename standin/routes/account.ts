@@ -18,7 +18,8 @@ export function accountRoutes(app: FastifyInstance, state: State): void {
     const account = requireAccount(state, req, reply);
     if (!account) return reply;
     const form = formOf(req);
-    const bad = (message: string) => reply.code(400).send({ success: false, response: { message } });
+    // The back-end refuses a profile save with 404 and the reason under "response" → "message".
+    const bad = (message: string) => reply.code(404).send({ success: false, response: { message } });
     if (form.has('name') && form.text('name') === '') return bad('Name is required');
     const cityId = idOf(form.get('city'));
     const countryId = idOf(form.get('country'));

@@ -54,7 +54,8 @@ export function headerTextAuth(label: string, { color = AppColor.redColors }: { 
   );
 }
 
-export type DropValue = number | string;
+/** An entry's value; undefined stands for an entry such as "All Store" that picks nothing. */
+export type DropValue = number | string | undefined;
 export type DropValidator<T> = (value: T | undefined) => string | null | undefined;
 
 interface DropDownFieldProps<T extends DropValue> {

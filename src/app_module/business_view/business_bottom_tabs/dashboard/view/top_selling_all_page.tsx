@@ -1,0 +1,22 @@
+import { observer } from 'mobx-react-lite';
+import type { HomeBusinessController } from '../../../home/controller/home_business_controller';
+import { EmptyView, PageHead, VirtualCards } from '../component/business_parts';
+import { DealCard } from '../component/top_products';
+
+export interface TopSellingAllProps {
+  /** The session whose best sellers the page follows: a reload shows here at once. */
+  data: Pick<HomeBusinessController, 'topSellingList'>;
+}
+
+/** Every best seller; it keeps its cards while a reload runs. */
+const TopSellingAllPage = observer(function TopSellingAllPage({ data }: TopSellingAllProps) {
+  const list = data.topSellingList;
+  return (
+    <main className="screen list-page" aria-label="Best Sellers">
+      <PageHead title="Best Sellers" />
+      {list.length === 0 ? <EmptyView text="No deals" gap={0.3} /> : <VirtualCards items={list} estimate={110} label="Best sellers" render={(deal) => <DealCard deal={deal} />} />}
+    </main>
+  );
+});
+
+export default TopSellingAllPage;

@@ -130,8 +130,8 @@ test('the business sees its figures, filters them by store, and redeems one orde
     const ordersOf = async (storeId: string) =>
       (((await (await request.get(`/api/get_all_orderItem/?store_id=${storeId}&location_id=`, { headers: auth(business) })).json()) as Json).order as Json[]).length;
 
-    await expect(page.getByRole('group', { name: 'Orders per month' })).toBeVisible();
-    await expect(page.getByRole('button', { name: `${monthName}: ${await countOf('')} orders` })).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Orders per month' })).toBeVisible();
+    await expect(page.getByRole('listitem', { name: `${monthName}: ${await countOf('')} orders` })).toBeVisible();
     await expect(page.getByLabel(`${await ordersOf('')} orders`)).toBeVisible();
 
     // Narrow the dashboard to one store: the chart and the badge follow.
@@ -139,9 +139,9 @@ test('the business sees its figures, filters them by store, and redeems one orde
     const store = stores.find((s) => s.name) as Json;
     await page.getByRole('combobox', { name: 'All Store' }).click();
     await page.getByRole('option', { name: store.name }).click();
-    await expect(page.getByRole('button', { name: `${monthName}: ${await countOf(String(store.id))} orders` })).toBeVisible();
+    await expect(page.getByRole('listitem', { name: `${monthName}: ${await countOf(String(store.id))} orders` })).toBeVisible();
     await expect(page.getByLabel(`${await ordersOf(String(store.id))} orders`)).toBeVisible();
-    await page.getByRole('button', { name: `${monthName}: ${await countOf(String(store.id))} orders` }).hover();
+    await page.getByRole('listitem', { name: `${monthName}: ${await countOf(String(store.id))} orders` }).hover();
     await expect(page.getByRole('tooltip')).toContainText(monthName);
     await page.getByRole('combobox', { name: 'All Store' }).click();
     await page.getByRole('option', { name: 'All Store' }).click();

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '../../../../platform/controller';
 import { TextFieldState } from '../../../../platform/text_field_state';
 import { ApiManger } from '../../../../services/api_manager';
@@ -96,6 +96,7 @@ export class HomeBusinessController extends Controller {
       name: observable,
       last: observable,
       image: observable,
+      businessProfile: observableRef,
       storeDealList: observableShallow,
       activeDealList: observableShallow,
       inactiveDealList: observableShallow,

@@ -31,7 +31,7 @@ export const BarChartSample1 = observer(function BarChartSample1() {
     <svg
       className="bar-chart"
       viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
-      role="group"
+      role="list"
       aria-label="Orders per month"
       style={{ width: '100%', aspectRatio: '2.7 / 1', display: 'block', touchAction: 'pan-y' }}
       onPointerLeave={release}
@@ -44,10 +44,10 @@ export const BarChartSample1 = observer(function BarChartSample1() {
         return (
           <g
             key={bar.month}
-            role="button"
+            role="listitem"
             tabIndex={0}
-            aria-label={`${bar.month}: ${bar.count} orders`}
-            aria-pressed={x === touchedBar}
+            aria-label={`${bar.month}: ${bar.orders} orders`}
+            aria-current={x === touchedBar ? true : undefined}
             onPointerDown={touch}
             onPointerEnter={touch}
             onFocus={touch}

@@ -9,7 +9,9 @@ export function getTitles(value: number): string {
 
 export interface Bar {
   month: string;
-  /** The month's count (1 for every bar of an empty year). */
+  /** The month's orders, as told to screen readers. */
+  orders: number;
+  /** The bar's height untouched: the count, or 1 for every bar of an empty year. */
   count: number;
   /** Height of the drawn rod: the count, one more while touched. */
   rod: number;
@@ -38,7 +40,7 @@ export function chartData(list: readonly GraphData[], touchedBar: number): Chart
   const empty = list.length === 0;
   const bars = MONTHS.map((month, x) => {
     const count = empty ? 1 : countOf(list[x]);
-    return { month, count, rod: x === touchedBar ? count + 1 : count };
+    return { month, orders: countOf(list[x]), count, rod: x === touchedBar ? count + 1 : count };
   });
   const background = empty ? 15 : greatestValue(list);
   const top = Math.max(background, ...bars.map((b) => b.rod), 1);

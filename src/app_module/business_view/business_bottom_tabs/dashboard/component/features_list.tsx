@@ -45,7 +45,7 @@ export function FeaturesList() {
   };
 
   return (
-    <div className="features">
+    <div className="features" role="group" aria-label="Shortcuts">
       {tiles.map((tile) => (
         <button key={tile.text} type="button" className="feature" onClick={() => open(tile.text)}>
           <span className="feature-box" style={{ height: height * 0.08 }}>

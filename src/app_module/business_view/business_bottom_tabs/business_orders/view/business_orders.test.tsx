@@ -28,11 +28,11 @@ const menu = (name: string) => fireEvent.click(screen.getByRole('combobox', { na
 const choose = async (name: string) => fireEvent.click(await screen.findByRole('option', { name }));
 
 describe.each([
-  ['the orders tab', 'All Stores', 'Select location', BusinessOrderController, () => void nav.to({ name: 'BusinessHome', render: () => <BusinessOrders /> })],
-  ['the all-orders page', 'All Store', 'Select address', BusinessDealController, () => void nav.to(AllBusinessOrders())],
+  ['the orders tab', 'All Stores', 'Select location', BusinessOrderController, (): void => void nav.to({ name: 'BusinessHome', render: () => <BusinessOrders /> })],
+  ['the all-orders page', 'All Store', 'Select address', BusinessDealController, (): void => void nav.to(AllBusinessOrders())],
 ] as const)('%s', (_name, storeHint, locationHint, Locations, open) => {
   beforeEach(async () => {
-    vi.spyOn(Locations.prototype, 'addressData').mockImplementation(async function (this: InstanceType<typeof Locations>) {
+    vi.spyOn(Locations.prototype, 'addressData').mockImplementation(async function (this: InstanceType<typeof Locations>): Promise<void> {
       fill(this, { storeLocations: locations });
     });
     open();

@@ -18,9 +18,9 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const deal = (title: string, extra: object = {}) => DealItem.fromJson({ title, ...extra });
-const order = (json: object) => Order.fromJson(json);
-const review = (json: object) => Review.fromJson(json);
+const deal = (title: string, extra: Record<string, unknown> = {}) => DealItem.fromJson({ title, ...extra });
+const order = (json: Record<string, unknown>) => Order.fromJson(json);
+const review = (json: Record<string, unknown>) => Review.fromJson(json);
 const many = <T,>(n: number, make: (i: number) => T) => Array.from({ length: n }, (_, i) => make(i));
 
 describe('dashboard sections', () => {

@@ -20,7 +20,7 @@ beforeEach(async () => {
 });
 
 const profile = (logo: string) =>
-  new BusinessModel({ id: '9', logo, is_admin: false, is_active: true, is_phone_verified: true, is_email_verified: true });
+  BusinessModel.fromJson({ id: '9', logo, is_admin: false, is_active: true, is_phone_verified: true, is_email_verified: true });
 const spies = () => ({
   orders: vi.spyOn(business, 'topOrderDataFilter').mockResolvedValue(),
   graph: vi.spyOn(business, 'businessDash').mockResolvedValue(),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeFacilities } from '../../../../../platform/fakes';
 import { nav } from '../../../../../platform/navigator';
 import { registry } from '../../../../../platform/registry';
 import { installFakeImagePicker, type FakeImagePicker } from '../../../../../platform/image_picker';
@@ -17,6 +18,7 @@ import BusinessProfile, { PLACEHOLDER_EMAIL } from './business_profile';
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 let business: HomeBusinessController;
+let f: FakeFacilities;
 let picker: FakeImagePicker;
 
 const profile = (extra: object = {}) =>
@@ -27,7 +29,7 @@ const profile = (extra: object = {}) =>
   });
 
 beforeEach(async () => {
-  ({ business } = await businessSession());
+  ({ f, business } = await businessSession());
   picker = installFakeImagePicker();
   void nav.to({ name: 'BusinessHome', render: () => <BusinessProfile /> });
   renderApp();
@@ -128,8 +130,7 @@ describe('profile editing', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Camera' }));
     await flush();
     expect(logo().getAttribute('src')).toBe('blob:logo');
-    const { keyboard } = (await import('../../../../../platform/facilities')).facilities();
-    act(() => (keyboard as { show(): void }).show());
+    act(() => f.keyboard.show());
     expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
   });
 });

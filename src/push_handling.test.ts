@@ -1,11 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakes, type FakeFacilities } from './platform/fakes';
 import { registry } from './platform/registry';
 import { nav } from './platform/navigator';
 import type { PushMessage } from './platform/push';
 import { HomeBusinessController } from './app_module/business_view/home/controller/home_business_controller';
 import { HomeController } from './app_module/user_view/home/controller/home_controller';
-import { _firebaseMessagingBackgroundHandler, mainValues, onForegroundMessage, subscribePush } from './push_handling';
+import { _firebaseMessagingBackgroundHandler, mainValues, subscribePush } from './push_handling';
+import { onForegroundMessage } from './push_messages';
 
 let f: FakeFacilities;
 let calls: string[];
@@ -44,7 +45,7 @@ async function settle() {
 }
 
 beforeEach(() => {
-  f = installFakes('android');
+  f = installFakes('android', 5);
   calls = [];
   nav.reset();
   registry.reset();
@@ -142,5 +143,50 @@ describe('push subscriptions', () => {
     await _firebaseMessagingBackgroundHandler({ messageId: 'bg-7', data: {} });
     expect(f.log.lines).toContain('Handling a background message bg-7');
     expect(f.log.lines.join('\n')).not.toContain('secret-push-token');
+  });
+});
+
+describe('foreground messages from the subscription', () => {
+  const note = (title: string, type?: string): PushMessage => ({
+    messageId: title,
+    data: type === undefined ? {} : { type },
+    notification: { title, body: `${title} body`, android: {} },
+  });
+
+  it('handles one message at a time in arrival order, though the first waits on preference reads', async () => {
+    signIn('Business');
+    putDoubles();
+    subscribePush();
+    // The first reads the session before it shows anything; the second reads nothing.
+    f.push.emitForeground(note('first', 'Order Created'));
+    f.push.emitForeground(note('second'));
+    await vi.waitFor(() => expect(f.localNotifications.history).toHaveLength(2));
+    expect(f.localNotifications.history.map((n) => n.title)).toEqual(['first', 'second']);
+    expect(f.localNotifications.shown.get(1)?.title).toBe('second');
+    expect(calls).toEqual(['topOrderDataFilter(session-1)']);
+    const handled = f.log.lines.filter((l) => l === 'Received...' || l.startsWith('this is notification'));
+    expect(handled).toEqual(['Received...', 'this is notificationtrue', 'Received...', 'this is notificationtrue']);
+  });
+
+  it('does not wait for the reloads a message starts', async () => {
+    signIn('Business');
+    const never = new Promise<void>(() => {});
+    registry.put(HomeBusinessController, { token: S, topOrderDataFilter: () => never } as unknown as HomeBusinessController);
+    subscribePush();
+    f.push.emitForeground(note('first', 'Order'));
+    f.push.emitForeground(note('second', 'Order'));
+    await vi.waitFor(() => expect(f.localNotifications.history).toHaveLength(2));
+  });
+
+  it('goes on with the next message when one fails', async () => {
+    signIn('Business');
+    putDoubles();
+    subscribePush();
+    vi.spyOn(f.store, 'get').mockRejectedValueOnce(new Error('store'));
+    f.push.emitForeground(note('broken', 'Order Created'));
+    f.push.emitForeground(note('next', 'fee'));
+    await vi.waitFor(() => expect(calls).toEqual([`allStoreData(${S})`]));
+    expect(f.localNotifications.history.map((n) => n.title)).toEqual(['next']);
+    expect(f.log.lines).toContain('push message failed: Error');
   });
 });

@@ -3,6 +3,7 @@ import { installFakes, type FakeFacilities } from './platform/fakes';
 import { pushState, type Os } from './platform/facilities';
 import { startUp } from './startup';
 import { mainValues } from './push_handling';
+import { fetchPushToken } from './app_module/authentication/push_token';
 
 const options = { apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'p' };
 
@@ -78,10 +79,23 @@ describe('start-up', () => {
     expect(order.at(-1)).toBe('runApp');
   });
 
-  it('still runs the app when a platform step fails, with push marked unavailable', async () => {
-    const { f, order } = await boot('android', (fakes) => (fakes.firebase.failWith = new Error('no google-services')));
+  const fail = (e: Error) => () => Promise.reject(e);
+  it.each([
+    ['permission status', true, (f: FakeFacilities) => (f.notificationPermission.status = fail(new Error('plugin')))],
+    ['firebase', false, (f: FakeFacilities) => (f.firebase.failWith = new Error('no google-services'))],
+    ['local notifications', true, (f: FakeFacilities) => (f.localNotifications.initialize = fail(new Error('init')))],
+    ['time zones', true, (f: FakeFacilities) => (f.timeZone.load = fail(new Error('tz')))],
+    ['background handler', false, (f: FakeFacilities) => (f.push.onBackgroundMessage = () => { throw new Error('register'); })],
+    ['notification channel', true, (f: FakeFacilities) => (f.localNotifications.android!.createChannel = fail(new Error('channel')))],
+    ['presentation options', true, (f: FakeFacilities) => (f.push.setForegroundPresentationOptions = fail(new Error('options')))],
+  ] as const)('a failing %s step is logged and the app runs; push stays available: %s', async (_step, pushStays, breakIt) => {
+    const { f, order } = await boot('android', breakIt);
     expect(order.at(-1)).toBe('runApp');
-    expect(pushState.available).toBe(false);
-    expect(f.log.lines.some((l) => l.includes('firebase failed'))).toBe(true);
+    expect(f.log.lines.some((l) => /^start-up: .* failed: Error$/.test(l))).toBe(true);
+    expect(pushState.available).toBe(pushStays);
+    // What the sign-in screens send: a token exactly when push is available.
+    f.push.token = 'push-1';
+    expect(await fetchPushToken()).toBe(pushStays ? 'push-1' : undefined);
+    expect(await f.preferences.get('token')).toBe(pushStays ? 'push-1' : '');
   });
 });

@@ -5,8 +5,10 @@ import { NotificationService } from './services/fcm/notification_service';
 import { _firebaseMessagingBackgroundHandler, highImportanceChannel, mainValues } from './push_handling';
 
 /**
- * Start-up, in order; a step that waits finishes before the next begins. A failing platform
- * step is logged and the app still runs, with push marked unavailable.
+ * Start-up, in order; a step that waits finishes before the next begins. A failing step is
+ * logged and the app still runs. Push needs the Firebase app and the background handler: only
+ * their failure marks it unavailable; without local notifications, the channel or the
+ * presentation options the token still comes and messages are still handled.
  */
 export async function startUp(
   f: Facilities,
@@ -14,12 +16,12 @@ export async function startUp(
   initBinding: () => void,
   runApp: () => void,
 ): Promise<void> {
-  const guarded = async (step: string, run: () => Promise<void>) => {
+  const guarded = async (step: string, run: () => Promise<void> | void, pushNeedsIt = false) => {
     try {
       await run();
     } catch (e) {
       f.log.debug(`start-up: ${step} failed: ${e instanceof Error ? e.name : 'error'}`);
-      pushState.available = false;
+      if (pushNeedsIt) pushState.available = false;
     }
   };
 
@@ -30,11 +32,11 @@ export async function startUp(
     if (status === 'denied') void f.notificationPermission.request().catch(() => undefined);
   });
 
-  await guarded('firebase', () => f.firebase.initialize(f.os === 'ios' ? firebaseOptions : undefined));
+  await guarded('firebase', () => f.firebase.initialize(f.os === 'ios' ? firebaseOptions : undefined), true);
 
   await guarded('local notifications', () => new NotificationService(f.localNotifications).init());
 
-  f.push.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
+  await guarded('background handler', () => f.push.onBackgroundMessage(_firebaseMessagingBackgroundHandler), true);
 
   mainValues.channel = highImportanceChannel;
 

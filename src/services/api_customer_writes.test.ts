@@ -58,7 +58,7 @@ const refusal = (status: number, response: unknown): ScriptedReply => ({ status,
 
 describe('adding to the cart', () => {
   it.each<[string, ScriptedReply, [string, string][], ShownToast[]]>([
-    ['200 reloads the cart, then its count', { status: 200, body: { success: true } }, [['cartData', 'home-token'], ['getCounterData', 'home-token']], []],
+    ['200 reloads the cart, then its count, and confirms', { status: 200, body: { success: true } }, [['cartData', 'home-token'], ['getCounterData', 'home-token']], [ok('Item added to cart successfully')]],
     ['201 changes nothing', { status: 201, body: {} }, [], []],
     ['a refusal shows "response"', refusal(400, 'Sold out'), [], [err('Sold out')]],
     ['no reply', 'offline', [], [err('Connection error')]],
@@ -226,16 +226,16 @@ describe('reviews', () => {
 });
 
 describe('favourites', () => {
-  it.each<[string, () => Promise<void>, ScriptedReply, number]>([
-    ['adding answered 201 reloads the favourites', () => new ApiManger().addFavouriteResponse('31', T), { status: 201, body: {} }, 1],
-    ['adding answered 200 reloads nothing', () => new ApiManger().addFavouriteResponse('31', T), { status: 200, body: {} }, 0],
-    ['removing answered 200 reloads the favourites', () => new ApiManger().removeFavouriteResponse('31', T), { status: 200, body: {} }, 1],
-    ['removing answered 201 reloads nothing', () => new ApiManger().removeFavouriteResponse('31', T), { status: 201, body: {} }, 0],
-  ])('%s', async (_name, call, reply, loads) => {
+  it.each<[string, () => Promise<void>, ScriptedReply, number, ShownToast[]]>([
+    ['adding answered 201 reloads the favourites and confirms', () => new ApiManger().addFavouriteResponse('31', T), { status: 201, body: {} }, 1, [ok('Added to favourites')]],
+    ['adding answered 200 reloads nothing', () => new ApiManger().addFavouriteResponse('31', T), { status: 200, body: {} }, 0, []],
+    ['removing answered 200 reloads the favourites and confirms', () => new ApiManger().removeFavouriteResponse('31', T), { status: 200, body: {} }, 1, [err('Removed From Favourites')]],
+    ['removing answered 201 reloads nothing', () => new ApiManger().removeFavouriteResponse('31', T), { status: 201, body: {} }, 0, []],
+  ])('%s', async (_name, call, reply, loads, toasts) => {
     kit.http.reply(reply);
     await call();
     expect(homeLoads()).toEqual(loads ? [['favDealData', 'home-token']] : []);
-    expect(shownToasts()).toEqual([]);
+    expect(shownToasts()).toEqual(toasts);
   });
 
   it('a refused heart shows "response"', async () => {

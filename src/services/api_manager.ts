@@ -187,12 +187,20 @@ function favourite(method: 'POST' | 'DELETE', dealId: string, token: string): Pr
   return sendMultipart(method, 'favourite_deal/', authorization(token), parts([['deal_id', dealId]]));
 }
 
+/**
+ * A heart's request. Its toast waits for the server's confirmation, and the promise for the
+ * reload of the favourites that follows it, so a heart can ignore taps until it shows the truth.
+ */
 function heart(method: 'POST' | 'DELETE', success: number, dealId: string, token: string): Promise<void> {
   return guarded(method === 'POST' ? 'addFavouriteResponse' : 'removeFavouriteResponse', undefined, CONNECTION_ERROR, async () => {
     const outcome = await favourite(method, dealId, token);
     logOutcome(outcome);
     if (outcome.ok) {
-      if (outcome.status === success) refresh(HomeController, (c) => c.favDealData(c.token));
+      if (outcome.status !== success) return;
+      if (method === 'POST') appToastSuccess('Added to favourites');
+      else appToast('Removed From Favourites');
+      const home = registry.find(HomeController);
+      await home.favDealData(home.token);
       return;
     }
     appToast(replyText(outcome.data, ['response']));
@@ -838,7 +846,7 @@ export class ApiManger {
   // ---------------------------------------------------------------------------------------------
   // Cart, checkout and reviews
 
-  /** "Add to cart": the deal page shows its own toast when it starts this. */
+  /** "Add to cart": confirmed only once the back-end has taken the line. */
   addCartResponse(
     dealId: number | string,
     locationId: string,
@@ -854,6 +862,7 @@ export class ApiManger {
         if (outcome.status !== 200) return;
         refresh(HomeController, (c) => c.cartData(c.token));
         refresh(HomeController, (c) => c.getCounterData(c.token));
+        appToastSuccess('Item added to cart successfully');
         return;
       }
       appToast(replyText(outcome.data, ['response']));
@@ -1024,7 +1033,7 @@ export class ApiManger {
   // ---------------------------------------------------------------------------------------------
   // Favourites, preference lists, profile, settings and store requests
 
-  /** The heart of a deal card: the card shows its toast when it starts this. */
+  /** The heart of a deal card. */
   addFavouriteResponse(dealId: string, token: string): Promise<void> {
     return heart('POST', 201, dealId, token);
   }

@@ -249,20 +249,44 @@ describe('picking a suggestion', () => {
 });
 
 describe('validation', () => {
-  it.each([
-    ['empty', 'Please enter business address', '', false, 'Please enter business address'],
-    ['typed but not picked', 'Please enter business address', 'Dubai', false, 'Please enter business address'],
-    ['empty, with an empty message', '', '', false, ''],
-  ])('an address %s does not submit', (_, message, text, ok, shownMessage) => {
-    const { form } = show(message);
-    if (text) type(text);
+  const validate = (form: FormController) => {
     let valid = true;
     act(() => {
       valid = form.validate();
     });
-    expect(valid).toBe(ok);
+    return valid;
+  };
+
+  it.each([
+    ['empty', 'Please enter business address', '', 'Please enter business address'],
+    ['typed but not picked', 'Please enter business address', 'Dubai', 'Please select an address from the suggestions'],
+    ['empty, with an empty message', '', '', ''],
+    ['typed but not picked, with an empty message', '', 'Dubai', 'Please select an address from the suggestions'],
+  ])('an address %s does not submit', (_, message, text, shownMessage) => {
+    const { form } = show(message);
+    if (text) type(text);
+    expect(validate(form)).toBe(false);
     expect(field().getAttribute('aria-invalid')).toBe('true');
     expect(screen.queryByRole('alert')?.textContent ?? '').toBe(shownMessage);
+  });
+
+  it('an address put in by code without a position is refused too', () => {
+    const { form } = show();
+    act(() => auth.businessAddressController.setText('Deira, Dubai'));
+    expect(validate(form)).toBe(false);
+    expect(screen.getByRole('alert').textContent).toBe('Please select an address from the suggestions');
+  });
+
+  it('the missing pick is told at submit, not while typing, and goes with the next edit', () => {
+    const { form } = show();
+    type('Dubai');
+    expect(screen.queryByRole('alert')).toBeNull();
+    validate(form);
+    expect(screen.getByRole('alert').textContent).toBe('Please select an address from the suggestions');
+    type('Dubai M');
+    expect(screen.queryByRole('alert')).toBeNull();
+    type('');
+    expect(screen.getByRole('alert').textContent).toBe('Please enter business address');
   });
 
   it('a picked address submits', async () => {
@@ -271,11 +295,7 @@ describe('validation', () => {
     fireEvent.click(await screen.findByRole('option', { name: 'Badshahi Mosque - Lahore - Pakistan' }));
     await waitFor(() => expect(auth.latitude).toBe('31.588027'));
     await waitFor(() => expect(replies()).toBe(2));
-    let valid = false;
-    act(() => {
-      valid = form.validate();
-    });
-    expect(valid).toBe(true);
+    expect(validate(form)).toBe(true);
   });
 });
 

@@ -1,6 +1,6 @@
 import { action, compareStructural, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
 import { facilities } from '../platform/facilities';
 import { useController } from '../platform/navigator_view';
@@ -9,6 +9,7 @@ import { settings } from '../settings';
 import { AppColor, css } from './app_colors';
 import { AppSizes } from './app_dimensions';
 import { AppTextField } from './app_text_field';
+import { useFormController } from './form';
 import { Icon } from './icons';
 import { hideKeyBoard } from './loader';
 import { decimalText, placeGeocode, placeSuggestions, positionOf } from './places_api';
@@ -143,9 +144,12 @@ export class AddressSearch {
   }
 }
 
+/** A submit's answer to an address typed without picking one of its suggestions. */
+export const ADDRESS_NOT_PICKED = 'Please select an address from the suggestions';
+
 export interface AddressWidgetProps {
   hint: string;
-  /** What the validator answers for an empty field or an address without a picked place. */
+  /** What the validator answers for an empty field. */
   validationMessage: string;
   /** Enabled and focused border; grey enabled and green focused borders when absent. */
   borderColor?: number;
@@ -158,10 +162,21 @@ export const AddressWidget = observer(function AddressWidget(p: AddressWidgetPro
   const auth = useController(AuthController);
   const [search] = useState(() => new AddressSearch(auth));
   useEffect(() => search.start(), [search]);
+  const form = useFormController();
+  const refusedUnpicked = useRef(false);
   const { width, height } = screenMetrics();
 
-  // A typed address is not enough: the form needs the position of a picked suggestion.
-  const validator = (text: string) => (text === '' || !auth.latitude || !auth.longitude ? p.validationMessage : undefined);
+  // A typed address is not enough: a submit also needs the position of a picked suggestion. Its
+  // message shows from that submit until the next edit, not while the user is still choosing.
+  const validator = (text: string) => {
+    if (text === '') return p.validationMessage;
+    if (form?.validating) refusedUnpicked.current = auth.addressUnpicked;
+    return refusedUnpicked.current && auth.addressUnpicked ? ADDRESS_NOT_PICKED : undefined;
+  };
+  const userEdit = (text: string) => {
+    refusedUnpicked.current = false;
+    search.userEdit(text);
+  };
 
   return (
     <div className="address-widget">
@@ -182,7 +197,7 @@ export const AddressWidget = observer(function AddressWidget(p: AddressWidgetPro
         textInputAction="next"
         autovalidateMode="onUserInteraction"
         controller={auth.businessAddressController}
-        onChange={(text) => search.userEdit(text)}
+        onChange={userEdit}
         validator={validator}
       />
       {search.status !== 'ZERO_RESULTS' && search.listShown ? (

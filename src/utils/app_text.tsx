@@ -42,7 +42,7 @@ export function textStyle(p: Omit<AppTextProps, 'title' | 'onTap'>): CSSProperti
 export function AppText({ title, onTap, ...style }: AppTextProps) {
   if (onTap) {
     return (
-      <p className="app-text tappable" style={textStyle(style)} onClick={onTap} role="button" tabIndex={0}
+      <p className="app-text tappable tap-area" style={textStyle(style)} onClick={onTap} role="button" tabIndex={0}
         onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}>
         {title}
       </p>

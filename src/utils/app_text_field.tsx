@@ -82,6 +82,9 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
       const message = validatorRef.current?.(state.text) ?? undefined;
       setError(message);
       return message === undefined;
+    }, () => {
+      setError(undefined);
+      setTouched(false);
     });
   }, [form, state]);
 

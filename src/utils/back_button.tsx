@@ -50,7 +50,7 @@ export function backButton(onTap?: () => void) {
   return (
     <button
       type="button"
-      className="back-button"
+      className="back-button tap-area"
       aria-label="Back"
       onClick={onTap}
       style={{

@@ -97,7 +97,7 @@ export const CountryCodeWid = observer(function CountryCodeWid(p: CountryCodeWid
   return (
     <div
       className="country-code-wid"
-      style={{ height: height * 0.057, maxWidth: width, border: `1px solid ${css(p.color ?? AppColor.authGreyColor)}`, borderRadius: 10 }}
+      style={{ height: height * 0.057, maxWidth: width, border: `1px solid ${css(p.color ?? AppColor.authGreyColor)}`, borderRadius: 10, '--box-height': `${height * 0.057}px` } as CSSProperties}
     >
       <button
         type="button"

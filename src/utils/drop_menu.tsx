@@ -36,7 +36,7 @@ export function DropMenu<T>(p: DropMenuProps<T>) {
     <div className="drop" onKeyDown={onKeyDown}>
       <button
         type="button"
-        className="drop-button"
+        className="drop-button tap-area"
         role="combobox"
         aria-label={p.label}
         aria-expanded={open}

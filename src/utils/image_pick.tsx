@@ -28,7 +28,7 @@ function UploadView({ label, file, onUpload, onRemove }: { label: string; file: 
     <div className="upload">
       <button
         type="button"
-        className="upload-button"
+        className="upload-button tap-area"
         onClick={onUpload}
         style={{ height: height * 0.047, width: width * 0.3, background: css(AppColor.primary1Color), color: css(AppColor.whiteColor), fontSize: AppSizes.SIZE_11, fontFamily: 'medium' }}
       >

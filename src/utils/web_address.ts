@@ -1,4 +1,4 @@
-/** An address from a reply, only when it is http: or https:; anything else (javascript:, data:, junk) gives undefined. */
+/** An address from a reply, when it is one a picture or link may use (http or https); else undefined. */
 export function webAddress(text: string | null | undefined): string | undefined {
   if (!text) return undefined;
   try {

@@ -95,7 +95,15 @@ const rows: Row[] = [
 
   row(NearbyController, 'nearListView', 'class', 'nearbyResponse', (c) => c.nearListView(), [], 'nearDealList', 'data', { flag: 'nearLoading' }),
 
-  row(CartListController, 'suggestDealDataDetail', 'class', 'suggestDealResp', (c) => c.suggestDealDataDetail(40, 5, 'hightolow', 8), [40, 'hightolow', 5, 8], 'suggestDealList', 'data', { flag: 'suggestLoading' }),
+  // A re-sort of the deal whose suggestions the list already holds.
+  {
+    ...row(CartListController, 'suggestDealDataDetail', 'class', 'suggestDealResp', (c) => c.suggestDealDataDetail(40, 5, 'hightolow', 8), [40, 'hightolow', 5, 8], 'suggestDealList', 'data', { flag: 'suggestLoading' }),
+    make: () => {
+      const cart = new CartListController();
+      cart.suggestionsFor(40);
+      return cart;
+    },
+  },
 
   row(ProfileController, 'countList', 'class', 'countryResponse', (c) => c.countList(), [], 'countryList', 'message', strict),
   row(ProfileController, 'cityListView', 'class', 'cityResponse', (c) => c.cityListView(229), [229], 'cityList', 'message', strict),

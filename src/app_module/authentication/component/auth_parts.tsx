@@ -50,7 +50,7 @@ export function Gap({ h = 0, w = 0 }: { h?: number; w?: number }) {
 /** The eye at the end of a password field: crossed out while the text is hidden. */
 function Eye({ hidden, onTap, label }: { hidden: boolean; onTap: () => void; label: string }) {
   return (
-    <button type="button" className="eye" aria-label={hidden ? `Show ${label}` : `Hide ${label}`} onClick={onTap}>
+    <button type="button" className="eye tap-area" aria-label={hidden ? `Show ${label}` : `Hide ${label}`} onClick={onTap}>
       <Icon name={hidden ? 'visibilityOff' : 'visibility'} size={AppSizes.SIZE_20} color={AppColor.greyColor} />
     </button>
   );

@@ -103,6 +103,14 @@ export class AuthController extends Controller {
     });
   }
 
+  /**
+   * The shared address text was typed but no suggestion was picked for it, so it has no
+   * position: every form with the address field refuses it.
+   */
+  get addressUnpicked(): boolean {
+    return this.businessAddressController.text !== '' && !(this.latitude && this.longitude);
+  }
+
   override onInit(): void {
     void this.countList();
     void this.catList();

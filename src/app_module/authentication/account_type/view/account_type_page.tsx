@@ -14,9 +14,15 @@ import { LoginView } from '../../login/view/login_view';
 import { UserSignup } from '../../register_view/view/user_signup';
 import { BusinessSignup } from '../../register_view/view/business_signup';
 
+const TYPE_ROW_GAP = 8;
+
 const AccountTypePage = observer(function AccountTypePage() {
   const auth = useController(AuthController);
-  const { height } = screenMetrics();
+  const { width, height } = screenMetrics();
+  const padding = AppPaddings.accountPadding;
+  // Both tiles, the "OR" between them and the row's gaps stay inside the padded screen: each
+  // tile's body gives up width for it, less its inset (13 each side) and border (2 each side).
+  const tileWidth = (width - padding.left - padding.right - 2 * TYPE_ROW_GAP - 2 * AppSizes.SIZE_14) / 2 - 30;
   const choose = (type: 'Customer' | 'Business') => {
     auth.updateTypeValue(type);
     facilities().log.debug(auth.typeValue);
@@ -25,7 +31,7 @@ const AccountTypePage = observer(function AccountTypePage() {
     const chosen = auth.typeValue === type;
     return (
       <button type="button" className="type-tile" aria-pressed={chosen} aria-label={label} onClick={() => choose(type)}>
-        {typeWidget(chosen ? AppColor.blackColor : AppColor.slotColor, chosen ? AppColor.greyLightColor : AppColor.whiteColor, icon, label)}
+        {typeWidget(chosen ? AppColor.blackColor : AppColor.slotColor, chosen ? AppColor.greyLightColor : AppColor.whiteColor, icon, label, { maxWidth: tileWidth })}
       </button>
     );
   };
@@ -49,7 +55,7 @@ const AccountTypePage = observer(function AccountTypePage() {
         };
 
   return (
-    <main className="screen auth-screen" aria-label="Account Type" style={{ padding: cssPadding(AppPaddings.accountPadding) }}>
+    <main className="screen auth-screen" aria-label="Account Type" style={{ padding: cssPadding(padding) }}>
       <AuthTopRow
         onBack={() => {
           resetAll();
@@ -64,7 +70,7 @@ const AccountTypePage = observer(function AccountTypePage() {
         <Gap h={0.01} />
         <AppText title="Please choose your account type" color={AppColor.greyColor} size={AppSizes.SIZE_14} family="regular" align="center" />
         <Gap h={0.04} />
-        <div className="type-row">
+        <div className="type-row" style={{ gap: TYPE_ROW_GAP }}>
           {tile('Customer', 'assets/icons/user.svg', 'For Customer')}
           <AppText title="OR" color={AppColor.typeColor} size={AppSizes.SIZE_14} family="semi" />
           {tile('Business', 'assets/icons/home.svg', 'For Business')}

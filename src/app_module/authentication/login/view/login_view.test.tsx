@@ -82,6 +82,23 @@ describe('login links', () => {
     expect(auth.forgetEmailController.text).toBe('kept@example.com');
   });
 
+  it.each([
+    ['Sign up', 'AccountType'],
+    ['Forget Password ?', 'SendEmail'],
+  ])('coming back after "%s" shows the emptied fields without messages until the next submit', async (link, opened) => {
+    fireEvent.change(email(), { target: { value: 'sara@' } });
+    fireEvent.change(password(), { target: { value: '123' } });
+    signIn();
+    expect(screen.getAllByRole('alert')).toHaveLength(2);
+    fireEvent.click(screen.getByText(link));
+    expect(nav.names).toEqual(['LoginView', opened]);
+    act(() => nav.back());
+    await flush();
+    expect(screen.queryAllByRole('alert')).toEqual([]);
+    signIn();
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['Please enter a valid email', 'Please enter password']);
+  });
+
   it('a dismissed Google account chooser closes the loader and leaves the login screen as it was', async () => {
     f.social.googleAccount = null;
     fireEvent.click(screen.getByRole('button', { name: 'Continue with Google' }));

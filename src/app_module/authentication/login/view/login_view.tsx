@@ -32,17 +32,23 @@ const LoginPage = observer(function LoginPage() {
     void new ApiManger().loginResponse(auth.loginEmailController.text, auth.loginPasswordController.text, pushToken.current, loader);
   };
 
+  // The links empty the login fields; coming back, the emptied fields show no message either.
+  const clearLogin = () => {
+    auth.clearLoginController();
+    form.reset();
+  };
+
   const signUp = () => {
     auth.updateTypeValue('Customer');
     auth.clearController();
     auth.emailController.clear();
-    auth.clearLoginController();
+    clearLogin();
     void nav.to(AccountType(), 'right-to-left');
   };
 
   const forgotPassword = () => {
     void nav.to(SendEmail(), 'right-to-left');
-    auth.clearLoginController();
+    clearLogin();
     auth.emailController.clear();
     auth.clearController();
   };
@@ -61,11 +67,10 @@ const LoginPage = observer(function LoginPage() {
         <AuthTitle title="Login" />
         <Gap h={0.03} />
         <FieldWidget form={form} />
-        <Gap h={0.015} />
-        <div className="auth-right">
+        <div className="auth-right forget-row">
           <AppText title="Forget Password ?" color={AppColor.primaryColor} size={AppSizes.SIZE_13} family="medium" onTap={forgotPassword} />
         </div>
-        <Gap h={0.03} />
+        <Gap h={0.015} />
         {lumikoButton(signIn)}
         <Gap h={0.025} />
         <RichTexts text="Don’t have an account? " linkText="Sign up" onTap={signUp} />

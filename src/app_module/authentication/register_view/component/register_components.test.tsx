@@ -101,6 +101,7 @@ describe('small pieces', () => {
     expect(label.textContent).toBe('Email Address ');
     expect(star.textContent).toBe('*');
     expect(star.style.color).toBe(shown);
+    for (const part of [label, star]) expect([part.style.fontFamily, part.style.fontWeight]).toEqual(['Outfit', '500']);
   });
 
   it('RichTexts runs its action on a tap anywhere on the line', () => {

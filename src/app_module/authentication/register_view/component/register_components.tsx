@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { facilities } from '../../../../platform/facilities';
 import { nav } from '../../../../platform/navigator';
 import { useController } from '../../../../platform/navigator_view';
@@ -45,7 +45,7 @@ export function lumikoButton(onTap: () => void): ReactNode {
 
 /** A field label followed by a required-mark star; a transparent star still takes its room. */
 export function headerTextAuth(label: string, { color = AppColor.redColors }: { color?: number } = {}): ReactNode {
-  const style = { fontSize: AppSizes.SIZE_13, fontWeight: 500, fontFamily: 'medium' };
+  const style = { fontSize: AppSizes.SIZE_13, fontWeight: 500, fontFamily: 'Outfit' };
   return (
     <div className="header-text-auth">
       <span style={{ ...style, color: css(AppColor.authGreyColor), whiteSpace: 'pre' }}>{label}</span>
@@ -94,7 +94,7 @@ function DropDownField<T extends DropValue>(p: DropDownFieldProps<T>) {
       const message = latest.current.validator?.(latest.current.shown) ?? undefined;
       setError(message || undefined);
       return !message;
-    });
+    }, () => setError(undefined));
   }, [form]);
 
   const pick = (value: T) => {
@@ -160,15 +160,16 @@ export function termsAndCondition(boxColor: number, checkColor: number, onTap: (
   const { width, height } = screenMetrics();
   const openTerms = () => void nav.to(TermsConditions(), 'right-to-left');
   const box = height * 0.021;
+  const gap = width * 0.022;
   return (
     <div className="terms">
       <div className="terms-row">
         <button type="button" className="terms-box" aria-label="I agree to the Terms & Conditions" onClick={onTap}
-          style={{ width: box, height: box, background: css(boxColor), border: `1px solid ${css(AppColor.primaryColor)}`, borderRadius: 5 }}>
+          style={{ width: box, height: box, background: css(boxColor), border: `1px solid ${css(AppColor.primaryColor)}`, borderRadius: 5, '--terms-gap': `${gap}px` } as CSSProperties}>
           <Icon name="check" size={height * 0.018} color={checkColor} />
         </button>
-        <span style={{ width: width * 0.022, flex: 'none' }} />
-        <span className="terms-text" role="link" tabIndex={0} onClick={openTerms} onKeyDown={(e) => e.key === 'Enter' && openTerms()}>
+        <span style={{ width: gap, flex: 'none' }} />
+        <span className="terms-text tap-area" role="link" tabIndex={0} onClick={openTerms} onKeyDown={(e) => e.key === 'Enter' && openTerms()}>
           <span style={{ whiteSpace: 'pre', color: css(AppColor.blackColor), fontSize: AppSizes.SIZE_13, fontFamily: 'medium' }}>I agree to the  </span>
           <span style={{ color: css(AppColor.primaryColor), textDecoration: 'underline', fontSize: AppSizes.SIZE_13, fontFamily: 'semi' }}>Terms & Conditions</span>
         </span>
@@ -188,12 +189,15 @@ export function titleText(): ReactNode {
   return <AppText title="Payment Successful" color={AppColor.blackColor} size={AppSizes.SIZE_18} family="semi" />;
 }
 
-/** An account-type tile; the caller makes it tappable. */
-export function typeWidget(borderColor: number, backgroundColor: number, svgPath: string, label: string): ReactNode {
+/**
+ * An account-type tile; the caller makes it tappable. Its body is 0.15 of the screen height wide,
+ * or `maxWidth` where the row cannot hold that.
+ */
+export function typeWidget(borderColor: number, backgroundColor: number, svgPath: string, label: string, { maxWidth = Infinity } = {}): ReactNode {
   const { height } = screenMetrics();
   return (
     <div className="type-widget" style={{ background: css(backgroundColor), border: `2px solid ${css(borderColor)}`, borderRadius: 10 }}>
-      <div style={{ height: height * 0.14, width: height * 0.15, padding: `${height * 0.025}px 13px`, boxSizing: 'content-box' }} className="type-widget-body">
+      <div style={{ height: height * 0.14, width: Math.min(height * 0.15, maxWidth), padding: `${height * 0.025}px 13px`, boxSizing: 'content-box' }} className="type-widget-body">
         <img src={svgPath} alt="" style={{ height: height * 0.042, display: 'block' }} />
         <div style={{ height: height * 0.02 }} />
         <AppText title={label} color={AppColor.typeColor} size={AppSizes.SIZE_13} family="medium" />
@@ -205,7 +209,7 @@ export function typeWidget(borderColor: number, backgroundColor: number, svgPath
 /** The line that leads back to sign-in; a tap anywhere on it runs the action. */
 export function RichTexts({ text, linkText, onTap }: { text: string; linkText: string; onTap: () => void }) {
   return (
-    <p className="rich-texts" role="link" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
+    <p className="rich-texts tap-area" role="link" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
       <span style={{ whiteSpace: 'pre-wrap', color: css(AppColor.accountColors), fontSize: AppSizes.SIZE_14, fontFamily: 'regular' }}>{text}</span>
       <span style={{ color: css(AppColor.typeColor), fontSize: AppSizes.SIZE_14, fontFamily: 'medium' }}>{linkText}</span>
     </p>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { facilities } from '../../../../platform/facilities';
 import { nav, type Transition } from '../../../../platform/navigator';
 import { screenMetrics } from '../../../../platform/screen_metrics';
@@ -116,7 +116,8 @@ export const SignupBottom = observer(function SignupBottom({ auth, onSubmit, sig
 
 export function SignupFrame({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <main className="screen auth-screen" aria-label={label} style={{ padding: cssPadding(AppPaddings.accountPadding) }}>
+    <main className="screen auth-screen" aria-label={label}
+      style={{ padding: cssPadding(AppPaddings.accountPadding), '--pad-x': `${AppPaddings.accountPadding.left}px` } as CSSProperties}>
       {children}
     </main>
   );

@@ -82,7 +82,7 @@ const BusinessSignupPage = observer(function BusinessSignupPage() {
   return (
     <SignupFrame label="Create Business account">
       <SignupTitleRow title="Create Business account" />
-      <div className="auth-scroll" style={{ paddingTop: height * 0.03 }}>
+      <div className="auth-scroll full-width" style={{ paddingTop: height * 0.03 }}>
         <AppForm controller={form}>
           {field('First Name ', <DealField hint="Enter your first name" keyboardType="name" controller={auth.firstNameController}
             validator={nameCheck('Enter first name', 'Enter valid first name')} />)}

@@ -179,7 +179,8 @@ describe('business sign-up checks', () => {
   it('refuses a typed address that was not picked from the suggestions', async () => {
     complete('', '');
     await submit();
-    expect(messages()).toContain('Please enter business address');
+    expect(messages()).toContain('Please select an address from the suggestions');
+    expect(messages()).not.toContain('Please enter business address');
     expect(screen.getByText('(Please select from the suggestion list)')).toBeTruthy();
     expect(http.sent('register/')).toBeUndefined();
   });

@@ -35,7 +35,7 @@ const UserSignupPage = observer(function UserSignupPage() {
   return (
     <SignupFrame label="Create account">
       <SignupTitleRow title="Create account" />
-      <div className="auth-scroll" style={{ paddingTop: height * 0.03 }}>
+      <div className="auth-scroll full-width" style={{ paddingTop: height * 0.03 }}>
         <AppForm controller={form}>
           {field('Full Name ', <DealField hint="Enter your Full name" keyboardType="name" controller={auth.nameController}
             validator={nameCheck('Please enter full name', 'Please enter valid full name')} />)}

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiManger } from '../../../../services/api_manager';
 import { deferred, isolateControllers, reply } from '../../../controller/test_support';
 import { CartListController } from './cart_list_controller';
@@ -30,15 +30,68 @@ it('collects refused lines in the order given and empties them for the next chec
   expect(cart.unavailableList).toHaveLength(0);
 });
 
-it('shows the previous suggestions while the next deal\'s load runs, and an empty reply empties them', async () => {
-  const cart = new CartListController();
-  cart.suggestDealList = reply([{ id: 1 }]);
-  const answer = deferred<unknown>();
-  vi.spyOn(ApiManger, 'suggestDealResp').mockReturnValue(answer.promise as never);
+describe('suggested deals', () => {
+  function answers() {
+    const pending: ReturnType<typeof deferred<unknown>>[] = [];
+    const spy = vi.spyOn(ApiManger, 'suggestDealResp').mockImplementation(() => {
+      const answer = deferred<unknown>();
+      pending.push(answer);
+      return answer.promise as never;
+    });
+    return { pending, spy };
+  }
 
-  const load = cart.suggestDealDataDetail(2, 5, '', 8);
-  expect(cart.suggestDealList.map((d) => d.id)).toEqual([1]);
-  answer.resolve({ data: [] });
-  await load;
-  expect(cart.suggestDealList).toHaveLength(0);
+  it('a re-sort of the same deal keeps its list while loading; an empty reply empties it', async () => {
+    const cart = new CartListController();
+    const { pending } = answers();
+    const first = cart.suggestDealDataDetail(2, 5, '', 8);
+    pending[0].resolve({ data: [{ id: 1 }] });
+    await first;
+    const resort = cart.suggestDealDataDetail(2, 5, 'hightolow', 8);
+    expect(cart.suggestLoading).toBe(true);
+    expect(cart.suggestionsOf(2).map((d) => d.id)).toEqual([1]);
+    pending[1].resolve({ data: [] });
+    await resort;
+    expect(cart.suggestionsOf(2)).toHaveLength(0);
+    expect(cart.suggestLoading).toBe(false);
+  });
+
+  it('another deal never shows the suggestions of the previous one, even when its request fails', async () => {
+    const cart = new CartListController();
+    const { pending } = answers();
+    const first = cart.suggestDealDataDetail(2, 5, '', 8);
+    pending[0].resolve({ data: [{ id: 1 }] });
+    await first;
+    expect(cart.suggestionsOf(3)).toHaveLength(0);
+
+    const next = cart.suggestDealDataDetail(3, 5, '', 8);
+    expect(cart.suggestionsOf(3)).toHaveLength(0);
+    pending[1].resolve(undefined);
+    await next;
+    expect(cart.suggestionsOf(3)).toHaveLength(0);
+    expect(cart.suggestionsOf(2)).toHaveLength(0);
+  });
+
+  it('drops a late reply of an earlier request and keeps loading until the latest one ends', async () => {
+    const cart = new CartListController();
+    const { pending } = answers();
+    const slow = cart.suggestDealDataDetail(2, 5, 'hightolow', 8);
+    const quick = cart.suggestDealDataDetail(2, 5, 'lowtohigh', 8);
+    pending[1].resolve({ data: [{ id: 7 }, { id: 6 }] });
+    await quick;
+    expect(cart.suggestLoading).toBe(false);
+    pending[0].resolve({ data: [{ id: 6 }, { id: 7 }] });
+    await slow;
+    expect(cart.suggestionsOf(2).map((d) => d.id)).toEqual([7, 6]);
+
+    const early = cart.suggestDealDataDetail(2, 5, '', 8);
+    const later = cart.suggestDealDataDetail(9, 5, '', 8);
+    pending[2].resolve({ data: [{ id: 1 }] });
+    await early;
+    expect(cart.suggestLoading).toBe(true);
+    pending[3].resolve({ data: [{ id: 4 }] });
+    await later;
+    expect(cart.suggestionsOf(9).map((d) => d.id)).toEqual([4]);
+    expect(cart.suggestLoading).toBe(false);
+  });
 });

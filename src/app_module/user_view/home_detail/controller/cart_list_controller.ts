@@ -20,6 +20,10 @@ export class CartListController extends Controller {
   /** Sort choice of the suggested view-all screen. */
   status: string | undefined = undefined;
   suggestDealList: DealItem[] = [];
+  /** The deal whose suggestions the list holds; a page of another deal shows none of them. */
+  suggestDealId: number | undefined = undefined;
+  /** Only the latest request may change the list, so a late reply for an earlier deal or sort is dropped. */
+  private suggestRequest = 0;
 
   constructor() {
     super();
@@ -31,11 +35,16 @@ export class CartListController extends Controller {
       priceValue: observable,
       unavailableList: observableShallow,
       suggestDealList: observableShallow,
+      suggestDealId: observable,
+      status: observable,
+      suggestionsFor: action,
       updateCheck: action,
       updatePriceValue: action,
       updateAddQty: action,
       updateDecQty: action,
       resetQty: action,
+      clearOpenedDeals: action,
+      updateStatus: action,
       addUnavailableLine: action,
       clearUnavailableLines: action,
     });
@@ -56,6 +65,12 @@ export class CartListController extends Controller {
   resetQty(): void {
     this.qty = 1;
   }
+  clearOpenedDeals(): void {
+    this.openedDealList = [];
+  }
+  updateStatus(status: string | undefined): void {
+    this.status = status;
+  }
   /** One line at a time, so the cart redraws its marks line by line. */
   addUnavailableLine(line: ListDataCart): void {
     this.unavailableList.push(line);
@@ -64,13 +79,33 @@ export class CartListController extends Controller {
     this.unavailableList = [];
   }
 
-  /** The list is not emptied first: while it loads it still holds the last suggestions. */
-  suggestDealDataDetail(dealId: number, subcategoryId: number | undefined, sort: string, subsubcategoryId: number | undefined): Promise<void> {
-    return runLoad(
+  /** The suggestions of this deal; empty while the list holds another deal's. */
+  suggestionsOf(dealId: number | undefined): DealItem[] {
+    return dealId !== undefined && this.suggestDealId === dealId ? this.suggestDealList : [];
+  }
+
+  /** Starts a list for another deal empty, so a failed request shows no other deal's suggestions. */
+  suggestionsFor(dealId: number): void {
+    if (this.suggestDealId === dealId) return;
+    this.suggestDealId = dealId;
+    this.suggestDealList = [];
+  }
+
+  /** A re-sort of the same deal keeps its list while it loads and when it fails. */
+  async suggestDealDataDetail(dealId: number, subcategoryId: number, sort: string, subsubcategoryId: number): Promise<void> {
+    const request = ++this.suggestRequest;
+    const latest = () => request === this.suggestRequest;
+    this.suggestionsFor(dealId);
+    await runLoad(
       'suggestDealDataDetail',
       () => ApiManger.suggestDealResp(dealId, sort, subcategoryId, subsubcategoryId),
-      (reply) => (this.suggestDealList = present(reply.data, 'data')),
-      (loading) => (this.suggestLoading = loading),
+      (reply) => {
+        const list = present(reply.data, 'data');
+        if (latest()) this.suggestDealList = list;
+      },
+      (loading) => {
+        if (latest()) this.suggestLoading = loading;
+      },
     );
   }
 }

@@ -1,0 +1,60 @@
+import { expect, type Page } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { expectSoundLayout } from './layout';
+import { expectScreen, resetStandin, test, topScreen } from './support';
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin(page);
+});
+
+/** Every text whole, every tap area big enough and no WCAG 2.1 A/AA fault; the design fixes the colours. */
+async function expectSoundScreen(page: Page) {
+  await expectSoundLayout(page);
+  await expectAccessible(page, { contrast: false });
+}
+
+const field = (page: Page, hint: string) => topScreen(page).getByPlaceholder(hint, { exact: true });
+
+for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }]) {
+  test.describe(`${viewport.width} px wide`, () => {
+    test.use({ viewport });
+
+    test('the login, account type and both sign-up screens show every text whole and tap areas of 44 × 44', async ({ page }) => {
+      await page.goto('/');
+      await topScreen(page).getByText('Skip').click();
+      await expectScreen(page, 'LoginView');
+      // The labels' Outfit is bundled with the app and drawn, not a fallback.
+      await expect
+        .poll(() => page.evaluate(() => [...document.fonts].some((font) => font.family.replace(/["']/g, '') === 'Outfit' && font.status === 'loaded')))
+        .toBe(true);
+      await expectSoundScreen(page);
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await topScreen(page).getByText('Please enter password').waitFor();
+      await expectSoundScreen(page);
+
+      await topScreen(page).getByText('Sign up').click();
+      await expectScreen(page, 'AccountType');
+      await expectSoundScreen(page);
+
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expectScreen(page, 'UserSignup');
+      await expectSoundScreen(page);
+      await page.getByRole('button', { name: 'Sign Up' }).click();
+      await topScreen(page).getByText('Please enter full name').waitFor();
+      await expectSoundScreen(page);
+
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'For Business' }).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expectScreen(page, 'BusinessSignup');
+      await expectSoundScreen(page);
+      await page.getByRole('button', { name: 'Upload' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'File' }).click();
+      await (await chooser).setFiles({ name: 'licence.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 licence') });
+      await field(page, 'Enter your business address').fill('Deira');
+      await topScreen(page).getByText('Deira City Centre - Dubai - United Arab Emirates').waitFor();
+      await expectSoundScreen(page);
+    });
+  });
+}

@@ -1,0 +1,70 @@
+import { format as formatDate } from 'date-fns';
+import { WireDate } from '../../../../platform/record';
+import type { DetailStore } from './detail_deal';
+
+/** "st", "nd", "rd" for days ending in 1, 2, 3 except 11, 12, 13; "th" otherwise. */
+export function daySuffix(day: number): string {
+  if (day >= 11 && day <= 13) return 'th';
+  return ['th', 'st', 'nd', 'rd'][day % 10] ?? 'th';
+}
+
+function dateOf(text: string | undefined): Date | undefined {
+  return text ? WireDate.parse(text)?.toDate() : undefined;
+}
+
+function withSuffix(text: string | undefined, month: 'MMMM' | 'MMM'): string {
+  const date = dateOf(text);
+  if (!date) return '';
+  return formatDate(date, `EEEE d'${daySuffix(date.getDate())}' ${month} yyyy`);
+}
+
+/** The validity date, as in Friday 3rd March 2023; "" when the text is not a date. */
+export function format(text: string | undefined): string {
+  return withSuffix(text, 'MMMM');
+}
+
+/** The short form the purchase cards log: Friday 3rd Mar 2023. */
+export function formatShort(text: string | undefined): string {
+  return withSuffix(text, 'MMM');
+}
+
+/** A review's date, as in March 05 2024, followed by one space; "" when it is not a date-time. */
+export function reviewDate(text: string | undefined): string {
+  const date = dateOf(text);
+  return date ? `${formatDate(date, 'MMMM dd yyyy')} ` : '';
+}
+
+/**
+ * Plain text of a rich text, through an inert document twice, so that markup written with
+ * character references is dropped too. Nothing of it is ever put into the page as markup.
+ */
+export function removeAllHtmlTags(text: string | undefined): string {
+  if (!text) return '';
+  const parser = new DOMParser();
+  const first = parser.parseFromString(text, 'text/html').body.textContent ?? '';
+  return parser.parseFromString(first, 'text/html').documentElement.textContent ?? '';
+}
+
+/** A rating text as a number; 0 when it is not one. */
+export function ratingOf(text: string | undefined): number {
+  const value = text ? Number(text) : NaN;
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** City, ", " and country of a store; "" without a store. */
+export function addressLine(store: DetailStore | undefined): string {
+  if (!store) return '';
+  const city = store.city ? `${store.city.name ?? ''}, ` : '';
+  return city + (store.country?.name ?? '');
+}
+
+/** A store's logo address, when the reply gave a text. */
+export function logoOf(store: DetailStore | undefined): string {
+  return typeof store?.businessLogo === 'string' ? store.businessLogo : '';
+}
+
+/** A store's reservation fee as a whole number; 0 when the reply gave none. */
+export function feeOf(store: DetailStore | undefined): number {
+  const fee = Number(store?.reservationFee);
+  return Number.isInteger(fee) ? fee : 0;
+}

@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { nav } from '../../../../platform/navigator';
+import { facilities } from '../../../../platform/facilities';
+import { useController } from '../../../../platform/navigator_view';
+import { screenMetrics } from '../../../../platform/screen_metrics';
+import { AppColor, css } from '../../../../utils/app_colors';
+import { AppSizes } from '../../../../utils/app_dimensions';
+import { AppText } from '../../../../utils/app_text';
+import { backButton } from '../../../../utils/back_button';
+import { SortedByDropDown } from '../../../../utils/sorted_by_drop_down';
+import { MapViewPage } from '../../bottom_views/map_view/view/map_view_page';
+import { SuggestDetailPage } from '../../suggested_detail/view/suggest_detail';
+import { CartListController } from '../controller/cart_list_controller';
+import { placeholders, suggestionGrid } from '../component/suggest_deals_view';
+import type { SuggestViewAllDealsProps } from './suggest_view_all_deals';
+import '../component/deal_page.css';
+
+const SORTS = ['High to low', 'Low to high', 'Map View', 'Near Me'];
+
+/** Every suggestion of the deal, re-sorted by price or shown on a map. */
+const SuggestViewAllDealsPage = observer(function SuggestViewAllDealsPage({ name, data, subcategory, subsubcategory }: SuggestViewAllDealsProps) {
+  const cart = useController(CartListController);
+  const { width, height } = screenMetrics();
+  const list = cart.suggestionsOf(data.id);
+
+  const sort = (entry: string) => {
+    cart.updateStatus(entry);
+    const key = entry === 'High to low' ? 'hightolow' : entry === 'Low to high' ? 'lowtohigh' : undefined;
+    // Without the deal's categories there is nothing to ask the suggestions by.
+    if (key && data.id !== undefined && subcategory?.id !== undefined && subsubcategory?.id !== undefined) {
+      void cart.suggestDealDataDetail(data.id, subcategory.id, key, subsubcategory.id);
+    }
+    if (entry === 'Map View') void nav.to(MapViewPage({ data: 'map', list }));
+    if (entry === 'Near Me') void nav.to(MapViewPage({ data: 'near', list }));
+    facilities().log.debug(entry);
+  };
+
+  let body;
+  if (cart.suggestLoading) body = placeholders(8);
+  else if (list.length > 0) body = suggestionGrid(list, (deal) => void nav.to(SuggestDetailPage({ data: deal })));
+  else {
+    body = (
+      <div style={{ paddingTop: height * 0.2 }}>
+        <img src="assets/images/notfound.svg" alt="" className="center-block" style={{ height: height * 0.05 }} />
+        <AppText title="No Deals" color={AppColor.blackColor} size={AppSizes.SIZE_14} family="semi" align="center" />
+      </div>
+    );
+  }
+
+  return (
+    <main className="screen dp-page" aria-label={name} style={{ display: 'flex', flexDirection: 'column' }}>
+      <header className="dp-row-apart" style={{ padding: `${height * 0.02}px ${width * 0.05}px`, flexWrap: 'wrap' }}>
+        <span className="dp-row" style={{ gap: 10 }}>
+          {backButton(() => {
+            nav.back();
+            cart.updateStatus(undefined);
+          })}
+          <AppText title={name} color={AppColor.blackColor} size={AppSizes.SIZE_17} family="semi" />
+        </span>
+        <SortedByDropDown
+          buttonHeight={44}
+          items={SORTS}
+          dropdownWidth={150}
+          itemFontSize={AppSizes.SIZE_13}
+          hint="Sort By"
+          hintColor={AppColor.primaryColor}
+          onChanged={sort}
+          value={cart.status}
+          buttonWidth={130}
+          buttonDecoration={{ background: 'transparent', border: `1px solid ${css(AppColor.chooseColor)}`, borderRadius: 8 }}
+        />
+      </header>
+      <div className="dp-body" style={{ padding: `0 ${width * 0.05}px ${height * 0.02}px` }}>
+        {body}
+      </div>
+    </main>
+  );
+});
+
+export default SuggestViewAllDealsPage;

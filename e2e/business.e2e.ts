@@ -1,51 +1,8 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import qrcode from 'qrcode-generator';
 import { expectScreen, resetStandin, test, topScreen } from './support';
-
-const CUSTOMER = { email: 'customer@zarvelos.test', password: 'Customer#2024' };
-const BUSINESS = { email: 'business@zarvelos.test', password: 'Business#2024' };
-
-type Json = Record<string, any>;
-
-async function tokenOf(request: APIRequestContext, account: { email: string; password: string }): Promise<string> {
-  const reply = await request.post('/api/login/', { form: { email: account.email, password: account.password } });
-  expect(reply.status()).toBe(201);
-  return ((await reply.json()) as Json).access_token as string;
-}
-
-const auth = (token: string) => ({ Authorization: `Token ${token}` });
-
-interface Placed {
-  code: string;
-  title: string;
-}
-
-/** The customer books one seat of each of two different deals of the business, through the REST interface. */
-async function placeOrders(request: APIRequestContext): Promise<Placed[]> {
-  const business = await tokenOf(request, BUSINESS);
-  const deals = ((await (await request.get('/api/list_deals_by_four/?store_id=', { headers: auth(business) })).json()) as Json).Active as Json[];
-  const bookable = deals.filter((d) => d.options?.length && d.deallocation?.some((a: Json) => a.available_seats > 0));
-  const customer = await tokenOf(request, CUSTOMER);
-  const placed: Placed[] = [];
-  for (const deal of bookable.filter((d, i) => bookable.findIndex((e) => e.title === d.title) === i).slice(0, 2)) {
-    const seat = deal.deallocation.find((a: Json) => a.available_seats > 0);
-    const cart = await request.post('/api/devices/add_to_cart/', {
-      headers: auth(customer),
-      multipart: { deal_id: String(deal.id), option_id: String(deal.options[0].id), quantity: '1', location_item: String(seat.location.id), store_id: String(deal.store.id) },
-    });
-    expect(cart.ok()).toBe(true);
-    const checkout = await request.post('/api/cart_order_checkout/', {
-      headers: auth(customer),
-      multipart: { name: 'Sara Khan', email: CUSTOMER.email, phone: '501234567', address: 'Marina Walk', reservation_fee: String(deal.store.reservation_fee) },
-    });
-    expect(checkout.ok()).toBe(true);
-    const orders = ((await (await request.get('/api/get_orderItem/', { headers: auth(customer) })).json()) as Json).order as Json[];
-    placed.push({ code: orders[0].short_bar_code_id, title: deal.title });
-  }
-  expect(placed).toHaveLength(2);
-  return placed;
-}
+import { BUSINESS, auth, placeOrders, tokenOf, type Json } from './business_support';
 
 /** A short Y4M video whose frames show the QR code of the text, for Chromium's fake camera. */
 function qrVideo(text: string): Buffer {
@@ -88,7 +45,7 @@ async function openLogin(page: Page) {
 
 /** Completes the order shown on the redeem screen with a price and a bill picture. */
 async function complete(page: Page, title: string) {
-  await topScreen(page).getByRole('button', { name: `Redeem ${title}` }).click();
+  await topScreen(page).getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}.*\\(Redeem Now\\)`) }).click();
   const sheet = page.locator('[data-entry="CompleteOrdersView"]');
   await sheet.getByLabel('Enter Checkout Price').fill('0');
   await expect(sheet.getByLabel('Enter Checkout Price')).toHaveValue('');
@@ -99,7 +56,8 @@ async function complete(page: Page, title: string) {
   await (await chooser).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64') });
   await expect(sheet.getByText('bill.png')).toBeVisible();
   await sheet.getByRole('button', { name: 'Finish Order' }).click();
-  await expect(toast(page, 'Deal redeemed successfully')).toBeVisible();
+  // The toast of the first completion may still show.
+  await expect(toast(page, 'Deal redeemed successfully').last()).toBeVisible();
   await expect(field(page, 'Search orders')).toHaveValue('');
   await expect(topScreen(page).getByText('No orders')).toBeVisible();
 }

@@ -111,7 +111,7 @@ function DropDownField<T extends DropValue>(p: DropDownFieldProps<T>) {
         onPick={pick}
         label={p.hint}
         hint={
-          <span className="drop-text" style={{ display: 'block', width: width * 0.5, color: css(p.hintColor), fontSize: AppSizes.SIZE_12, fontFamily: p.fontFamily }}>
+          <span className="drop-text" style={{ display: 'block', maxWidth: width * 0.5, color: css(p.hintColor), fontSize: AppSizes.SIZE_12, fontFamily: p.fontFamily }}>
             {p.hint}
           </span>
         }

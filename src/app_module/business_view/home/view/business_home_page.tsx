@@ -40,15 +40,18 @@ interface ItemProps {
   badge?: ReactNode;
 }
 
+/** A slot's icon; the badge lies over it, outside the button, so the button keeps the slot's name. */
 function BarItem({ label, selected, onTap, icon, badge }: ItemProps) {
   const color = selected ? AppColor.whiteColor : AppColor.blackColor;
   return (
-    <button type="button" className="business-bar-item" aria-label={label} aria-current={selected ? 'page' : undefined} onClick={onTap}>
-      <span className="business-bar-icon" style={{ background: selected ? css(AppColor.primaryColor) : 'transparent' }}>
-        {icon(color)}
-      </span>
+    <span className="business-bar-slot">
+      <button type="button" className="business-bar-item" aria-label={label} aria-current={selected ? 'page' : undefined} onClick={onTap}>
+        <span className="business-bar-icon" style={{ background: selected ? css(AppColor.primaryColor) : 'transparent' }}>
+          {icon(color)}
+        </span>
+      </button>
       {badge}
-    </button>
+    </span>
   );
 }
 

@@ -65,7 +65,8 @@ export function VirtualCards<T>({ items, estimate, label, render }: { items: rea
     initialRect: { width: 0, height },
   });
   return (
-    <div ref={scroller} className="virtual-cards" role="list" aria-label={label}>
+    // Focusable, so the keyboard can scroll a list of cards that hold no control.
+    <div ref={scroller} className="virtual-cards" role="list" aria-label={label} tabIndex={0}>
       <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
         {rows.getVirtualItems().map((row) => (
           <div key={row.key} ref={rows.measureElement} data-index={row.index} role="listitem" className="virtual-row"

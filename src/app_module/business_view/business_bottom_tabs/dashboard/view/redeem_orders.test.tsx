@@ -65,7 +65,7 @@ describe('redeem screen', () => {
 
   it('the card shows the order and its QR picture; the QR button hides while the keyboard is open', () => {
     showFound();
-    const card = screen.getByRole('button', { name: 'Redeem Seafood Brunch' });
+    const card = screen.getByRole('button', { name: /^Seafood Brunch.*\(Redeem Now\)/ });
     for (const text of ['Sara Khan', 'Harbour Grill', '48213377', 'Marina Walk', '(Redeem Now)']) expect(card.textContent).toContain(text);
     expect(within(card).getByRole('img', { name: 'Order QR code' }).getAttribute('src')).toBe('https://cdn.example/qr.png');
     act(() => f.keyboard.show());
@@ -86,7 +86,7 @@ describe('redeem screen', () => {
 describe('completion sheet', () => {
   const open = () => {
     showFound();
-    fireEvent.click(screen.getByRole('button', { name: 'Redeem Seafood Brunch' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Seafood Brunch.*\(Redeem Now\)/ }));
   };
   const price = () => screen.getByRole('textbox', { name: 'Enter Checkout Price' });
   const finish = () => fireEvent.click(screen.getByRole('button', { name: 'Finish Order' }));

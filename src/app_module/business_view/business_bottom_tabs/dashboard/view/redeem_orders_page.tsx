@@ -43,7 +43,7 @@ function ResultCard({ order }: { order: RedeemModel }) {
   const open = () =>
     void nav.bottomSheet<void>((close) => <CompleteOrdersView orderId={order.id ?? ''} close={() => close()} />, { name: 'CompleteOrdersView' });
   return (
-    <button type="button" className="card tappable-card redeem-card" onClick={open} aria-label={`Redeem ${deal?.title ?? ''}`}
+    <button type="button" className="card tappable-card redeem-card" onClick={open}
       style={{ boxShadow: '0 1px 6px rgba(0, 0, 0, 0.15)', flexDirection: 'column' }}>
       <span style={{ display: 'flex', gap: 10, width: '100%' }}>
         <span className="card-body">
@@ -97,7 +97,7 @@ const RedeemOrdersPage = observer(function RedeemOrdersPage() {
             hint="Search orders"
             hintColor={AppColor.chooseColor}
             hintSize={AppSizes.SIZE_13}
-            contentPadding={{ left: width * 0.03, right: width * 0.02, top: height * 0.015, bottom: height * 0.015 }}
+            contentPadding={{ left: width * 0.03, right: width * 0.02, top: height * 0.018, bottom: height * 0.018 }}
             isFill
             fillColor={AppColor.tabsColor}
             maxLines={1}

@@ -44,7 +44,7 @@ const BusinessChangePasswordPage = observer(function BusinessChangePasswordPage(
   const { width, height } = screenMetrics();
   const keyboardOpen = facilities().keyboard.visible;
   const flip = (key: keyof typeof hidden) => setHidden((h) => ({ ...h, [key]: !h[key] }));
-  const padding = { left: width * 0.03, right: width * 0.03, top: height * 0.015, bottom: height * 0.015 };
+  const padding = { left: width * 0.03, right: width * 0.03, top: height * 0.018, bottom: height * 0.018 };
   const heading = { fontSize: AppSizes.SIZE_16, fontFamily: 'semi', color: css(AppColor.blackColor) };
 
   const savePassword = () => {

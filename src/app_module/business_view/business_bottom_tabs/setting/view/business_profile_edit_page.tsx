@@ -42,7 +42,7 @@ function fieldLook(width: number, height: number): Pick<AppTextFieldProps, 'bord
     borderRadius: 10,
     hintColor: AppColor.chooseColor,
     hintSize: AppSizes.SIZE_13,
-    contentPadding: { left: width * 0.03, right: width * 0.03, top: height * 0.016, bottom: height * 0.016 },
+    contentPadding: { left: width * 0.03, right: width * 0.03, top: height * 0.018, bottom: height * 0.018 },
   };
 }
 

@@ -6,7 +6,7 @@ import { dropDownButtons } from '../../../../authentication/register_view/compon
 import type { HomeBusinessController } from '../../../home/controller/home_business_controller';
 import type { All } from '../../../store_view/model/all_store_model';
 import type { Response as StoreLocation } from '../../../store_view/model/store_address_model';
-import { EmptyView, Shimmers, VirtualCards } from '../../dashboard/component/business_parts';
+import { PageList } from '../../dashboard/component/business_parts';
 import { storeEntries } from '../../dashboard/component/top_data_business_home';
 import { OrderCard, type OrderCardLook } from './order_card';
 import './orders.css';
@@ -19,6 +19,12 @@ export function catDataList(stores: readonly All[]) {
 /** One entry per location: its id and its address on one line. */
 export function nameDataList(locations: readonly StoreLocation[]) {
   return locations.map((location) => ({ value: location.id ?? undefined, child: <span className="one-line" style={{ display: 'block' }}>{location.adress}</span> }));
+}
+
+/** A location narrows the orders to it, within the picked store when there is one; the pick is kept once the load has ended. */
+export async function filterByLocation(business: HomeBusinessController, pickedStore: number | undefined, id: number | undefined, keep: (id: number | undefined) => void) {
+  await business.topOrderDataFilter(business.token, { storeId: pickedStore === undefined ? '' : String(pickedStore), locationId: id === undefined ? '' : String(id) });
+  keep(id);
 }
 
 export interface OrdersListProps {
@@ -39,11 +45,6 @@ export interface OrdersListProps {
 export const OrdersList = observer(function OrdersList(p: OrdersListProps) {
   const { width, height } = screenMetrics();
   const padding = { left: width * 0.025, right: width * 0.025, top: height * 0.014, bottom: height * 0.014 };
-  const list = p.business.orderList;
-  let body;
-  if (p.business.ordersLoading) body = <div style={{ padding: '0 5%' }}><Shimmers count={8} /></div>;
-  else if (list.length === 0) body = <EmptyView text="No orders" gap={0.2} />;
-  else body = <VirtualCards items={list} estimate={120} label="Orders" render={(order) => <OrderCard order={order} look={p.look} />} />;
   return (
     <main className="screen list-page orders-page" aria-label="Orders">
       {p.head}
@@ -51,7 +52,8 @@ export const OrdersList = observer(function OrdersList(p: OrdersListProps) {
         {dropDownButtons(AppColor.chooseColor, AppColor.blackColor, AppColor.blackColor, padding, p.storeHint, catDataList(p.stores), p.onStore, p.pickedStore)}
         {dropDownButtons(AppColor.chooseColor, AppColor.blackColor, AppColor.blackColor, padding, p.locationHint, nameDataList(p.locations), p.onLocation, p.pickedLocation)}
       </div>
-      {body}
+      <PageList items={p.business.orderList} loading={{ on: p.business.ordersLoading, rows: 8 }} empty="No orders" gap={0.2} estimate={120} label="Orders"
+        render={(order) => <OrderCard order={order} look={p.look} />} />
     </main>
   );
 });

@@ -5,7 +5,7 @@ import { useBackHandler, useController } from '../../../../../platform/navigator
 import { HomeBusinessController } from '../../../home/controller/home_business_controller';
 import { BusinessDealController } from '../../../deals_view/controller/business_deal_controller';
 import { PageHead } from '../../dashboard/component/business_parts';
-import { OrdersList } from '../component/orders_list';
+import { OrdersList, filterByLocation } from '../component/orders_list';
 
 /** All orders, opened from the dashboard; leaving it brings back the unfiltered list for the other screens. */
 const AllBusinessOrdersPage = observer(function AllBusinessOrdersPage() {
@@ -36,11 +36,6 @@ const AllBusinessOrdersPage = observer(function AllBusinessOrdersPage() {
     await business.topOrderDataFilter(business.token, { storeId: String(id) });
   };
 
-  const onLocation = async (id: number | undefined) => {
-    await business.topOrderDataFilter(business.token, { storeId: pickedStore === undefined ? '' : String(pickedStore), locationId: id === undefined ? '' : String(id) });
-    setPickedLocation(id);
-  };
-
   return (
     <OrdersList
       head={<PageHead title="Orders" onBack={() => leave() && nav.back()} />}
@@ -52,7 +47,7 @@ const AllBusinessOrdersPage = observer(function AllBusinessOrdersPage() {
       pickedStore={pickedStore}
       pickedLocation={pickedLocation}
       onStore={(id) => void onStore(id)}
-      onLocation={(id) => void onLocation(id)}
+      onLocation={(id) => void filterByLocation(business, pickedStore, id, setPickedLocation)}
       look="all"
     />
   );

@@ -5,7 +5,7 @@ import { AppColor, css } from '../../../../../utils/app_colors';
 import { AppSizes } from '../../../../../utils/app_dimensions';
 import { HomeBusinessController } from '../../../home/controller/home_business_controller';
 import { BusinessOrderController } from '../controller/business_order_controller';
-import { OrdersList } from '../component/orders_list';
+import { OrdersList, filterByLocation } from '../component/orders_list';
 
 /** The orders slot of the business home; a menu change takes effect once its loads have ended. */
 const BusinessOrders = observer(function BusinessOrders() {
@@ -28,11 +28,6 @@ const BusinessOrders = observer(function BusinessOrders() {
     setPickedLocation(undefined);
   };
 
-  const onLocation = async (id: number | undefined) => {
-    await business.topOrderDataFilter(business.token, { storeId: pickedStore === undefined ? '' : String(pickedStore), locationId: id === undefined ? '' : String(id) });
-    setPickedLocation(id);
-  };
-
   return (
     <OrdersList
       head={<h1 className="orders-title" style={{ fontSize: AppSizes.SIZE_18, fontFamily: 'semi', color: css(AppColor.blackColor) }}>Orders</h1>}
@@ -44,7 +39,7 @@ const BusinessOrders = observer(function BusinessOrders() {
       pickedStore={pickedStore}
       pickedLocation={pickedLocation}
       onStore={(id) => void onStore(id)}
-      onLocation={(id) => void onLocation(id)}
+      onLocation={(id) => void filterByLocation(business, pickedStore, id, setPickedLocation)}
       look="tab"
     />
   );

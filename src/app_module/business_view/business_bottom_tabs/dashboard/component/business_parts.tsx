@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
+import { Fragment, useRef, type ReactNode } from 'react';
 import { nav } from '../../../../../platform/navigator';
 import { screenMetrics } from '../../../../../platform/screen_metrics';
 import { AppColor, css } from '../../../../../utils/app_colors';
@@ -79,9 +79,26 @@ export function VirtualCards<T>({ items, estimate, label, render }: { items: rea
   );
 }
 
-/** The first n entries of a list, for the dashboard's short sections. */
-export function firstOf<T>(list: readonly T[], n: number): T[] {
-  return list.slice(0, n);
+interface ListAreaProps<T> {
+  items: readonly T[];
+  /** Placeholder rows while the list loads; undefined when the view does not follow the loading. */
+  loading?: { on: boolean; rows: number };
+  empty: string;
+  render: (item: T) => ReactNode;
+}
+
+/** A dashboard section's body: placeholders while loading, the empty view, or the first `max` cards. */
+export function SectionList<T>({ items, loading, empty, render, max }: ListAreaProps<T> & { max: number }) {
+  if (loading?.on) return <Shimmers count={loading.rows} />;
+  if (items.length === 0) return <EmptyView text={empty} />;
+  return <div className="card-list">{items.slice(0, max).map((item, i) => <Fragment key={i}>{render(item)}</Fragment>)}</div>;
+}
+
+/** A full page's body: placeholders while loading, the empty view lower on the page, or every card as it comes into view. */
+export function PageList<T>({ items, loading, empty, render, estimate, label, gap = 0.3 }: ListAreaProps<T> & { estimate: number; label: string; gap?: number }) {
+  if (loading?.on) return <div style={{ padding: '0 5%' }}><Shimmers count={loading.rows} /></div>;
+  if (items.length === 0) return <EmptyView text={empty} gap={gap} />;
+  return <VirtualCards items={items} estimate={estimate} label={label} render={render} />;
 }
 
 /** Day, month and year of an ISO date-and-time text as written, without moving it to another time zone. */

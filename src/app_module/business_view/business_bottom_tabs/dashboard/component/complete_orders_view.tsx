@@ -5,11 +5,11 @@ import { useController } from '../../../../../platform/navigator_view';
 import { screenMetrics } from '../../../../../platform/screen_metrics';
 import { ApiManger } from '../../../../../services/api_manager';
 import { AppColor, Material, css } from '../../../../../utils/app_colors';
-import { AppButton } from '../../../../../utils/app_button';
 import { AppSizes } from '../../../../../utils/app_dimensions';
 import { AppTextField } from '../../../../../utils/app_text_field';
 import { showLoading } from '../../../../../utils/back_button';
 import { ImagePick } from '../../../../../utils/image_pick';
+import { AuthButton } from '../../../../authentication/component/auth_parts';
 import { AuthController } from '../../../../authentication/controller/auth_controller';
 import { appToast } from '../../../../authentication/register_view/component/register_components';
 import { textProfile } from '../../../../user_view/bottom_views/profile/component/profile_widget';
@@ -77,8 +77,7 @@ export const CompleteOrdersView = observer(function CompleteOrdersView({ orderId
       {textProfile('Attach a bill', { color: Material.transparent })}
       <ImagePick label="Upload Bill" />
       <div style={{ height: height * 0.03 }} />
-      <AppButton title="Finish Order" textSize={AppSizes.SIZE_15} width="100%" height={50} color={AppColor.primaryColor}
-        textColor={AppColor.whiteColor} radius={10} family="semi" onTap={finish} />
+      <AuthButton title="Finish Order" onTap={finish} />
     </div>
   );
 });

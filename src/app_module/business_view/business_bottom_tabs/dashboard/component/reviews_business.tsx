@@ -8,7 +8,7 @@ import { NetworkImage } from '../../../../../utils/network_image';
 import { StarRating } from '../../../../../utils/star_rating';
 import { HomeBusinessController } from '../../../home/controller/home_business_controller';
 import type { Data as Review } from '../model/get_reviews';
-import { EmptyView, SectionHead, Shimmers, firstOf, isoDateParts } from './business_parts';
+import { SectionHead, SectionList, isoDateParts } from './business_parts';
 import { ratingValue } from './top_products';
 import { ReviewsAllBusiness } from '../view/reviews_all_business';
 
@@ -52,15 +52,11 @@ export function ReviewCard({ review }: { review: Review }) {
 /** The dashboard's reviews: at most four, "View All" for the rest. */
 export const ReviewsBusiness = observer(function ReviewsBusiness() {
   const business = useController(HomeBusinessController);
-  const list = business.reviewList;
-  let body;
-  if (business.reviewsLoading) body = <Shimmers count={5} />;
-  else if (list.length === 0) body = <EmptyView text="No Review" />;
-  else body = <div className="card-list">{firstOf(list, 4).map((review, i) => <ReviewCard key={i} review={review} />)}</div>;
   return (
     <section aria-label="Reviews">
       <SectionHead title="Reviews" onViewAll={() => void nav.to(ReviewsAllBusiness())} />
-      {body}
+      <SectionList items={business.reviewList} loading={{ on: business.reviewsLoading, rows: 5 }} empty="No Review" max={4}
+        render={(review) => <ReviewCard review={review} />} />
     </section>
   );
 });

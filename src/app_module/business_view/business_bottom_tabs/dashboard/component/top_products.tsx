@@ -9,7 +9,7 @@ import { StarRating } from '../../../../../utils/star_rating';
 import type { DealItem } from '../../../../user_view/bottom_views/dashboard/model/top_model';
 import { DealDetailView } from '../../../deal_detail/view/deal_detail_view';
 import { HomeBusinessController } from '../../../home/controller/home_business_controller';
-import { EmptyView, SectionHead, Shimmers, firstOf } from './business_parts';
+import { SectionHead, SectionList } from './business_parts';
 import { TopSellingAll } from '../view/top_selling_all';
 
 /** The first non-empty picture among the deal's first four; "" when there is none. */
@@ -60,15 +60,11 @@ export function DealCard({ deal }: { deal: DealItem }) {
 /** The dashboard's best sellers: at most five, "View All" for the rest. */
 export const TopProducts = observer(function TopProducts() {
   const business = useController(HomeBusinessController);
-  const list = business.topSellingList;
-  let body;
-  if (business.topSellingLoading) body = <Shimmers count={5} />;
-  else if (list.length === 0) body = <EmptyView text="No deals" />;
-  else body = <div className="card-list">{firstOf(list, 5).map((deal, i) => <DealCard key={i} deal={deal} />)}</div>;
   return (
     <section aria-label="Best Sellers">
       <SectionHead title="Best Sellers" onViewAll={() => void nav.to(TopSellingAll({ data: business }))} />
-      {body}
+      <SectionList items={business.topSellingList} loading={{ on: business.topSellingLoading, rows: 5 }} empty="No deals" max={5}
+        render={(deal) => <DealCard deal={deal} />} />
     </section>
   );
 });

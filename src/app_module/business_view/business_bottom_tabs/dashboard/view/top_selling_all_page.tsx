@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { HomeBusinessController } from '../../../home/controller/home_business_controller';
-import { EmptyView, PageHead, VirtualCards } from '../component/business_parts';
+import { PageHead, PageList } from '../component/business_parts';
 import { DealCard } from '../component/top_products';
 
 export interface TopSellingAllProps {
@@ -10,11 +10,10 @@ export interface TopSellingAllProps {
 
 /** Every best seller; it keeps its cards while a reload runs. */
 const TopSellingAllPage = observer(function TopSellingAllPage({ data }: TopSellingAllProps) {
-  const list = data.topSellingList;
   return (
     <main className="screen list-page" aria-label="Best Sellers">
       <PageHead title="Best Sellers" />
-      {list.length === 0 ? <EmptyView text="No deals" gap={0.3} /> : <VirtualCards items={list} estimate={110} label="Best sellers" render={(deal) => <DealCard deal={deal} />} />}
+      <PageList items={data.topSellingList} empty="No deals" estimate={110} label="Best sellers" render={(deal) => <DealCard deal={deal} />} />
     </main>
   );
 });

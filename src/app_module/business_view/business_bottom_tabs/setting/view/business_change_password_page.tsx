@@ -5,11 +5,10 @@ import { useController } from '../../../../../platform/navigator_view';
 import { screenMetrics } from '../../../../../platform/screen_metrics';
 import { ApiManger } from '../../../../../services/api_manager';
 import { AppColor, css } from '../../../../../utils/app_colors';
-import { AppButton } from '../../../../../utils/app_button';
 import { AppSizes } from '../../../../../utils/app_dimensions';
 import { showLoading } from '../../../../../utils/back_button';
 import { AppForm, FormController } from '../../../../../utils/form';
-import { PasswordField } from '../../../../authentication/component/auth_parts';
+import { AuthButton, PasswordField } from '../../../../authentication/component/auth_parts';
 import { AuthController } from '../../../../authentication/controller/auth_controller';
 import { appToast, dropDownButtons } from '../../../../authentication/register_view/component/register_components';
 import { textProfile } from '../../../../user_view/bottom_views/profile/component/profile_widget';
@@ -79,8 +78,7 @@ const BusinessChangePasswordPage = observer(function BusinessChangePasswordPage(
             onToggle={() => flip('again')} validator={renteredPasswordCheck(() => auth.passwordController.text)} action="done" label="Renter Password" />
         </AppForm>
         <div style={{ height: height * 0.02 }} />
-        <AppButton title="Save Changes" textSize={AppSizes.SIZE_15} width="100%" height={50} color={AppColor.primaryColor}
-          textColor={AppColor.whiteColor} radius={10} family="semi" onTap={savePassword} />
+        <AuthButton title="Save Changes" onTap={savePassword} />
         <h2 style={heading}>Language & Currency</h2>
         {textProfile('Language')}
         {dropDownButtons(AppColor.chooseColor, AppColor.blackColor, AppColor.blackColor, padding, 'English',
@@ -93,8 +91,7 @@ const BusinessChangePasswordPage = observer(function BusinessChangePasswordPage(
       </div>
       {keyboardOpen ? null : (
         <div className="form-foot">
-          <AppButton title="Save Changes" textSize={AppSizes.SIZE_15} width="100%" height={50} color={AppColor.primaryColor}
-            textColor={AppColor.whiteColor} radius={10} family="semi" onTap={saveSettings} />
+          <AuthButton title="Save Changes" onTap={saveSettings} />
         </div>
       )}
     </main>

@@ -10,7 +10,6 @@ import { screenMetrics } from '../../../../../platform/screen_metrics';
 import { TextFieldState } from '../../../../../platform/text_field_state';
 import { ApiManger } from '../../../../../services/api_manager';
 import { AppColor, Material, css } from '../../../../../utils/app_colors';
-import { AppButton } from '../../../../../utils/app_button';
 import { AppSizes } from '../../../../../utils/app_dimensions';
 import { AppTextField, type AppTextFieldProps } from '../../../../../utils/app_text_field';
 import { showLoading } from '../../../../../utils/back_button';
@@ -18,6 +17,7 @@ import { HelperFunctions } from '../../../../../utils/helper_function';
 import { Icon } from '../../../../../utils/icons';
 import { bottomSheet } from '../../../../../utils/image_picker_sheet';
 import { NetworkImage } from '../../../../../utils/network_image';
+import { AuthButton } from '../../../../authentication/component/auth_parts';
 import { AuthController } from '../../../../authentication/controller/auth_controller';
 import { textProfile } from '../../../../user_view/bottom_views/profile/component/profile_widget';
 import { HomeBusinessController } from '../../../home/controller/home_business_controller';
@@ -116,8 +116,7 @@ const BusinessProfileEditPage = observer(function BusinessProfileEditPage() {
       </div>
       {keyboardOpen ? null : (
         <div className="form-foot">
-          <AppButton title="Save Changes" textSize={AppSizes.SIZE_15} width="100%" height={50} color={AppColor.primaryColor}
-            textColor={AppColor.whiteColor} radius={10} family="semi" onTap={save} />
+          <AuthButton title="Save Changes" onTap={save} />
         </div>
       )}
     </main>

@@ -31,7 +31,7 @@ for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }
       await expect(topScreen(page).getByRole('region', { name: 'Best Sellers' }).locator('.card').first()).toBeVisible();
       await expectSoundScreen(page);
       for (const section of ['Recent Orders', 'Reviews']) {
-        await page.getByRole('group', { name: 'Dashboard sections' }).getByRole('button', { name: section }).click();
+        await page.getByRole('tablist', { name: 'Dashboard sections' }).getByRole('tab', { name: section }).click();
         await expect(topScreen(page).getByRole('region', { name: section }).locator('.card').first()).toBeVisible();
         await expectSoundScreen(page);
         await page.getByRole('button', { name: `View All ${section}` }).click();

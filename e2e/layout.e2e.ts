@@ -19,6 +19,7 @@ const FIXTURE = `
   <div class="row" style="width: 120px; overflow-y: auto"><button style="width: 160px; height: 50px">Wide tile</button></div>
   <div class="chips" style="width: 120px; overflow-x: auto; white-space: nowrap"><button style="width: 160px; height: 50px">Chip</button></div>
   <p style="margin-left: -30px">Past the edge</p>
+  <button style="width: 44px; height: 44px; white-space: nowrap">Spilling label</button>
   <input placeholder="A hint much longer than its field" style="width: 80px; height: 44px">
   <button aria-label="Tiny" style="width: 20px; height: 20px; margin: 20px"></button>
   <button class="tap-area" aria-label="Grown" style="width: 20px; height: 20px; margin: 20px"></button>
@@ -35,6 +36,7 @@ test('reports clipped and cut texts, hints too long for their fields and tap are
     '"Clipped label" is clipped by <div class="narrow">',
     '"Cut by an ellipsis" is cut short by an ellipsis',
     '"Past the edge" runs past the screen\'s edge',
+    '"Spilling label" spills out of its button',
     'hint "A hint much longer than its field" does not fit its field',
     'button "Wide tile" is clipped by <div class="row">',
     expect.stringMatching(/^button "Tiny" taps only in 2\d × 2\d$/),

@@ -19,7 +19,11 @@ export interface LayoutOptions {
 /** The shared drop-downs draw their hints and entries in this class. */
 export const DROP_DOWN_TEXTS = ['.drop-text'];
 
-/** One line per fault: the text clipped or cut by an ellipsis, the control whose tap area is too small. */
+/**
+ * One line per fault: a text clipped, cut by an ellipsis or spilling out of its control; a field
+ * hint that does not fit; a control clipped, covered by a neighbour's tap area, or tapping in
+ * less than `minTap` × `minTap`.
+ */
 export async function layoutProblems(page: Page, options: LayoutOptions = {}): Promise<string[]> {
   // Measure the screen at rest: once its transitions have run (spinners and shimmers run on).
   await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)));
@@ -54,9 +58,9 @@ function measureLayout({ ellipsisAllowed, sideways, minTap }: Settings): string[
     return el.checkVisibility({ checkOpacity: false, checkVisibilityCSS: true });
   };
 
-  // How this rectangle, drawn inside `box` and its ancestors, is cut off, if it is. Past a box that scrolls up and down, what
-  // lies above or below is only scrolled away; sideways, every box that does not show its
-  // overflow clips (phone screens do not scroll sideways, except the rows named in `sideways`).
+  // How a rectangle drawn inside `inside` is cut off, if it is. Past a box that scrolls up and
+  // down, what lies above or below is only scrolled away; sideways, every box that does not show
+  // its overflow clips (phone screens do not scroll sideways, except the rows named in `sideways`).
   const clipping = (inside: Element | null, rect: DOMRect): string | undefined => {
     if (inside?.closest(sideways)) return undefined;
     if (rect.left < -slack || rect.right > innerWidth + slack) return "runs past the screen's edge";
@@ -78,7 +82,12 @@ function measureLayout({ ellipsisAllowed, sideways, minTap }: Settings): string[
     return undefined;
   };
 
-  // Texts: each run of text lies inside every box that clips it, and no ellipsis or line clamp cuts it.
+  const controlSelector =
+    'a[href], button, input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=checkbox], [role=radio], ' +
+    '[role=switch], [role=tab], [role=option], [role=combobox], [role=menuitem], [tabindex]:not([tabindex="-1"])';
+
+  // Texts: each run of text lies inside every box that clips it and inside its control's box, and
+  // no ellipsis or line clamp cuts it.
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const reported = new Set<Element>();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -100,8 +109,13 @@ function measureLayout({ ellipsisAllowed, sideways, minTap }: Settings): string[
     }
     const rect = range.getBoundingClientRect();
     // A text cut by an ellipsis is reported as such (or allowed), not as clipped.
-    const clipped = cut || rect.width === 0 ? undefined : clipping(owner, rect);
+    if (cut || rect.width === 0) continue;
+    const clipped = clipping(owner, rect);
     if (clipped) problems.push(`${what} ${clipped}`);
+    const control = owner.closest(controlSelector);
+    const drawn = control && root.contains(control) ? control.getBoundingClientRect() : undefined;
+    if (drawn && (rect.left < drawn.left - slack || rect.right > drawn.right + slack || rect.top < drawn.top - slack || rect.bottom > drawn.bottom + slack))
+      problems.push(`${what} spills out of its ${control!.tagName.toLowerCase()}`);
   }
 
   // Hints of text fields: they must fit the field too.
@@ -117,10 +131,7 @@ function measureLayout({ ellipsisAllowed, sideways, minTap }: Settings): string[
 
   // Tap areas: hit-test outwards from the control's centre along both axes; a neighbour laid
   // over it, or an area that covers a neighbour's, shows as a short run.
-  const controls = root.querySelectorAll<HTMLElement>(
-    'a[href], button, input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=checkbox], [role=radio], ' +
-      '[role=switch], [role=tab], [role=option], [role=combobox], [role=menuitem], [tabindex]:not([tabindex="-1"])',
-  );
+  const controls = root.querySelectorAll<HTMLElement>(controlSelector);
   for (const control of controls) {
     if (!shown(control) || (control as HTMLButtonElement).disabled || control.closest('[aria-hidden="true"], [inert]')) continue;
     // A tap on a control nested inside this one is that control's.

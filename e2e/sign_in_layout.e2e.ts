@@ -15,14 +15,18 @@ async function expectSoundScreen(page: Page) {
 
 const field = (page: Page, hint: string) => topScreen(page).getByPlaceholder(hint, { exact: true });
 
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await topScreen(page).getByText('Skip').click();
+  await expectScreen(page, 'LoginView');
+}
+
 for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }]) {
   test.describe(`${viewport.width} px wide`, () => {
     test.use({ viewport });
 
     test('the login, account type and both sign-up screens show every text whole and tap areas of 44 × 44', async ({ page }) => {
-      await page.goto('/');
-      await topScreen(page).getByText('Skip').click();
-      await expectScreen(page, 'LoginView');
+      await openLogin(page);
       // The labels' Outfit is bundled with the app and drawn, not a fallback.
       await expect
         .poll(() => page.evaluate(() => [...document.fonts].some((font) => font.family.replace(/["']/g, '') === 'Outfit' && font.status === 'loaded')))
@@ -31,6 +35,10 @@ for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }
       await page.getByRole('button', { name: 'Sign In' }).click();
       await topScreen(page).getByText('Please enter password').waitFor();
       await expectSoundScreen(page);
+      await page.getByRole('button', { name: 'Continue with Google' }).click();
+      await page.getByRole('alertdialog').waitFor();
+      await expectSoundScreen(page);
+      await page.getByRole('button', { name: 'Cancel' }).click();
 
       await topScreen(page).getByText('Sign up').click();
       await expectScreen(page, 'AccountType');
@@ -42,6 +50,10 @@ for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }
       await page.getByRole('button', { name: 'Sign Up' }).click();
       await topScreen(page).getByText('Please enter full name').waitFor();
       await expectSoundScreen(page);
+      await page.getByRole('button', { name: '+971' }).click();
+      await page.getByRole('list', { name: 'Countries' }).waitFor();
+      await expectSoundScreen(page);
+      await page.getByRole('button', { name: 'Close' }).click();
 
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('button', { name: 'For Business' }).click();
@@ -54,6 +66,22 @@ for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }
       await (await chooser).setFiles({ name: 'licence.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 licence') });
       await field(page, 'Enter your business address').fill('Deira');
       await topScreen(page).getByText('Deira City Centre - Dubai - United Arab Emirates').waitFor();
+      await expectSoundScreen(page);
+    });
+
+    test('the recovery e-mail, code and new-password screens show every text whole and tap areas of 44 × 44', async ({ page }) => {
+      const email = 'customer@zarvelos.test';
+      await openLogin(page);
+      await topScreen(page).getByText('Forget Password ?').click();
+      await expectScreen(page, 'SendEmail');
+      await expectSoundScreen(page);
+      await field(page, 'Enter your email address').fill(email);
+      await page.getByRole('button', { name: 'Send Email' }).click();
+      await expectScreen(page, 'VerifyOtp');
+      await expectSoundScreen(page);
+      const reply = await page.request.get(`/__test/codes?email=${encodeURIComponent(email)}`);
+      await topScreen(page).getByLabel('Verification code').fill(((await reply.json()) as { code: string }).code);
+      await expectScreen(page, 'PasswordChange');
       await expectSoundScreen(page);
     });
   });

@@ -34,7 +34,7 @@ const within = kb(startTotal) <= START_BUDGET_KB;
 console.log(`\nstart-up JavaScript: ${kb(startTotal).toFixed(1)} KB gzip (budget ${START_BUDGET_KB} KB) ${within ? 'within budget' : 'OVER BUDGET'}`);
 
 let failed = !within;
-for (const script of ['bench_records.ts']) {
+for (const script of ['bench_records.ts', 'bench_lists.ts']) {
   if (!existsSync(join(root, 'scripts', script))) continue;
   console.log(`\n== ${script}`);
   if ((await run(bin('tsx'), [join('scripts', script)])) !== 0) failed = true;

@@ -34,6 +34,8 @@ export interface Settings {
   firebase: FirebaseOptions;
   /** Demo build: push, social sign-in and map tiles are served by local stand-ins. */
   demo: boolean;
+  /** Address of the map's tiles, with {z}, {x} and {y}. */
+  mapTiles: string;
 }
 
 export const settings: Settings = {
@@ -49,4 +51,5 @@ export const settings: Settings = {
     projectId: read('VITE_FIREBASE_PROJECT_ID', ''),
   },
   demo: read('VITE_DEMO', '1') !== '0',
+  mapTiles: read('VITE_MAP_TILES', `${read('VITE_MAPS_HOST', 'http://127.0.0.1:8787').replace(/\/+$/, '')}/maps/tiles/{z}/{x}/{y}.svg`),
 };

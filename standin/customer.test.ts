@@ -106,3 +106,15 @@ describe('profile and settings', () => {
     expect((await get('/api/get_user_profile/')).message).toMatchObject({ language: 'Arabic', currency: 2 });
   });
 });
+
+describe('sub-categories', () => {
+  it('"all" gives the sub-categories of every category; an id gives its own', async () => {
+    const every = (await get('/api/sub_category_view_busines/?category_id=all')).message as { category: number }[];
+    expect(every).toHaveLength(app.standin.state.reference.subCategories.length);
+    const first = every[0].category;
+    const own = (await get(`/api/sub_category_view_busines/?category_id=${first}`)).message as { category: number }[];
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.every((s) => s.category === first)).toBe(true);
+    expect(own.length).toBeLessThan(every.length);
+  });
+});

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { formOf } from './form';
 import type { PushHub, PushMessage } from './push';
 import type { State } from './state';
+import { storeHooks } from './store_hooks';
 
 export interface LoggedRequest {
   method: string;
@@ -167,4 +168,6 @@ export function testRoutes(app: FastifyInstance, desk: TestDesk, state: State, h
     if (code === undefined) return reply.code(404).send({ error: 'no code issued to this email' });
     return { email, code };
   });
+
+  storeHooks(app, state);
 }

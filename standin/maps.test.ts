@@ -58,3 +58,20 @@ describe('geocoding', () => {
     expect(body).toMatchObject({ status, results: [] });
   });
 });
+
+describe('map tiles', () => {
+  it.each([
+    ['/maps/tiles/8/170/110.svg', 200],
+    ['/maps/tiles/0/0/0.svg', 200],
+    ['/maps/tiles/2/4/0.svg', 404],
+    ['/maps/tiles/23/0/0.svg', 404],
+    ['/maps/tiles/8/x/110.svg', 404],
+  ])('%s answers %s', async (url, code) => {
+    const reply = await app.inject({ method: 'GET', url });
+    expect(reply.statusCode).toBe(code);
+    if (code === 200) {
+      expect(reply.headers['content-type']).toContain('image/svg+xml');
+      expect(reply.body).toContain('<svg');
+    }
+  });
+});

@@ -91,7 +91,30 @@ function empty(list: 'predictions' | 'results', status: 'ZERO_RESULTS' | 'INVALI
   return status === 'REQUEST_DENIED' ? { error_message: 'The provided API key is invalid.', [list]: [], status } : { [list]: [], status };
 }
 
+/**
+ * A map tile of our own: land with a grid of streets, water in one corner, and its coordinates,
+ * so the demo and the tests show a map without any outside service.
+ */
+export function tileDrawing(z: number, x: number, y: number): string {
+  const water = (x * 7 + y * 13 + z) % 5 === 0;
+  const streets = [64, 128, 192].map((p) => `<path d="M${p} 0V256M0 ${p}H256" stroke="#ffffff" stroke-width="${z > 12 ? 6 : 3}"/>`).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
+<rect width="256" height="256" fill="#eef0e6"/>${streets}
+${water ? '<path d="M0 170Q80 150 130 200T256 190V256H0z" fill="#aad3df"/>' : ''}
+<rect x="0.5" y="0.5" width="255" height="255" fill="none" stroke="#d9dccf"/>
+<text x="8" y="18" font-family="sans-serif" font-size="11" fill="#9a9d90">${z}/${x}/${y}</text>
+</svg>`;
+}
+
 export async function mapsRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/maps/tiles/:z/:x/:y', { logLevel: 'warn' }, async (req, reply) => {
+    const { z, x, y } = req.params as Record<string, string>;
+    const numbers = [z, x, y.replace(/\.svg$/, '')].map((n) => (/^\d{1,7}$/.test(n) ? Number(n) : NaN));
+    const [zoom, column, row] = numbers;
+    if (numbers.some(Number.isNaN) || zoom > 22 || column >= 2 ** zoom || row >= 2 ** zoom) return reply.code(404).send();
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(tileDrawing(zoom, column, row));
+  });
+
   const key = process.env.STANDIN_MAPS_KEY || 'standin-maps-key';
   // The address of these requests holds the key: keep them out of the request log lines.
   const quiet = { logLevel: 'warn' as const };

@@ -63,8 +63,9 @@ export interface Store {
   storeAddress: string;
   lat: string;
   lon: string;
-  reservationFee: number;
-  commissionFee: number;
+  /** Set by the marketplace's administrator; null until then, and the store's deals stay hidden. */
+  reservationFee: number | null;
+  commissionFee: number | null;
   /** "Active", "Inactive" or "Pending". */
   storeStatus: string;
   verificationStatus: string;

@@ -98,7 +98,7 @@ describe('checkout', () => {
     const { allocation, store, free } = businessDeal();
     const line = await addToCart(token, free + 1);
 
-    const refused = await checkout(token, store.reservationFee * (free + 1));
+    const refused = await checkout(token, store.reservationFee! * (free + 1));
     expect(refused.statusCode).toBe(406);
     expect(refused.json().data).toEqual([{ id: line.id, available_quantity: `Only ${free} seats available` }]);
     expect(app.standin.state.available(allocation)).toBe(free);
@@ -118,7 +118,7 @@ describe('checkout', () => {
     for (const [option, quantity] of [[first, free], [second, 1]] as const) {
       state.carts.push({ id: state.nextId(state.carts), accountId: state.accountByEmail(CUSTOMER[0])!.id, dealId: deal.id, optionId: option.id, locationId: allocation.locationId, quantity });
     }
-    const refused = await checkout(token, state.store(deal.storeId)!.reservationFee * (free + 1));
+    const refused = await checkout(token, state.store(deal.storeId)!.reservationFee! * (free + 1));
     expect(refused.statusCode).toBe(406);
     expect(refused.json().data).toHaveLength(2);
   });
@@ -128,13 +128,13 @@ describe('checkout', () => {
     const { allocation, store, free } = businessDeal();
     await addToCart(token, free);
 
-    expect((await checkout(token, store.reservationFee * free + 1)).statusCode).toBe(400);
-    const placed = await checkout(token, store.reservationFee * free);
+    expect((await checkout(token, store.reservationFee! * free + 1)).statusCode).toBe(400);
+    const placed = await checkout(token, store.reservationFee! * free);
     expect(placed.statusCode).toBe(200);
     expect(app.standin.state.available(allocation)).toBe(0);
     expect((await app.inject({ url: '/api/get_cartitems/', headers: bearer(token) })).json().cartitem).toEqual([]);
     const [newest] = (await app.inject({ url: '/api/get_orderItem/', headers: bearer(token) })).json().order;
-    expect(newest).toMatchObject({ status: 'Placed', quantity: free, paid_price_no_disc: store.reservationFee * free });
+    expect(newest).toMatchObject({ status: 'Placed', quantity: free, paid_price_no_disc: store.reservationFee! * free });
     expect(newest.short_bar_code_id).toMatch(/^\d{8}$/);
   });
 });
@@ -149,7 +149,7 @@ describe('redemption', () => {
     const business = await signIn(app, ...BUSINESS, 'device-business');
     const { store } = businessDeal();
     await addToCart(customer, 1);
-    expect((await checkout(customer, store.reservationFee)).statusCode).toBe(200);
+    expect((await checkout(customer, store.reservationFee!)).statusCode).toBe(200);
     const [created] = await readEvents(businessStream, 1);
     expect(created).toMatchObject({ data: { type: 'Order Created' }, notification: { title: expect.any(String), android: {} } });
 
@@ -245,7 +245,7 @@ describe('dashboard', () => {
 
     const customer = await signIn(app, ...CUSTOMER);
     await addToCart(customer, 1);
-    expect((await checkout(customer, businessDeal().store.reservationFee)).statusCode).toBe(200);
+    expect((await checkout(customer, businessDeal().store.reservationFee!)).statusCode).toBe(200);
     const after = await dashboard('');
     const month = after.current_month - 1;
     expect(after.graph_data[month].count).toBe(before.graph_data[month].count + 1);

@@ -179,11 +179,12 @@ export class State implements Catalog {
     return deal.endDate < this.today();
   }
 
-  /** Deals a customer can see and buy. */
+  /** Deals a customer can see and buy: of an active store whose fees the administrator has set. */
   liveDeals(): Deal[] {
     return this.deals.filter((d) => {
       if (d.isDeleted || d.dealStatus !== 'Active' || this.isExpired(d)) return false;
-      return this.store(d.storeId)?.storeStatus === 'Active';
+      const store = this.store(d.storeId);
+      return store?.storeStatus === 'Active' && store.reservationFee !== null && store.commissionFee !== null;
     });
   }
 

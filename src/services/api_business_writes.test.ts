@@ -13,6 +13,7 @@ import { StoreController } from '../app_module/business_view/store_view/controll
 import { AddDealController } from '../app_module/business_view/add_deal/controller/add_deal_controller';
 import { BusinessDealController } from '../app_module/business_view/deals_view/controller/business_deal_controller';
 import { StoreAddressResponse } from '../app_module/business_view/store_view/model/store_address_model';
+import { AddtoLocationList, LocationModel } from '../app_module/business_view/store_view/add_locations/model/location_model';
 
 // Outcomes of the business's writes (stores, locations, deals, profile, password) and of the
 // order redemption.
@@ -98,11 +99,11 @@ describe('stores', () => {
   });
 
   it('an updated store forgets country, city and menu, reloads and closes the form', async () => {
-    Object.assign(store, { countryId: 229, cityId: 47924, menuFile: pickedFile('menu.pdf') });
+    Object.assign(store, { countryId: 229, cityId: 47924, menuFile: pickedFile('menu.pdf'), logoFile: pickedFile('logo.png') });
     kit.http.reply({ status: 200, body: {} });
     await new ApiManger().updateStoreResponse('biz-arg', loader, 14, 'Active', 21);
     expectClosed(true, [ok('Store Updated Successfully')]);
-    expect([store.countryId, store.cityId, store.menuFile]).toEqual([undefined, undefined, undefined]);
+    expect([store.countryId, store.cityId, store.menuFile, store.logoFile]).toEqual([undefined, undefined, undefined, undefined]);
     expect(business.allStoreData).toHaveBeenCalledWith('biz-token');
   });
 
@@ -118,13 +119,14 @@ describe('stores', () => {
 describe('locations', () => {
   const locations = [{ location_name: 'Marina', city_id: '47924', city_name: 'Dubai', address: 'Marina Walk', lat: '25.08', lng: '55.14' }];
 
-  it('added locations empty the pending lists and reload the locations of the store they were for', async () => {
-    create.locationModelList = [{} as never];
-    create.addLocationList = [{} as never];
+  it('added locations leave the pending lists of that store only and reload the locations of the store they were for', async () => {
+    const [kept, stored] = [new LocationModel('47924', 'Other store', 'Deira', 'Dubai', '25.2', '55.3'), new LocationModel('47924', 'Marina', 'Marina Walk', 'Dubai', '25.08', '55.14')];
+    create.addPending(7, new AddtoLocationList(kept));
+    create.addPending(22, new AddtoLocationList(stored));
     kit.http.reply({ status: 201, body: {} });
     await new ApiManger().addLocationsResp(loader, locations, '22');
     expectClosed(true, [ok('Address Created Successfully ')]);
-    expect([create.locationModelList, create.addLocationList]).toEqual([[], []]);
+    expect([create.locationModelList, create.addLocationList.map((row) => row.locationModel), create.pendingStoreIds]).toEqual([[kept], [kept], [7]]);
     expect(dealStore.addressData).toHaveBeenCalledWith('22');
   });
 

@@ -1279,8 +1279,9 @@ export class ApiManger {
           ['name', store.storeNameController.text],
           ['store_address', auth.businessAddressController.text],
           ['menu', store.menuFile ?? ''],
-          ['lat', auth.latitude],
-          ['lon', auth.longitude],
+          // Only the position of an address picked in the form; an edited address without a pick has none.
+          ['lat', auth.latitude || undefined],
+          ['lon', auth.longitude || undefined],
           ['store_status', storeStatus],
           ['description', store.descriptionController.text],
           ['business_logo', store.logoFile ?? ''],
@@ -1295,6 +1296,7 @@ export class ApiManger {
           store.cityId = undefined;
           store.countryId = undefined;
           store.menuFile = undefined;
+          store.logoFile = undefined;
         });
         appToastSuccess('Store Updated Successfully');
         refresh(HomeBusinessController, (c) => c.allStoreData(c.token));
@@ -1325,11 +1327,8 @@ export class ApiManger {
           return;
         }
         context.closeWithOwner();
-        const create = registry.find(CreateStoreController);
-        runInAction(() => {
-          create.addLocationList = [];
-          create.locationModelList = [];
-        });
+        // Only this store's batch was stored; other stores' pending locations wait for theirs.
+        registry.find(CreateStoreController).clearPending(Number(storeId));
         reloadLocations(storeId);
         appToastSuccess('Address Created Successfully ');
         return;

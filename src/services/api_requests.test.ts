@@ -730,6 +730,37 @@ const cases: Case[] = [
     },
   ],
   [
+    'updateStoreResponse after the address was edited without a pick: still no lat or lon',
+    ({ store, auth: a }) => {
+      Object.assign(store, { countryId: 229, cityId: 47924, dialCode: '+971' });
+      Object.assign(a, { latitude: '', longitude: '' });
+      store.phoneController.setText('501234567');
+      store.storeNameController.setText('Marina Bites');
+      a.businessAddressController.setText('Marina Wal');
+    },
+    () => new ApiManger().updateStoreResponse(T, loader(), 14, 'Active', 21),
+    {
+      transport: 'multipart',
+      method: 'PUT',
+      path: 'update_store/',
+      headers: auth,
+      fields: [
+        ['id', '14'],
+        ['country', '229'],
+        ['dial_code', '971'],
+        ['phone', '501234567'],
+        ['subsubcategory', '21'],
+        ['city', '47924'],
+        ['name', 'Marina Bites'],
+        ['store_address', 'Marina Wal'],
+        ['menu', ''],
+        ['store_status', 'Active'],
+        ['description', ''],
+        ['business_logo', ''],
+      ],
+    },
+  ],
+  [
     'addLocationsResp: one JSON array, Accept header, business token',
     none,
     () =>

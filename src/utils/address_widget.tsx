@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
 import { facilities } from '../platform/facilities';
+import type { TextFieldState } from '../platform/text_field_state';
 import { useController } from '../platform/navigator_view';
 import { screenMetrics } from '../platform/screen_metrics';
 import { settings } from '../settings';
@@ -22,8 +23,33 @@ function description(prediction: Prediction): string {
   return typeof prediction.description === 'string' ? prediction.description : '';
 }
 
+/** The text an address search follows and where a picked place's position goes. */
+export interface AddressTarget {
+  readonly field: TextFieldState;
+  /** Both texts; "" after a user edit. */
+  setPosition(latitude: string, longitude: string): void;
+}
+
+export interface AddressSearchOptions {
+  /** Quiet time after the last change before a search is sent. */
+  delayMs: number;
+  /** The session token of each search. */
+  sessionToken: () => string;
+}
+
+/** The shared address text of `AuthController` and its position. */
+function authTarget(auth: AuthController): AddressTarget {
+  return {
+    field: auth.businessAddressController,
+    setPosition: (latitude, longitude) => {
+      auth.latitude = latitude;
+      auth.longitude = longitude;
+    },
+  };
+}
+
 /**
- * The suggestion state of one address field over `AuthController`'s shared address text.
+ * The suggestion state of one address field (by default `AuthController`'s shared address text).
  * Only the newest request's reply is stored, and a pick is written only while nothing newer
  * (another pick, a user edit) has happened, so slow replies never overwrite newer state.
  */
@@ -37,7 +63,13 @@ export class AddressSearch {
   private edits = 0;
   private live = true;
 
-  constructor(private readonly auth: AuthController) {
+  private readonly target: AddressTarget;
+
+  constructor(
+    target: AuthController | AddressTarget,
+    private readonly options: AddressSearchOptions = { delayMs: 0, sessionToken: () => settings.placesSessionToken },
+  ) {
+    this.target = target instanceof AuthController ? authTarget(target) : target;
     makeObservable<AddressSearch, 'store'>(this, {
       listShown: observable,
       status: observable,
@@ -49,7 +81,7 @@ export class AddressSearch {
 
   /** Starts following the address text (typing, caret moves, code); returns the stop. */
   start(): () => void {
-    const field = this.auth.businessAddressController;
+    const field = this.target.field;
     const stop = reaction(
       () => ({ text: field.text, start: field.selection.start, end: field.selection.end }),
       () => this.schedule(),
@@ -62,21 +94,21 @@ export class AddressSearch {
     };
   }
 
-  /** Every change within one turn of the event loop leads to one search, on the next turn. */
+  /** Changes closer together than the quiet time lead to one search, after the last of them. */
   private schedule(): void {
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      const text = this.auth.businessAddressController.text;
+      const text = this.target.field.text;
       if (text !== '') void this.requestSuggestions(text);
-    }, 0);
+    }, this.options.delayMs);
   }
 
   private async requestSuggestions(text: string): Promise<void> {
     const request = ++this.lastRequest;
     const log = facilities().log;
     try {
-      const reply = await placeSuggestions(text, settings.placesSessionToken);
+      const reply = await placeSuggestions(text, this.options.sessionToken());
       log.debug(`data:::::::::${reply.body}`);
       if (reply.status !== 200 || !this.live || request !== this.lastRequest) return;
       const decoded = JSON.parse(reply.body) as { predictions?: unknown; status?: unknown };
@@ -102,8 +134,7 @@ export class AddressSearch {
       return;
     }
     this.listShown = true;
-    this.auth.latitude = '';
-    this.auth.longitude = '';
+    this.target.setPosition('', '');
   }
 
   /** Geocodes a suggestion and writes its text and position; a failure writes nothing. */
@@ -133,16 +164,41 @@ export class AddressSearch {
     const latitude = decimalText(position.lat);
     const longitude = decimalText(position.lng);
     runInAction(() => {
-      this.auth.latitude = latitude;
-      this.auth.longitude = longitude;
+      this.target.setPosition(latitude, longitude);
       log.debug(latitude);
       log.debug(longitude);
-      this.auth.businessAddressController.setText(text);
+      this.target.field.setText(text);
       this.listShown = false;
     });
     hideKeyBoard();
   }
 }
+
+/** The suggestions under an address field, while they are to be shown; a tap picks one. */
+export const AddressSuggestions = observer(function AddressSuggestions({ search, boxHeight }: { search: AddressSearch; boxHeight: number }) {
+  const { width, height } = screenMetrics();
+  if (search.status === 'ZERO_RESULTS' || !search.listShown) return null;
+  return (
+    <>
+      <div style={{ height: height * 0.01 }} />
+      <div className="address-suggestions" style={{ height: boxHeight }}>
+        <ul role="listbox" aria-label="Suggestions">
+          {search.suggestions.map((prediction, i) => (
+            <li key={i} role="option" aria-selected={false} className="address-row" onClick={() => void search.pick(prediction)}>
+              <span className="address-pin">
+                <Icon name="locationPin" size={height * 0.014} color={AppColor.whiteColor} />
+              </span>
+              <span style={{ width: width * 0.02, flex: 'none' }} />
+              <span className="address-text" style={{ color: css(AppColor.blackColor), fontSize: AppSizes.SIZE_12, fontFamily: 'medium' }}>
+                {description(prediction)}
+              </span>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </>
+  );
+});
 
 /** A submit's answer to an address typed without picking one of its suggestions. */
 export const ADDRESS_NOT_PICKED = 'Please select an address from the suggestions';
@@ -155,6 +211,8 @@ export interface AddressWidgetProps {
   borderColor?: number;
   /** `AppColor.typeColor` when absent. */
   hintColor?: number;
+  /** Accessible name where the hint is empty. */
+  label?: string;
 }
 
 /** The address field with place suggestions; a pick fills `AuthController`'s address and position. */
@@ -197,29 +255,11 @@ export const AddressWidget = observer(function AddressWidget(p: AddressWidgetPro
         textInputAction="next"
         autovalidateMode="onUserInteraction"
         controller={auth.businessAddressController}
+        label={p.label}
         onChange={userEdit}
         validator={validator}
       />
-      {search.status !== 'ZERO_RESULTS' && search.listShown ? (
-        <>
-          <div style={{ height: height * 0.01 }} />
-          <div className="address-suggestions" style={{ height: height * 0.2 }}>
-            <ul role="listbox" aria-label="Suggestions">
-              {search.suggestions.map((prediction, i) => (
-                <li key={i} role="option" aria-selected={false} className="address-row" onClick={() => void search.pick(prediction)}>
-                  <span className="address-pin">
-                    <Icon name="locationPin" size={height * 0.014} color={AppColor.whiteColor} />
-                  </span>
-                  <span style={{ width: width * 0.02, flex: 'none' }} />
-                  <span className="address-text" style={{ color: css(AppColor.blackColor), fontSize: AppSizes.SIZE_12, fontFamily: 'medium' }}>
-                    {description(prediction)}
-                  </span>
-                </li>
-              ))}
-            </ul>
-          </div>
-        </>
-      ) : null}
+      <AddressSuggestions search={search} boxHeight={height * 0.2} />
     </div>
   );
 });

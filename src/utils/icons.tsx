@@ -21,9 +21,14 @@ const paths = {
 export type IconName = keyof typeof paths;
 
 export function Icon({ name, size, color }: { name: IconName; size: number; color: number }) {
+  return <PathIcon d={paths[name]} size={size} color={color} />;
+}
+
+/** A 24×24 outline icon of the caller's own, drawn like the shared ones. */
+export function PathIcon({ d, size, color }: { d: string; size: number; color: number }) {
   return (
     <svg className="icon" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
-      <path fill={css(color)} d={paths[name]} />
+      <path fill={css(color)} d={d} />
     </svg>
   );
 }

@@ -55,6 +55,7 @@ export function businessRoutes(app: FastifyInstance, state: State, hub: PushHub)
   app.post('/create_store/', async (req, reply) => {
     const account = business(req, reply);
     if (!account) return reply;
+    if (account.businessStatus === 'Pending') return failResponse(reply, 403, 'Your business is waiting for approval');
     const form = formOf(req);
     const checked = storeForm(form);
     if (typeof checked === 'string') return failResponse(reply, 400, checked);
@@ -83,8 +84,8 @@ export function businessRoutes(app: FastifyInstance, state: State, hub: PushHub)
       storeAddress: form.text('store_address'),
       lat: form.text('lat'),
       lon: form.text('lng'),
-      reservationFee: 20,
-      commissionFee: 10,
+      reservationFee: null,
+      commissionFee: null,
       // New stores wait for the marketplace's approval.
       storeStatus: 'Pending',
       verificationStatus: 'Pending',

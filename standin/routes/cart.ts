@@ -90,7 +90,7 @@ export function cartRoutes(app: FastifyInstance, state: State, hub: PushHub): vo
     if (unavailable.length > 0) {
       return reply.code(406).send({ success: false, response: 'Some items are not available', data: unavailable });
     }
-    const fee = (dealId: number) => state.store(state.deal(dealId)!.storeId)!.reservationFee;
+    const fee = (dealId: number) => state.store(state.deal(dealId)!.storeId)!.reservationFee ?? 0;
     const total = lines.reduce((sum, line) => sum + fee(line.dealId) * line.quantity, 0);
     if (idOf(form.get('reservation_fee')) !== total) {
       return failResponse(reply, 400, 'Your cart has changed, please review it and try again');
@@ -128,8 +128,8 @@ export function cartRoutes(app: FastifyInstance, state: State, hub: PushHub): vo
         quantity: line.quantity,
         unitPrice: price,
         discount: option.discountPercentage,
-        unitFee: store.reservationFee,
-        storeCommission: Math.round((price * line.quantity * store.commissionFee) / 100),
+        unitFee: store.reservationFee ?? 0,
+        storeCommission: Math.round((price * line.quantity * (store.commissionFee ?? 0)) / 100),
         status: 'Placed',
         reviewed: false,
         createdAt,

@@ -38,11 +38,13 @@ export function referenceRoutes(app: FastifyInstance, state: State): void {
   }));
 
   app.get('/sub_category_view_busines/', async (req) => {
-    const category = Number(queryText(req, 'category_id'));
+    // "all" asks for the sub-categories of every category.
+    const asked = queryText(req, 'category_id');
+    const category = Number(asked);
     return {
       success: true,
       message: ref.subCategories
-        .filter((s) => s.category === category)
+        .filter((s) => asked === 'all' || s.category === category)
         .map((s) => ({
           id: s.id,
           image: state.mediaUrl(`subcategories/${s.slug}.svg`),

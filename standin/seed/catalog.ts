@@ -336,7 +336,7 @@ function seedOrders(catalog: Catalog, now: Date, rand: () => number): void {
       email: buyer.email,
       phone: buyer.phone,
       address: '.',
-      totalReservationFee: store.reservationFee * quantity,
+      totalReservationFee: store.reservationFee! * quantity,
       createdAt: timestamp(when),
     };
     const price = unitPrice(option);
@@ -351,8 +351,8 @@ function seedOrders(catalog: Catalog, now: Date, rand: () => number): void {
       quantity,
       unitPrice: price,
       discount: option.discountPercentage,
-      unitFee: store.reservationFee,
-      storeCommission: Math.round((price * quantity * store.commissionFee) / 100),
+      unitFee: store.reservationFee!,
+      storeCommission: Math.round((price * quantity * store.commissionFee!) / 100),
       status: redeemed ? 'Redeemed' : 'Placed',
       reviewed: false,
       createdAt: order.createdAt,

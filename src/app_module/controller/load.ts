@@ -2,25 +2,58 @@ import { runInAction } from 'mobx';
 import { facilities } from '../../platform/facilities';
 
 /**
+ * Turns of the loads of one target: only the newest load keeps its reply and lowers the flag,
+ * so a slow reply for an older choice never replaces a newer one.
+ */
+export class LoadTurns {
+  private last = 0;
+
+  /** A new turn; the answer tells whether it is still the newest. */
+  take(): () => boolean {
+    const mine = ++this.last;
+    return () => mine === this.last;
+  }
+
+  /** Makes every running load stale (its screen was left, or a newer load made it moot). */
+  drop(): void {
+    this.last++;
+  }
+
+  private choice: string | undefined;
+
+  /**
+   * For a load of a chosen thing (a country, a category…): empties the target when the choice
+   * differs from the last one, so a failed load never shows the old choice's items.
+   */
+  choose(choice: string, empty: () => void): void {
+    if (this.choice !== undefined && this.choice !== choice) runInAction(empty);
+    this.choice = choice;
+  }
+}
+
+/**
  * One controller load: raises its flag, waits for the read, hands a record that came back to
  * `keep`, and lowers the flag whatever happened. A read that gives nothing keeps every list as it
- * was; a failure of the read or of `keep` is only logged, so no load ever rejects.
+ * was; a failure of the read or of `keep` is only logged, so no load ever rejects. With `turns`,
+ * a load that is no longer the newest of its target neither keeps its reply nor lowers the flag.
  */
 export async function runLoad<R>(
   what: string,
   read: () => Promise<R | null | undefined>,
   keep: (record: R) => void,
   setLoading?: (loading: boolean) => void,
+  turns?: LoadTurns,
 ): Promise<void> {
+  const current = turns?.take() ?? (() => true);
   if (setLoading) runInAction(() => setLoading(true));
   try {
     const record = await read();
-    if (record != null) runInAction(() => keep(record));
+    if (record != null && current()) runInAction(() => keep(record));
   } catch (error) {
     // Only the error's own message: reads never put a token or a header into it.
     facilities().log.debug(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
   } finally {
-    if (setLoading) runInAction(() => setLoading(false));
+    if (setLoading && current()) runInAction(() => setLoading(false));
   }
 }
 

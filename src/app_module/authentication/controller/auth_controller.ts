@@ -3,7 +3,7 @@ import { Controller } from '../../../platform/controller';
 import { TextFieldState } from '../../../platform/text_field_state';
 import type { PickedFile } from '../../../platform/picked_file';
 import { ApiManger } from '../../../services/api_manager';
-import { counted, runLoad } from '../../controller/load';
+import { LoadTurns, counted, runLoad } from '../../controller/load';
 import type { Message as Country } from '../register_view/model/country_model';
 import type { Message as City } from '../register_view/model/city_model';
 import type { Message as Category } from '../register_view/model/category_model';
@@ -57,6 +57,7 @@ export class AuthController extends Controller {
   readonly loginEmailController = new TextFieldState();
   readonly loginPasswordController = new TextFieldState();
   readonly otpController = new TextFieldState();
+  private readonly subCatTurns = new LoadTurns();
 
   constructor() {
     super();
@@ -137,11 +138,13 @@ export class AuthController extends Controller {
   }
 
   subCatList(categoryId: number | string): Promise<void> {
+    this.subCatTurns.choose(String(categoryId), () => (this.subCategoryList = []));
     return runLoad(
       'subCatList',
       () => new ApiManger().subCatResponse(categoryId),
       (reply) => (this.subCategoryList = counted(reply.message)),
       (loading) => (this.subCategoryLoading = loading),
+      this.subCatTurns,
     );
   }
 

@@ -3,7 +3,7 @@ import { Controller } from '../../../../platform/controller';
 import type { PickedFile } from '../../../../platform/picked_file';
 import { TextFieldState } from '../../../../platform/text_field_state';
 import { ApiManger } from '../../../../services/api_manager';
-import { present, runLoad } from '../../../controller/load';
+import { LoadTurns, present, runLoad } from '../../../controller/load';
 import type { AddDealLocation } from '../model/add_deal_form_model';
 import type { Data as SubSubCategory } from '../model/sub_sub_model';
 
@@ -54,6 +54,7 @@ export class AddDealController extends Controller {
   readonly termsController = new TextFieldState();
   readonly discountController = new TextFieldState();
   subSubLoading = false;
+  private readonly subSubTurns = new LoadTurns();
   duration = '';
   readonly durationList = durations();
 
@@ -85,11 +86,13 @@ export class AddDealController extends Controller {
   }
 
   subSubCatList(subCategoryId: string): Promise<void> {
+    this.subSubTurns.choose(subCategoryId, () => (this.subSubList = []));
     return runLoad(
       'subSubCatList',
       () => ApiManger.subSubResponse(subCategoryId),
       (reply) => (this.subSubList = present(reply.data, 'data')),
       (loading) => (this.subSubLoading = loading),
+      this.subSubTurns,
     );
   }
 }

@@ -31,3 +31,23 @@ it('dealData with every list replaces all four', async () => {
   await deals.dealData('', 't');
   expect([deals.storeActiveDeals, deals.storeExpiredDeals, deals.storeFeaturedDeals, deals.storeInactiveDeals].map((l) => l.length)).toEqual([1, 1, 1, 0]);
 });
+
+it('addressData: a slow reply for a store tapped earlier neither replaces the list of the store tapped last nor ends its loading', async () => {
+  const deals = new BusinessDealController();
+  const replies = new Map<string, (value: never) => void>();
+  vi.spyOn(ApiManger, 'storeAddressResponse').mockImplementation((id) => new Promise((resolve) => replies.set(String(id), resolve as never)));
+  const first = deals.addressData('101');
+  const last = deals.addressData('202');
+
+  replies.get('202')!(reply({ response: [{ id: 2 }] }) as never);
+  await last;
+  replies.get('101')!(reply({ response: [{ id: 1 }] }) as never);
+  await first;
+  expect([deals.storeLocations.map((l) => l.id), deals.locationsLoading]).toEqual([[2], false]);
+
+  const again = deals.addressData('303');
+  expect(deals.locationsLoading).toBe(true);
+  replies.get('303')!(reply({ response: [] }) as never);
+  await again;
+  expect(deals.storeLocations).toEqual([]);
+});

@@ -18,13 +18,22 @@ export abstract class StoreLocationsController extends Controller {
     this.storeLocations = [];
   }
 
+  // Raised by each load: only the newest one fills the list and ends the loading, so a slow reply
+  // for a store tapped earlier never shows under the store tapped last.
+  private addressLoad = 0;
+
   /** Only a 201 reply gives the locations; anything else keeps the list. */
   addressData(storeId: number | string): Promise<void> {
+    const load = ++this.addressLoad;
     return runLoad(
       'addressData',
       () => ApiManger.storeAddressResponse(storeId),
-      (reply) => (this.storeLocations = present(reply.response, 'response')),
-      (loading) => (this.locationsLoading = loading),
+      (reply) => {
+        if (load === this.addressLoad) this.storeLocations = present(reply.response, 'response');
+      },
+      (loading) => {
+        if (loading || load === this.addressLoad) this.locationsLoading = loading;
+      },
     );
   }
 }

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Controller } from '../../../../platform/controller';
 import { ApiManger } from '../../../../services/api_manager';
-import { present, runLoad } from '../../../controller/load';
+import { LoadTurns, present, runLoad } from '../../../controller/load';
 import type { DealItem } from '../../bottom_views/dashboard/model/top_model';
 
 /** The category chosen on the dashboard's chips and its deals. */
@@ -9,6 +9,7 @@ export class FilterController extends Controller {
   name = '';
   catDealList: DealItem[] = [];
   catDealLoading = false;
+  private readonly turns = new LoadTurns();
 
   constructor() {
     super();
@@ -21,11 +22,13 @@ export class FilterController extends Controller {
   }
 
   CatDataView(slug: string, sort: string): Promise<void> {
+    this.turns.choose(slug, () => (this.catDealList = []));
     return runLoad(
       'CatDataView',
       () => ApiManger.getAllCatDeaL(slug, sort),
       (reply) => (this.catDealList = present(reply.data, 'data')),
       (loading) => (this.catDealLoading = loading),
+      this.turns,
     );
   }
 

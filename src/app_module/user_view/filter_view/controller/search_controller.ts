@@ -1,9 +1,9 @@
-import { makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, runInAction, observable, observableShallow } from 'mobx';
 import { Controller } from '../../../../platform/controller';
 import type { LoaderHandle } from '../../../../platform/navigator';
 import { TextFieldState } from '../../../../platform/text_field_state';
 import { ApiManger } from '../../../../services/api_manager';
-import { present, runLoad } from '../../../controller/load';
+import { LoadTurns, present, runLoad } from '../../../controller/load';
 import type { Message as Category } from '../../../authentication/register_view/model/category_model';
 import type { Message as City } from '../../../authentication/register_view/model/city_model';
 import type { Message as SubCategory } from '../../../authentication/register_view/model/sub_cat_model';
@@ -33,6 +33,14 @@ export class SearchController extends Controller {
   cityName = '';
   subSubCategorySlug = '';
   readonly keywordController = new TextFieldState();
+  private readonly turns = {
+    categories: new LoadTurns(),
+    cities: new LoadTurns(),
+    subCategories: new LoadTurns(),
+    subSubCategories: new LoadTurns(),
+    search: new LoadTurns(),
+    sort: new LoadTurns(),
+  };
 
   constructor() {
     super();
@@ -44,6 +52,18 @@ export class SearchController extends Controller {
       categoryList: observableShallow,
       subCategoryList: observableShallow,
       searchLoading: observable,
+      categoryId: observable,
+      subCategoryId: observable,
+      cityId: observable,
+      subSubCategoryId: observable,
+      radius: observable,
+      clearIst: action,
+      clear2nd: action,
+      clearAll: action,
+      chooseSubSubCategory: action,
+      chooseCity: action,
+      chooseRadius: action,
+      leaveResults: action,
     });
   }
 
@@ -53,11 +73,11 @@ export class SearchController extends Controller {
   }
 
   catList(): Promise<void> {
-    return runLoad('catList', () => ApiManger.categoryResponse(), (reply) => (this.categoryList = reply.message));
+    return runLoad('catList', () => ApiManger.categoryResponse(), (reply) => (this.categoryList = reply.message), undefined, this.turns.categories);
   }
 
   cityListView(countryId: number): Promise<void> {
-    return runLoad('cityListView', () => ApiManger.cityResponse(countryId), (reply) => (this.cityList = reply.message));
+    return runLoad('cityListView', () => ApiManger.cityResponse(countryId), (reply) => (this.cityList = reply.message), undefined, this.turns.cities);
   }
 
   subCatList(categoryId: number): Promise<void> {
@@ -65,6 +85,8 @@ export class SearchController extends Controller {
       'subCatList',
       () => new ApiManger().subCatResponse(categoryId),
       (reply) => (this.subCategoryList = reply.message),
+      undefined,
+      this.turns.subCategories,
     );
   }
 
@@ -73,16 +95,21 @@ export class SearchController extends Controller {
       'subSubCatList',
       () => ApiManger.subSubResponse(subCategoryId),
       (reply) => (this.subSubCategoryList = present(reply.data, 'data')),
+      undefined,
+      this.turns.subSubCategories,
     );
   }
 
   /** The search closes the form's loader and opens the results before this stores them. */
   getSearchData(token: string, loader?: LoaderHandle): Promise<void> {
+    // A new search makes a re-sorting of the old results moot.
+    this.turns.sort.drop();
     return runLoad(
       'getSearchData',
       () => new ApiManger().searchDeal(token, loader),
       (reply) => (this.searchDealList = present(reply.data, 'data')),
       (loading) => (this.searchLoading = loading),
+      this.turns.search,
     );
   }
 
@@ -92,6 +119,81 @@ export class SearchController extends Controller {
       () => new ApiManger().searchDealFilterResponse(sort, token),
       (reply) => (this.sortedDealList = present(reply.data, 'data')),
       (loading) => (this.searchLoading = loading),
+      this.turns.sort,
     );
+  }
+
+  /** A category is chosen: its sub-categories load first, then the choice is taken. */
+  async chooseCategory(id: number): Promise<void> {
+    this.clearIst();
+    await this.subCatList(id);
+    runInAction(() => {
+      this.categoryId = id;
+      this.categorySlug = this.categoryList.findLast((c) => c.id === id)?.slug ?? '';
+    });
+  }
+
+  async chooseSubCategory(id: number): Promise<void> {
+    this.clear2nd();
+    await this.subSubCatList(id);
+    runInAction(() => {
+      this.subCategoryId = id;
+      this.subCategorySlug = this.subCategoryList.findLast((c) => c.id === id)?.slug ?? '';
+    });
+  }
+
+  chooseSubSubCategory(id: number): void {
+    this.subSubCategoryId = id;
+    this.subSubCategorySlug = this.subSubCategoryList.findLast((c) => c.id === id)?.slug ?? '';
+  }
+
+  /** The request sends the city's name, not its id. */
+  chooseCity(id: number): void {
+    this.cityId = id;
+    this.cityName = this.cityList.findLast((c) => c.id === id)?.name ?? '';
+  }
+
+  chooseRadius(radius: string): void {
+    this.radius = radius;
+  }
+
+  /** Before a category choice: everything below the category, the city, keywords and distance. */
+  clearIst(): void {
+    this.subCategoryId = undefined;
+    this.subCategorySlug = '';
+    this.subCategoryList = [];
+    this.turns.subCategories.drop();
+    this.clear2nd();
+    this.cityId = undefined;
+    this.cityName = '';
+    this.keywordController.clear();
+    this.radius = 'ANY';
+  }
+
+  /** Before a sub-category choice: the sub-sub-category only. */
+  clear2nd(): void {
+    this.subSubCategoryId = undefined;
+    this.subSubCategorySlug = '';
+    this.subSubCategoryList = [];
+    this.turns.subSubCategories.drop();
+  }
+
+  /** "Reset" and the form's back button. */
+  clearAll(): void {
+    this.clearIst();
+    this.categoryId = undefined;
+    this.categorySlug = '';
+    this.status = undefined;
+  }
+
+  /**
+   * The results screen was left: its sort choice and sorted list go, and a re-sorting still
+   * running can no longer fill them.
+   */
+  leaveResults(): void {
+    this.turns.sort.drop();
+    this.status = undefined;
+    this.sortedDealList = [];
+    this.searchLoading = false;
   }
 }

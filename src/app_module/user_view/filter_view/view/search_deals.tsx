@@ -1,4 +1,4 @@
-import { defineScreen } from '../../../../platform/navigator';
-import { TitleScreen } from '../../../../utils/title_screen';
+import { defineLazyScreen } from '../../../../platform/navigator';
 
-export const SearchDeals = defineScreen('SearchDeals', () => <TitleScreen title="SearchDeals" />);
+/** The deals the search found. */
+export const SearchDeals = defineLazyScreen('SearchDeals', () => import('./search_deals_page'));

@@ -1,8 +1,8 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '../../../../platform/controller';
 import { ApiManger } from '../../../../services/api_manager';
 import { HelperFunctions } from '../../../../utils/helper_function';
-import { present, runLoad } from '../../../controller/load';
+import { LoadTurns, present, runLoad } from '../../../controller/load';
 import type { Data as FavouriteEntry } from '../../bottom_views/profile/model/favourite_model';
 import type { Order } from '../../bottom_views/cart/model/order_model';
 import type { Cartitem } from '../../cart/Model/get_cart_model';
@@ -37,6 +37,17 @@ export class HomeController extends Controller {
   currencyList: Currency[] = [];
   storeRequestList: StoreRequest[] = [];
   userProfile: UserModel | undefined = undefined;
+  /** Each list keeps only the reply of its newest load. */
+  private readonly turns = {
+    profile: new LoadTurns(),
+    favDeals: new LoadTurns(),
+    cart: new LoadTurns(),
+    counter: new LoadTurns(),
+    storeRequests: new LoadTurns(),
+    orders: new LoadTurns(),
+    favIds: new LoadTurns(),
+    currency: new LoadTurns(),
+  };
 
   constructor() {
     super();
@@ -60,6 +71,7 @@ export class HomeController extends Controller {
       currencyList: observableShallow,
       storeRequestList: observableShallow,
       userProfile: observableRef,
+      favouriteDealIds: computed,
       updateQty: action,
       updateCurrencyId: action,
       updatelanguage: action,
@@ -97,6 +109,7 @@ export class HomeController extends Controller {
       () => ApiManger.getUserResponse(token),
       (reply) => (this.userProfile = reply.message),
       (loading) => (this.profileLoading = loading),
+      this.turns.profile,
     );
   }
 
@@ -106,6 +119,7 @@ export class HomeController extends Controller {
       () => ApiManger.getFavDealsResponse(token),
       (reply) => (this.favDealList = present(reply.data, 'data')),
       (loading) => (this.favLoading = loading),
+      this.turns.favDeals,
     );
   }
 
@@ -115,14 +129,29 @@ export class HomeController extends Controller {
       () => ApiManger.getCartResponse(token),
       (reply) => (this.cartList = present(reply.cartitem, 'cartitem')),
       (loading) => (this.cartLoading = loading),
+      this.turns.cart,
     );
   }
 
   /** No flag of its own; a reply without its "data" object leaves the count as it was. */
   getCounterData(token: string): Promise<void> {
-    return runLoad('getCounterData', () => ApiManger.counterResponse(token), (reply) => {
-      this.updateQty(present(reply.data, 'data').data);
-    });
+    return runLoad(
+      'getCounterData',
+      () => ApiManger.counterResponse(token),
+      (reply) => this.updateQty(present(reply.data, 'data').data),
+      undefined,
+      this.turns.counter,
+    );
+  }
+
+  /** Ids of the favourite deals: every heart is filled when its deal's id is here. */
+  get favouriteDealIds(): ReadonlySet<number> {
+    const ids = new Set<number>();
+    for (const entry of this.favDealList) {
+      const id = entry.businessDeal?.id;
+      if (id != null) ids.add(id);
+    }
+    return ids;
   }
 
   updateQty(count: number): void {
@@ -135,6 +164,7 @@ export class HomeController extends Controller {
       () => ApiManger.getStoreAddList(token),
       (reply) => (this.storeRequestList = present(reply.data, 'data')),
       (loading) => (this.storeRequestLoading = loading),
+      this.turns.storeRequests,
     );
   }
 
@@ -145,6 +175,7 @@ export class HomeController extends Controller {
       () => ApiManger.getCustOrderResponse(token),
       (reply) => (this.orderList = present(reply.order, 'order')),
       (loading) => (this.orderLoading = loading),
+      this.turns.orders,
     );
   }
 
@@ -154,6 +185,7 @@ export class HomeController extends Controller {
       () => ApiManger.getFavIdResponse(token),
       (reply) => (this.favIdList = present(reply.data, 'data')),
       (loading) => (this.favLoading = loading),
+      this.turns.favIds,
     );
   }
 
@@ -163,6 +195,7 @@ export class HomeController extends Controller {
       () => ApiManger.getCurrencyResponse(),
       (reply) => (this.currencyList = reply.message),
       (loading) => (this.currencyLoading = loading),
+      this.turns.currency,
     );
   }
 

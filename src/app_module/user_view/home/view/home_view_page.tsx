@@ -1,12 +1,69 @@
-import { useCallback } from 'react';
-import { useBackHandler } from '../../../../platform/navigator_view';
-import { TitleScreen } from '../../../../utils/title_screen';
+import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+import { nav } from '../../../../platform/navigator';
+import { useBackHandler, useController } from '../../../../platform/navigator_view';
+import { AppColor } from '../../../../utils/app_colors';
 import { showExitPopup } from '../../../../utils/exit_app_dialoge';
+import { AuthController } from '../../../authentication/controller/auth_controller';
+import { CategoryController } from '../../bottom_views/categories/controller/category_controller';
+import { CategoryView } from '../../bottom_views/categories/view/category_view';
+import { DashboardController } from '../../bottom_views/dashboard/controller/dashboard_controller';
+import { DealIcon, type DealIconName } from '../../bottom_views/dashboard/component/deal_icons';
+import { DashboardView } from '../../bottom_views/dashboard/view/dashboard_view';
+import { NearbyController } from '../../bottom_views/map_view/controller/nearby_controller';
+import { ProfileView } from '../../bottom_views/profile/view/profile_view';
+import { MyPreferenceList } from '../../favourite/view/my_preference_list';
+import { HomeController } from '../controller/home_controller';
+import '../component/home.css';
 
+// The map and its library load only when the nearby tab is first shown.
+const NearbyDealsView = lazy(() => import('../../bottom_views/map_view/view/nearby_deals_view'));
+
+const TABS: readonly { label: string; icon: DealIconName; page: () => ReactNode }[] = [
+  { label: 'Dashboard', icon: 'home', page: () => <DashboardView /> },
+  { label: 'Categories', icon: 'grid', page: () => <CategoryView /> },
+  { label: 'Nearby deals', icon: 'pin', page: () => <NearbyDealsView /> },
+  { label: 'Profile', icon: 'person', page: () => <ProfileView /> },
+];
+
+/** The customer's home: one of four tab pages over the bottom bar, and the favourites button. */
 function HomePage() {
-  // The home has one tab until its tabs are built; the back key asks to exit.
-  useBackHandler(useCallback(() => showExitPopup(0, () => {}), []));
-  return <TitleScreen title="HomeView" />;
+  const home = useController(HomeController);
+  useController(AuthController);
+  useController(DashboardController);
+  useController(NearbyController);
+  useController(CategoryController);
+  const [tab, setTab] = useState(0);
+  // Back on another tab returns to the dashboard; on the dashboard it asks to exit.
+  useBackHandler(useCallback(() => showExitPopup(tab, setTab), [tab]));
+  return (
+    <main className="screen home-view" aria-label="Home">
+      <div className="home-page">
+        <Suspense fallback={null}>{TABS[tab].page()}</Suspense>
+      </div>
+      {tab !== 3 ? (
+        <button
+          type="button"
+          className="home-favourites"
+          aria-label="Favourites"
+          onClick={() => {
+            void home.favDealData(home.token);
+            void nav.to(MyPreferenceList(), 'right-to-left');
+          }}
+        >
+          <DealIcon name="heartFilled" size={24} color={AppColor.whiteColor} />
+        </button>
+      ) : null}
+      <nav className="home-tabs" aria-label="Tabs">
+        {TABS.map((t, i) => (
+          <button key={t.label} type="button" className="home-tab" aria-label={t.label} aria-current={tab === i ? 'page' : undefined} onClick={() => setTab(i)}>
+            <span className="home-tab-icon">
+              <DealIcon name={t.icon} size={22} color={tab === i ? AppColor.whiteColor : AppColor.blackColor} />
+            </span>
+          </button>
+        ))}
+      </nav>
+    </main>
+  );
 }
 
 export default HomePage;

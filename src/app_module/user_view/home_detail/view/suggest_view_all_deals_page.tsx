@@ -8,7 +8,7 @@ import { AppSizes } from '../../../../utils/app_dimensions';
 import { AppText } from '../../../../utils/app_text';
 import { backButton } from '../../../../utils/back_button';
 import { SortedByDropDown } from '../../../../utils/sorted_by_drop_down';
-import { MapViewPage } from '../../bottom_views/map_view/view/map_view_page';
+import { MapViewPage } from '../../bottom_views/map_view/view/map_view';
 import { SuggestDetailPage } from '../../suggested_detail/view/suggest_detail';
 import { CartListController } from '../controller/cart_list_controller';
 import { placeholders, suggestionGrid } from '../component/suggest_deals_view';

@@ -61,9 +61,9 @@ describe('business dashboard', () => {
   });
 
   it('"Reviews" shows the reviews section and turns that chip green; the choice survives a rebuild', async () => {
-    const strip = screen.getByRole('group', { name: 'Dashboard sections' });
-    fireEvent.click(within(strip).getByRole('button', { name: 'Reviews' }));
-    const chip = (name: string) => within(strip).getByRole('button', { name });
+    const strip = screen.getByRole('tablist', { name: 'Dashboard sections' });
+    fireEvent.click(within(strip).getByRole('tab', { name: 'Reviews' }));
+    const chip = (name: string) => within(strip).getByRole('tab', { name });
     expect(chip('Reviews').style.background).toBe('rgb(33, 150, 83)');
     expect([chip('Best Sellers').style.background, chip('Best Sellers').style.color]).toEqual(['rgb(247, 247, 247)', 'rgb(85, 85, 85)']);
     expect(screen.getByRole('region', { name: 'Reviews' })).toBeTruthy();

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
 import { useController } from '../../../../../platform/navigator_view';
 import { AppColor } from '../../../../../utils/app_colors';
 import { BarChartSample1 } from '../component/bar_chart';
@@ -25,14 +26,14 @@ const BusinessDashboard = observer(function BusinessDashboard() {
         <BarChartSample1 />
       </div>
       <FeaturesList />
-      <div className="strip" role="group" aria-label="Dashboard sections" style={{ background: '#f7f7f7' }}>
+      <div className="strip" role="tablist" aria-label="Dashboard sections" style={{ background: '#f7f7f7' }}>
         {strip.map((label, i) => {
           const chosen = i === prof.stripIndex;
           return (
-            <span key={label}>
+            <Fragment key={label}>
               {tabBusinessList(chosen ? AppColor.primaryColor : AppColor.tabsColor, chosen ? AppColor.whiteColor : AppColor.greyColor,
                 () => prof.updateTab(i), label, chosen)}
-            </span>
+            </Fragment>
           );
         })}
       </div>

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Controller } from '../../../../../platform/controller';
 import { ApiManger } from '../../../../../services/api_manager';
-import { present, runLoad } from '../../../../controller/load';
+import { LoadTurns, present, runLoad } from '../../../../controller/load';
 import type { Message as Category } from '../../../../authentication/register_view/model/category_model';
 import type { Message as SubCategory } from '../../../../authentication/register_view/model/sub_cat_model';
 import type { DealItem } from '../../dashboard/model/top_model';
@@ -20,6 +20,8 @@ export class CategoryController extends Controller {
   subCategoryList: SubCategory[] = [];
   subSubDeals: DealItem[] = [];
   categoryList: Category[] = [];
+  private readonly subCatTurns = new LoadTurns();
+  private readonly subSubTurns = new LoadTurns();
 
   constructor() {
     super();
@@ -54,20 +56,25 @@ export class CategoryController extends Controller {
 
   /** A category's id as decimal text, or "all". No loading flag. */
   subCatList(categoryId: string): Promise<void> {
+    this.subCatTurns.choose(categoryId, () => (this.subCategoryList = []));
     return runLoad(
       'subCatList',
       () => new ApiManger().subCatResponse(categoryId),
       (reply) => (this.subCategoryList = reply.message),
+      undefined,
+      this.subCatTurns,
     );
   }
 
   /** Without a sort the back-end's own order is asked for. */
   subSubCatList(subSubCategoryId: string, { sort = '' }: { sort?: string } = {}): Promise<void> {
+    this.subSubTurns.choose(subSubCategoryId, () => (this.subSubDeals = []));
     return runLoad(
       'subSubCatList',
       () => ApiManger.subSubDealList(subSubCategoryId, sort),
       (reply) => (this.subSubDeals = present(reply.data, 'data')),
       (loading) => (this.isLoading = loading),
+      this.subSubTurns,
     );
   }
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '../../../../../platform/controller';
 import { ApiManger } from '../../../../../services/api_manager';
-import { present, runLoad } from '../../../../controller/load';
+import { LoadTurns, present, runLoad } from '../../../../controller/load';
 import type { Message as City } from '../../../../authentication/register_view/model/city_model';
 import type { DealItem } from '../model/top_model';
 
@@ -29,6 +29,9 @@ export class DashboardController extends Controller {
   countryDealList: DealItem[] = [];
   defaultDealList: DealItem[] = [];
   countryName = 'United Arab Emirates';
+  private readonly countryTurns = new LoadTurns();
+  private readonly defaultTurns = new LoadTurns();
+  private readonly cityTurns = new LoadTurns();
 
   constructor() {
     super();
@@ -42,6 +45,8 @@ export class DashboardController extends Controller {
       categoryIndex: observable,
       countryDealList: observableShallow,
       defaultDealList: observableShallow,
+      // The header's flag and drop-down follow the choice.
+      countryName: observable,
       updateTab: action,
       updateCategoryIndex: action,
       updateData: action,
@@ -56,11 +61,13 @@ export class DashboardController extends Controller {
   }
 
   topData(countryCode: string, sort: string): Promise<void> {
+    this.countryTurns.choose(countryCode, () => (this.countryDealList = []));
     return runLoad(
       'topData',
       () => ApiManger.topOfferResponse(countryCode, sort),
       (reply) => (this.countryDealList = present(reply.data, 'data')),
       (loading) => (this.dealsLoading = loading),
+      this.countryTurns,
     );
   }
 
@@ -70,11 +77,12 @@ export class DashboardController extends Controller {
       () => ApiManger.topOfferResponse('AE', sort),
       (reply) => (this.defaultDealList = present(reply.data, 'data')),
       (loading) => (this.dealsLoading = loading),
+      this.defaultTurns,
     );
   }
 
   cityListView(countryId: number): Promise<void> {
-    return runLoad('cityListView', () => ApiManger.cityResponse(countryId), (reply) => (this.cityList = reply.message));
+    return runLoad('cityListView', () => ApiManger.cityResponse(countryId), (reply) => (this.cityList = reply.message), undefined, this.cityTurns);
   }
 
   updateTab(index: number): void {

@@ -1,10 +1,19 @@
-import { defineScreen } from '../../../../../platform/navigator';
-import { TitleScreen } from '../../../../../utils/title_screen';
+import { useCallback } from 'react';
+import { nav } from '../../../../../platform/navigator';
+import { useBackHandler } from '../../../../../platform/navigator_view';
+import { backButton } from '../../../../../utils/back_button';
 import type { DealItem } from '../../dashboard/model/top_model';
+import { DealMap } from '../component/deal_map';
 
-export interface MapViewPageProps {
-  data: 'map' | 'near';
-  list: readonly DealItem[];
+/** The deals of a list on a full-screen map; only the back button leaves it. */
+function MapViewPage({ data, list }: { data: string; list: readonly DealItem[] }) {
+  useBackHandler(useCallback(() => false, []));
+  return (
+    <main className="screen deal-screen" aria-label="Deals map">
+      <DealMap className="deal-map-page" deals={list} ready figure="count" locateAtStart={data === 'near'} />
+      <div className="map-back">{backButton(() => nav.back())}</div>
+    </main>
+  );
 }
 
-export const MapViewPage = defineScreen('MapViewPage', (_props: MapViewPageProps) => <TitleScreen title="MapViewPage" />);
+export default MapViewPage;

@@ -4,14 +4,16 @@ import { AppColor, Material, css } from '../../../../../utils/app_colors';
 import { AppSizes } from '../../../../../utils/app_dimensions';
 import './profile_widget.css';
 
-/** A form label followed by a mark, red unless given; a transparent mark hides it. */
+/** A form field's label followed by a required mark; a transparent mark hides it. */
 export function textProfile(label: string, { color = AppColor.redColors, textColor = AppColor.typeColor }: { color?: number; textColor?: number } = {}): ReactNode {
-  const { height } = screenMetrics();
+  const gap = screenMetrics().height * 0.013;
   return (
-    <p className="text-profile" style={{ margin: `${height * 0.013}px 0` }}>
-      <span style={{ fontSize: AppSizes.SIZE_14, fontFamily: 'medium', color: css(textColor) }}>{label}</span>
-      <span aria-hidden="true" style={{ fontSize: AppSizes.SIZE_12, fontFamily: 'semi', color: css(color) }}>{' *'}</span>
-    </p>
+    <div style={{ margin: `${gap}px 0`, whiteSpace: 'pre-wrap' }}>
+      <span style={{ color: css(textColor), fontSize: AppSizes.SIZE_14, fontFamily: 'medium' }}>{label}</span>
+      <span style={{ color: css(color), fontSize: AppSizes.SIZE_12, fontFamily: 'semi' }} aria-hidden="true">
+        {' *'}
+      </span>
+    </div>
   );
 }
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Controller } from '../../../../../platform/controller';
 import { TextFieldState } from '../../../../../platform/text_field_state';
 import { ApiManger } from '../../../../../services/api_manager';
-import { present, runLoad } from '../../../../controller/load';
+import { LoadTurns, present, runLoad } from '../../../../controller/load';
 import type { Message as Country } from '../../../../authentication/register_view/model/country_model';
 import type { Message as City } from '../../../../authentication/register_view/model/city_model';
 import type { DealItem } from '../../dashboard/model/top_model';
@@ -30,6 +30,7 @@ export class ProfileController extends Controller {
   readonly requestPhoneController = new TextFieldState();
   readonly requestEmailController = new TextFieldState();
   readonly requestAddressController = new TextFieldState();
+  private readonly subCatDealTurns = new LoadTurns();
 
   constructor() {
     super();
@@ -63,11 +64,13 @@ export class ProfileController extends Controller {
   }
 
   subCatDealData(subCategoryId: string, sort: string): Promise<void> {
+    this.subCatDealTurns.choose(subCategoryId, () => (this.subCatDealList = []));
     return runLoad(
       'subCatDealData',
       () => ApiManger.subCatDealResponse(subCategoryId, sort),
       (reply) => (this.subCatDealList = present(reply.data, 'data')),
       (loading) => (this.isSubCatLoading = loading),
+      this.subCatDealTurns,
     );
   }
 

@@ -1,0 +1,157 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+import { expectScreen, openWithSession, resetStandin, test, topScreen } from './support';
+
+const CUSTOMER = { email: 'customer@zarvelos.test', password: 'Customer#2024' };
+// Near Dubai Marina.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 25.0805, longitude: 55.1403 } });
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin(page);
+});
+
+async function signedInHome(page: Page) {
+  const login = await page.request.post('/api/login/', { form: { ...CUSTOMER, user_token: '' } });
+  expect(login.status()).toBe(201);
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  await openWithSession(page, { token, userType: 'Customer', name: 'Sara', email: CUSTOMER.email, phone: '', address: '' });
+  await expectScreen(page, 'HomeView');
+}
+
+/** The stand-in's log of requests to a path, as the app sent them. */
+async function sent(page: Page, path: string): Promise<string[]> {
+  const log = (await (await page.request.get('/__test/log')).json()) as { path: string; query: string }[];
+  return log.filter((entry) => entry.path === `/api/${path}`).map((entry) => (entry.query ? `${entry.path}?${entry.query}` : entry.path));
+}
+
+/** WCAG 2.1 A and AA, colours aside (the design fixes them), and the shell's locked zoom. */
+async function expectAccessible(page: Page) {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).disableRules(['color-contrast', 'meta-viewport']).analyze();
+  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+const card = (page: Page, title: string) => topScreen(page).getByRole('article', { name: title });
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+test('the dashboard: deals of the day, a favourite heart that every card of the deal follows, the country and a category', async ({ page }) => {
+  await signedInHome(page);
+  const screen = topScreen(page);
+  await expect(screen.getByRole('heading', { name: 'Deals of the day' })).toBeVisible();
+  await expect(card(page, 'Family Feast for Four')).toBeVisible();
+  await expectAccessible(page);
+
+  const heart = card(page, 'Family Feast for Four').getByRole('button', { name: /favourites/ });
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await heart.click();
+  await expect(toast(page, 'Added to favourites')).toBeVisible();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  expect(await sent(page, 'favourite_deal/')).toHaveLength(1);
+
+  await screen.getByRole('button', { name: 'View All' }).first().click();
+  await expectScreen(page, 'ViewAllDeals');
+  const again = card(page, 'Family Feast for Four').getByRole('button', { name: /favourites/ });
+  await expect(again).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page);
+  await again.click();
+  await expect(toast(page, 'Removed From Favourites')).toBeVisible();
+  await expect(again).toHaveAttribute('aria-pressed', 'false');
+  await topScreen(page).getByRole('button', { name: 'Back' }).click();
+  await expectScreen(page, 'HomeView');
+  await expect(card(page, 'Family Feast for Four').getByRole('button', { name: /favourites/ })).toHaveAttribute('aria-pressed', 'false');
+
+  await topScreen(page).getByRole('combobox', { name: 'Country' }).click();
+  await page.getByRole('option', { name: 'Pakistan' }).click();
+  await expect(topScreen(page).locator('.deal-card-place').first()).toContainText('Pakistan');
+  expect(await sent(page, 'get_deals/')).toContain('/api/get_deals/?country_code=PK&sorted_by=');
+  await topScreen(page).getByRole('combobox', { name: 'Country' }).click();
+  await page.getByRole('option', { name: 'United Arab Emirates' }).click();
+  await expect(topScreen(page).locator('.deal-card-place').first()).toContainText('United Arab Emirates');
+  expect((await sent(page, 'get_deals/')).at(-1)).toBe('/api/get_deals/?country_code=AE&sorted_by=');
+
+  await topScreen(page).getByRole('button', { name: 'Food & Drink' }).click();
+  await expect(topScreen(page).getByRole('heading', { name: 'Deals of Food & Drink' })).toBeVisible();
+  await expect(topScreen(page).getByRole('button', { name: /Restaurants/ })).toBeVisible();
+  await expect(card(page, 'Mixed Grill Platter for Two')).toBeVisible();
+  await expectAccessible(page);
+
+  // The by-country list is shown now: sorting reloads it for the chosen country.
+  await topScreen(page).getByRole('button', { name: 'All Categories' }).click();
+  await topScreen(page).getByRole('button', { name: 'View All' }).first().click();
+  await expectScreen(page, 'ViewAllDeals');
+  await topScreen(page).getByRole('combobox', { name: 'Sort By' }).click();
+  await page.getByRole('option', { name: 'Low to high' }).click();
+  await expect(topScreen(page).getByRole('combobox', { name: 'Sort By' })).toContainText('Low to high');
+  await expect.poll(async () => (await sent(page, 'get_deals/')).at(-1)).toBe('/api/get_deals/?country_code=AE&sorted_by=lowtohigh');
+  await expect(topScreen(page).getByRole('article').first()).toBeVisible();
+});
+
+test('search with filters and a keyword holding "&", then the categories tab and a sub-category', async ({ page }) => {
+  await signedInHome(page);
+  await topScreen(page).getByRole('button', { name: 'What do you looking for?' }).click();
+  await expectScreen(page, 'SearchScreenView');
+  await topScreen(page).getByRole('combobox', { name: 'Choose Category' }).click();
+  await page.getByRole('option', { name: 'Beauty & Spa' }).click();
+  await topScreen(page).getByRole('combobox', { name: 'Choose Sub-Category' }).click();
+  await page.getByRole('option', { name: 'Spa & Massage' }).click();
+  await topScreen(page).getByLabel('Keywords').fill('Spa & Wellness');
+  await expectAccessible(page);
+  await page.keyboard.press('Tab');
+  await topScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
+
+  await expectScreen(page, 'SearchDeals');
+  await expect(card(page, 'Hot Stone Therapy')).toBeVisible();
+  const [search] = await sent(page, 'get_search_deals/');
+  expect(search).toMatch(
+    /^\/api\/get_search_deals\/\?category=beauty-spa&subcategory=spa-massage&subsubcategory=&city=&keyword=Spa%20%26%20Wellness&radius=ANY&user_current_lat=25\.0805&user_current_lng=55\.1403&country_code=AE&sorted_by=$/,
+  );
+  await expectAccessible(page);
+  await topScreen(page).getByRole('button', { name: 'Back' }).click();
+  await expectScreen(page, 'SearchScreenView');
+  await topScreen(page).getByRole('button', { name: 'Back' }).click();
+  await expectScreen(page, 'HomeView');
+
+  await page.getByRole('button', { name: 'Categories', exact: true }).click();
+  await expect(topScreen(page).getByRole('heading', { name: 'Categories', exact: true })).toBeVisible();
+  await topScreen(page).getByRole('button', { name: 'Food & Drink' }).click();
+  await topScreen(page).getByRole('button', { name: /Restaurants/ }).click();
+  await expectScreen(page, 'SubCategoryDeals');
+  await expect(topScreen(page).getByRole('heading', { name: 'Restaurants Deals' })).toBeVisible();
+  await expect(card(page, 'Mixed Grill Platter for Two').first()).toBeVisible();
+  await expectAccessible(page);
+  await page.goBack();
+  await expectScreen(page, 'HomeView');
+});
+
+test('nearby pins after the load, a deal card over a tapped pin, the locate button, and leaving through the exit dialog', async ({ page }) => {
+  await signedInHome(page);
+  await page.getByRole('button', { name: 'Nearby deals', exact: true }).click();
+  const panel = topScreen(page).getByRole('region', { name: 'Nearby Deals' });
+  await expect(panel.getByRole('button').filter({ hasText: '% OFF' }).first()).toBeVisible();
+  const pins = topScreen(page).locator('.leaflet-marker-icon');
+  await expect(pins.first()).toBeVisible();
+  expect(await pins.count()).toBeGreaterThan(1);
+  await expect(topScreen(page).locator('.leaflet-tile-loaded').first()).toBeVisible();
+  await expectAccessible(page);
+
+  // Pins of one street overlap at this zoom: the keyboard reaches each of them.
+  const title = (await panel.locator('.near-row-title').first().textContent())!;
+  await topScreen(page).getByRole('button', { name: `${title}, ` }).first().press('Enter');
+  const info = topScreen(page).locator('.map-card');
+  await expect(info).toContainText(title);
+  await expect(info).toContainText('% OFF');
+  await expectAccessible(page);
+  await info.click();
+  await expectScreen(page, 'HomeDetailPage');
+  await page.goBack();
+  await expectScreen(page, 'HomeView');
+
+  await topScreen(page).getByRole('button', { name: 'Show my position' }).click();
+  await expect(topScreen(page).getByRole('button', { name: 'Your position' }).or(topScreen(page).getByAltText('Your position'))).toBeVisible();
+
+  await page.goBack();
+  await expect(topScreen(page).getByRole('heading', { name: 'Deals of the day' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Do you want to exit?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expectScreen(page, 'LoginView');
+});

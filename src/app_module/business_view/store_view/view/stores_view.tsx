@@ -1,3 +1,0 @@
-import { defineLazyScreen } from '../../../../platform/navigator';
-
-export const StoresView = defineLazyScreen('StoresView', () => import('./stores_view_page'));

@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { nav } from '../../../../../platform/navigator';
+import { registry } from '../../../../../platform/registry';
+import { useBackHandler, useController } from '../../../../../platform/navigator_view';
+import { backButton } from '../../../../../utils/back_button';
+import { settings } from '../../../../../settings';
+import type { Message as SubCategory } from '../../../../authentication/register_view/model/sub_cat_model';
+import { AddDealController } from '../../../../business_view/add_deal/controller/add_deal_controller';
+import { EmptyState, PlaceholderGrid, VirtualDealGrid } from '../../dashboard/component/deal_grid';
+import { NetImage } from '../../dashboard/component/net_image';
+import { applySort, SortMenu } from '../../dashboard/component/sort_menu';
+import { ProfileController } from '../../profile/controller/profile_controller';
+import { CategoryController } from '../controller/category_controller';
+import type { DealItem } from '../../dashboard/model/top_model';
+import '../../dashboard/component/deal_card.css';
+import '../component/categories.css';
+
+function Grid({ loading, deals }: { loading: boolean; deals: readonly DealItem[] }) {
+  if (loading) return <PlaceholderGrid count={6} />;
+  if (deals.length === 0) return <EmptyState text="No deals" />;
+  return <VirtualDealGrid deals={deals} />;
+}
+
+const SubSubCatList = observer(function SubSubCatList({ data }: { data: SubCategory }) {
+  const addDeal = useController(AddDealController);
+  const category = useController(CategoryController);
+  const profile = useController(ProfileController);
+  if (addDeal.subSubLoading) {
+    return (
+      <div className="chip-row" aria-busy="true" aria-label="Loading sub-sub-categories">
+        {Array.from({ length: 6 }, (_, i) => (
+          <div key={i} className="shimmer-box sub-sub-circle" />
+        ))}
+      </div>
+    );
+  }
+  const all = () => {
+    category.updateSubSubId(-1);
+    category.status = undefined;
+    addDeal.updateCatId(0);
+    category.updateData('all');
+    void profile.subCatDealData(String(data.id), '');
+  };
+  return (
+    <div className="chip-row" role="group" aria-label="Sub-sub-categories">
+      <button type="button" className="sub-sub-chip" aria-pressed={addDeal.catId === 0} onClick={all}>
+        <span className="sub-sub-circle">All</span>
+        <span className="sub-sub-name">All</span>
+      </button>
+      {addDeal.subSubList.map((subSub, i) => (
+        <button
+          key={subSub.id ?? `i${i}`}
+          type="button"
+          className="sub-sub-chip"
+          aria-pressed={addDeal.catId === i + 1}
+          onClick={() => {
+            category.updateData('');
+            category.status = undefined;
+            addDeal.updateCatId(i + 1);
+            void category.subSubCatList(String(subSub.id));
+            category.updateSubSubId(subSub.id ?? -1);
+          }}
+        >
+          <NetImage className="sub-sub-circle" src={`${settings.webBase}${subSub.image ?? ''}`} alt="" />
+          <span className="sub-sub-name">{subSub.name}</span>
+        </button>
+      ))}
+    </div>
+  );
+});
+
+/** Leaving: "All" again, no sort choice, for the next sub-category. */
+function resetChoice(): void {
+  const category = registry.find(CategoryController);
+  category.updateSubSubId(-1);
+  category.updateData('all');
+  category.status = undefined;
+  registry.find(AddDealController).updateCatId(0);
+}
+
+function SubCategoryDealsPage({ data }: { data: SubCategory }) {
+  const category = useController(CategoryController);
+  const profile = useController(ProfileController);
+  const addDeal = useController(AddDealController);
+  // The sort choice is a plain field: a choice redraws the screen itself.
+  const [, rebuild] = useState(0);
+  useBackHandler(
+    useCallback(() => {
+      resetChoice();
+      return true;
+    }, []),
+  );
+  return <Body data={data} category={category} profile={profile} addDeal={addDeal} rebuild={() => rebuild((n) => n + 1)} />;
+}
+
+const Body = observer(function Body(p: { data: SubCategory; category: CategoryController; profile: ProfileController; addDeal: AddDealController; rebuild: () => void }) {
+  const { data, category, profile, addDeal } = p;
+  const all = category.data === 'all';
+  const choose = (choice: string) => {
+    category.status = choice;
+    p.rebuild();
+    applySort(
+      choice,
+      (key) => (all ? void profile.subCatDealData(String(data.id), key) : void category.subSubCatList(String(category.subSubId), { sort: key })),
+      all ? profile.subCatDealList : category.subSubDeals,
+    );
+  };
+  return (
+    <main className="screen deal-screen" aria-label={`${data.name} Deals`}>
+      <div className="screen-header">
+        <div className="screen-header-start">
+          {backButton(() => {
+            resetChoice();
+            nav.back();
+          })}
+          <h1 className="screen-title">{`${data.name} Deals`}</h1>
+        </div>
+      </div>
+      {addDeal.subSubList.length > 0 ? (
+        <>
+          <div className="sub-sub-row">
+            <span className="sub-sub-label">Sub-Sub Categories : </span>
+            <SortMenu value={category.status} onChoose={choose} />
+          </div>
+          <SubSubCatList data={data} />
+        </>
+      ) : null}
+      {all ? <Grid loading={profile.isSubCatLoading} deals={profile.subCatDealList} /> : <Grid loading={category.isLoading} deals={category.subSubDeals} />}
+    </main>
+  );
+});
+
+export default SubCategoryDealsPage;

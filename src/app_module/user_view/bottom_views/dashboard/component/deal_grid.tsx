@@ -1,0 +1,83 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import type { DealItem } from '../model/top_model';
+import { dealCard, DealPlaceholder, type DealCardOptions } from './home_data_widget';
+
+/** The picture and text of an empty list. */
+export function EmptyState({ text }: { text: string }) {
+  return (
+    <div className="empty-state">
+      <img src="assets/images/notfound.svg" alt="" />
+      <p>{text}</p>
+    </div>
+  );
+}
+
+/** A two-column grid of `count` placeholder cards. */
+export function PlaceholderGrid({ count }: { count: number }) {
+  return (
+    <div className="deal-grid" aria-busy="true" aria-label="Loading deals">
+      {Array.from({ length: count }, (_, i) => (
+        <DealPlaceholder key={i} />
+      ))}
+    </div>
+  );
+}
+
+/** A grid built whole: for the short grids of the dashboard. */
+export function DealGrid({ deals, card }: { deals: readonly DealItem[]; card: (deal: DealItem) => ReactNode }) {
+  return (
+    <div className="deal-grid">
+      {deals.map((deal, i) => (
+        <div key={deal.id ?? `i${i}`} className="deal-grid-cell">
+          {card(deal)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const ROW_ESTIMATE = 250;
+
+/** One card of a long grid; scrolling redraws the rows, not the cards in them. */
+const Cell = memo(
+  function Cell({ deal, heart, address }: { deal: DealItem } & DealCardOptions) {
+    return <div className="deal-grid-cell">{dealCard(deal, { heart, address })}</div>;
+  },
+  (a, b) => a.deal === b.deal && a.heart === b.heart && a.address === b.address,
+);
+
+/**
+ * A grid that fills its own scrolling box and draws only the rows in view, so a list of
+ * thousands of deals keeps a small page.
+ */
+export function VirtualDealGrid({ deals, options = {} }: { deals: readonly DealItem[]; options?: DealCardOptions }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const rows = Math.ceil(deals.length / 2);
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scroller,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: 2,
+  });
+  const measure = useCallback((node: HTMLDivElement | null) => virtualizer.measureElement(node), [virtualizer]);
+  return (
+    <div className="deal-scroll" ref={setScroller} data-testid="deal-scroll">
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            ref={measure}
+            data-index={row.index}
+            className="deal-grid deal-grid-row"
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
+          >
+            {deals.slice(row.index * 2, row.index * 2 + 2).map((deal, i) => (
+              <Cell key={deal.id ?? `i${row.index * 2 + i}`} deal={deal} heart={options.heart} address={options.address} />
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { nav } from '../../../../../platform/navigator';
+import { facilities } from '../../../../../platform/facilities';
+import { AppColor } from '../../../../../utils/app_colors';
+import { SortedByDropDown } from '../../../../../utils/sorted_by_drop_down';
+import { MapViewPage } from '../../map_view/view/map_view';
+import type { DealItem } from '../model/top_model';
+
+const CHOICES = ['High to low', 'Low to high', 'Map View', 'Near Me'] as const;
+
+/**
+ * A choice of the sort menu: the two orders reload the list with their key, the two map
+ * choices open the map page over the list. The caller has kept the choice already.
+ */
+export function applySort(choice: string, reload: (key: 'hightolow' | 'lowtohigh') => void, list: readonly DealItem[]): void {
+  if (choice === 'Map View') void nav.to(MapViewPage({ data: 'map', list }));
+  else if (choice === 'Near Me') void nav.to(MapViewPage({ data: 'near', list }));
+  else if (choice === 'High to low') reload('hightolow');
+  else if (choice === 'Low to high') reload('lowtohigh');
+  facilities().log.debug(choice);
+}
+
+/** The deal lists' sort menu; the hint "Sort By" while nothing is chosen. */
+export function SortMenu({ value, onChoose, hintColor = AppColor.greyColor }: { value: string | undefined; onChoose: (choice: string) => void; hintColor?: number }) {
+  return (
+    <SortedByDropDown
+      buttonHeight={44}
+      buttonWidth={130}
+      items={CHOICES}
+      dropdownWidth={160}
+      itemFontSize={13}
+      hint="Sort By"
+      hintColor={hintColor}
+      value={value}
+      onChanged={onChoose}
+      label="Sort By"
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useController } from '../../../../../platform/navigator_view';
+import { FilterController } from '../../../filter_view/controller/filter_controller';
+import { ProfileController } from '../../profile/controller/profile_controller';
+import type { DealItem } from '../model/top_model';
+import { EmptyState, PlaceholderGrid, VirtualDealGrid } from '../component/deal_grid';
+import { applySort, SortMenu } from '../component/sort_menu';
+import { ViewAllHeader } from './view_all_deals_page';
+import '../component/deal_card.css';
+
+/** All deals of the category chosen on the dashboard's chips. */
+function ViewAllCategoryDealsPage({ name }: { data: readonly DealItem[]; name: string }) {
+  const profile = useController(ProfileController);
+  const filter = useController(FilterController);
+  const [, rebuild] = useState(0);
+  return <Body name={name} profile={profile} filter={filter} rebuild={() => rebuild((n) => n + 1)} />;
+}
+
+const Body = observer(function Body({ name, profile, filter, rebuild }: { name: string; profile: ProfileController; filter: FilterController; rebuild: () => void }) {
+  const choose = (choice: string) => {
+    profile.status = choice;
+    rebuild();
+    applySort(choice, (key) => void filter.CatDataView(profile.slug, key), filter.catDealList);
+  };
+  let grid;
+  if (filter.catDealLoading) grid = <PlaceholderGrid count={8} />;
+  else if (filter.catDealList.length > 0) grid = <VirtualDealGrid deals={filter.catDealList} />;
+  else grid = <EmptyState text="No Deals" />;
+  return (
+    <main className="screen deal-screen" aria-label={name}>
+      <ViewAllHeader title={name} menu={<SortMenu value={profile.status} onChoose={choose} />} onBack={() => (profile.status = undefined)} />
+      {grid}
+    </main>
+  );
+});
+
+export default ViewAllCategoryDealsPage;

@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { nav } from '../../../../../platform/navigator';
+import { useController } from '../../../../../platform/navigator_view';
+import { AppColor } from '../../../../../utils/app_colors';
+import { backButton } from '../../../../../utils/back_button';
+import { ProfileController } from '../../profile/controller/profile_controller';
+import { DashboardController } from '../controller/dashboard_controller';
+import type { DealItem } from '../model/top_model';
+import { EmptyState, PlaceholderGrid, VirtualDealGrid } from '../component/deal_grid';
+import { applySort, SortMenu } from '../component/sort_menu';
+import '../component/deal_card.css';
+import '../../categories/component/categories.css';
+
+/** The header of both view-all screens: back (which forgets the sort choice), title, sort menu. */
+export function ViewAllHeader({ title, menu, onBack }: { title: string; menu: React.ReactNode; onBack: () => void }) {
+  return (
+    <div className="screen-header">
+      <div className="screen-header-start">
+        {backButton(() => {
+          nav.back();
+          onBack();
+        })}
+        <h1 className="screen-title">{title}</h1>
+      </div>
+      {menu}
+    </div>
+  );
+}
+
+/** All deals of the day; the by-country cards carry no heart. */
+function ViewAllDealsPage({ data }: { data: readonly DealItem[]; name: string }) {
+  const profile = useController(ProfileController);
+  const dashboard = useController(DashboardController);
+  // The sort choice is a plain field: a choice redraws the screen itself.
+  const [, rebuild] = useState(0);
+  return <Body data={data} profile={profile} dashboard={dashboard} rebuild={() => rebuild((n) => n + 1)} />;
+}
+
+const Body = observer(function Body({ data, profile, dashboard, rebuild }: { data: readonly DealItem[]; profile: ProfileController; dashboard: DashboardController; rebuild: () => void }) {
+  const byCountry = dashboard.countryDealList.length > 0;
+  const choose = (choice: string) => {
+    profile.status = choice;
+    rebuild();
+    applySort(choice, (key) => (byCountry ? void dashboard.topData(dashboard.countryCode, key) : void dashboard.topData1(key)), data);
+  };
+  let grid;
+  if (dashboard.dealsLoading) grid = <PlaceholderGrid count={8} />;
+  else if (byCountry) grid = <VirtualDealGrid deals={dashboard.countryDealList} options={{ heart: false }} />;
+  else if (dashboard.defaultDealList.length > 0) grid = <VirtualDealGrid deals={dashboard.defaultDealList} />;
+  else grid = <EmptyState text="No Deals" />;
+  return (
+    <main className="screen deal-screen" aria-label="Deals of the day">
+      <ViewAllHeader
+        title="Deals of the day"
+        menu={<SortMenu value={profile.status} onChoose={choose} hintColor={byCountry ? AppColor.greyColor : AppColor.primaryColor} />}
+        onBack={() => (profile.status = undefined)}
+      />
+      {grid}
+    </main>
+  );
+});
+
+export default ViewAllDealsPage;

@@ -1,0 +1,120 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../../../platform/navigator';
+import { registry } from '../../../../platform/registry';
+import { installFakeGeolocation, type FakeGeolocation } from '../../../../platform/geolocation';
+import { installFakeMapView } from '../../../../platform/map_view';
+import { flush, freshApp, renderApp } from '../../../../test_support';
+import { refuseEveryRequest } from '../../../controller/test_support';
+import { DashboardController } from '../../bottom_views/dashboard/controller/dashboard_controller';
+import { DealItem } from '../../bottom_views/dashboard/model/top_model';
+import { SearchController } from '../../filter_view/controller/search_controller';
+import { ApiManger } from '../../../../services/api_manager';
+import { HomeController } from '../controller/home_controller';
+import { HomeView } from './home_view';
+
+let geo: FakeGeolocation;
+
+beforeEach(async () => {
+  await Promise.all([HomeView.preload(), import('../../bottom_views/map_view/view/nearby_deals_view')]);
+  freshApp();
+  refuseEveryRequest();
+  geo = installFakeGeolocation();
+  installFakeMapView();
+  void nav.to(HomeView());
+  renderApp();
+  await flush();
+  await flush();
+  await flush();
+});
+
+const tab = (name: string) => fireEvent.click(screen.getByRole('button', { name, exact: true } as never));
+const back = async () => {
+  // On the dashboard the answer waits for the dialog: it is not awaited here.
+  await act(async () => void nav.systemBack());
+  await flush();
+};
+const deals = (n: number) => Array.from({ length: n }, (_, i) => DealItem.fromJson({ id: i + 1, title: `Deal ${i + 1}` } as never));
+
+describe('the customer home', () => {
+  it('back on another tab shows the dashboard; back there asks to exit', async () => {
+    tab('Categories');
+    await flush();
+    expect(screen.getByRole('button', { name: 'Categories' }).getAttribute('aria-current')).toBe('page');
+    await back();
+    expect(screen.getByRole('button', { name: 'Dashboard' }).getAttribute('aria-current')).toBe('page');
+    expect(screen.queryByText('Do you want to exit?')).toBeNull();
+    await back();
+    expect(screen.getByText('Do you want to exit?')).toBeTruthy();
+  });
+
+  it('the favourites button is there but on the profile tab; it reloads the favourites and opens the lists', async () => {
+    const home = registry.find(HomeController);
+    const reload = vi.spyOn(home, 'favDealData');
+    tab('Profile');
+    expect(screen.queryByRole('button', { name: 'Favourites' })).toBeNull();
+    tab('Nearby deals');
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Favourites' }));
+    expect(reload).toHaveBeenCalledWith(home.token);
+    expect(nav.names).toEqual(['HomeView', 'MyPreferenceList']);
+  });
+
+  it('each visit of the dashboard looks the position up anew; a refusal leaves it absent', async () => {
+    const dashboard = registry.find(DashboardController);
+    expect([dashboard.lat, dashboard.lng]).toEqual(['25.0805', '55.1403']);
+    geo.permission = 'denied';
+    geo.answer = 'denied';
+    tab('Categories');
+    tab('Dashboard');
+    await flush();
+    await flush();
+    expect([dashboard.lat, dashboard.lng]).toEqual([undefined, undefined]);
+    expect(geo.fixes).toBe(2);
+  });
+});
+
+describe('the deals of the day', () => {
+  const grid = () => within(screen.getByRole('main', { name: 'Home' }));
+  const set = (parts: Partial<DashboardController>) => act(() => Object.assign(registry.find(DashboardController), parts));
+
+  it.each<[string, Partial<DashboardController>, { placeholders: number; cards: number; tinted: number; viewAll: boolean; empty?: string }]>([
+    ['loading, even over a list', { dealsLoading: true, defaultDealList: deals(3) }, { placeholders: 4, cards: 0, tinted: 0, viewAll: false }],
+    ['the chosen country, tinted', { countryDealList: deals(2), defaultDealList: deals(5) }, { placeholders: 0, cards: 2, tinted: 2, viewAll: false }],
+    ['the start list, standard', { defaultDealList: deals(10) }, { placeholders: 0, cards: 10, tinted: 0, viewAll: false }],
+    ['eleven deals: ten and "View All"', { defaultDealList: deals(11) }, { placeholders: 0, cards: 10, tinted: 0, viewAll: true }],
+    ['nothing', {}, { placeholders: 0, cards: 0, tinted: 0, viewAll: false, empty: 'No deals' }],
+  ])('%s', async (_case, parts, seen) => {
+    await set({ dealsLoading: false, countryDealList: [], defaultDealList: [], ...parts });
+    expect(document.querySelectorAll('.deal-card-placeholder')).toHaveLength(seen.placeholders);
+    expect(grid().queryAllByRole('article')).toHaveLength(seen.cards);
+    expect(document.querySelectorAll('.fav-heart-tinted')).toHaveLength(seen.tinted);
+    expect(grid().queryAllByRole('button', { name: 'View All' })).toHaveLength(seen.viewAll ? 2 : 1);
+    if (seen.empty) expect(grid().getByText(seen.empty)).toBeTruthy();
+  });
+
+  it('"View All" of a long grid opens every deal of that list', async () => {
+    await set({ dealsLoading: false, defaultDealList: deals(11) });
+    fireEvent.click(grid().getAllByRole('button', { name: 'View All' })[1]);
+    await act(async () => {
+      await import('../../bottom_views/dashboard/view/view_all_deals_page');
+    });
+    await flush();
+    expect(nav.names).toEqual(['HomeView', 'ViewAllDeals']);
+  });
+
+  it('a new country empties the start list, loads that country and its cities for the search form', async () => {
+    const dashboard = registry.find(DashboardController);
+    const top = vi.spyOn(ApiManger, 'topOfferResponse');
+    const cities = vi.spyOn(registry.find(SearchController), 'cityListView');
+    await set({ defaultDealList: deals(3) });
+    fireEvent.click(screen.getByRole('combobox', { name: 'Country' }));
+    fireEvent.click(screen.getByRole('option', { name: 'Pakistan' }));
+    await flush();
+    expect(dashboard.defaultDealList).toEqual([]);
+    expect([dashboard.countryName, dashboard.countryCode, dashboard.countryId]).toEqual(['Pakistan', 'PK', 166]);
+    expect(top).toHaveBeenLastCalledWith('PK', '');
+    expect(cities).toHaveBeenCalledWith(166);
+    expect(document.querySelector('.top-address-flag')!.getAttribute('src')).toBe('assets/icons/pk.svg');
+  });
+});

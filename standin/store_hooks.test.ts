@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildStandin } from './server';
+import { bearer, multipart, signIn, withToken } from './test_support';
+
+let app: FastifyInstance;
+let token: string;
+const EMAIL = 'business@zarvelos.test';
+
+beforeEach(async () => {
+  app = await buildStandin({ testHooks: true, quiet: true, publicBase: 'http://standin.test' });
+  token = await signIn(app, EMAIL, 'Business#2024');
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const hook = (path: string, body: object) => app.inject({ method: 'POST', url: `/__test/${path}`, payload: body });
+
+function createStore() {
+  const body = multipart(
+    [
+      ['subsubcategory', '121'], ['dial_code', '971'], ['country', '229'], ['city', '47924'], ['name', 'Creek Bakery'], ['phone', '501239876'],
+      ['store_address', 'Dubai Creek'], ['lat', '25.2'], ['lng', '55.3'], ['license_id', 'DED-7'], ['menu', ''],
+    ],
+    [{ field: 'business_logo', name: 'logo.png', text: 'PNG' }, { field: 'license_document', name: 'licence.pdf', text: '%PDF' }],
+  );
+  return app.inject({ method: 'POST', url: '/api/create_store/', ...withToken(token, body) });
+}
+
+const storeNamed = async (name: string) =>
+  (await app.inject({ url: '/api/all_store_active_inactive/', headers: bearer(token) })).json().All.find((s: { name: string }) => s.name === name);
+const customerDeals = async () => (await app.inject({ url: '/api/get_deals/?country_code=AE' })).json().data.map((d: { title: string }) => d.title);
+
+it('a pending business is refused a store until it is approved', async () => {
+  app.standin.state.accountByEmail(EMAIL)!.businessStatus = 'Pending';
+  const refused = await createStore();
+  expect([refused.statusCode, refused.json().response]).toEqual([403, 'Your business is waiting for approval']);
+
+  expect((await hook('approve_business', { email: EMAIL })).statusCode).toBe(200);
+  expect((await createStore()).statusCode).toBe(201);
+  expect((await hook('approve_business', { email: 'customer@zarvelos.test' })).statusCode).toBe(404);
+});
+
+it("a new store waits without fees; its deal reaches customers only once the store is active and both fees are set", async () => {
+  await createStore();
+  const created = await storeNamed('Creek Bakery');
+  expect(created).toMatchObject({ store_status: 'Pending', reservation_fee: null, commission_fee: null });
+  app.standin.state.locations.push({ id: 99001, storeId: created.id, name: 'Creek', cityId: 47924, lat: '25.2', lng: '55.3', address: 'Dubai Creek', createdAt: '' });
+
+  const deal = await hook('deal', { store_id: created.id, title: 'Sourdough Morning' });
+  expect(deal.json()).toMatchObject({ id: expect.any(Number), slug: expect.stringMatching(/^sourdough-morning-/) });
+  expect(await customerDeals()).not.toContain('Sourdough Morning');
+
+  await hook('activate_store', { id: created.id });
+  expect(await storeNamed('Creek Bakery')).toMatchObject({ store_status: 'Active' });
+  expect(await customerDeals()).not.toContain('Sourdough Morning');
+
+  expect((await hook('store_fees', { id: created.id, reservation_fee: 15, commission_fee: 'ten' })).statusCode).toBe(400);
+  await hook('store_fees', { id: created.id, reservation_fee: 15, commission_fee: 10 });
+  expect(await storeNamed('Creek Bakery')).toMatchObject({ reservation_fee: 15, commission_fee: 10 });
+  expect(await customerDeals()).toContain('Sourdough Morning');
+  const listed = (await app.inject({ url: '/api/list_deals_by_four/?store_id=' + created.id, headers: bearer(token) })).json();
+  expect(listed.Active[0].deallocation).toHaveLength(1);
+});
+
+it.each([
+  ['activate_store', { id: 1 }],
+  ['store_fees', { id: 1, reservation_fee: 1, commission_fee: 1 }],
+  ['deal', { store_id: 1, title: 'x' }],
+])('%s of an unknown store answers 404', async (path, body) => {
+  expect((await hook(path, body)).statusCode).toBe(404);
+});

@@ -53,8 +53,8 @@ export function Shimmers({ count }: { count: number }) {
   );
 }
 
-/** A scrolling list that builds its cards as they come into view, so a long list stays light. */
-export function VirtualCards<T>({ items, estimate, label, render }: { items: readonly T[]; estimate: number; label: string; render: (item: T) => ReactNode }) {
+/** A scrolling list that builds its cards as they come into view, so a long list stays light; `tappable` cards are buttons. */
+export function VirtualCards<T>({ items, estimate, label, render, tappable = false }: { items: readonly T[]; estimate: number; label: string; render: (item: T) => ReactNode; tappable?: boolean }) {
   const scroller = useRef<HTMLDivElement>(null);
   const { height } = screenMetrics();
   const rows = useVirtualizer({
@@ -65,12 +65,12 @@ export function VirtualCards<T>({ items, estimate, label, render }: { items: rea
     initialRect: { width: 0, height },
   });
   return (
-    // Focusable, so the keyboard can scroll a list of cards that hold no control.
-    <div ref={scroller} className="virtual-cards" role="list" aria-label={label} tabIndex={0}>
+    <div ref={scroller} className="virtual-cards" role="list" aria-label={label}>
       <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
         {rows.getVirtualItems().map((row) => (
+          // Cards that hold no control take the focus themselves, so the keyboard can scroll the list.
           <div key={row.key} ref={rows.measureElement} data-index={row.index} role="listitem" className="virtual-row"
-            style={{ transform: `translateY(${row.start}px)` }}>
+            tabIndex={tappable ? undefined : 0} style={{ transform: `translateY(${row.start}px)` }}>
             {render(items[row.index])}
           </div>
         ))}
@@ -95,10 +95,10 @@ export function SectionList<T>({ items, loading, empty, render, max }: ListAreaP
 }
 
 /** A full page's body: placeholders while loading, the empty view lower on the page, or every card as it comes into view. */
-export function PageList<T>({ items, loading, empty, render, estimate, label, gap = 0.3 }: ListAreaProps<T> & { estimate: number; label: string; gap?: number }) {
+export function PageList<T>({ items, loading, empty, render, estimate, label, gap = 0.3, tappable }: ListAreaProps<T> & { estimate: number; label: string; gap?: number; tappable?: boolean }) {
   if (loading?.on) return <div style={{ padding: '0 5%' }}><Shimmers count={loading.rows} /></div>;
   if (items.length === 0) return <EmptyView text={empty} gap={gap} />;
-  return <VirtualCards items={items} estimate={estimate} label={label} render={render} />;
+  return <VirtualCards items={items} estimate={estimate} label={label} render={render} tappable={tappable} />;
 }
 
 /** Day, month and year of an ISO date-and-time text as written, without moving it to another time zone. */

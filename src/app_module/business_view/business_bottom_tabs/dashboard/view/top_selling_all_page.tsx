@@ -13,7 +13,7 @@ const TopSellingAllPage = observer(function TopSellingAllPage({ data }: TopSelli
   return (
     <main className="screen list-page" aria-label="Best Sellers">
       <PageHead title="Best Sellers" />
-      <PageList items={data.topSellingList} empty="No deals" estimate={110} label="Best sellers" render={(deal) => <DealCard deal={deal} />} />
+      <PageList items={data.topSellingList} empty="No deals" estimate={110} label="Best sellers" tappable render={(deal) => <DealCard deal={deal} />} />
     </main>
   );
 });

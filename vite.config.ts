@@ -15,35 +15,13 @@ mapWithGroupBy.groupBy ??= <K, T>(items: Iterable<T>, key: (item: T, i: number) 
   return groups;
 };
 import react from '@vitejs/plugin-react';
-
-function origin(url: string): string {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return '';
-  }
-}
+import { precompress } from './scripts/vite_precompress.js';
+import { contentSecurityPolicy } from './scripts/build_policy.js';
 
 // The Content-Security-Policy is written at build time so it names exactly the configured
-// back-end and Maps hosts.
-function contentSecurityPolicy(mode: string, isDev: boolean): Plugin {
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const api = origin(env.VITE_API_BASE || 'http://127.0.0.1:8787/');
-  const maps = origin(env.VITE_MAPS_HOST || 'http://127.0.0.1:8787');
-  const web = origin(env.VITE_WEB_BASE || 'http://127.0.0.1:8787');
-  const hosts = [...new Set([api, maps].filter(Boolean))].join(' ');
-  const policy = [
-    "default-src 'self'",
-    `script-src 'self'${isDev ? " 'unsafe-inline'" : ''}`,
-    `style-src 'self' 'unsafe-inline'`,
-    `img-src 'self' data: blob: ${hosts}`,
-    "font-src 'self' data:",
-    `connect-src 'self' ${hosts}${isDev ? ' ws: wss:' : ''}`,
-    `frame-src ${web}`,
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'none'",
-  ].join('; ');
+// hosts; a setting that would send secrets over plain http:// stops the build here.
+function contentSecurityPolicyPlugin(mode: string, isDev: boolean): Plugin {
+  const policy = contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'), isDev);
   return {
     name: 'zarvelos-csp',
     transformIndexHtml(html) {
@@ -53,10 +31,12 @@ function contentSecurityPolicy(mode: string, isDev: boolean): Plugin {
 }
 
 export default defineConfig(({ mode, command }) => ({
-  plugins: [react(), contentSecurityPolicy(mode, command === 'serve')],
+  plugins: [react(), contentSecurityPolicyPlugin(mode, command === 'serve'), precompress()],
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Every browser the app targets preloads modules itself.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
   },
   test: {

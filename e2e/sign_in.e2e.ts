@@ -181,5 +181,6 @@ test('Google sign-in through the demo identity opens the customer home', async (
 
   const log = (await (await page.request.get('/__test/log')).json()) as { path: string; fields: [string, string][] }[];
   const social = log.find((r) => r.path === '/api/create_social_login/');
-  expect(social?.fields.find(([name]) => name === 'id_token')?.[1]).toMatch(/^demo\./);
+  // Sent, and never shown by the log.
+  expect(social?.fields.find(([name]) => name === 'id_token')?.[1]).toBe('(hidden)');
 });

@@ -1,16 +1,28 @@
-// npm run bench: builds, prints each JavaScript chunk's gzip size and what the start (splash,
-// onboarding, login) loads, against its budget; then the other benchmarks.
+// npm run bench: builds, prints each JavaScript chunk's gzip size and what the start loads,
+// against its budget; then the other benchmarks, each figure beside its
+// goal. Exits 1 when a figure misses its goal.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { bin, ensureDependencies, root, run } from './lib.mjs';
+import { lighthouseRuns } from './bench_lighthouse.mjs';
 
-const START_BUDGET_KB = 120;
+const START_BUDGET_KB = 90;
 const CHUNK_BUDGET_KB = 60;
+const FCP_GOAL_MS = 1000;
+const TBT_GOAL_MS = 50;
 
 ensureDependencies();
+// The build is served by the stand-in on this port for Lighthouse, and talks to it.
+const port = process.env.BENCH_PORT ?? process.env.E2E_PORT ?? '8796';
+const local = `http://127.0.0.1:${port}`;
 const outDir = join(root, 'dist-bench');
-if ((await run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir'])) !== 0) process.exit(1);
+const built = await run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--manifest'], {
+  VITE_API_BASE: `${local}/`,
+  VITE_WEB_BASE: local,
+  VITE_MAPS_HOST: local,
+});
+if (built !== 0) process.exit(1);
 
 const kb = (bytes) => bytes / 1024;
 const assets = join(outDir, 'assets');
@@ -19,24 +31,58 @@ for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
   sizes.set(file, gzipSync(readFileSync(join(assets, file)), { level: 9 }).length);
 }
 
-// What the start needs: the entry script and everything index.html preloads with it.
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const startFiles = [...html.matchAll(/(?:src|href)="\/?assets\/([^"]+\.js)"/g)].map((m) => m[1]);
+// What the start needs: the page's entry script, the app it loads once the splash is drawn
+// (the entry's dynamic imports), and what either imports statically.
+const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+const startKeys = new Set();
+const addWithImports = (key) => {
+  if (startKeys.has(key) || !manifest[key]) return;
+  startKeys.add(key);
+  for (const imported of manifest[key].imports ?? []) addWithImports(imported);
+};
+const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+addWithImports(entryKey);
+for (const key of manifest[entryKey].dynamicImports ?? []) addWithImports(key);
+const startFiles = [...startKeys].map((key) => manifest[key].file.replace(/^assets\//, ''));
+
+const figures = [];
+function figure(label, value, goal, ok) {
+  figures.push({ label, value, goal, ok });
+  console.log(`${ok ? 'ok    ' : 'MISSED'} ${label}: ${value} (goal ${goal})`);
+}
 
 console.log('\nJavaScript chunks (gzip):');
+let chunksWithin = true;
 for (const [file, size] of [...sizes].sort((a, b) => b[1] - a[1])) {
   const start = startFiles.includes(file) ? ' (start)' : '';
-  const over = !start && kb(size) > CHUNK_BUDGET_KB ? `  over the ${CHUNK_BUDGET_KB} KB chunk budget` : '';
-  console.log(`  ${kb(size).toFixed(1).padStart(7)} KB  ${file}${start}${over}`);
+  const over = !start && kb(size) > CHUNK_BUDGET_KB;
+  if (over) chunksWithin = false;
+  console.log(`  ${kb(size).toFixed(1).padStart(7)} KB  ${file}${start}${over ? `  over the ${CHUNK_BUDGET_KB} KB chunk budget` : ''}`);
 }
+console.log('');
 const startTotal = startFiles.reduce((n, f) => n + (sizes.get(f) ?? 0), 0);
-const within = kb(startTotal) <= START_BUDGET_KB;
-console.log(`\nstart-up JavaScript: ${kb(startTotal).toFixed(1)} KB gzip (budget ${START_BUDGET_KB} KB) ${within ? 'within budget' : 'OVER BUDGET'}`);
+figure('start-up JavaScript', `${kb(startTotal).toFixed(1)} KB gzip`, `<= ${START_BUDGET_KB} KB`, kb(startTotal) <= START_BUDGET_KB);
+figure('largest lazy chunk', `${kb(Math.max(0, ...[...sizes].filter(([f]) => !startFiles.includes(f)).map(([, s]) => s))).toFixed(1)} KB gzip`, `<= ${CHUNK_BUDGET_KB} KB`, chunksWithin);
 
-let failed = !within;
+let failed = false;
 for (const script of ['bench_records.ts', 'bench_lists.ts']) {
   if (!existsSync(join(root, 'scripts', script))) continue;
   console.log(`\n== ${script}`);
   if ((await run(bin('tsx'), [join('scripts', script)])) !== 0) failed = true;
 }
+
+console.log('\n== Lighthouse 12.2.3, mobile preset, median of three');
+try {
+  const lh = await lighthouseRuns(outDir, port, 3);
+  const ms = (v) => (v === undefined ? 'none' : `${Math.round(v)} ms`);
+  lh.runs.forEach((r, i) => console.log(`  run ${i + 1}: FCP ${ms(r.fcp)}, LCP ${ms(r.lcp)}, TBT ${ms(r.tbt)}${r.error ? ` (${r.error})` : ''}`));
+  figure('largest contentful paint in every run', lh.lcpEveryRun ? 'yes' : 'no', 'yes', lh.lcpEveryRun);
+  figure('first contentful paint', ms(lh.fcp), `<= ${FCP_GOAL_MS} ms`, lh.fcp !== undefined && lh.fcp <= FCP_GOAL_MS);
+  figure('total blocking time', ms(lh.tbt), `<= ${TBT_GOAL_MS} ms`, lh.tbt !== undefined && lh.tbt <= TBT_GOAL_MS);
+} catch (e) {
+  figure('Lighthouse', `did not run (${e instanceof Error ? e.message : e})`, 'three runs', false);
+}
+
+if (figures.some((f) => !f.ok)) failed = true;
+console.log(`\nbench: ${failed ? 'a goal was MISSED' : 'every goal met'}`);
 process.exit(failed ? 1 : 0);

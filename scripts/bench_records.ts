@@ -1,6 +1,9 @@
-// Reading a 5,000-deal "get_deals/" reply into records, beside bare JSON.parse of the same text.
-// Goal: at most 2x. Run: npx tsx scripts/bench_records.ts
+// Reading a 5,000-deal "get_deals/" reply into records, and decoding a reply whose every number
+// is a whole number written as a real, each beside bare JSON.parse of the same text, measured
+// side by side in one run. Prints one line per figure with its goal; exits 1 on a miss.
+// Run: npx tsx scripts/bench_records.ts
 import { topOfferModelFromJson } from '../src/app_module/user_view/bottom_views/dashboard/model/top_model';
+import { decodeJson } from '../src/platform/exact_json';
 
 const dealCount = 5000;
 
@@ -121,27 +124,43 @@ function time(run: () => unknown, rounds: number): number {
   return median(samples);
 }
 
+/** Median times of `read` and of JSON.parse on `text`, in three alternating passes. */
+function sideBySide(text: string, read: (text: string) => unknown): { read: number; bare: number } {
+  for (let i = 0; i < 5; i++) {
+    JSON.parse(text);
+    read(text);
+  }
+  const rounds = 15;
+  let own = 0;
+  let bare = 0;
+  // Taking turns, so that both see the same machine state.
+  for (let pass = 0; pass < 3; pass++) {
+    own += time(() => read(text), rounds);
+    bare += time(() => JSON.parse(text), rounds);
+  }
+  return { read: own / 3, bare: bare / 3 };
+}
+
+function report(label: string, text: string, read: (text: string) => unknown, goal: number): boolean {
+  const { read: own, bare } = sideBySide(text, read);
+  const ratio = own / bare;
+  const ok = ratio <= goal;
+  console.log(
+    `${label} (${(text.length / 1e6).toFixed(1)} MB): ${own.toFixed(1)} ms, JSON.parse ${bare.toFixed(1)} ms, ` +
+      `${ratio.toFixed(2)}x (goal <= ${goal}x) ${ok ? 'ok' : 'MISSED'}`,
+  );
+  return ok;
+}
+
 const parsed = topOfferModelFromJson(body);
 if (parsed.data?.length !== dealCount) throw new Error('the reply did not read');
 
-for (let i = 0; i < 5; i++) {
-  JSON.parse(body);
-  topOfferModelFromJson(body);
-}
-const rounds = 15;
-let records = 0;
-let bare = 0;
-// Three passes of each, taking turns, so that both see the same machine state.
-for (let pass = 0; pass < 3; pass++) {
-  records += time(() => topOfferModelFromJson(body), rounds);
-  bare += time(() => JSON.parse(body), rounds);
-}
-records /= 3;
-bare /= 3;
-const ratio = records / bare;
-const goal = 2;
-console.log(
-  `records: get_deals/ ${dealCount} deals (${(body.length / 1e6).toFixed(1)} MB): parse ${records.toFixed(1)} ms, ` +
-    `JSON.parse ${bare.toFixed(1)} ms, ratio ${ratio.toFixed(2)}x (goal <= ${goal}x)${ratio > goal ? ' OVER GOAL' : ''}`,
-);
-if (ratio > goal) process.exitCode = 1;
+// The decoder's worst case: about a million numbers, every one written as "4.0", as object
+// values and as array elements.
+const worstCase = JSON.stringify({
+  data: Array.from({ length: 50_000 }, () => ({ a: 4, b: 4, c: [4, 4, 4, 4, 4, 4, 4, 4], d: { e: 4, f: 4, g: 4, h: 4, i: 4, j: 4, k: 4, l: 4, m: 4, n: 4 } })),
+}).replace(/\b4\b/g, '4.0');
+
+let ok = report(`records: get_deals/ with ${dealCount} deals`, body, topOfferModelFromJson, 1.5);
+ok = report('decoder: every number "4.0"', worstCase, decodeJson, 3) && ok;
+if (!ok) process.exitCode = 1;

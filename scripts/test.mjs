@@ -41,6 +41,8 @@ const built = await step('production build', bin('vite'), ['build', '--outDir', 
   VITE_API_BASE: `${e2eBase}/`,
   VITE_WEB_BASE: e2eBase,
   VITE_MAPS_HOST: e2eBase,
+  // Short enough for the end-to-end test of a reply that never comes.
+  VITE_HTTP_TIMEOUT_MS: '5000',
 });
 if (built) {
   if (!findChromium()) console.log('Chromium not found on PATH (set CHROMIUM_PATH).');

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { facilities, pushState } from './platform/facilities';
 import { nav } from './platform/navigator';
 import { NavigatorView } from './platform/navigator_view';
 import { BannerNotifications } from './platform/local_notifications';
-import { ToastHost } from './utils/toast';
 import { setAppStateListener, subscribePush } from './push_handling';
 import { SplashView } from './app_module/splash_view/view/splash_view';
+
+// Toasts follow REST operations, which load after start-up; their host comes with them.
+const ToastHost = lazy(() => import('./utils/toast').then((m) => ({ default: m.ToastHost })));
 
 export const supportedLocales = ['en-US', 'ar-AE'] as const;
 
@@ -38,7 +40,7 @@ const Banner = observer(function Banner({ notifications }: { notifications: Bann
 /** The root app object: title "Zarvelos", no named routes, the light look in dark mode too, the splash as home. */
 export function MyApp() {
   useState(() => {
-    if (nav.entries.length === 0) void nav.to(SplashView());
+    if (nav.entries.length === 0) void nav.to(SplashView(), 'none');
   });
   useEffect(() => {
     document.title = 'Zarvelos';
@@ -54,7 +56,9 @@ export function MyApp() {
     <div className="app-root">
       <NavigatorView />
       {notifications instanceof BannerNotifications ? <Banner notifications={notifications} /> : null}
-      <ToastHost />
+      <Suspense fallback={null}>
+        <ToastHost />
+      </Suspense>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import './utils/app.css';
 import { settings } from './settings';
 import { installFacilities, type Facilities, type Os } from './platform/facilities';
 import { consoleLog } from './platform/logging';
-import { OrderedPreferences, capacitorPreferences } from './platform/preferences';
+import { devicePreferences } from './platform/preferences';
 import { browserNotificationPermission, capacitorNotificationPermission } from './platform/permissions';
 import { FakeFirebaseApp, firebaseApp } from './platform/firebase_app';
 import { capacitorPush, streamPush } from './platform/push';
@@ -13,11 +13,9 @@ import { BannerNotifications, capacitorLocalNotifications } from './platform/loc
 import { intlTimeZone } from './platform/time_zone';
 import { deviceKeyboard } from './platform/keyboard';
 import { deviceLifecycle } from './platform/app_lifecycle';
-import { capacitorSocialSignIn } from './platform/social_sign_in';
-import { demoSocialSignIn } from './platform/demo_social_sign_in';
+import { lazySocialSignIn } from './platform/lazy_social_sign_in';
 import { startUp } from './startup';
 import { Application } from './application';
-import { toasts } from './utils/toast';
 
 function realFacilities(): Facilities {
   const os = Capacitor.getPlatform() as Os;
@@ -25,25 +23,32 @@ function realFacilities(): Facilities {
   // Demo builds take push from the stand-in's event stream; so does a browser, which has no
   // Firebase project of its own here.
   const demoPush = settings.demo || !native;
+  // The sign-in needs Firebase in every release build, the browser's included.
+  const firebase = settings.demo ? new FakeFirebaseApp() : firebaseApp(settings.firebase);
   return {
     os,
     log: consoleLog,
-    preferences: new OrderedPreferences(capacitorPreferences),
+    preferences: devicePreferences(native),
     notificationPermission: native ? capacitorNotificationPermission : browserNotificationPermission,
-    firebase: demoPush ? new FakeFirebaseApp() : firebaseApp,
+    firebase,
     push: demoPush ? streamPush(`${settings.apiBase}fcm/stream`) : capacitorPush(os === 'android'),
     localNotifications: native ? capacitorLocalNotifications(os === 'android') : new BannerNotifications(),
     timeZone: intlTimeZone,
     keyboard: deviceKeyboard,
     lifecycle: deviceLifecycle,
-    social: settings.demo ? demoSocialSignIn(settings.apiBase) : capacitorSocialSignIn(),
+    social: lazySocialSignIn(() =>
+      settings.demo
+        ? import('./platform/demo_social_sign_in').then((m) => m.demoSocialSignIn(settings.apiBase))
+        : import('./platform/social_sign_in').then((m) => m.capacitorSocialSignIn(firebase)),
+    ),
   };
 }
 
 function main(): void {
   const facilities = realFacilities();
   installFacilities(facilities);
-  if (facilities.os === 'ios') toasts.useIosDuration();
+  // The toasts load with the first screen that can show one.
+  if (facilities.os === 'ios') void import('./utils/toast').then((m) => m.toasts.useIosDuration());
   let root: Root | undefined;
   void startUp(
     facilities,

@@ -17,6 +17,8 @@ export interface FirebaseOptions {
   appId: string;
   messagingSenderId: string;
   projectId: string;
+  /** Host of the sign-in pages in the browser; the project's own by default. */
+  authDomain?: string;
 }
 
 export interface Settings {
@@ -30,12 +32,26 @@ export interface Settings {
   mapsKey: string;
   /** Session token sent with every Places autocomplete request as "sessiontoken". */
   placesSessionToken: string;
-  /** Firebase options, used on iOS where the platform has no configuration file of its own. */
+  /** Firebase options: iOS's explicit options, and the web SDK's on every platform. */
   firebase: FirebaseOptions;
   /** Demo build: push, social sign-in and map tiles are served by local stand-ins. */
   demo: boolean;
   /** Address of the map's tiles, with {z}, {x} and {y}. */
   mapTiles: string;
+  /** A request with no reply within this many milliseconds fails as one without a reply. */
+  httpTimeoutMs: number;
+  /** The same for a multipart request that carries a file. */
+  uploadTimeoutMs: number;
+}
+
+/** The sign-in host of a Firebase project unless one is set. */
+export function firebaseAuthDomain(projectId: string): string {
+  return projectId === '' ? '' : `${projectId}.firebaseapp.com`;
+}
+
+function milliseconds(name: string, fallback: number): number {
+  const value = Number(read(name, String(fallback)));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
 export const settings: Settings = {
@@ -49,7 +65,10 @@ export const settings: Settings = {
     appId: read('VITE_FIREBASE_APP_ID', ''),
     messagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
     projectId: read('VITE_FIREBASE_PROJECT_ID', ''),
+    authDomain: read('VITE_FIREBASE_AUTH_DOMAIN', firebaseAuthDomain(read('VITE_FIREBASE_PROJECT_ID', ''))),
   },
   demo: read('VITE_DEMO', '1') !== '0',
   mapTiles: read('VITE_MAP_TILES', `${read('VITE_MAPS_HOST', 'http://127.0.0.1:8787').replace(/\/+$/, '')}/maps/tiles/{z}/{x}/{y}.svg`),
+  httpTimeoutMs: milliseconds('VITE_HTTP_TIMEOUT_MS', 30_000),
+  uploadTimeoutMs: milliseconds('VITE_UPLOAD_TIMEOUT_MS', 120_000),
 };

@@ -7,6 +7,7 @@ import { setScreenMetricsForTest } from './platform/screen_metrics';
 import { resetSizesForTest } from './utils/app_dimensions';
 import { resetPaddingsForTest } from './utils/app_paddings';
 import { ToastHost, toasts } from './utils/toast';
+import { resetSignOutsForTest } from './utils/logout';
 
 /** A clean app: fakes installed, empty stack and registry, a 375×812 screen. */
 export function freshApp(os: FakeFacilities['os'] = 'android'): FakeFacilities {
@@ -14,6 +15,7 @@ export function freshApp(os: FakeFacilities['os'] = 'android'): FakeFacilities {
   nav.reset();
   registry.reset();
   toasts.toasts = [];
+  resetSignOutsForTest();
   setScreenMetricsForTest({ width: 375, height: 812 });
   resetSizesForTest();
   resetPaddingsForTest();

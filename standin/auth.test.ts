@@ -216,3 +216,75 @@ describe('password recovery', () => {
     expect(reply.json().response.message).toEqual(expect.any(String));
   });
 });
+
+describe('e-mail code rules', () => {
+  const email = 'nadia@example.test';
+  const resend = (to = email) => app.inject({ method: 'POST', url: '/api/resend_code/', ...form({ email: to }) });
+  const wrongCode = (right: string) => String((Number(right) + 1) % 10_000).padStart(4, '0');
+  const later = (ms: number) => {
+    const start = Date.now();
+    app.standin.state.config.now = () => new Date(start + ms);
+  };
+
+  beforeEach(async () => {
+    await app.inject({ method: 'POST', url: '/api/register/', ...multipart(customerSignUp(email)) });
+  });
+
+  it.each([
+    ['within ten minutes', 9 * 60_000 + 59_000, 201],
+    ['after ten minutes', 10 * 60_000, 404],
+  ])('a code is good %s of being sent', async (_, elapsed, status) => {
+    const value = await code(email);
+    later(elapsed);
+    expect((await verify(email, value)).statusCode).toBe(status);
+  });
+
+  it('is void after five wrong tries, even for the right code, until a new one is sent', async () => {
+    const value = await code(email);
+    for (let i = 0; i < 4; i++) expect((await verify(email, wrongCode(value))).statusCode).toBe(404);
+    expect((await verify(email, wrongCode(value))).statusCode).toBe(404);
+    expect((await verify(email, value)).statusCode).toBe(404);
+    await resend();
+    expect((await verify(email, await code(email))).statusCode).toBe(201);
+  });
+
+  it('four wrong tries leave the right code good', async () => {
+    const value = await code(email);
+    for (let i = 0; i < 4; i++) await verify(email, wrongCode(value));
+    expect((await verify(email, value)).statusCode).toBe(201);
+  });
+
+  it('spends a code that verified a sign-up, and one that verified an inactive account at login', async () => {
+    const signUpCode = await code(email);
+    expect((await verify(email, signUpCode)).statusCode).toBe(201);
+    expect((await verify(email, signUpCode)).statusCode).toBe(404);
+
+    const other = 'omar@example.test';
+    await app.inject({ method: 'POST', url: '/api/register/', ...multipart(customerSignUp(other)) });
+    expect((await login(other, 'Secret#2024')).statusCode).toBe(404);
+    await resend(other);
+    const loginCode = await code(other);
+    expect((await verify(other, loginCode)).statusCode).toBe(201);
+    expect((await verify(other, loginCode)).statusCode).toBe(404);
+  });
+
+  it('keeps an accepted recovery code good for the one reset that follows, within its expiry', async () => {
+    const reset = (value: string) =>
+      app.inject({ method: 'POST', url: '/api/reset_password/', ...form({ email: CUSTOMER.email, code: value, password1: 'Fresh#2025', password2: 'Fresh#2025' }) });
+    await resend(CUSTOMER.email);
+    const unverified = await code(CUSTOMER.email);
+    expect((await reset(unverified)).statusCode).toBe(400);
+
+    expect((await verify(CUSTOMER.email, unverified)).statusCode).toBe(201);
+    expect((await verify(CUSTOMER.email, unverified)).statusCode).toBe(404);
+    later(10 * 60_000);
+    expect((await reset(unverified)).statusCode).toBe(400);
+
+    app.standin.state.config.now = undefined;
+    await resend(CUSTOMER.email);
+    const value = await code(CUSTOMER.email);
+    expect((await verify(CUSTOMER.email, value)).statusCode).toBe(201);
+    expect((await reset(value)).statusCode).toBe(201);
+    expect((await reset(value)).statusCode).toBe(400);
+  });
+});

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildStandin } from './server';
-import { form, listen, multipart, readEvents } from './test_support';
+import { form, listen, multipart, readEvents, signIn } from './test_support';
 
 let app: FastifyInstance;
 
@@ -43,6 +44,12 @@ describe('test hooks', () => {
     expect((await app.inject({ method: 'POST', url: '/api/login/' })).statusCode).toBe(500);
   });
 
+  it('forgets the forced replies not yet used when asked', async () => {
+    await app.inject({ method: 'POST', url: '/__test/force', payload: { path: 'get_countries/', status: 418 } });
+    await app.inject({ method: 'DELETE', url: '/__test/force' });
+    expect((await app.inject({ url: '/api/get_countries/' })).statusCode).toBe(200);
+  });
+
   it('drops the connection without a reply', async () => {
     const base = await listen(app);
     await app.inject({ method: 'POST', url: '/__test/force', payload: { path: 'get_countries/', drop: true } });
@@ -67,11 +74,14 @@ describe('test hooks', () => {
   });
 
   it('logs method, raw query, headers without authorization values, fields in order, files and reply', async () => {
-    const body = multipart([['b', '2'], ['a', '1'], ['b', '3']], [{ field: 'document', name: 'licence.txt', text: 'x' }]);
+    const token = await signIn(app, 'customer@zarvelos.test', 'Customer#2024');
+    await app.inject({ method: 'DELETE', url: '/__test/log' });
+    const secrets: [string, string][] = [['password', 'Secret#1'], ['new_password', 'x'], ['code', '1234'], ['id_token', 'abc'], ['user_token', '']];
+    const body = multipart([['b', '2'], ['a', '1'], ['b', '3'], ...secrets], [{ field: 'document', name: 'licence.txt', text: 'x' }]);
     await app.inject({
       method: 'POST',
       url: '/api/nothing/?z=1&a=%20',
-      headers: { ...body.headers, authorization: 'Token nope', 'x-extra': 'yes' },
+      headers: { ...body.headers, authorization: `Token ${token}`, 'x-extra': 'yes' },
       payload: body.payload,
     });
     const [entry] = (await app.inject({ method: 'GET', url: '/__test/log' })).json();
@@ -80,16 +90,53 @@ describe('test hooks', () => {
       path: '/api/nothing/',
       query: 'z=1&a=%20',
       hasAuthorization: true,
-      tokenEmail: null,
-      fields: [['b', '2'], ['a', '1'], ['b', '3']],
+      tokenEmail: 'customer@zarvelos.test',
+      fields: [['b', '2'], ['a', '1'], ['b', '3'], ['password', '(hidden)'], ['new_password', '(hidden)'], ['code', '(hidden)'], ['id_token', '(hidden)'], ['user_token', '']],
       files: [{ field: 'document', filename: 'licence.txt' }],
       status: 404,
     });
     expect(entry.headers).toContainEqual(['x-extra', 'yes']);
-    expect(JSON.stringify(entry.headers)).not.toContain('nope');
+    expect(JSON.stringify(entry.headers)).not.toContain(token);
     expect(typeof entry.body).toBe('string');
     await app.inject({ method: 'DELETE', url: '/__test/log' });
     expect((await app.inject({ method: 'GET', url: '/__test/log' })).json()).toEqual([]);
+  });
+
+  it.each([
+    ['a bad token', '/api/create_store/', 'Token nope', 401],
+    ['no token', '/api/update_store/', undefined, 401],
+    ['a valid token', '/api/create_store/', 'valid', 400],
+    ['the login, which needs none', '/api/login/', undefined, 400],
+  ])('checks the token before it reads an upload, and refuses a malformed one with 400: %s', async (_, url, authorization, status) => {
+    const token = authorization === 'valid' ? `Token ${await signIn(app, 'business@zarvelos.test', 'Business#2024')}` : authorization;
+    const reply = await app.inject({
+      method: url === '/api/update_store/' ? 'PUT' : 'POST',
+      url,
+      headers: { 'content-type': 'multipart/form-data; boundary=xyz', ...(token ? { authorization: token } : {}) },
+      payload: '--xyz\r\nContent-Disposition: form-data; name="name"\r\n\r\nunterminated',
+    });
+    expect(reply.statusCode).toBe(status);
+  });
+
+  it('hides the session token of a logged sign-in reply', async () => {
+    const token = await signIn(app, 'customer@zarvelos.test', 'Customer#2024');
+    const log = JSON.stringify((await app.inject({ url: '/__test/log' })).json());
+    expect(log).not.toContain(token);
+    expect(log).toContain('\\"access_token\\":\\"(hidden)\\"');
+  });
+
+  it.each([
+    ['the app itself', 'http://127.0.0.1:8787', true],
+    ['the dev server', 'http://127.0.0.1:5173', true],
+    ['another site', 'https://evil.example', false],
+    ['another local port', 'http://127.0.0.1:9999', false],
+  ])('answers cross-origin requests of %s: %s', async (_, origin, answered) => {
+    const reply = await app.inject({
+      method: 'OPTIONS',
+      url: '/__test/reset',
+      headers: { origin, 'access-control-request-method': 'POST' },
+    });
+    expect(reply.headers['access-control-allow-origin']).toBe(answered ? origin : undefined);
   });
 
   it('reset returns the data to the seed and drops forced replies and the log', async () => {
@@ -137,6 +184,36 @@ describe('server basics', () => {
     const api = await app.inject({ url: '/api/unknown/' });
     expect(api.statusCode).toBe(404);
     expect(api.body).not.toContain('<title>app</title>');
+  });
+
+  it('sends the build\'s compressed copies when accepted, caching only hashed assets for long', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'standin-static-'));
+    const script = 'console.log("start");'.repeat(100);
+    mkdirSync(join(dir, 'assets', 'images'), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), '<title>app</title>');
+    writeFileSync(join(dir, 'index.html.br'), brotliCompressSync('<title>app</title>'));
+    writeFileSync(join(dir, 'assets', 'index-AbC_12-x.js'), script);
+    writeFileSync(join(dir, 'assets', 'index-AbC_12-x.js.br'), brotliCompressSync(script));
+    writeFileSync(join(dir, 'assets', 'index-AbC_12-x.js.gz'), gzipSync(script));
+    writeFileSync(join(dir, 'assets', 'images', 'applog.png'), 'png');
+    app = await buildStandin({ quiet: true, staticDir: dir });
+    const get = (url: string, encoding: string) => app.inject({ url, headers: { 'accept-encoding': encoding } });
+    const immutable = 'public, max-age=31536000, immutable';
+
+    const cases = [
+      ['/assets/index-AbC_12-x.js', 'br, gzip', 'br', immutable],
+      ['/assets/index-AbC_12-x.js', 'gzip', 'gzip', immutable],
+      ['/assets/index-AbC_12-x.js', 'identity', undefined, immutable],
+      ['/assets/images/applog.png', 'br, gzip', undefined, 'no-cache'],
+      ['/', 'br', 'br', 'no-cache'],
+      ['/some/screen', 'br', 'br', 'no-cache'],
+    ] as const;
+    for (const [url, accepted, encoding, caching] of cases) {
+      const reply = await get(url, accepted);
+      expect([url, accepted, reply.statusCode, reply.headers['content-encoding'], reply.headers['cache-control']]).toEqual([url, accepted, 200, encoding, caching]);
+      const body = encoding === 'br' ? brotliDecompressSync(reply.rawPayload) : encoding === 'gzip' ? gunzipSync(reply.rawPayload) : reply.rawPayload;
+      expect(body.toString()).toBe(url.endsWith('.js') ? script : url.endsWith('.png') ? 'png' : '<title>app</title>');
+    }
   });
 
   it('streams pushes to a listening device as server-sent events', async () => {

@@ -60,9 +60,12 @@ export function formOf(req: FastifyRequest): Form {
 
 /**
  * Url-encoded and multipart bodies on every method, kept in memory and in the order received.
- * An empty JSON body reads as no fields; one that is not JSON is refused with 400.
+ * An empty JSON body reads as no fields; one that is not JSON is refused with 400. A multipart
+ * body is read only when `mayUpload` allows it (the token is checked before an upload is taken
+ * in); else it reads as no fields and the route refuses the request. A multipart body that does
+ * not parse is refused with 400.
  */
-export async function registerBodies(app: FastifyInstance): Promise<void> {
+export async function registerBodies(app: FastifyInstance, mayUpload: (req: FastifyRequest) => boolean): Promise<void> {
   await app.register(formbody, { parser: (text: string) => new Form([...new URLSearchParams(text)]) as unknown as Record<string, unknown> });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 30, fields: 200 } });
   app.removeContentTypeParser('application/json');
@@ -79,14 +82,20 @@ export async function registerBodies(app: FastifyInstance): Promise<void> {
   app.addHook('preValidation', async (req) => {
     if (!req.isMultipart()) return;
     const form = new Form();
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        form.files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
-      } else {
-        form.pairs.push([part.fieldname, String(part.value ?? '')]);
-      }
-    }
     req.body = form;
+    if (!mayUpload(req)) return;
+    try {
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          const data = await part.toBuffer();
+          form.files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
+        } else {
+          form.pairs.push([part.fieldname, String(part.value ?? '')]);
+        }
+      }
+    } catch (error) {
+      const status = (error as { statusCode?: number }).statusCode;
+      throw Object.assign(new Error('Malformed multipart body'), { statusCode: status && status >= 400 && status < 500 ? status : 400 });
+    }
   });
 }

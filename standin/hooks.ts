@@ -14,6 +14,7 @@ export interface LoggedRequest {
   hasAuthorization: boolean;
   /** The e-mail of the account whose token came with the request, or null. */
   tokenEmail: string | null;
+  /** Passwords, tokens, codes and ID tokens show as "(hidden)" when they were not empty. */
   fields: [string, string][];
   files: { field: string; filename: string }[];
   status: number;
@@ -77,6 +78,19 @@ function tokenOf(req: FastifyRequest): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** Fields whose values the log never shows: passwords, tokens, codes and ID tokens. */
+const SECRET_FIELD = /password|token|^code$/i;
+const HIDDEN = '(hidden)';
+
+function hideSecrets(pairs: [string, string][]): [string, string][] {
+  return pairs.map(([k, v]) => [k, SECRET_FIELD.test(k) && v !== '' ? HIDDEN : v]);
+}
+
+/** A reply body with its session tokens hidden. */
+function hideTokens(body: string): string {
+  return body.replace(/"(token|access_token)"(\s*):(\s*)"(?:[^"\\]|\\.)*"/g, `"$1"$2:$3"${HIDDEN}"`);
+}
+
 function record(desk: TestDesk, state: State, req: FastifyRequest, status: number, body: string): void {
   const { path, query } = splitUrl(req.url);
   const raw = req.raw.rawHeaders;
@@ -93,10 +107,10 @@ function record(desk: TestDesk, state: State, req: FastifyRequest, status: numbe
     headers,
     hasAuthorization: token !== undefined,
     tokenEmail: token === undefined ? null : (state.accountByHeader(token)?.email ?? null),
-    fields: form.pairs.map(([k, v]) => [k, v]),
+    fields: hideSecrets(form.pairs),
     files: form.files.map((f) => ({ field: f.field, filename: f.filename })),
     status,
-    body,
+    body: hideTokens(body),
   });
 }
 
@@ -145,6 +159,11 @@ export function testRoutes(app: FastifyInstance, desk: TestDesk, state: State, h
       return reply.code(400).send({ error: 'path is required' });
     }
     desk.forced.push({ ...spec });
+    return { ok: true };
+  });
+
+  app.delete('/__test/force', async () => {
+    desk.forced = [];
     return { ok: true };
   });
 

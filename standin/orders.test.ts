@@ -96,12 +96,14 @@ describe('checkout', () => {
   it('refuses a quantity above the free seats with 406 and the line, and books nothing', async () => {
     const token = await signIn(app, ...CUSTOMER);
     const { allocation, store, free } = businessDeal();
-    const line = await addToCart(token, free + 1);
+    const line = await addToCart(token, free);
+    // Someone else books a seat after the line went into the cart.
+    allocation.booked += 1;
 
-    const refused = await checkout(token, store.reservationFee! * (free + 1));
+    const refused = await checkout(token, store.reservationFee! * free);
     expect(refused.statusCode).toBe(406);
-    expect(refused.json().data).toEqual([{ id: line.id, available_quantity: `Only ${free} seats available` }]);
-    expect(app.standin.state.available(allocation)).toBe(free);
+    expect(refused.json().data).toEqual([{ id: line.id, available_quantity: `Only ${free - 1} seats available` }]);
+    expect(app.standin.state.available(allocation)).toBe(free - 1);
     expect((await app.inject({ url: '/api/get_orderItem/', headers: bearer(token) })).json().order).toHaveLength(
       app.standin.state.orderLines.filter((l) => l.accountId === app.standin.state.accountByEmail(CUSTOMER[0])!.id).length,
     );
@@ -250,5 +252,51 @@ describe('dashboard', () => {
     const month = after.current_month - 1;
     expect(after.graph_data[month].count).toBe(before.graph_data[month].count + 1);
     expect(total(after)).toBe(total(before) + 1);
+  });
+});
+
+describe('cart quantities', () => {
+  function send(token: string, method: 'POST' | 'PUT', fields: [string, string][]) {
+    const url = method === 'POST' ? '/api/devices/add_to_cart/' : '/api/update_cartitems/';
+    return app.inject({ method, url, ...withToken(token, multipart(fields)) });
+  }
+  function add(token: string, quantity: string) {
+    const { deal, allocation, option } = businessDeal();
+    return send(token, 'POST', [
+      ['deal_id', String(deal.id)],
+      ['option_id', String(option.id)],
+      ['quantity', quantity],
+      ['location_item', String(allocation.locationId)],
+      ['store_id', String(deal.storeId)],
+    ]);
+  }
+
+  it.each([
+    ['one more than the free seats', (free: number) => [String(free + 1)]],
+    ['two adds that together pass the free seats', (free: number) => [String(free), '1']],
+    ['more than a safe integer', () => ['9007199254740993']],
+  ])('refuses adding %s with 400 and keeps the cart as it was', async (_, quantities) => {
+    const token = await signIn(app, ...CUSTOMER);
+    const { free } = businessDeal();
+    const asked = quantities(free);
+    for (const quantity of asked.slice(0, -1)) expect((await add(token, quantity)).statusCode).toBe(200);
+    const before = JSON.stringify(app.standin.state.carts);
+    const refused = await add(token, asked.at(-1)!);
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().response).toEqual(expect.stringMatching(/seats available/));
+    expect(JSON.stringify(app.standin.state.carts)).toBe(before);
+  });
+
+  it.each([
+    ['beyond the free seats', (free: number) => String(free + 1), 400],
+    ['beyond a safe integer', () => '9007199254740993', 400],
+    ['to exactly the free seats', (free: number) => String(free), 200],
+  ])('answers a change of a line %s with %i', async (_, quantity, status) => {
+    const token = await signIn(app, ...CUSTOMER);
+    const { free } = businessDeal();
+    const line = await addToCart(token, 1);
+    const changed = await send(token, 'PUT', [['cart_id', String(line.id)], ['quantity', quantity(free)]]);
+    expect(changed.statusCode).toBe(status);
+    expect(app.standin.state.carts.find((c) => c.id === line.id)!.quantity).toBe(status === 200 ? free : 1);
   });
 });

@@ -27,8 +27,22 @@ declare module 'fastify' {
   }
 }
 
+/** Vite's dev server (npm run dev). */
+const DEV_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173'];
+
+/** The multipart endpoints that need no token. */
+const OPEN_UPLOADS = ['/api/login/', '/api/register/'];
+
 /** Paths the single-page app never owns. */
 const SERVER_PREFIXES = ['/api/', '/media/', '/fcm/', '/maps/', '/__test/', '/mobile/', '/deal/', '/demo-identity/'];
+
+// What the build writes under assets/ with a content hash in its name never changes under it.
+const hashedAsset = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.[a-z0-9]+(?:\.br|\.gz)?$/;
+
+/** Cache-Control of a static file: hashed build files for a year, everything else asked again. */
+export function staticCaching(path: string): string {
+  return hashedAsset.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
@@ -44,12 +58,19 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
   const desk = new TestDesk();
   app.decorate('standin', { state, hub, desk });
 
+  // With the test hooks on, a page of another site could reset the data or read the request
+  // log; only the app's own origin and the dev server's are answered then.
+  const allowed = (origin: string) => origin === base() || DEV_ORIGINS.includes(origin);
   await app.register(cors, {
-    origin: true,
+    origin: opts.testHooks ? (origin, done) => done(null, origin === undefined || allowed(origin)) : true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     maxAge: 600,
   });
-  await registerBodies(app);
+  // Sign-in and sign-up take their uploads without a token; every other upload needs a valid one.
+  await registerBodies(app, (req) => {
+    const header = req.headers.authorization;
+    return OPEN_UPLOADS.includes(splitUrl(req.url).path) || (typeof header === 'string' && state.accountByHeader(header) !== undefined);
+  });
   // Open event streams would keep the server from closing.
   app.addHook('preClose', async () => hub.close());
 
@@ -67,7 +88,15 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
 
   const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined;
   if (staticDir && existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: staticDir, index: ['index.html'], wildcard: true });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      index: ['index.html'],
+      wildcard: true,
+      // The build writes .br and .gz copies beside its files.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => void reply.header('cache-control', staticCaching(path)),
+    });
     app.addHook('onRequest', async (req) => {
       const { path } = splitUrl(req.url);
       if (!SERVER_PREFIXES.some((p) => path.startsWith(p))) req.skipLog = true;

@@ -14,6 +14,18 @@ export interface StateOptions {
   now?: () => Date;
 }
 
+/** An e-mail code and what has been tried with it. */
+export interface IssuedCode {
+  code: string;
+  issuedAt: number;
+  wrongTries: number;
+  /** A recovery code that verify_email/ accepted; it stays good for one reset_password/. */
+  accepted: boolean;
+}
+
+const CODE_LIFETIME_MS = 10 * 60_000;
+const CODE_TRIES = 5;
+
 /** Everything the stand-in knows, in memory; reset() returns it to the seed. */
 export class State implements Catalog {
   readonly reference = reference;
@@ -33,7 +45,7 @@ export class State implements Catalog {
   storeRequests: Catalog['storeRequests'] = [];
   tokens = new Map<string, string>();
   /** The latest code issued to each e-mail (lower case). */
-  codes = new Map<string, string>();
+  codes = new Map<string, IssuedCode>();
   uploads = new Map<string, UploadedFile>();
   /** When the seed data was "created". */
   seedTime = '';
@@ -123,18 +135,32 @@ export class State implements Catalog {
   /** Issues a new four-digit code to the e-mail, never the one before, which stops working. */
   issueCode(email: string): string {
     const key = email.trim().toLowerCase();
-    const previous = this.codes.get(key);
+    const previous = this.codes.get(key)?.code;
     let code: string;
     do code = String(randomInt(0, 10_000)).padStart(4, '0');
     while (code === previous);
-    this.codes.set(key, code);
+    this.codes.set(key, { code, issuedAt: this.now().getTime(), wrongTries: 0, accepted: false });
     this.config.onCode(email.trim(), code);
     return code;
   }
 
-  codeMatches(email: string, code: string): boolean {
-    const issued = this.codes.get(email.trim().toLowerCase());
-    return issued !== undefined && code.trim() !== '' && issued === code.trim();
+  /**
+   * The e-mail's code when `code` is it and it is still good: issued less than ten minutes ago
+   * and not void. Each wrong try counts, and the fifth makes the code void: a new one must be sent.
+   */
+  checkCode(email: string, code: string): IssuedCode | undefined {
+    const key = email.trim().toLowerCase();
+    const issued = this.codes.get(key);
+    if (!issued) return undefined;
+    if (this.now().getTime() - issued.issuedAt >= CODE_LIFETIME_MS) {
+      this.codes.delete(key);
+      return undefined;
+    }
+    if (code.trim() !== issued.code) {
+      if (++issued.wrongTries >= CODE_TRIES) this.codes.delete(key);
+      return undefined;
+    }
+    return issued;
   }
 
   dropCode(email: string): void {
@@ -142,7 +168,7 @@ export class State implements Catalog {
   }
 
   latestCode(email: string): string | undefined {
-    return this.codes.get(email.trim().toLowerCase());
+    return this.codes.get(email.trim().toLowerCase())?.code;
   }
 
   // Catalogue look-ups

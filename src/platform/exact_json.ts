@@ -89,22 +89,6 @@ function isWhole(text: string, start: number, end: number): boolean {
   return Number.isInteger(Number(text.slice(start, end)));
 }
 
-/**
- * Whether the number at start..end, whose point is at `point`, may be whole: a non-zero digit
- * after the point rules it out, unless an exponent follows or there are more digits than a
- * double keeps (then the value may round to a whole one). Saves converting most reals.
- */
-function mayBeWhole(text: string, start: number, point: number, end: number): boolean {
-  if (point - start >= 15 || end - point > 15) return true;
-  let zeros = true;
-  for (let i = point + 1; i < end; i++) {
-    const c = text.charCodeAt(i);
-    if (c === LOWER_E || c === UPPER_E) return true;
-    if (c !== ZERO) zeros = false;
-  }
-  return zeros;
-}
-
 function nextIsColon(text: string, i: number): boolean {
   while (isBlank(text.charCodeAt(i))) i++;
   return text.charCodeAt(i) === COLON;
@@ -124,34 +108,128 @@ function isValueEnd(text: string, i: number): boolean {
 }
 
 /**
- * `text` with text.slice(at[k], ends[k]) replaced by inserts[k] (`at` ascending). Built by
- * concatenation: V8 keeps the pieces as a rope that JSON.parse flattens in one go, many times
- * faster than Array.join on a large reply.
+ * (start, end) pairs of text positions in a typed array that doubles as it fills: a plain array
+ * takes several times longer to grow to the million pairs of a reply full of reals.
  */
-function edited(text: string, at: number[], ends: number[], inserts: string[]): string {
+class Spans {
+  items = new Int32Array(64);
+  length = 0;
+
+  push(start: number, end: number): void {
+    if (this.length + 2 > this.items.length) {
+      const grown = new Int32Array(this.items.length * 2);
+      grown.set(this.items);
+      this.items = grown;
+    }
+    this.items[this.length++] = start;
+    this.items[this.length++] = end;
+  }
+
+  /** The pairs in order of their start. */
+  sort(): void {
+    const pairs = Array.from({ length: this.length / 2 }, (_, k) => [this.items[2 * k], this.items[2 * k + 1]]);
+    pairs.sort((x, y) => x[0] - y[0]);
+    pairs.forEach(([start, end], k) => {
+      this.items[2 * k] = start;
+      this.items[2 * k + 1] = end;
+    });
+  }
+}
+
+/**
+ * `text` with its edits made, given as (start, end) pairs, ascending: a number span is
+ * written as a tagged string ("\x7f" + the number's text, in quotes); an empty span (start ===
+ * end) gets the tag character inserted there. A few edits are made by concatenation: V8 keeps the
+ * pieces as a rope that JSON.parse flattens in one go, many times faster than Array.join on a
+ * large reply. A rope of very many small pieces is slow to flatten, so a text of ASCII only with
+ * many edits is copied into a byte buffer instead.
+ */
+function edited(text: string, spans: Spans): string {
+  const edits = spans.items;
+  const count = spans.length;
+  if (count === 0) return text;
+  if (count / 2 > text.length / 1024) {
+    const bytes = byteEdited(text, edits, count);
+    if (bytes !== undefined) return bytes;
+  }
   let out = '';
   let last = 0;
-  for (let k = 0; k < at.length; k++) {
-    out += text.slice(last, at[k]) + inserts[k];
-    last = ends[k];
+  for (let k = 0; k < count; k += 2) {
+    const start = edits[k];
+    const end = edits[k + 1];
+    out += text.slice(last, start) + (start === end ? TAG_TEXT : `"${TAG_TEXT}${text.slice(start, end)}"`);
+    last = end;
   }
-  return at.length === 0 ? text : out + text.slice(last);
+  return out + text.slice(last);
+}
+
+/** `edited` through a byte buffer, for a text of ASCII only; undefined for any other text. */
+function byteEdited(text: string, edits: Int32Array, count: number): string | undefined {
+  const source = new TextEncoder().encode(text);
+  if (source.length !== text.length) return undefined;
+  let size = source.length;
+  for (let k = 0; k < count; k += 2) size += edits[k] === edits[k + 1] ? 1 : 3;
+  const out = new Uint8Array(size);
+  let o = 0;
+  let last = 0;
+  for (let k = 0; k <= count; k += 2) {
+    const start = k < count ? edits[k] : source.length;
+    // Short runs byte by byte: a typed-array copy per run costs more than it saves.
+    if (start - last > 32) {
+      out.set(source.subarray(last, start), o);
+      o += start - last;
+    } else {
+      for (let i = last; i < start; i++) out[o++] = source[i];
+    }
+    if (k === count) break;
+    const end = edits[k + 1];
+    if (start === end) {
+      out[o++] = TAG;
+    } else {
+      out[o++] = QUOTE;
+      out[o++] = TAG;
+      for (let i = start; i < end; i++) out[o++] = source[i];
+      out[o++] = QUOTE;
+    }
+    last = end;
+  }
+  return new TextDecoder().decode(out);
 }
 
 /** Spans (start, end pairs) of the whole numbers written as reals that the quick pass tags. */
-function quickSpans(text: string): number[] {
-  const spans: number[] = [];
-  // Points: a number with a point has digits on both sides of it.
+function quickSpans(text: string): Spans {
+  const spans = new Spans();
+  // Points: a number with a point has digits on both sides of it. One pass from the point
+  // reads the fraction and the exponent, noting whether every fraction digit is 0.
   for (let i = text.indexOf('.'); i !== -1; i = text.indexOf('.', i + 1)) {
     if (!isDigit(text.charCodeAt(i - 1)) || !isDigit(text.charCodeAt(i + 1))) continue;
-    let start = i - 1;
-    while (isDigit(text.charCodeAt(start - 1))) start--;
-    if (text.charCodeAt(start - 1) === MINUS) start--;
+    let first = i - 1;
+    while (isDigit(text.charCodeAt(first - 1))) first--;
+    // JSON allows no leading zero before another digit.
+    if (text.charCodeAt(first) === ZERO && first < i - 1) continue;
+    const start = text.charCodeAt(first - 1) === MINUS ? first - 1 : first;
     if (!isValueStart(text, start)) continue;
-    const end = numberEnd(text, start);
-    if (end === -1) continue;
-    if (isValueEnd(text, end) && mayBeWhole(text, start, i, end) && isWhole(text, start, end)) spans.push(start, end);
-    i = end - 1;
+    let j = i + 1;
+    let zeros = true;
+    let c = text.charCodeAt(j);
+    while (isDigit(c)) {
+      if (c !== ZERO) zeros = false;
+      c = text.charCodeAt(++j);
+    }
+    let exponent = false;
+    if (c === LOWER_E || c === UPPER_E) {
+      exponent = true;
+      c = text.charCodeAt(++j);
+      if (c === PLUS || c === MINUS) c = text.charCodeAt(++j);
+      if (!isDigit(c)) continue;
+      while (isDigit(c)) c = text.charCodeAt(++j);
+    }
+    if (c === DOT || c === PLUS || c === MINUS || c === LOWER_E || c === UPPER_E) continue;
+    // With at most 15 significant digits (a double keeps them exactly) and no exponent, the
+    // number is whole exactly when every fraction digit is 0; others are converted to know.
+    const whole = exponent || j - first - 1 > 15 ? isWhole(text, start, j) : zeros;
+    if (whole && isValueEnd(text, j)) spans.push(start, j);
+    i = j - 1;
   }
   // Exponents without a point (those with one were handled with it).
   let sorted = true;
@@ -163,13 +241,11 @@ function quickSpans(text: string): number[] {
     if (text.charCodeAt(start - 1) === MINUS) start--;
     const end = numberEnd(text, start);
     if (end === -1 || !isValueStart(text, start) || !isValueEnd(text, end) || !isWhole(text, start, end)) continue;
-    if (spans.length > 0 && spans[spans.length - 1] > start) sorted = false;
+    if (spans.length > 0 && spans.items[spans.length - 1] > start) sorted = false;
     spans.push(start, end);
   }
-  if (sorted) return spans;
-  const pairs = Array.from({ length: spans.length / 2 }, (_, k) => [spans[2 * k], spans[2 * k + 1]]);
-  pairs.sort((a, b) => a[0] - b[0]);
-  return pairs.flat();
+  if (!sorted) spans.sort();
+  return spans;
 }
 
 // A digit, an exponent and a value delimiter: rarely found inside texts, so few false hits.
@@ -183,16 +259,7 @@ const exponentMark = /\d[eE][-+]?\d+(?:[\s,\]}]|$)/g;
  * character outside one), so JSON.parse fails and the careful scan decides.
  */
 function quicklyTagged(text: string): string {
-  const spans = quickSpans(text);
-  const at: number[] = [];
-  const ends: number[] = [];
-  const inserts: string[] = [];
-  for (let k = 0; k < spans.length; k += 2) {
-    at.push(spans[k]);
-    ends.push(spans[k + 1]);
-    inserts.push(`"${TAG_TEXT}${text.slice(spans[k], spans[k + 1])}"`);
-  }
-  return edited(text, at, ends, inserts);
+  return edited(text, quickSpans(text));
 }
 
 /** End of the string token that opens at `i` (index after its closing quote), or -1. */
@@ -219,9 +286,7 @@ function startsWithTagCharacter(text: string, quote: number): boolean {
  * into a string, or adds a tag inside a string, which keeps invalid text invalid.
  */
 function carefullyTagged(text: string): string {
-  const at: number[] = [];
-  const ends: number[] = [];
-  const inserts: string[] = [];
+  const edits = new Spans();
   const n = text.length;
   let i = 0;
   while (i < n) {
@@ -230,25 +295,21 @@ function carefullyTagged(text: string): string {
       const end = stringEnd(text, i);
       if (end === -1) break;
       if (startsWithTagCharacter(text, i) && !nextIsColon(text, end)) {
-        at.push(i + 1);
-        ends.push(i + 1);
-        inserts.push(TAG_TEXT);
+        edits.push(i + 1, i + 1);
       }
       i = end;
     } else if (c === MINUS || isDigit(c)) {
       const end = numberEnd(text, i);
       if (end === -1) break;
       if (/[.eE]/.test(text.slice(i, end)) && isWhole(text, i, end) && !nextIsColon(text, end)) {
-        at.push(i);
-        ends.push(end);
-        inserts.push(`"${TAG_TEXT}${text.slice(i, end)}"`);
+        edits.push(i, end);
       }
       i = end;
     } else {
       i++;
     }
   }
-  return edited(text, at, ends, inserts);
+  return edited(text, edits);
 }
 
 /** Decodes a JSON text, keeping the written form of whole numbers written as reals. */

@@ -6,16 +6,20 @@ export interface FirebaseAppPort {
 }
 
 /**
- * On the phones the native Firebase SDK reads its configuration file itself; the web SDK is
- * only started when options are given (iOS's explicit options).
+ * The web SDK's default app, which the sign-in's Firebase step uses on every platform (the native
+ * SDKs read their own configuration files; the web SDK has none but the build's options). Given
+ * options win over the build's; without either there is no project to start.
  */
-export const firebaseApp: FirebaseAppPort = {
-  async initialize(options) {
-    if (!options) return;
-    const { initializeApp, getApps } = await import('firebase/app');
-    if (getApps().length === 0) initializeApp(options);
-  },
-};
+export function firebaseApp(buildOptions: FirebaseOptions): FirebaseAppPort {
+  return {
+    async initialize(options) {
+      const chosen = options ?? buildOptions;
+      if (!chosen.apiKey) return;
+      const { initializeApp, getApps } = await import('firebase/app');
+      if (getApps().length === 0) initializeApp(chosen);
+    },
+  };
+}
 
 /** Demo builds and tests: there is no Firebase project to reach. */
 export class FakeFirebaseApp implements FirebaseAppPort {

@@ -84,38 +84,71 @@ function formBody(fields: readonly Field[]): URLSearchParams {
   return body;
 }
 
+/** The time limits of the fetch clients, in milliseconds. */
+export interface Timeouts {
+  /** Every request, its reply's body included. */
+  request: number;
+  /** A multipart request that carries a file, in place of `request`. */
+  upload: number;
+}
+
+const NO_TIMEOUTS: Timeouts = { request: 0, upload: 0 };
+
+/**
+ * A fetch whose whole exchange, reading the body included, ends within `ms` (0: no limit); one
+ * that runs out rejects as a request without a reply.
+ */
+async function fetchText(url: string, init: RequestInit, ms: number): Promise<{ status: number; text: string }> {
+  const abort = new AbortController();
+  const timer = ms > 0 ? setTimeout(() => abort.abort(new DOMException(`no reply within ${ms} ms`, 'TimeoutError')), ms) : undefined;
+  try {
+    const response = await fetch(url, { ...init, signal: abort.signal });
+    return { status: response.status, text: await response.text() };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export class FetchHttpClient implements PlainHttpClient {
+  constructor(private readonly timeouts: Timeouts = NO_TIMEOUTS) {}
+
   async send(request: PlainRequest): Promise<PlainResponse> {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.method === 'GET' ? undefined : formBody(request.fields ?? []),
-    });
-    return { status: response.status, body: await response.text() };
+    const { status, text } = await fetchText(
+      request.url,
+      {
+        method: request.method,
+        headers: request.headers,
+        body: request.method === 'GET' ? undefined : formBody(request.fields ?? []),
+      },
+      this.timeouts.request,
+    );
+    return { status, body: text };
   }
 }
 
 export class FetchMultipartClient implements MultipartClient {
+  constructor(private readonly timeouts: Timeouts = NO_TIMEOUTS) {}
+
   async send(request: MultipartRequest): Promise<MultipartReply> {
     const form = new FormData();
     for (const part of request.parts) {
       if ('file' in part) form.append(part.name, part.file.blob, partFileName(part.file));
       else form.append(part.name, part.value);
     }
-    let response: Response;
-    try {
-      response = await fetch(request.url, { method: request.method, headers: request.headers, body: form });
-    } catch (error) {
-      throw new HttpError(undefined, error instanceof Error ? error.message : 'no reply');
-    }
+    const carriesFile = request.parts.some((part) => 'file' in part);
+    let status: number;
     let text: string;
     try {
-      text = await response.text();
+      ({ status, text } = await fetchText(
+        request.url,
+        { method: request.method, headers: request.headers, body: form },
+        carriesFile ? this.timeouts.upload : this.timeouts.request,
+      ));
     } catch (error) {
       throw new HttpError(undefined, error instanceof Error ? error.message : 'no reply');
     }
-    const reply = { status: response.status, data: decodeReplyBody(text) };
-    if (response.status < 200 || response.status > 299) throw new HttpError(reply);
+    const reply = { status, data: decodeReplyBody(text) };
+    if (status < 200 || status > 299) throw new HttpError(reply);
     return reply;
   }
 }

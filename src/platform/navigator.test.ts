@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, defineScreen } from './navigator';
+import { render } from '@testing-library/react';
+import { createElement, Suspense } from 'react';
+import { Navigator, defineLazyScreen, defineScreen } from './navigator';
 import { ControllerRegistry } from './registry';
 
 const A = defineScreen('A', () => null);
@@ -148,5 +150,25 @@ describe('controller registry', () => {
     registry.reset();
     expect(double.closed).toBe(1);
     expect(registry.isRegistered(Counter)).toBe(false);
+  });
+});
+
+describe('lazy screens', () => {
+  it('draw at once when their code is there, fetch once at a time, and fetch again after a failure', async () => {
+    let loads = 0;
+    let fail = true;
+    const Page = ({ title }: { title: string }) => createElement('h1', null, title);
+    const Lazy = defineLazyScreen('Lazy', async () => {
+      loads++;
+      if (fail) throw new Error('chunk');
+      return { default: Page };
+    });
+    await expect(Lazy.preload()).rejects.toThrow('chunk');
+    fail = false;
+    await Promise.all([Lazy.preload(), Lazy.preload()]);
+    expect(loads).toBe(2);
+    // Rendered right after, with nothing awaited: no suspended first frame.
+    const { container } = render(createElement(Suspense, { fallback: 'waiting' }, Lazy({ title: 'Drawn' }).render()));
+    expect(container.textContent).toBe('Drawn');
   });
 });

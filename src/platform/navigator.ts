@@ -1,10 +1,11 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 
 // One stack for everything that covers the screen: screens, dialogs, bottom sheets and modal
 // loaders. Only the top entry takes input; screens below keep their state.
 
-export type Transition = 'default' | 'right-to-left' | 'circular-reveal' | 'dialog';
+// 'none': the first screen, which takes over the page's own picture in place.
+export type Transition = 'default' | 'right-to-left' | 'circular-reveal' | 'dialog' | 'none';
 export type EntryKind = 'screen' | 'dialog' | 'sheet' | 'loader';
 
 /** A screen object: a name (what tests and the stack show) and how to draw it. */
@@ -40,10 +41,30 @@ export function defineLazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): LazyScreen<(props: P) => Screen & { readonly props: P }>;
 export function defineLazyScreen<P extends object>(name: string, load: () => Promise<{ default: ComponentType<P> }>) {
-  return Object.assign(screenOf(name, lazy(load) as unknown as ComponentType<P>), { preload: load });
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  // One fetch at a time; a failed one may be tried again.
+  const preload = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  // Code that is there already draws at once, with no empty frame of a suspended screen. The
+  // component is chosen once per mount, so a screen never remounts when its code arrives.
+  function Lazy(props: P) {
+    const [component] = useState<ComponentType<P>>(() => loaded ?? (lazy(preload) as unknown as ComponentType<P>));
+    return createElement(component, props);
+  }
+  return Object.assign(screenOf(name, Lazy), { preload });
 }
 
-/** A lazily loaded screen's constructor; `preload` fetches its code ahead of the first opening. */
+/** A lazily loaded screen's constructor; `preload` fetches its code ahead of the first opening (again after a failure). */
 export type LazyScreen<F> = F & { preload(): Promise<unknown> };
 
 /** Answers whether the entry may be closed by the back key. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryPreferences, OrderedPreferences, type PreferencesPort } from './preferences';
+import { MemoryPreferences, OrderedPreferences, SplitPreferences, type PreferencesPort } from './preferences';
 
 /** A store whose writes finish in reverse order of their start, to expose ordering faults. */
 class ShuffledStore implements PreferencesPort {
@@ -16,6 +16,9 @@ class ShuffledStore implements PreferencesPort {
         resolve();
       }, wait),
     );
+  }
+  async remove(key: string) {
+    this.values.delete(key);
   }
   async clear() {
     this.values.clear();
@@ -47,9 +50,53 @@ describe('ordered preferences', () => {
 
   it('keeps going after a failed operation', async () => {
     const store = new MemoryPreferences();
-    const failing: PreferencesPort = { ...store, get: (k) => store.get(k), clear: () => store.clear(), set: () => Promise.reject(new Error('disk full')) };
+    const failing: PreferencesPort = { get: (k) => store.get(k), remove: (k) => store.remove(k), clear: () => store.clear(), set: () => Promise.reject(new Error('disk full')) };
     const prefs = new OrderedPreferences(failing);
     await expect(prefs.set('a', '1')).rejects.toThrow('disk full');
     await expect(prefs.get('a')).resolves.toBe('');
+  });
+});
+
+describe('the session token in the secure store', () => {
+  function split(plainDelay = 0, secureDelay = 0) {
+    const plain = new MemoryPreferences(plainDelay);
+    const secure = new MemoryPreferences(secureDelay);
+    return { plain, secure, prefs: new OrderedPreferences(new SplitPreferences(plain, secure, new Set(['token']))) };
+  }
+
+  it('keeps "token" in the secure store only and every other key in the plain one', async () => {
+    const { plain, secure, prefs } = split();
+    await prefs.set('token', 'session');
+    await prefs.set('userType', 'Business');
+    expect([...secure.values]).toEqual([['token', 'session']]);
+    expect([...plain.values]).toEqual([['userType', 'Business']]);
+    await expect(prefs.get('token')).resolves.toBe('session');
+    await prefs.remove('token');
+    expect(secure.values.size).toBe(0);
+  });
+
+  it('keeps the order of saves across a slow secure store and a fast plain one', async () => {
+    const { prefs } = split(0, 30);
+    const seen: string[] = [];
+    void prefs.set('token', 'push').then(() => seen.push('push'));
+    void prefs.set('token', 'session').then(() => seen.push('session'));
+    void prefs.set('userType', 'Customer').then(() => seen.push('userType'));
+    await expect(prefs.get('token')).resolves.toBe('session');
+    expect(seen).toEqual(['push', 'session', 'userType']);
+  });
+
+  it('clears both stores, and reports a failure of either after clearing the other', async () => {
+    const { plain, secure, prefs } = split();
+    await prefs.set('token', 'session');
+    await prefs.set('name', 'Sara');
+    await prefs.clear();
+    expect(plain.values.size + secure.values.size).toBe(0);
+
+    await prefs.set('token', 'session');
+    await prefs.set('name', 'Sara');
+    secure.clear = () => Promise.reject(new Error('keychain locked'));
+    await expect(prefs.clear()).rejects.toThrow('keychain locked');
+    expect(plain.values.size).toBe(0);
+    expect(secure.values.get('token')).toBe('session');
   });
 });

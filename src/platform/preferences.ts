@@ -6,6 +6,7 @@ export interface PreferencesPort {
   /** The stored value, or "" when the key holds nothing. */
   get(key: string): Promise<string>;
   set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
   /** Removes every key. */
   clear(): Promise<void>;
 }
@@ -25,6 +26,10 @@ export class OrderedPreferences implements PreferencesPort {
 
   set(key: string, value: string): Promise<void> {
     return this.enqueue(() => this.store.set(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.enqueue(() => this.store.remove(key));
   }
 
   clear(): Promise<void> {
@@ -47,10 +52,70 @@ export const capacitorPreferences: PreferencesPort = {
   async set(key, value) {
     await Preferences.set({ key, value });
   },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
   async clear() {
     await Preferences.clear();
   },
 };
+
+/** The Keychain (iOS) or the Keystore-backed store (Android), through the secure-storage plugin. */
+export const secureStorage: PreferencesPort = {
+  async get(key) {
+    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    return (await SecureStorage.getItem(key)) ?? '';
+  },
+  async set(key, value) {
+    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    await SecureStorage.setItem(key, value);
+  },
+  async remove(key) {
+    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    await SecureStorage.removeItem(key);
+  },
+  async clear() {
+    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    await SecureStorage.clear();
+  },
+};
+
+/**
+ * Keeps the listed keys in a secure store and every other key in the plain one. A clear covers
+ * both stores and fails when either fails, so a caller never takes a half-cleared store for clean.
+ */
+export class SplitPreferences implements PreferencesPort {
+  constructor(
+    private readonly plain: PreferencesPort,
+    private readonly secure: PreferencesPort,
+    private readonly secureKeys: ReadonlySet<string>,
+  ) {}
+
+  private storeOf(key: string): PreferencesPort {
+    return this.secureKeys.has(key) ? this.secure : this.plain;
+  }
+
+  get(key: string): Promise<string> {
+    return this.storeOf(key).get(key);
+  }
+  set(key: string, value: string): Promise<void> {
+    return this.storeOf(key).set(key, value);
+  }
+  remove(key: string): Promise<void> {
+    return this.storeOf(key).remove(key);
+  }
+  async clear(): Promise<void> {
+    const results = await Promise.allSettled([this.secure.clear(), this.plain.clear()]);
+    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failed) throw failed.reason;
+  }
+}
+
+/** The session token rests in the secure store on the phones; the browser keeps web storage. */
+export function devicePreferences(native: boolean): PreferencesPort {
+  const store = native ? new SplitPreferences(capacitorPreferences, secureStorage, new Set(['token'])) : capacitorPreferences;
+  return new OrderedPreferences(store);
+}
 
 /** In-memory store for tests; `delayMs` makes every operation slow, to expose ordering faults. */
 export class MemoryPreferences implements PreferencesPort {
@@ -64,6 +129,10 @@ export class MemoryPreferences implements PreferencesPort {
   async set(key: string, value: string): Promise<void> {
     await this.pause();
     this.values.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    await this.pause();
+    this.values.delete(key);
   }
   async clear(): Promise<void> {
     await this.pause();

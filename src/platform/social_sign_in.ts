@@ -1,4 +1,5 @@
 // Google sign-in, Facebook login and Firebase Authentication, each behind its own port.
+import type { FirebaseAppPort } from './firebase_app';
 
 export interface GoogleAccount {
   accessToken: string;
@@ -49,8 +50,9 @@ const plugin = () => import('@capacitor-firebase/authentication').then((m) => m.
  * On the phones the provider sign-in runs through the Capacitor plugin (skipping its own
  * Firebase sign-in), and the Firebase sign-in through the web SDK with the provider's credential.
  */
-export function capacitorSocialSignIn(): SocialSignIn {
+export function capacitorSocialSignIn(firebase: FirebaseAppPort): SocialSignIn {
   const signInWith = async (credential: () => Promise<unknown>): Promise<AuthUser> => {
+    await firebase.initialize();
     const { getAuth, signInWithCredential } = await import('firebase/auth');
     const result = await signInWithCredential(getAuth(), (await credential()) as never);
     const user = result.user;

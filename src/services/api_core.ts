@@ -20,6 +20,7 @@ import { registry } from '../platform/registry';
 import { appToast } from '../app_module/authentication/register_view/component/register_components';
 import { RecordError, exactJsonText, exactText } from '../platform/exact_json';
 import { CONNECTION_ERROR } from './reply_values';
+import { sessionRefused } from '../utils/logout';
 
 // What every REST operation shares: addresses, query strings, headers, bodies, the two
 // transports, error texts, the debug log and the guard that closes a loader on every outcome.
@@ -30,8 +31,9 @@ export interface Transports {
   multipart: () => MultipartClient;
 }
 
+const timeouts = { request: settings.httpTimeoutMs, upload: settings.uploadTimeoutMs };
 let plainClient: PlainHttpClient | undefined;
-let multipartFactory: () => MultipartClient = () => new FetchMultipartClient();
+let multipartFactory: () => MultipartClient = () => new FetchMultipartClient(timeouts);
 
 /** Puts the transports in place of the fetch ones (tests, the stand-in over real HTTP). */
 export function useTransports(transports: Transports): void {
@@ -41,7 +43,7 @@ export function useTransports(transports: Transports): void {
 
 /** The one shared plain client, created on first use. */
 export function sharedClient(): PlainHttpClient {
-  plainClient ??= new FetchHttpClient();
+  plainClient ??= new FetchHttpClient(timeouts);
   return plainClient;
 }
 
@@ -83,14 +85,43 @@ export function authorization(token: string, key: 'Authorization' | 'authorizati
   return { [key]: `Token ${token}` };
 }
 
+/** A request refused because its session has ended; the sign-out has told the user already. */
+export class SessionEnded extends Error {
+  constructor() {
+    super('session ended');
+    this.name = 'SessionEnded';
+  }
+}
+
+/** The token a request carries in its "Authorization" header, either spelling. */
+function tokenOf(headers: Headers): string | undefined {
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() === 'authorization' && value.startsWith('Token ')) return value.slice('Token '.length);
+  }
+  return undefined;
+}
+
+/**
+ * A 401 to a request that carried the stored session token ends the session (see logout): the
+ * operation then stops with `SessionEnded`, so nothing of the ended session runs after the
+ * sign-out. A reads' caller logs it and keeps its lists, a write's guard closes its loader.
+ */
+async function checkRefusal(headers: Headers, status: number): Promise<void> {
+  if (status !== 401) return;
+  const token = tokenOf(headers);
+  if (token !== undefined && (await sessionRefused(token))) throw new SessionEnded();
+}
+
 /** Sends one plain request; every status is a reply, no reply at all rejects. */
-export function sendPlain(
+export async function sendPlain(
   method: PlainMethod,
   url: string,
   headers: Headers = {},
   fields?: readonly Field[],
 ): Promise<PlainResponse> {
-  return sharedClient().send({ method, url, headers, fields });
+  const response = await sharedClient().send({ method, url, headers, fields });
+  await checkRefusal(headers, response.status);
+  return response;
 }
 
 export type PartValue = string | number | PickedFile | readonly (string | number)[] | undefined;
@@ -139,6 +170,7 @@ export async function sendMultipart(
   } catch (error) {
     if (error instanceof HttpError) {
       if (!error.reply) throw new NoReply(error.message);
+      await checkRefusal(headers, error.reply.status);
       return { ok: false, status: error.reply.status, data: error.reply.data };
     }
     throw error;
@@ -167,7 +199,7 @@ export async function guarded<T>(
   } catch (error) {
     loader?.close();
     debug(`${name} failed: ${messageOf(error)}`);
-    appToast(errorText);
+    if (!(error instanceof SessionEnded)) appToast(errorText);
     return undefined;
   } finally {
     loader?.close();

@@ -110,6 +110,17 @@ function save(entries: Session): void {
   for (const [key, value] of entries) void HelperFunctions.saveInPreference(key, value);
 }
 
+/** A server failure that a sign-in step would otherwise pass over in silence is told to the user. */
+function serverFailure(status: number): void {
+  if (status >= 500) appToast(CONNECTION_ERROR);
+}
+
+/** A sign-in reply whose account type is neither side leads nowhere: the user is told so. */
+function signInWithoutSide(loader: LoaderHandle): void {
+  loader.close();
+  appToast(CONNECTION_ERROR);
+}
+
 function logOutcome(outcome: MultipartOutcome): void {
   logData(outcome.data);
   debug(String(outcome.status));
@@ -326,6 +337,7 @@ export class ApiManger {
         if (reply.pending) appToast(PENDING_APPROVAL);
         if (reply.userType === 'Customer') void nav.offAll(HomeView());
         else if (reply.userType === 'Business') void nav.offAll(BusinessHome());
+        else signInWithoutSide(loader);
         return reply.record;
       }
       if (response.status === 400) {
@@ -360,7 +372,10 @@ export class ApiManger {
           return;
         }
         const reply = readLogin(outcome.data);
-        if (reply.session.length === 0) return;
+        if (reply.session.length === 0) {
+          signInWithoutSide(loader);
+          return;
+        }
         save(reply.session);
         if (reply.pending) appToast(PENDING_APPROVAL);
         void nav.offAll(reply.userType === 'Customer' ? HomeView() : BusinessHome(), 'dialog');
@@ -404,6 +419,7 @@ export class ApiManger {
         return undefined;
       }
       loader.close();
+      serverFailure(response.status);
       return undefined;
     });
   }
@@ -478,6 +494,7 @@ export class ApiManger {
         return undefined;
       }
       loader.close();
+      serverFailure(response.status);
       return undefined;
     });
   }
@@ -496,6 +513,7 @@ export class ApiManger {
           auth.updateShowOtp(false);
           auth.otpController.clear();
         }
+        serverFailure(response.status);
         return undefined;
       }
       const flow: CodeFlow =

@@ -94,9 +94,9 @@ describe('loginResponse', () => {
       },
     ],
     [
-      'another user type: nothing saved, nowhere to go',
+      'another user type: nothing saved, nowhere to go, and the user is told',
       { status: 201, body: { access_token: 'sess-login', response: { profile: { user_type: 'Admin' } } } },
-      { stack: ['LoginView'] },
+      { stack: ['LoginView'], toasts: [{ text: 'Connection error', kind: 'error' }] },
     ],
     [
       'a success reply without its token saves nothing',
@@ -158,6 +158,11 @@ describe('socialLoginResp', () => {
         saved: [['token', 'sess-social'], ['userType', 'Business'], ['name', 'Omar'], ['last', 'Haddad'], ['status', 'Pending']],
         toasts: [{ text: PENDING, kind: 'error' }],
       },
+    ],
+    [
+      'another user type: nothing saved, nowhere to go, and the user is told',
+      { status: 200, body: social('Admin') },
+      { stack: ['LoginView'], toasts: [{ text: 'Connection error', kind: 'error' }] },
     ],
     [
       'a reply that does not read saves nothing and shows the error',
@@ -280,11 +285,16 @@ describe('verifyResponse', () => {
     expect(auth.otpController.text).toBe('');
   });
 
-  it('another status only closes the loader', async () => {
-    kit.http.reply({ status: 500, body: '' });
+  it.each<[string, ScriptedReply, ShownToast[]]>([
+    ['another 4xx only closes the loader', { status: 400, body: '' }, []],
+    ['a server failure closes the loader and says so', { status: 502, body: '<h1>Bad gateway</h1>' }, [{ text: 'Connection error', kind: 'error' }]],
+  ])('%s', async (_name, reply, toasts) => {
+    auth.otpController.setText('1234');
+    kit.http.reply(reply);
     await new ApiManger().verifyResponse('1234', 'ann@b.co', loader);
-    await expectOutcome({ stack: ['LoginView', 'VerifyOtp'] });
+    await expectOutcome({ stack: ['LoginView', 'VerifyOtp'], toasts });
     expect(auth.showOtp).toBe(true);
+    expect(auth.otpController.text).toBe('1234');
   });
 });
 
@@ -298,12 +308,22 @@ describe('resendResponse and forgetResponse', () => {
   it.each<[string, ScriptedReply, Expected]>([
     ['201: the code screen stays', { status: 201, body: codeSent }, { stack: ['LoginView', 'VerifyOtp'], toasts: [{ text: 'Code resent successfully', kind: 'success' }] }],
     ['404: the code screen closes too', { status: 404, body: refused('No such account') }, { stack: ['LoginView'], toasts: [{ text: 'No such account', kind: 'error' }] }],
-    ['500: only the loader', { status: 500, body: '' }, { stack: ['LoginView', 'VerifyOtp'] }],
+    ['another 4xx: only the loader', { status: 400, body: '' }, { stack: ['LoginView', 'VerifyOtp'] }],
+    ['500: the loader, and the failure told', { status: 500, body: '' }, { stack: ['LoginView', 'VerifyOtp'], toasts: [{ text: 'Connection error', kind: 'error' }] }],
   ])('resend %s', async (_name, reply, expected) => {
     kit.http.reply(reply);
     const record = await ApiManger.resendResponse('ann@b.co', loader);
     await expectOutcome(expected);
     expect(record !== undefined).toBe(expected.toasts?.[0]?.kind === 'success');
+  });
+
+  it.each<[string, ScriptedReply, ShownToast[]]>([
+    ['another 4xx only closes the loader', { status: 400, body: '' }, []],
+    ['a server failure closes the loader and says so', { status: 500, body: '{"detail":"A server error occurred."}' }, [{ text: 'Connection error', kind: 'error' }]],
+  ])('a recovery code request: %s', async (_name, reply, toasts) => {
+    kit.http.reply(reply);
+    await new ApiManger().forgetResponse('ann@b.co', loader);
+    await expectOutcome({ stack: ['LoginView', 'VerifyOtp'], toasts });
   });
 
   it('a recovery code sent from the e-mail screen opens the code screen for recovery', async () => {

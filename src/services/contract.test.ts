@@ -225,8 +225,10 @@ describe('the stand-in and the app agree on every reply', () => {
     const deal = need((await ApiManger.topOfferResponse('AE', ''))?.data?.find((d) => d.options?.length && d.deallocation?.length), 'deal with options');
     const allocation = need(deal.deallocation?.[0], 'allocation');
     await new ApiManger().addCartResponse(
-      deal.id ?? 0, String(allocation.location?.id), need(deal.options?.[0]?.id, 'option'), (allocation.availableSeats ?? 0) + 50, need(deal.store?.id, 'store'), seeded,
+      deal.id ?? 0, String(allocation.location?.id), need(deal.options?.[0]?.id, 'option'), allocation.availableSeats ?? 0, need(deal.store?.id, 'store'), seeded,
     );
+    // Another customer books a seat before this one checks out.
+    need(app.standin.state.allocations.find((a) => a.dealId === deal.id && a.locationId === allocation.location?.id), 'seats').booked += 1;
     await new ApiManger().orderPlaceResponse('customer@zarvelos.test', 10, 'Seeded Customer', '971509876543', seeded, loader());
 
     const fav = quiet(FavController);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, nav } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { freshApp, flush, renderApp } from '../test_support';
@@ -11,6 +11,7 @@ import { appToast, appToastSuccess } from '../app_module/authentication/register
 import { showAlertDialog, showExit, showExitPopup, showExitPopup1 } from './exit_app_dialoge';
 import { logout, type LogoutPath } from './logout';
 import { noData } from './back_button';
+import { LoginView } from '../app_module/authentication/login/view/login_view';
 
 const Home = defineScreen('Home', () => <main>home</main>);
 const file = { name: 'licence.pdf', blob: new Blob(['x']) };
@@ -23,6 +24,7 @@ function recorderHome() {
   return calls;
 }
 
+beforeAll(() => LoginView.preload());
 beforeEach(() => {
   f = freshApp();
   f.store.values.set('token', 'session');
@@ -146,18 +148,45 @@ describe('logout paths', () => {
 });
 
 describe('logout when the store misbehaves', () => {
-  it('clears the store before the customer exit resets the home controller', async () => {
-    let storeAtReset: number | undefined;
-    registry.put(HomeController, { clearSave: () => (storeAtReset = f.store.values.size) } as unknown as HomeController);
-    await act(() => logout('customerExit'));
-    expect(storeAtReset).toBe(0);
+  it.each(['customerExit', 'businessExit', 'customerProfile', 'businessProfile'] as LogoutPath[])(
+    '%s clears and checks the store before it resets a controller',
+    async (path) => {
+      let storeAtReset: number | undefined;
+      const seen = () => (storeAtReset ??= f.store.values.size);
+      registry.put(HomeController, { clearSave: seen } as unknown as HomeController);
+      registry.put(HomeBusinessController, { clearValue: seen } as unknown as HomeBusinessController);
+      await act(() => logout(path));
+      expect(storeAtReset).toBe(0);
+    },
+  );
+
+  it('falls back to removing the session keys one by one when the clear fails', async () => {
+    f.store.values.set('name', 'Sara');
+    f.store.clear = () => Promise.reject(new Error('storage unavailable'));
+    await expect(act(() => logout('businessProfile'))).resolves.toBe(true);
+    expect([...f.store.values.keys()].filter((k) => k !== 'token')).toEqual([]);
+    expect(nav.names).toEqual(['LoginView']);
   });
 
-  it('still signs out on the device when clearing the store fails', async () => {
+  it.each([
+    ['a session key that cannot be removed', () => (f.store.remove = (k) => (k === 'userType' ? Promise.reject(new Error('locked')) : Promise.resolve(f.store.values.delete(k)).then(() => undefined)))],
+    ['a key that cannot be read back', () => (f.store.get = (k) => (k === 'email' ? Promise.reject(new Error('locked')) : Promise.resolve(f.store.values.get(k) ?? '')))],
+  ])('with %s nothing is reset: the dialog closes, the user stays and is told', async (_, breakStore) => {
     f.store.clear = () => Promise.reject(new Error('storage unavailable'));
-    await act(() => logout('businessProfile'));
-    expect(nav.names).toEqual(['LoginView']);
-    expect(f.log.lines.some((l) => l.startsWith('clearing the session failed'))).toBe(true);
+    breakStore();
+    const calls = recorderHome();
+    const auth = registry.find(AuthController);
+    auth.loginEmailController.setText('user@example.com');
+    const answer = showExitPopup(0, vi.fn());
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await expect(answer).resolves.toBe(false);
+    await flush();
+    expect(nav.names).toEqual(['Home']);
+    expect(calls).toEqual([]);
+    expect(registry.peek(AuthController)).toBe(auth);
+    expect(auth.loginEmailController.text).toBe('user@example.com');
+    expect(screen.getByRole('status').textContent).toBe('Sign out failed, please try again');
   });
 });
 

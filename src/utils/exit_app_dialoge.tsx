@@ -24,9 +24,10 @@ function ConfirmBox({ question, color, onAnswer }: { question: string; color: nu
 
 /**
  * Asks the question; "No", a tap outside and the back key answer false. After "Yes" the dialog
- * stays, and takes no other answer, until the action has replaced the stack.
+ * stays, and takes no other answer, until the action has replaced the stack; an action that
+ * answers false (a sign-out that failed) closes it and leaves the user where they were.
  */
-function confirm(question: string, color: number, onYes: () => void | Promise<void>): Promise<boolean> {
+function confirm(question: string, color: number, onYes: () => unknown): Promise<boolean> {
   let answered = false;
   return nav
     .dialog<boolean>(
@@ -43,7 +44,9 @@ function confirm(question: string, color: number, onYes: () => void | Promise<vo
             answered = true;
             const dialog = nav.top;
             if (dialog) nav.lock(dialog.id);
-            void onYes();
+            void Promise.resolve(onYes()).then((done) => {
+              if (done === false) close(false);
+            });
           }}
         />
       ),
@@ -52,7 +55,7 @@ function confirm(question: string, color: number, onYes: () => void | Promise<vo
     .then((answer) => answer === true);
 }
 
-function exitPopup(currentTab: number, setTab: (tab: number) => void, onYes: () => Promise<void>): Promise<boolean> {
+function exitPopup(currentTab: number, setTab: (tab: number) => void, onYes: () => Promise<boolean>): Promise<boolean> {
   if (currentTab !== 0) {
     setTab(0);
     return Promise.resolve(false);
@@ -70,8 +73,11 @@ export function showExitPopup1(currentTab: number, setTab: (tab: number) => void
   return exitPopup(currentTab, setTab, () => logout('businessExit'));
 }
 
-/** Logout confirmation of the profile tabs; the dialog stays until `onYes` replaces the stack. */
-export function showExit(onYes: () => void | Promise<void>): Promise<boolean> {
+/**
+ * Logout confirmation of the profile tabs; the dialog stays until `onYes` replaces the stack, or
+ * closes when `onYes` answers false.
+ */
+export function showExit(onYes: () => void | Promise<unknown>): Promise<boolean> {
   return confirm('Do you want to logout?', AppColor.blackColor, onYes);
 }
 

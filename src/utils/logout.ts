@@ -6,55 +6,114 @@ import { HomeController } from '../app_module/user_view/home/controller/home_con
 import { HomeBusinessController } from '../app_module/business_view/home/controller/home_business_controller';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
 import { LoginView } from '../app_module/authentication/login/view/login_view';
-import { HelperFunctions, signout } from './helper_function';
+import { appToast } from '../app_module/authentication/register_view/component/register_components';
+import { HelperFunctions } from './helper_function';
 
 export type LogoutPath = 'customerExit' | 'businessExit' | 'customerProfile' | 'businessProfile';
 
-/**
- * Signs out: resets the session controllers as each path does, waits until the preferences are
- * cleared, disposes every controller of the session and leaves the login screen alone on the
- * stack. A store that fails to clear is logged; the user is signed out on the device all the same.
- */
-export async function logout(path: LogoutPath): Promise<void> {
+const SIGN_OUT_FAILED = 'Sign out failed, please try again';
+const SESSION_ENDED = 'Your session has ended, please sign in again';
+
+// One sign-out runs at a time: a second request while one runs joins it. Tokens of sessions the
+// device has signed out of are remembered, so a late refusal of one of them signs out nothing.
+let running: Promise<boolean> | undefined;
+const signedOut = new Set<string>();
+
+/** Forgets the sessions signed out of, between tests. */
+export function resetSignOutsForTest(): void {
+  running = undefined;
+  signedOut.clear();
+}
+
+function single(run: () => Promise<boolean>): Promise<boolean> {
+  if (running) return running;
+  const current = run().finally(() => {
+    if (running === current) running = undefined;
+  });
+  running = current;
+  return current;
+}
+
+/** What each path resets of the session's controllers, in the path's order. */
+function resetControllers(path: LogoutPath): void {
   const home = registry.peek(HomeController);
   const business = registry.peek(HomeBusinessController);
   const auth = registry.peek(AuthController);
-  const clearStore = () => new HelperFunctions().clearPrefs();
-  const clearing: Promise<unknown>[] = [];
-
-  try {
-    switch (path) {
-      case 'customerExit':
-        await clearStore();
-        home?.clearSave();
-        break;
-      case 'businessExit':
-        business?.clearValue();
-        clearing.push(clearStore(), signout());
-        auth?.clearLoginController();
-        if (auth) {
-          runInAction(() => {
-            auth.licenseFile = undefined;
-            auth.logoFile = undefined;
-          });
-        }
-        break;
-      case 'customerProfile':
-        home?.clearSave();
-        auth?.clearLoginController();
-        auth?.clearController();
-        clearing.push(clearStore());
-        break;
-      case 'businessProfile':
-        business?.clearValue();
-        clearing.push(signout(), clearStore());
-        auth?.clearLoginController();
-        break;
-    }
-    await Promise.all(clearing);
-  } catch (e) {
-    facilities().log.debug(`clearing the session failed: ${e instanceof Error ? e.name : 'error'}`);
+  switch (path) {
+    case 'customerExit':
+      home?.clearSave();
+      break;
+    case 'businessExit':
+      business?.clearValue();
+      auth?.clearLoginController();
+      if (auth) {
+        runInAction(() => {
+          auth.licenseFile = undefined;
+          auth.logoFile = undefined;
+        });
+      }
+      break;
+    case 'customerProfile':
+      home?.clearSave();
+      auth?.clearLoginController();
+      auth?.clearController();
+      break;
+    case 'businessProfile':
+      business?.clearValue();
+      auth?.clearLoginController();
+      break;
   }
+}
+
+/** Disposes every controller of the session and leaves the login screen alone on the stack. */
+function leaveSession(): void {
   registry.reset();
   void nav.offAll(LoginView());
+}
+
+/**
+ * Signs out on one of the four logout paths. The stored session is cleared and checked first;
+ * only then are the controllers reset and the login screen opened. When a session value is
+ * still stored, nothing is reset, the error toast shows and the answer is false: a login screen
+ * over a session that the next start would resume would lie to the user.
+ */
+export function logout(path: LogoutPath): Promise<boolean> {
+  return single(async () => {
+    const token = await HelperFunctions.getFromPreference('token').catch(() => '');
+    if (!(await HelperFunctions.clearSession())) {
+      appToast(SIGN_OUT_FAILED);
+      return false;
+    }
+    if (token !== '') signedOut.add(token);
+    resetControllers(path);
+    leaveSession();
+    return true;
+  });
+}
+
+/**
+ * A token-carrying request was refused with 401. When the refused token is the stored session
+ * token, the session has ended at the back-end: the device signs out, once however many replies
+ * say so, and tells the user. True when the refused token belongs to an ended session (the
+ * operation's own error toast then has no place).
+ */
+export async function sessionRefused(token: string): Promise<boolean> {
+  if (token === '') return false;
+  // A sign-out under way settles first: it may be the one that ends this very session.
+  await running?.catch(() => undefined);
+  if (signedOut.has(token)) return true;
+  const stored = await HelperFunctions.getFromPreference('token').catch(() => '');
+  if (stored !== token) return false;
+  if (!signedOut.has(token)) {
+    signedOut.add(token);
+    void single(async () => {
+      // The back-end has ended the session already, so a key that stays does not keep it alive.
+      if (!(await HelperFunctions.clearSession())) facilities().log.debug('a stored session value was left behind');
+      leaveSession();
+      appToast(SESSION_ENDED);
+      return true;
+    });
+  }
+  await running?.catch(() => undefined);
+  return true;
 }

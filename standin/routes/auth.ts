@@ -140,7 +140,12 @@ export function authRoutes(app: FastifyInstance, state: State): void {
   app.post('/verify_email/', async (req, reply) => {
     const form = formOf(req);
     const account = state.accountByEmail(form.text('email'));
-    if (!account || !state.codeMatches(account.email, form.text('code'))) return refuse(reply, 404, 'Invalid code');
+    const issued = account && state.checkCode(account.email, form.text('code'));
+    if (!account || !issued || issued.accepted) return refuse(reply, 404, 'Invalid code');
+    // A code that verifies a new or inactive account is spent; a recovery code stays good for
+    // the password reset that follows.
+    if (account.verified) issued.accepted = true;
+    else state.dropCode(account.email);
     account.verified = true;
     return reply.code(201).send({
       success: true,
@@ -154,7 +159,7 @@ export function authRoutes(app: FastifyInstance, state: State): void {
     const form = formOf(req);
     const account = state.accountByEmail(form.text('email'));
     const password = form.get('password1') ?? '';
-    if (!account || !state.codeMatches(account.email, form.text('code'))) return refuse(reply, 400, 'Invalid or expired code');
+    if (!account || !state.checkCode(account.email, form.text('code'))?.accepted) return refuse(reply, 400, 'Invalid or expired code');
     if (password.length < MIN_PASSWORD) return refuse(reply, 400, `Password must be at least ${MIN_PASSWORD} characters long`);
     if (password !== (form.get('password2') ?? '')) return refuse(reply, 400, 'Passwords do not match');
     account.password = password;

@@ -8,6 +8,14 @@ import { failResponse, idOf, removeFirst, requireAccount } from './util';
 
 /** Cart, checkout, the customer's orders and reviews. */
 export function cartRoutes(app: FastifyInstance, state: State, hub: PushHub): void {
+  /** Why a cart line cannot hold this many seats of the deal at the location; undefined when it can. */
+  const beyondSeats = (dealId: number, locationId: number, quantity: number): string | undefined => {
+    const allocation = state.allocations.find((a) => a.dealId === dealId && a.locationId === locationId);
+    const seats = allocation && !allocation.isExpired ? state.available(allocation) : 0;
+    if (Number.isSafeInteger(quantity) && quantity <= seats) return undefined;
+    return seats === 0 ? 'No seats available' : `Only ${seats} seats available`;
+  };
+
   app.post('/devices/add_to_cart/', async (req, reply) => {
     const account = requireAccount(state, req, reply, 'Customer');
     if (!account) return reply;
@@ -26,6 +34,8 @@ export function cartRoutes(app: FastifyInstance, state: State, hub: PushHub): vo
     const same = state.carts.find(
       (c) => c.accountId === account.id && c.dealId === deal.id && c.optionId === option.id && c.locationId === locationId,
     );
+    const beyond = beyondSeats(deal.id, locationId!, (same?.quantity ?? 0) + quantity);
+    if (beyond) return failResponse(reply, 400, beyond);
     if (same) same.quantity += quantity;
     else state.carts.push({ id: state.nextId(state.carts), accountId: account.id, dealId: deal.id, optionId: option.id, locationId: locationId!, quantity });
     return { success: true, response: 'Item added to cart successfully' };
@@ -52,6 +62,8 @@ export function cartRoutes(app: FastifyInstance, state: State, hub: PushHub): vo
     if (!line) return failResponse(reply, 404, 'Cart item not found');
     const quantity = idOf(form.get('quantity'));
     if (quantity === undefined || quantity < 1) return failResponse(reply, 400, 'Quantity must be at least 1');
+    const beyond = beyondSeats(line.dealId, line.locationId, quantity);
+    if (beyond) return failResponse(reply, 400, beyond);
     line.quantity = quantity;
     return { success: true, response: 'Cart updated' };
   });

@@ -9,12 +9,13 @@ import { HelperFunctions } from '../../utils/helper_function';
 export async function fetchPushToken(): Promise<string | undefined> {
   if (!pushState.available) return undefined;
   const f = facilities();
+  const save = HelperFunctions.pushTokenSave();
   try {
     await f.firebase.initialize();
     const token = await f.push.getToken();
     if (!token) return undefined;
-    void HelperFunctions.saveInPreference('token', token);
-    f.log.debug('token');
+    // A sign-in that saved its session token while the fetch ran keeps it.
+    if (save(token)) f.log.debug('token');
     return token;
   } catch {
     f.log.debug('push token unavailable');

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { freshApp, renderApp } from '../../../test_support';
 import { OnBoardingController } from '../controller/onboarding_controller';
 import { OnBoardingView } from './onboarding_view';
 
 let controller: OnBoardingController;
+beforeAll(() => OnBoardingView.preload());
 beforeEach(() => {
   vi.useFakeTimers();
   freshApp();

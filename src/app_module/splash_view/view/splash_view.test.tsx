@@ -1,9 +1,15 @@
-import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../platform/navigator';
 import { freshApp, flush, renderApp } from '../../../test_support';
+import { HomeView } from '../../user_view/home/view/home_view';
+import { BusinessHome } from '../../business_view/home/view/business_home';
+import { LoginView } from '../../authentication/login/view/login_view';
+import { OnBoardingView } from '../../onboarding_view/view/onboarding_view';
+import { loadFailedText } from '../../../load_failed';
 import { SplashView } from './splash_view';
 
+beforeAll(() => Promise.all([HomeView.preload(), BusinessHome.preload(), OnBoardingView.preload(), LoginView.preload()]));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -40,6 +46,33 @@ describe('splash routing', () => {
     await act(() => vi.advanceTimersByTimeAsync(2400));
     expect(nav.names).toEqual(['SplashView']);
     await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(nav.names).toEqual(['HomeView']);
+  });
+
+  it('moves on when late code arrives, and offers a retry when it fails to load', async () => {
+    const f = freshApp();
+    f.store.values.set('userType', 'Customer');
+    const attempts: ((ok: boolean) => void)[] = [];
+    const preload = vi.spyOn(HomeView, 'preload').mockImplementation(
+      () => new Promise((resolve, reject) => attempts.push((ok) => (ok ? resolve({}) : reject(new Error('chunk'))))),
+    );
+    void nav.to(SplashView());
+    renderApp();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(nav.names).toEqual(['SplashView']);
+
+    attempts[0](false);
+    await flush();
+    expect(nav.names).toEqual(['SplashView']);
+    fireEvent.click(screen.getByRole('button', { name: loadFailedText }));
+    expect(screen.queryByRole('button', { name: loadFailedText })).toBeNull();
+    expect(preload).toHaveBeenCalledTimes(2);
+
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(nav.names).toEqual(['SplashView']);
+    attempts[1](true);
+    await flush();
     expect(nav.names).toEqual(['HomeView']);
   });
 });

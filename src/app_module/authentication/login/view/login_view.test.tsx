@@ -12,6 +12,7 @@ let f: FakeFacilities;
 let http: ReturnType<typeof routedHttp>;
 
 beforeEach(async () => {
+  await LoginView.preload();
   f = freshApp();
   http = routedHttp({ 'login/': 'offline' });
   void nav.to(LoginView());

@@ -27,6 +27,11 @@ export async function toggleFavourite(dealId: number): Promise<void> {
   }
 }
 
+/** Whether the deal's favourite request (or the reload after it) still runs. */
+export function favouriteBusy(dealId: number): boolean {
+  return running.has(dealId);
+}
+
 export type HeartLook = 'standard' | 'tinted';
 
 /**

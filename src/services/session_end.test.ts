@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { defineScreen, nav } from '../platform/navigator';
+import { registry } from '../platform/registry';
+import { showLoading } from '../utils/back_button';
+import { logout } from '../utils/logout';
+import { ApiManger } from './api_manager';
+import { quiet, setUpClient, settle, shownToasts, type ClientKit } from './testing';
+import { HomeController } from '../app_module/user_view/home/controller/home_controller';
+import { AuthController } from '../app_module/authentication/controller/auth_controller';
+import { SearchController } from '../app_module/user_view/filter_view/controller/search_controller';
+import type { GetCartModel } from '../app_module/user_view/cart/Model/get_cart_model';
+
+// A refused session token ends the session on the device: the sign-out runs once, and the
+// refused operations say nothing of their own.
+
+const Home = defineScreen('Home', () => null);
+const SESSION = 'session-token';
+const ENDED = { text: 'Your session has ended, please sign in again', kind: 'error' };
+const refused = { status: 401, body: { detail: 'Invalid token.' } };
+
+let kit: ClientKit;
+let home: HomeController;
+
+beforeEach(() => {
+  kit = setUpClient();
+  for (const [key, value] of [['token', SESSION], ['userType', 'Customer'], ['name', 'Sara'], ['email', 'sara@example.com']]) {
+    kit.fakes.store.values.set(key, value);
+  }
+  void nav.to(Home());
+  quiet(SearchController);
+  quiet(AuthController);
+  home = quiet(HomeController, { token: SESSION });
+});
+
+function review(token = SESSION) {
+  const loader = showLoading();
+  return { loader, done: new ApiManger().createReviewList(7, '5', 'Great', token, loader) };
+}
+
+describe('a refused session token', () => {
+  it('on a write signs out with its own toast in place of the operation\'s, loader closed', async () => {
+    kit.http.reply(refused);
+    const { loader, done } = review();
+    await done;
+    await settle();
+    expect(loader.isOpen).toBe(false);
+    expect(nav.names).toEqual(['LoginView']);
+    expect(kit.fakes.store.values.size).toBe(0);
+    expect(registry.isRegistered(HomeController)).toBe(false);
+    expect(shownToasts()).toEqual([ENDED]);
+  });
+
+  it('on a read keeps the lists the read would have kept, and signs out on top', async () => {
+    const cart = [{ id: 1 }] as unknown as GetCartModel['cartitem'];
+    home.cartList = cart!;
+    kit.http.reply(refused);
+    await home.cartData(SESSION);
+    await settle();
+    expect(home.cartList).toEqual(cart);
+    expect(home.cartLoading).toBe(false);
+    expect(nav.names).toEqual(['LoginView']);
+    expect(shownToasts()).toEqual([ENDED]);
+  });
+
+  it('signs out once for several refusals at once, the plain transport\'s among them', async () => {
+    kit.http.reply(refused, refused, refused);
+    let clears = 0;
+    const clear = kit.fakes.store.clear.bind(kit.fakes.store);
+    kit.fakes.store.clear = () => (clears++, clear());
+    const changed = new ApiManger().resetPasswordResp(showLoading(), SESSION);
+    await Promise.all([review().done, ApiManger.getCartResponse(SESSION).catch(() => undefined), changed]);
+    await settle();
+    expect(clears).toBe(1);
+    expect(nav.names).toEqual(['LoginView']);
+    expect(shownToasts()).toEqual([ENDED]);
+  });
+
+  it('during a logout joins it: one sign-out, no word of an ended session', async () => {
+    kit.http.reply(refused);
+    const signingOut = logout('customerProfile');
+    const { done } = review();
+    await Promise.all([signingOut, done]);
+    await settle();
+    expect(nav.names).toEqual(['LoginView']);
+    expect(shownToasts()).toEqual([]);
+  });
+
+  it('clears key by key where the clear fails, and signs out even when a key stays', async () => {
+    kit.fakes.store.clear = () => Promise.reject(new Error('storage unavailable'));
+    const remove = kit.fakes.store.remove.bind(kit.fakes.store);
+    kit.fakes.store.remove = (key) => (key === 'email' ? Promise.reject(new Error('locked')) : remove(key));
+    kit.http.reply(refused);
+    await review().done;
+    await settle();
+    expect([...kit.fakes.store.values.keys()]).toEqual(['email']);
+    expect(nav.names).toEqual(['LoginView']);
+    expect(shownToasts()).toEqual([ENDED]);
+  });
+});
+
+describe('a 401 that does not end the stored session', () => {
+  it.each([
+    ['a token that is no longer the stored one', 'old-token', 401],
+    ['another refusal of the stored token', SESSION, 403],
+  ])('(%s) is the operation\'s own affair', async (_, token, status) => {
+    kit.http.reply({ status, body: { success: false, response: 'Not allowed' } });
+    await review(token).done;
+    await settle();
+    expect(nav.names).toEqual(['Home']);
+    expect(kit.fakes.store.values.get('token')).toBe(SESSION);
+    expect(shownToasts()).toEqual([{ text: 'Not allowed', kind: 'error' }]);
+  });
+});

@@ -1,5 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { expectAccessible as accessible } from './axe';
+import { expectSoundLayout, layoutProblems } from './layout';
 import { expectScreen, openWithSession, resetStandin, test, topScreen } from './support';
 
 const CUSTOMER = { email: 'customer@zarvelos.test', password: 'Customer#2024' };
@@ -24,11 +25,8 @@ async function sent(page: Page, path: string): Promise<string[]> {
   return log.filter((entry) => entry.path === `/api/${path}`).map((entry) => (entry.query ? `${entry.path}?${entry.query}` : entry.path));
 }
 
-/** WCAG 2.1 A and AA, colours aside (the design fixes them), and the shell's locked zoom. */
-async function expectAccessible(page: Page) {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).disableRules(['color-contrast', 'meta-viewport']).analyze();
-  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
+/** No WCAG 2.1 A/AA fault; the design fixes the colours. */
+const expectAccessible = (page: Page) => accessible(page, { contrast: false });
 
 const card = (page: Page, title: string) => topScreen(page).getByRole('article', { name: title });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
@@ -83,6 +81,17 @@ test('the dashboard: deals of the day, a favourite heart that every card of the 
   await expect(topScreen(page).getByRole('combobox', { name: 'Sort By' })).toContainText('Low to high');
   await expect.poll(async () => (await sent(page, 'get_deals/')).at(-1)).toBe('/api/get_deals/?country_code=AE&sorted_by=lowtohigh');
   await expect(topScreen(page).getByRole('article').first()).toBeVisible();
+
+  await topScreen(page).getByRole('combobox', { name: 'Sort By' }).click();
+  await page.getByRole('option', { name: 'Map View' }).click();
+  await expectScreen(page, 'MapViewPage');
+  await expect(topScreen(page).locator('.leaflet-marker-icon').first()).toBeVisible();
+  await expectAccessible(page);
+  await page.goBack();
+  await expectScreen(page, 'MapViewPage');
+  await topScreen(page).getByRole('button', { name: 'Back' }).click();
+  await expectScreen(page, 'ViewAllDeals');
+  await expect(topScreen(page).getByRole('combobox', { name: 'Sort By' })).toContainText('Map View');
 });
 
 test('search with filters and a keyword holding "&", then the categories tab and a sub-category', async ({ page }) => {
@@ -112,6 +121,8 @@ test('search with filters and a keyword holding "&", then the categories tab and
 
   await page.getByRole('button', { name: 'Categories', exact: true }).click();
   await expect(topScreen(page).getByRole('heading', { name: 'Categories', exact: true })).toBeVisible();
+  await expect(topScreen(page).getByRole('button', { name: /Restaurants/ })).toBeVisible();
+  await expectAccessible(page);
   await topScreen(page).getByRole('button', { name: 'Food & Drink' }).click();
   await topScreen(page).getByRole('button', { name: /Restaurants/ }).click();
   await expectScreen(page, 'SubCategoryDeals');
@@ -148,6 +159,13 @@ test('nearby pins after the load, a deal card over a tapped pin, the locate butt
   await topScreen(page).getByRole('button', { name: 'Show my position' }).click();
   await expect(topScreen(page).getByRole('button', { name: 'Your position' }).or(topScreen(page).getByAltText('Your position'))).toBeVisible();
 
+  await panel.getByRole('button', { name: 'View All' }).click();
+  await expectScreen(page, 'ViewAllNearDeals');
+  await expect(topScreen(page).getByRole('button').filter({ hasText: title }).first()).toBeVisible();
+  await expectAccessible(page);
+  await page.goBack();
+  await expectScreen(page, 'HomeView');
+
   await page.goBack();
   await expect(topScreen(page).getByRole('heading', { name: 'Deals of the day' })).toBeVisible();
   await page.goBack();
@@ -155,3 +173,39 @@ test('nearby pins after the load, a deal card over a tapped pin, the locate butt
   await page.getByRole('button', { name: 'Yes' }).click();
   await expectScreen(page, 'LoginView');
 });
+
+// Rows that scroll sideways, and the texts the Parts cut with an ellipsis.
+const LAYOUT = {
+  sideways: ['.chip-row', '.sub-strip'],
+  ellipsisAllowed: ['.drop-text', '.sub-tile-name', '.sub-sub-name', '.near-row-title', '.near-row-place', '.map-card-title', '.map-card-address'],
+};
+
+for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }]) {
+  test(`${viewport.width} px wide: the home's tabs, the lists and the search form show every text whole, with tap areas of 44 × 44`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await signedInHome(page);
+    await expect(card(page, 'Family Feast for Four')).toBeVisible();
+    await expectSoundLayout(page, LAYOUT);
+    await topScreen(page).getByRole('button', { name: 'Food & Drink' }).click();
+    await expect(topScreen(page).getByRole('button', { name: /Restaurants/ })).toBeVisible();
+    await expectSoundLayout(page, LAYOUT);
+    await topScreen(page).getByRole('button', { name: 'View All' }).last().click();
+    await expectScreen(page, 'ViewAllCategoryDeals');
+    await expect(topScreen(page).getByRole('article').first()).toBeVisible();
+    await expectSoundLayout(page, LAYOUT);
+    await page.goBack();
+    await topScreen(page).getByRole('button', { name: 'What do you looking for?' }).click();
+    await expectScreen(page, 'SearchScreenView');
+    await expectSoundLayout(page, LAYOUT);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Categories', exact: true }).click();
+    await expect(topScreen(page).getByRole('button', { name: /Restaurants/ })).toBeVisible();
+    await expectSoundLayout(page, LAYOUT);
+    await page.getByRole('button', { name: 'Nearby deals', exact: true }).click();
+    await expect(topScreen(page).locator('.leaflet-marker-icon').first()).toBeVisible();
+    // Pins of one street overlap, and the panel lies over the map's lower edge by design: what the
+    // map draws is left out here (its pins are 44 × 44 each).
+    const panel = (await layoutProblems(page, LAYOUT)).filter((line) => !line.includes('"IMG"') && !line.includes('"DIV"'));
+    expect(panel).toEqual([]);
+  });
+}

@@ -1,5 +1,9 @@
 import { expect } from '@playwright/test';
-import { expectScreen, openWithSession, storedPreferences, test } from './support';
+import { expectScreen, openWithSession, resetStandin, sessionToken, storedPreferences, test } from './support';
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin(page);
+});
 
 test('a fresh start shows the splash, then onboarding; the pages lead to the login screen and back', async ({ page }) => {
   const errors: string[] = [];
@@ -29,7 +33,8 @@ test('a fresh start shows the splash, then onboarding; the pages lead to the log
 });
 
 test('a stored customer session opens the customer home; exit "Yes" leaves only the login screen and no preference', async ({ page }) => {
-  await openWithSession(page, { userType: 'Customer', token: 'not-checked-by-the-splash', name: 'Sara' });
+  const token = await sessionToken(page.request, 'customer@zarvelos.test', 'Customer#2024');
+  await openWithSession(page, { userType: 'Customer', token, name: 'Sara' });
   await expectScreen(page, 'HomeView');
   await expect(page.locator('.nav-screen')).toHaveCount(1);
 
@@ -45,7 +50,8 @@ test('a stored customer session opens the customer home; exit "Yes" leaves only 
 });
 
 test('a stored business session opens the business home; "No" keeps it', async ({ page }) => {
-  await openWithSession(page, { userType: 'Business', token: 't' });
+  const token = await sessionToken(page.request, 'business@zarvelos.test', 'Business#2024');
+  await openWithSession(page, { userType: 'Business', token });
   await expectScreen(page, 'BusinessHome');
   await page.goBack();
   await page.getByRole('button', { name: 'No' }).click();

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { DROP_DOWN_TEXTS, expectSoundLayout } from './layout';
-import { expectScreen, resetStandin, test, topScreen } from './support';
+import { expectScreen, openWithSession, resetStandin, test, topScreen } from './support';
 
 // A new business: approved by the administrator (a test hook), it creates its first store,
 // which the administrator activates; it adds two locations in one batch, edits one, deletes one,
@@ -9,6 +9,9 @@ import { expectScreen, resetStandin, test, topScreen } from './support';
 
 const PASSWORD = 'Secret#2024';
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c63f8ffff3f0005fe02fea7d6a4c60000000049454e44ae426082', 'hex');
+
+// The customer's home asks for the position.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 25.2522, longitude: 55.3302 } });
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -190,18 +193,28 @@ test('a new business creates its first store, manages its locations and edits it
   expect(update.fields.map(([k]) => k)).not.toContain('lat');
   expect(update.fields).toEqual(expect.arrayContaining([['name', 'Noura Sweets City Centre'], ['store_status', 'Active'], ['store_address', 'Deira City Centre - Dubai - United Arab Emirates']]));
 
-  // The administrator's fees and a deal; customers get it.
+  // The administrator's fees and a deal; only then do customers get it.
   const customerDeals = async () =>
     ((await (await request.get('/api/get_deals/?country_code=AE')).json()) as { data: { title: string }[] }).data.map((d) => d.title);
   await hook(request, 'deal', { store_id: storeId, title: 'Kunafa for Two' });
   expect(await customerDeals()).not.toContain('Kunafa for Two');
-  await hook(request, 'store_fees', { id: storeId, reservation_fee: 15, commission_fee: 10 });
-  expect(await customerDeals()).toContain('Kunafa for Two');
-
-  await pushBusiness(request, email);
   await topScreen(page).getByRole('button', { name: 'Deals of Noura Sweets City Centre' }).click();
+  await expect(toast(page, 'Deals will be visible to customers if the reservation and commission fees is added by admin')).toBeVisible();
   await expectScreen(page, 'DealsView');
-  await expect(toast(page, 'Deals will be visible to customers')).toHaveCount(0);
+  await page.goBack();
+  await expectScreen(page, 'StoresView');
+  await hook(request, 'store_fees', { id: storeId, reservation_fee: 15, commission_fee: 10 });
+
+  const login = await request.post('/api/login/', { form: { email: 'customer@zarvelos.test', password: 'Customer#2024', user_token: '' } });
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  await openWithSession(page, { token, userType: 'Customer', name: 'Sara', email: 'customer@zarvelos.test', phone: '', address: '' });
+  await expectScreen(page, 'HomeView');
+  await topScreen(page).getByRole('button', { name: 'What do you looking for?' }).click();
+  await expectScreen(page, 'SearchScreenView');
+  await topScreen(page).getByLabel('Keywords').fill('Kunafa');
+  await topScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await expectScreen(page, 'SearchDeals');
+  await expect(topScreen(page).getByRole('article', { name: 'Kunafa for Two' })).toBeVisible();
 });
 
 for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }]) {

@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 import { checkRepliesParse } from '../src/services/contract';
 
 /**
@@ -28,6 +28,13 @@ export async function openWithSession(page: Page, values: Record<string, string>
     for (const [k, v] of entries) localStorage.setItem(k, v);
   }, Object.entries(values).map(([k, v]) => [prefKey(k), v] as [string, string]));
   await page.goto('/');
+}
+
+/** A session token of a stand-in account, signed in through the back-end (a stored token is checked by the first read). */
+export async function sessionToken(request: APIRequestContext, email: string, password: string): Promise<string> {
+  const reply = await request.post('/api/login/', { multipart: { email, password, user_token: '' } });
+  expect(reply.status()).toBe(201);
+  return ((await reply.json()) as { access_token: string }).access_token;
 }
 
 /** The stored preferences, as the app sees them. */

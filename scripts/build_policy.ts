@@ -34,10 +34,12 @@ export function checkedOrigin(name: string, address: string): string {
 export function buildOrigins(env: BuildEnv) {
   const projectId = value(env, 'VITE_FIREBASE_PROJECT_ID', '');
   const authDomain = value(env, 'VITE_FIREBASE_AUTH_DOMAIN', projectId === '' ? '' : `${projectId}.firebaseapp.com`);
+  const mapsHost = value(env, 'VITE_MAPS_HOST', 'http://127.0.0.1:8787');
   return {
     api: checkedOrigin('VITE_API_BASE', value(env, 'VITE_API_BASE', 'http://127.0.0.1:8787/')),
     web: checkedOrigin('VITE_WEB_BASE', value(env, 'VITE_WEB_BASE', 'http://127.0.0.1:8787')),
-    maps: checkedOrigin('VITE_MAPS_HOST', value(env, 'VITE_MAPS_HOST', 'http://127.0.0.1:8787')),
+    maps: checkedOrigin('VITE_MAPS_HOST', mapsHost),
+    tiles: checkedOrigin('VITE_MAP_TILES', value(env, 'VITE_MAP_TILES', `${mapsHost.replace(/\/+$/, '')}/maps/tiles/{z}/{x}/{y}.svg`)),
     pictures: value(env, 'VITE_PICTURE_HOSTS', '')
       .split(/[\s,]+/)
       .filter(Boolean)
@@ -48,7 +50,7 @@ export function buildOrigins(env: BuildEnv) {
 }
 
 /**
- * The page's policy: the app's own files, the back-end and Maps hosts, the picture hosts, the
+ * The page's policy: the app's own files, the back-end, Maps and map-tile hosts, the picture hosts, the
  * site's pages in frames, and in a release build what the Firebase sign-in needs.
  */
 export function contentSecurityPolicy(env: BuildEnv, dev: boolean): string {
@@ -59,7 +61,7 @@ export function contentSecurityPolicy(env: BuildEnv, dev: boolean): string {
     "default-src 'self'",
     `script-src ${list("'self'", dev ? ["'unsafe-inline'"] : [], release ? FIREBASE_SCRIPTS : [])}`,
     `style-src 'self' 'unsafe-inline'`,
-    `img-src ${list("'self'", 'data:', 'blob:', origins.api, origins.maps, origins.pictures)}`,
+    `img-src ${list("'self'", 'data:', 'blob:', origins.api, origins.maps, origins.tiles, origins.pictures)}`,
     "font-src 'self' data:",
     `connect-src ${list("'self'", origins.api, origins.maps, release ? FIREBASE_CONNECT : [], dev ? ['ws:', 'wss:'] : [])}`,
     `frame-src ${list(origins.web, release ? origins.firebaseAuth : [])}`,

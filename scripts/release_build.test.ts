@@ -13,6 +13,7 @@ const RELEASE = {
   VITE_WEB_BASE: 'https://zarvelos.example',
   VITE_MAPS_HOST: 'https://maps.googleapis.com',
   VITE_PICTURE_HOSTS: 'https://cdn.zarvelos.example',
+  VITE_MAP_TILES: 'https://tiles.zarvelos.example/{z}/{x}/{y}.png',
   VITE_FIREBASE_API_KEY: 'release-key',
   VITE_FIREBASE_PROJECT_ID: 'zarvelos-prod',
 };
@@ -49,7 +50,7 @@ describe('a release build', () => {
     ]));
     expect(policy.get('script-src')).toEqual(["'self'", 'https://apis.google.com']);
     expect(policy.get('frame-src')).toEqual(['https://zarvelos.example', 'https://zarvelos-prod.firebaseapp.com']);
-    expect(policy.get('img-src')).toContain('https://cdn.zarvelos.example');
+    expect(policy.get('img-src')).toEqual(expect.arrayContaining(['https://cdn.zarvelos.example', 'https://tiles.zarvelos.example']));
     expect([...policy.values()].flat().some((source) => source.startsWith('http:') || source === "'unsafe-eval'")).toBe(false);
   });
 
@@ -57,6 +58,7 @@ describe('a release build', () => {
     ['VITE_API_BASE', 'http://api.zarvelos.example/'],
     ['VITE_WEB_BASE', 'http://192.168.1.20:8787'],
     ['VITE_MAPS_HOST', 'http://maps.example'],
+    ['VITE_MAP_TILES', 'http://tiles.example/{z}/{x}/{y}.png'],
     ['VITE_PICTURE_HOSTS', 'https://cdn.zarvelos.example http://img.example'],
   ])('refuses %s = %s, naming the setting', async (name, address) => {
     await expect(releaseBuild({ [name]: address })).rejects.toThrow(new RegExp(`^${name} must be an https:// address`));

@@ -42,6 +42,8 @@ export interface Settings {
   httpTimeoutMs: number;
   /** The same for a multipart request that carries a file. */
   uploadTimeoutMs: number;
+  /** Phone shown on the business deal detail's store tab until the business profile has loaded. */
+  fallbackPhone: string;
 }
 
 /** The sign-in host of a Firebase project unless one is set. */
@@ -71,4 +73,5 @@ export const settings: Settings = {
   mapTiles: read('VITE_MAP_TILES', `${read('VITE_MAPS_HOST', 'http://127.0.0.1:8787').replace(/\/+$/, '')}/maps/tiles/{z}/{x}/{y}.svg`),
   httpTimeoutMs: milliseconds('VITE_HTTP_TIMEOUT_MS', 30_000),
   uploadTimeoutMs: milliseconds('VITE_UPLOAD_TIMEOUT_MS', 120_000),
+  fallbackPhone: read('VITE_FALLBACK_PHONE', '42 000 0000'),
 };

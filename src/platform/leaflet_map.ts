@@ -3,8 +3,9 @@ import 'leaflet/dist/leaflet.css';
 import { settings } from '../settings';
 import type { MapCamera, MapEvents, MapHandle, MapMarker } from './map_view';
 
-const PIN = L.icon({ iconUrl: 'assets/icons/map.svg', iconSize: [30, 40], iconAnchor: [15, 40] });
-const POSITION = L.icon({ iconUrl: 'assets/icons/position.svg', iconSize: [26, 36], iconAnchor: [13, 36] });
+// 44 × 44 boxes, so each pin is a whole tap area; the point is the middle of the bottom edge.
+const PIN = L.icon({ iconUrl: 'assets/icons/map.svg', iconSize: [44, 44], iconAnchor: [22, 43] });
+const POSITION = L.icon({ iconUrl: 'assets/icons/position.svg', iconSize: [44, 44], iconAnchor: [22, 43] });
 
 /** A Leaflet map over the tiles of the build's tile address. */
 export function createLeafletMap(container: HTMLElement, start: MapCamera, events: MapEvents): MapHandle {

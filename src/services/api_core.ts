@@ -104,7 +104,7 @@ function tokenOf(headers: Headers): string | undefined {
 /**
  * A 401 to a request that carried the stored session token ends the session (see logout): the
  * operation then stops with `SessionEnded`, so nothing of the ended session runs after the
- * sign-out. A reads' caller logs it and keeps its lists, a write's guard closes its loader.
+ * sign-out. A read's caller logs it and keeps its lists, a write's guard closes its loader.
  */
 async function checkRefusal(headers: Headers, status: number): Promise<void> {
   if (status !== 401) return;

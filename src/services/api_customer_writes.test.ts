@@ -92,16 +92,21 @@ describe('cart lines', () => {
   it('a quantity change answered 200 reloads the count and sets the deal quantity back to 1', async () => {
     cart.qty = 4;
     kit.http.reply({ status: 200, body: {} });
-    await new ApiManger().updateCartResponse(90, 3, T);
+    expect(await new ApiManger().updateCartResponse(90, 3, T)).toBe(true);
     expect(homeLoads()).toEqual([['getCounterData', 'home-token']]);
     expect(cart.qty).toBe(1);
   });
 
   it('a refused quantity change shows "response" and reloads nothing', async () => {
     kit.http.reply(refusal(400, 'Only 2 left'));
-    await new ApiManger().updateCartResponse(90, 3, T);
+    expect(await new ApiManger().updateCartResponse(90, 3, T)).toBe(false);
     expect(homeLoads()).toEqual([]);
     expect(shownToasts()).toEqual([err('Only 2 left')]);
+  });
+
+  it('a quantity change that gets no reply answers that the back-end did not take it', async () => {
+    kit.http.reply('offline');
+    expect(await new ApiManger().updateCartResponse(90, 3, T)).toBe(false);
   });
 
   it('"-" at quantity 1 reloads count then cart, without a loader or toast', async () => {

@@ -250,10 +250,10 @@ function changePassword(
 ): Promise<ResetPasswordResponse | undefined> {
   return guarded(name, context, LOWER_CONNECTION_ERROR, async () => {
     const auth = registry.find(AuthController);
-    // The "Current Password" field is the sign-up form's confirmation input.
+    // "Current Password" has an input of its own, so it never shares one with "Renter Password".
     const response = await sendPlain('PUT', uriPath(path).toString(), authorization(token), [
       ['new_password', auth.passwordController.text],
-      ['old_password', auth.confirmPasswordController.text],
+      ['old_password', auth.oldPasswordController.text],
     ]);
     logBody(response.body);
     if (response.status === 200) {
@@ -584,7 +584,7 @@ export class ApiManger {
   // ---------------------------------------------------------------------------------------------
   // Reference data
 
-  static cityResponse(countryId: number | string): Promise<CityResponse | undefined> {
+  static cityResponse(countryId: number | string | undefined): Promise<CityResponse | undefined> {
     return read(`get_cities/${query([['country', countryId]])}`, {}, cityResponseFromJson, 'none');
   }
 
@@ -914,9 +914,12 @@ export class ApiManger {
     });
   }
 
-  /** The cart line's stepper; the line already shows the new quantity. */
-  updateCartResponse(cartId: number | string, quantity: number, token: string): Promise<void> {
-    return guarded('updateCartResponse', undefined, CONNECTION_ERROR, async () => {
+  /**
+   * The cart line's stepper; the line already shows the new quantity. Answers whether the
+   * back-end took it, so the cart can reload what a refusal or a lost request left wrong.
+   */
+  async updateCartResponse(cartId: number | string, quantity: number, token: string): Promise<boolean> {
+    const taken = await guarded('updateCartResponse', undefined, CONNECTION_ERROR, async () => {
       const outcome = await sendMultipart(
         'PUT',
         'update_cartitems/',
@@ -928,13 +931,15 @@ export class ApiManger {
       );
       logOutcome(outcome);
       if (outcome.ok) {
-        if (outcome.status !== 200) return;
+        if (outcome.status !== 200) return true;
         refresh(HomeController, (c) => c.getCounterData(c.token));
         registry.find(CartListController).resetQty();
-        return;
+        return true;
       }
       appToast(replyText(outcome.data, ['response']));
+      return false;
     });
+    return taken === true;
   }
 
   /** "-" on a line below 2: no loader, no toast on success. */

@@ -642,10 +642,11 @@ const cases: Case[] = [
     },
   ],
   [
-    'resetPasswordResp: current password is the confirmation input',
+    'resetPasswordResp: the current password has its own input, apart from the re-entered one',
     ({ auth: a }) => {
       a.passwordController.setText('new-pass-1');
-      a.confirmPasswordController.setText('old-pass-1');
+      a.oldPasswordController.setText('old-pass-1');
+      a.confirmPasswordController.setText('new-pass-1');
     },
     () => new ApiManger().resetPasswordResp(loader(), T),
     {
@@ -910,7 +911,7 @@ const cases: Case[] = [
     'resetBusPasswordResp',
     ({ auth: a }) => {
       a.passwordController.setText('new-pass-1');
-      a.confirmPasswordController.setText('old-pass-1');
+      a.oldPasswordController.setText('old-pass-1');
     },
     () => new ApiManger().resetBusPasswordResp(loader(), T),
     {

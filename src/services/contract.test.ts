@@ -219,7 +219,7 @@ describe('the stand-in and the app agree on every reply', () => {
     profile.editPhoneController.setText('509876543');
     await new ApiManger().updateProfileResp(loader(), seeded);
     auth.passwordController.setText('Whatever#2024');
-    auth.confirmPasswordController.setText('not-the-password');
+    auth.oldPasswordController.setText('not-the-password');
     await new ApiManger().resetPasswordResp(loader(), seeded);
 
     const deal = need((await ApiManger.topOfferResponse('AE', ''))?.data?.find((d) => d.options?.length && d.deallocation?.length), 'deal with options');

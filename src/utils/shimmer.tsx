@@ -13,8 +13,8 @@ function gap(height: number): ReactNode {
   return <div style={{ height, flex: 'none' }} />;
 }
 
-/** A list-row skeleton: a 100 × 100 picture and three bars beside it. */
-export function getShimmerLoading(): ReactNode {
+/** A list-row skeleton: a 100 × 100 picture and three bars beside it, `barGap` between bars. */
+export function getShimmerLoading(barGap = 13): ReactNode {
   return (
     <div className="shimmer shimmer-row" aria-hidden="true" data-testid="shimmer" style={{ height: 100 }}>
       {box({ width: 100, height: 100, borderRadius: 10 }, '0px', '0px')}
@@ -22,10 +22,10 @@ export function getShimmerLoading(): ReactNode {
       <div className="shimmer-column shimmer-fill">
         {gap(10)}
         {box({ height: 18 }, '110px', '10px')}
-        {gap(13)}
-        {box({ height: 14 }, '110px', '41px')}
-        {gap(13)}
-        {box({ height: 14 }, '110px', '68px')}
+        {gap(barGap)}
+        {box({ height: 14 }, '110px', `${28 + barGap}px`)}
+        {gap(barGap)}
+        {box({ height: 14 }, '110px', `${42 + 2 * barGap}px`)}
       </div>
     </div>
   );

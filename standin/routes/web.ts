@@ -19,7 +19,8 @@ export function webRoutes(app: FastifyInstance, state: State): void {
         'Terms and Conditions',
         `<p>Zarvelos lists deals offered by stores in the United Arab Emirates and Pakistan.</p>
 <p>The reservation fee paid in the app is returned when you visit the store and avail the deal.</p>
-<p>Deals are valid on the dates shown by the store, for the number of seats booked.</p>`,
+<p>Deals are valid on the dates shown by the store, for the number of seats booked.</p>
+<p id="scripted" hidden></p><script>var s=document.getElementById('scripted');s.textContent='This page ran a script.';s.hidden=false;</script>`,
       ),
     ),
   );

@@ -114,7 +114,8 @@ const rows: Row[] = [
   row(FavController, 'storeData', 'class', 'userStoreList', (c) => c.storeData(5, 't1'), [5, 't1'], 'storeList', 'data', { flag: 'isStoreLoading' }),
   row(FavController, 'storeDataSearch', 'class', 'userStoreListSearch', (c) => c.storeDataSearch(5, 'palm & co', 't1'), [5, 'palm & co', 't1'], 'searchStoreList', 'data', { flag: 'isSearchLoading' }),
   row(FavController, 'storeLocData', 'class', 'userStoreLocList', (c) => c.storeLocData(31), [31], 'storeLocationList', 'data'),
-  row(FavController, 'getPrefData', 'class', 'getPrefDealResp', (c) => c.getPrefData(4, 't1'), [4, undefined, 't1'], 'prefDealList', 'data', { flag: 'isPrefLoading' }),
+  // A re-sort: opening a list (no sort) empties the deals first, which fav_controller.test.ts covers.
+  row(FavController, 'getPrefData', 'class', 'getPrefDealResp', (c) => c.getPrefData(4, 't1', { sort: 'hightolow' }), [4, 'hightolow', 't1'], 'prefDealList', 'data', { flag: 'isPrefLoading' }),
 
   row(HomeBusinessController, 'getCurrency', 'class', 'getCurrencyResponse', (c) => c.getCurrency(), [], 'currencyList', 'message', { flag: 'dashboardLoading', ...strict }),
   row(HomeBusinessController, 'busProfileData', 'class', 'getbusinessResponse', (c) => c.busProfileData('b1'), ['b1'], 'businessProfile', 'message', { flag: 'profileLoading', fresh: profile, ...strict }),

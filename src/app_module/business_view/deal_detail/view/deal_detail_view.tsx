@@ -1,4 +1,4 @@
 import { defineLazyScreen } from '../../../../platform/navigator';
-import type { DealDetailProps } from './deal_detail_view_page';
+import type { BusinessDetailDeal } from '../model/business_detail_deal';
 
-export const DealDetailView = defineLazyScreen<DealDetailProps>('DealDetailView', () => import('./deal_detail_view_page'));
+export const DealDetailView = defineLazyScreen<{ data: BusinessDetailDeal }>('DealDetailView', () => import('./deal_detail_view_page'));

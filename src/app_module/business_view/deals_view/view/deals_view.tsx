@@ -1,5 +1,4 @@
-import { defineScreen } from '../../../../platform/navigator';
-import { TitleScreen } from '../../../../utils/title_screen';
+import { defineLazyScreen } from '../../../../platform/navigator';
 import type { All } from '../../store_view/model/all_store_model';
 
-export const DealsView = defineScreen('DealsView', (_: { data: All }) => <TitleScreen title="DealsView" />);
+export const DealsView = defineLazyScreen<{ data: All }>('DealsView', () => import('./deals_view_page'));

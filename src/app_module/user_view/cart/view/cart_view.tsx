@@ -1,4 +1,3 @@
-import { defineScreen } from '../../../../platform/navigator';
-import { TitleScreen } from '../../../../utils/title_screen';
+import { defineLazyScreen } from '../../../../platform/navigator';
 
-export const CartView = defineScreen('CartView', () => <TitleScreen title="CartView" />);
+export const CartView = defineLazyScreen('CartView', () => import('./cart_view_page'));

@@ -1,9 +1,8 @@
-import { defineScreen } from '../../../../platform/navigator';
-import { TitleScreen } from '../../../../utils/title_screen';
+import { defineLazyScreen } from '../../../../platform/navigator';
 
 export interface VerifyViewProps {
   /** What was placed; the checkout passes "order". */
   data: string;
 }
 
-export const VerifyView = defineScreen('VerifyView', (_props: VerifyViewProps) => <TitleScreen title="VerifyView" />);
+export const VerifyView = defineLazyScreen<VerifyViewProps>('VerifyView', () => import('./verify_view_page'));

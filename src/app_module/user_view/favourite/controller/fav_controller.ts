@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { facilities } from '../../../../platform/facilities';
 import { Controller } from '../../../../platform/controller';
 import { ApiManger } from '../../../../services/api_manager';
 import { present, runLoad } from '../../../controller/load';
@@ -28,6 +29,7 @@ export class FavController extends Controller {
   categoryList: Category[] = [];
   storeLocationList: StoreLocation[] = [];
   prefDealList: DealItem[] = [];
+  private readonly requests = new Map<string, number>();
 
   constructor() {
     super();
@@ -68,12 +70,18 @@ export class FavController extends Controller {
     );
   }
 
-  storeDataSearch(subCategoryId: number, searchText: string, token: string): Promise<void> {
+  /** Only the reply to the latest search is kept: an earlier, slower one is dropped. */
+  storeDataSearch(subCategoryId: number | undefined, searchText: string, token: string): Promise<void> {
+    const isLatest = this.ticket('search');
     return runLoad(
       'storeDataSearch',
       () => ApiManger.userStoreListSearch(subCategoryId, searchText, token),
-      (reply) => (this.searchStoreList = present(reply.data, 'data')),
-      (loading) => (this.isSearchLoading = loading),
+      (reply) => {
+        if (isLatest()) this.searchStoreList = present(reply.data, 'data');
+      },
+      (loading) => {
+        if (isLatest()) this.isSearchLoading = loading;
+      },
     );
   }
 
@@ -85,26 +93,43 @@ export class FavController extends Controller {
     );
   }
 
-  /** Without a sort the query carries "null", as the back-end expects for its own order. */
+  /**
+   * Without a sort the query carries "null", as the back-end expects for its own order. Opening
+   * a list (no sort) empties the deals first, and only the reply to the latest request is kept,
+   * so the deals of another list never show.
+   */
   getPrefData(preferenceListId: number | string, token: string, { sort }: { sort?: string } = {}): Promise<void> {
+    const isLatest = this.ticket('pref');
+    if (sort === undefined) runInAction(() => (this.prefDealList = []));
     return runLoad(
       'getPrefData',
       () => ApiManger.getPrefDealResp(preferenceListId, sort, token),
-      (reply) => (this.prefDealList = present(reply.data, 'data')),
-      (loading) => (this.isPrefLoading = loading),
+      (reply) => {
+        if (isLatest()) this.prefDealList = present(reply.data, 'data');
+      },
+      (loading) => {
+        if (isLatest()) this.isPrefLoading = loading;
+      },
     );
   }
 
   /**
    * Creates a preference list from the four choices. The operation reads them here, reports its
-   * outcome, closes the loader and clears the form; the new list's deals are kept.
+   * outcome, closes the loader and clears the form; the deals of its reply are not shown.
    */
-  getFavData(context: FavDealContext, token: string): Promise<void> {
-    return runLoad(
-      'getFavData',
-      () => new ApiManger().favDeal(context, token),
-      (reply) => (this.prefDealList = present(reply.data, 'data')),
-    );
+  async getFavData(context: FavDealContext, token: string): Promise<void> {
+    try {
+      await new ApiManger().favDeal(context, token);
+    } catch (error) {
+      facilities().log.debug(`getFavData failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /** Marks a new request of one kind; the answer tells whether it is still the latest. */
+  private ticket(kind: string): () => boolean {
+    const mine = (this.requests.get(kind) ?? 0) + 1;
+    this.requests.set(kind, mine);
+    return () => this.requests.get(kind) === mine;
   }
 
   /** Forgets the four choices and empties the lists below the category. */

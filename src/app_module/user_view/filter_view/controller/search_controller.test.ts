@@ -5,6 +5,7 @@ import { deferred, isolateControllers, reply } from '../../../controller/test_su
 import type { TopOfferModel } from '../../bottom_views/dashboard/model/top_model';
 import type { SubCatResponse } from '../../../authentication/register_view/model/sub_cat_model';
 import { SearchController } from './search_controller';
+import { chooseCategory, chooseSubCategory, clearAll } from '../component/search_form';
 
 isolateControllers();
 
@@ -45,7 +46,7 @@ describe('the search form', () => {
   it('a category choice empties everything under it, the city, keywords and distance, then takes the slug of the last match', async () => {
     const search = filledForm();
     vi.spyOn(ApiManger.prototype, 'subCatResponse').mockResolvedValue(reply<SubCatResponse>({ message: [{ id: 21, slug: 'salons' }] }));
-    await search.chooseCategory(2);
+    await chooseCategory(search, 2);
     expect(form(search)).toEqual({
       category: [2, 'beauty-spa-2'],
       sub: [undefined, '', 1],
@@ -60,13 +61,13 @@ describe('the search form', () => {
   it('a sub-category choice empties only the sub-sub-category', async () => {
     const search = filledForm();
     vi.spyOn(ApiManger, 'subSubResponse').mockResolvedValue(undefined);
-    await search.chooseSubCategory(11);
+    await chooseSubCategory(search, 11);
     expect(form(search)).toMatchObject({ sub: [11, 'restaurants', 1], subSub: [undefined, '', 0], city: [47924, 'Dubai', 1], keyword: 'brunch', radius: '5 Km' });
   });
 
   it('"Reset" empties every choice and the sort choice, and keeps the category and city options', () => {
     const search = filledForm();
-    search.clearAll();
+    clearAll(search);
     expect(form(search)).toEqual({
       category: [undefined, ''],
       sub: [undefined, '', 0],
@@ -85,8 +86,8 @@ describe('the search form', () => {
     vi.spyOn(ApiManger.prototype, 'subCatResponse')
       .mockReturnValueOnce(food.promise)
       .mockResolvedValueOnce(reply<SubCatResponse>({ message: [{ id: 21, slug: 'salons' }] }));
-    const first = search.chooseCategory(1);
-    await search.chooseCategory(2);
+    const first = chooseCategory(search, 1);
+    await chooseCategory(search, 2);
     food.resolve(reply<SubCatResponse>({ message: [{ id: 11, slug: 'restaurants' }] }));
     await first;
     expect(search.subCategoryList.map((s) => s.id)).toEqual([21]);

@@ -1,4 +1,4 @@
-import { action, makeObservable, runInAction, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Controller } from '../../../../platform/controller';
 import type { LoaderHandle } from '../../../../platform/navigator';
 import { TextFieldState } from '../../../../platform/text_field_state';
@@ -33,7 +33,8 @@ export class SearchController extends Controller {
   cityName = '';
   subSubCategorySlug = '';
   readonly keywordController = new TextFieldState();
-  private readonly turns = {
+  /** The form drops the option loads of a choice it has reset. */
+  readonly turns = {
     categories: new LoadTurns(),
     cities: new LoadTurns(),
     subCategories: new LoadTurns(),
@@ -57,12 +58,6 @@ export class SearchController extends Controller {
       cityId: observable,
       subSubCategoryId: observable,
       radius: observable,
-      clearIst: action,
-      clear2nd: action,
-      clearAll: action,
-      chooseSubSubCategory: action,
-      chooseCity: action,
-      chooseRadius: action,
       leaveResults: action,
     });
   }
@@ -121,69 +116,6 @@ export class SearchController extends Controller {
       (loading) => (this.searchLoading = loading),
       this.turns.sort,
     );
-  }
-
-  /** A category is chosen: its sub-categories load first, then the choice is taken. */
-  async chooseCategory(id: number): Promise<void> {
-    this.clearIst();
-    await this.subCatList(id);
-    runInAction(() => {
-      this.categoryId = id;
-      this.categorySlug = this.categoryList.findLast((c) => c.id === id)?.slug ?? '';
-    });
-  }
-
-  async chooseSubCategory(id: number): Promise<void> {
-    this.clear2nd();
-    await this.subSubCatList(id);
-    runInAction(() => {
-      this.subCategoryId = id;
-      this.subCategorySlug = this.subCategoryList.findLast((c) => c.id === id)?.slug ?? '';
-    });
-  }
-
-  chooseSubSubCategory(id: number): void {
-    this.subSubCategoryId = id;
-    this.subSubCategorySlug = this.subSubCategoryList.findLast((c) => c.id === id)?.slug ?? '';
-  }
-
-  /** The request sends the city's name, not its id. */
-  chooseCity(id: number): void {
-    this.cityId = id;
-    this.cityName = this.cityList.findLast((c) => c.id === id)?.name ?? '';
-  }
-
-  chooseRadius(radius: string): void {
-    this.radius = radius;
-  }
-
-  /** Before a category choice: everything below the category, the city, keywords and distance. */
-  clearIst(): void {
-    this.subCategoryId = undefined;
-    this.subCategorySlug = '';
-    this.subCategoryList = [];
-    this.turns.subCategories.drop();
-    this.clear2nd();
-    this.cityId = undefined;
-    this.cityName = '';
-    this.keywordController.clear();
-    this.radius = 'ANY';
-  }
-
-  /** Before a sub-category choice: the sub-sub-category only. */
-  clear2nd(): void {
-    this.subSubCategoryId = undefined;
-    this.subSubCategorySlug = '';
-    this.subSubCategoryList = [];
-    this.turns.subSubCategories.drop();
-  }
-
-  /** "Reset" and the form's back button. */
-  clearAll(): void {
-    this.clearIst();
-    this.categoryId = undefined;
-    this.categorySlug = '';
-    this.status = undefined;
   }
 
   /**

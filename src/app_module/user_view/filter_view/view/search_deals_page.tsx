@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { nav } from '../../../../platform/navigator';
 import { useBackHandler, useController } from '../../../../platform/navigator_view';
-import { backButton } from '../../../../utils/back_button';
+import { ScreenHeader } from '../../bottom_views/dashboard/component/screen_header';
 import { EmptyState, PlaceholderGrid, VirtualDealGrid } from '../../bottom_views/dashboard/component/deal_grid';
 import { applySort, SortMenu } from '../../bottom_views/dashboard/component/sort_menu';
 import { HomeController } from '../../home/controller/home_controller';
@@ -37,16 +36,7 @@ const Body = observer(function Body({ search, rebuild }: { search: SearchControl
   else grid = <EmptyState text="No Deals" />;
   return (
     <main className="screen deal-screen" aria-label="Deals">
-      <div className="screen-header">
-        <div className="screen-header-start">
-          {backButton(() => {
-            nav.back();
-            search.leaveResults();
-          })}
-          <h1 className="screen-title">Deals</h1>
-        </div>
-        <SortMenu value={search.status} onChoose={choose} />
-      </div>
+      <ScreenHeader title="Deals" afterBack={() => search.leaveResults()} end={<SortMenu value={search.status} onChoose={choose} />} />
       {grid}
     </main>
   );

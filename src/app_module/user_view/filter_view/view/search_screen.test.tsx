@@ -10,6 +10,7 @@ import { refuseEveryRequest } from '../../../controller/test_support';
 import { DashboardController } from '../../bottom_views/dashboard/controller/dashboard_controller';
 import { SearchController } from '../controller/search_controller';
 import { SearchScreenView } from './search_screen_view';
+import { chooseRadius } from '../component/search_form';
 
 const Home = defineScreen('HomeView', () => null);
 let f: FakeFacilities;
@@ -54,7 +55,7 @@ describe('the search form', () => {
 
   it('the back button resets the form; the system back keeps it', async () => {
     const search = registry.find(SearchController);
-    search.chooseRadius('10 Km');
+    chooseRadius(search, '10 Km');
     await openForm();
     await act(() => nav.systemBack());
     expect(nav.names).toEqual(['HomeView']);

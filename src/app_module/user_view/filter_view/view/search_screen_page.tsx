@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { nav } from '../../../../platform/navigator';
 import { facilities } from '../../../../platform/facilities';
 import { useController } from '../../../../platform/navigator_view';
 import { geolocation, type GeoPosition } from '../../../../platform/geolocation';
 import { AppColor } from '../../../../utils/app_colors';
 import { AppTextField } from '../../../../utils/app_text_field';
-import { backButton, showLoading } from '../../../../utils/back_button';
+import { showLoading } from '../../../../utils/back_button';
+import { ScreenHeader } from '../../bottom_views/dashboard/component/screen_header';
 import { SortedByDropDown } from '../../../../utils/sorted_by_drop_down';
 import { appToast } from '../../../authentication/register_view/component/register_components';
 import { dropDownButtons } from '../../../authentication/register_view/component/register_components';
@@ -14,6 +14,7 @@ import { DashboardController } from '../../bottom_views/dashboard/controller/das
 import { writePosition } from '../../bottom_views/dashboard/view/dashboard_view';
 import { HomeController } from '../../home/controller/home_controller';
 import { SearchController } from '../controller/search_controller';
+import { chooseCategory, chooseCity, chooseRadius, chooseSubCategory, chooseSubSubCategory, clearAll } from '../component/search_form';
 import '../../bottom_views/categories/component/categories.css';
 import '../component/search.css';
 
@@ -77,10 +78,10 @@ const SearchForm = observer(function SearchForm() {
   return (
     <>
       <div className="search-fields">
-        {labelled('Category ', field('Choose Category', search.categoryList, (id) => void search.chooseCategory(id), search.categoryId))}
-        {labelled('Sub-Category ', field('Choose Sub-Category', search.subCategoryList, (id) => void search.chooseSubCategory(id), search.subCategoryId))}
-        {labelled('Sub-SubCategory ', field('Choose Sub-SubCategory', search.subSubCategoryList, (id) => search.chooseSubSubCategory(id), search.subSubCategoryId))}
-        {labelled('Location', field('Choose location', search.cityList, (id) => search.chooseCity(id), search.cityId))}
+        {labelled('Category ', field('Choose Category', search.categoryList, (id) => void chooseCategory(search, id), search.categoryId))}
+        {labelled('Sub-Category ', field('Choose Sub-Category', search.subCategoryList, (id) => void chooseSubCategory(search, id), search.subCategoryId))}
+        {labelled('Sub-SubCategory ', field('Choose Sub-SubCategory', search.subSubCategoryList, (id) => chooseSubSubCategory(search, id), search.subSubCategoryId))}
+        {labelled('Location', field('Choose location', search.cityList, (id) => chooseCity(search, id), search.cityId))}
         {labelled(
           'Keywords',
           <AppTextField
@@ -107,14 +108,14 @@ const SearchForm = observer(function SearchForm() {
             hint="Select Distance"
             hintColor={AppColor.greyColor}
             value={search.radius}
-            onChanged={(radius) => search.chooseRadius(radius)}
+            onChanged={(radius) => chooseRadius(search, radius)}
             label="Distance"
           />,
         )}
       </div>
       {keyboardUp ? null : (
         <div className="search-buttons">
-          <button type="button" className="search-reset" onClick={() => search.clearAll()}>
+          <button type="button" className="search-reset" onClick={() => clearAll(search)}>
             Reset
           </button>
           <button type="button" className="search-go" onClick={() => void search.getSearchData(home.token, showLoading())}>
@@ -132,15 +133,7 @@ function SearchScreenPage() {
   writePosition(dashboard, useFormPosition());
   return (
     <main className="screen deal-screen" aria-label="Search A Deal">
-      <div className="screen-header">
-        <div className="screen-header-start">
-          {backButton(() => {
-            nav.back();
-            search.clearAll();
-          })}
-          <h1 className="screen-title">Search A Deal</h1>
-        </div>
-      </div>
+      <ScreenHeader title="Search A Deal" afterBack={() => clearAll(search)} />
       <SearchForm />
     </main>
   );

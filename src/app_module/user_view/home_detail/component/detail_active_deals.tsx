@@ -16,7 +16,8 @@ import { StarRating } from '../../../../utils/star_rating';
 import { appToast } from '../../../authentication/register_view/component/register_components';
 import { HomeController } from '../../home/controller/home_controller';
 import { CartListController } from '../controller/cart_list_controller';
-import { feeOf, formatShort, ratingOf } from '../model/deal_text';
+import { feeOf, formatShort } from '../model/deal_text';
+import { ratingValue } from '../../bottom_views/dashboard/component/deal_values';
 import type { DetailAllocation, DetailDeal } from '../model/detail_deal';
 import { ShareRow } from './share_row';
 
@@ -35,7 +36,7 @@ export function catData(allocations: readonly DetailAllocation[]) {
   }));
 }
 
-function FeeInfo() {
+export function FeeInfo() {
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -133,7 +134,7 @@ export const DetailActiveDeals = observer(function DetailActiveDeals({ data }: {
     void new ApiManger().addCartResponse1(loader, ...line);
   };
 
-  const rating = ratingOf(data.rating);
+  const rating = ratingValue(data.rating);
   const text = (title: string, color: number = AppColor.blackColor, size = AppSizes.SIZE_13, family = 'medium') => (
     <AppText title={title} color={color} size={size} family={family} />
   );
@@ -174,13 +175,16 @@ export const DetailActiveDeals = observer(function DetailActiveDeals({ data }: {
                 {text('15Feb, 2023', AppColor.primaryColor)}
               </span>
             </div>
-            <div className="dp-slots" role="group" aria-label="Time slots" tabIndex={0}>
-              {SLOTS.map((slot) => (
-                <div key={slot} className="dp-slot">
-                  {text('1:00 PM', AppColor.blackColor, AppSizes.SIZE_12)}
-                  {text('Seat: 7', AppColor.greyColor, AppSizes.SIZE_11, 'regular')}
-                </div>
-              ))}
+            {/* The row scrolls; its content takes the focus, so a keyboard can reach what lies past the edge. */}
+            <div className="dp-slots">
+              <div className="dp-slot-row" role="group" aria-label="Time slots" tabIndex={0}>
+                {SLOTS.map((slot) => (
+                  <div key={slot} className="dp-slot">
+                    {text('1:00 PM', AppColor.blackColor, AppSizes.SIZE_12)}
+                    {text('Seat: 7', AppColor.greyColor, AppSizes.SIZE_11, 'regular')}
+                  </div>
+                ))}
+              </div>
             </div>
             <div className="dp-row-apart">
               <span className="dp-row" style={{ gap: 2, flexWrap: 'wrap' }}>

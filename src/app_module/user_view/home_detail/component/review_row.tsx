@@ -3,7 +3,8 @@ import { AppSizes } from '../../../../utils/app_dimensions';
 import { AppText } from '../../../../utils/app_text';
 import { StarRating } from '../../../../utils/star_rating';
 import { LOGO_ASSET } from '../../../../utils/network_image';
-import { ratingOf, reviewDate } from '../model/deal_text';
+import { reviewDate } from '../model/deal_text';
+import { ratingValue } from '../../bottom_views/dashboard/component/deal_values';
 import type { DetailReview } from '../model/detail_deal';
 
 /** One review: the app's logo as avatar, the reviewer, the date, the stars and the text. */
@@ -20,7 +21,7 @@ export function ReviewRow({ review }: { review: DetailReview }) {
             <AppText title={reviewDate(review.createdAt)} color={AppColor.fieldColor} size={AppSizes.SIZE_12} family="regular" />
           </div>
         </div>
-        <StarRating rating={ratingOf(review.rate)} size={16} />
+        <StarRating rating={ratingValue(review.rate)} size={16} />
       </div>
       <AppText title={review.review ?? ''} color={AppColor.greyColor} size={AppSizes.SIZE_13} family="regular" />
     </article>

@@ -14,6 +14,7 @@ import { appLoader } from '../../../../utils/loader';
 import { StarRatingInput } from '../../../../utils/star_rating';
 import { appToast, subTitleText } from '../../../authentication/register_view/component/register_components';
 import type { Order } from '../../bottom_views/cart/model/order_model';
+import { OrderDetails, OrderIdRow } from '../../bottom_views/cart/component/order_card';
 import { HomeController } from '../../home/controller/home_controller';
 
 export interface ReviewSheetProps {
@@ -56,6 +57,11 @@ export const ReviewSheet = observer(function ReviewSheet({ data }: ReviewSheetPr
     <div style={{ height: height * (keyboard ? 0.9 : 0.7), display: 'flex', flexDirection: 'column', padding: `${height * 0.02}px ${width * 0.05}px` }}>
       <AppText title="Post a review" color={AppColor.primaryColor} size={AppSizes.SIZE_18} family="semi" align="center" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: height * 0.015, paddingTop: height * 0.015 }}>
+        <div className="account-card" style={{ padding: 10, boxShadow: 'none' }}>
+          <OrderIdRow order={data} chip={false} />
+          <div style={{ height: 10 }} />
+          <OrderDetails order={data} />
+        </div>
         <AppText title="Give Rating" color={AppColor.blackColor} size={AppSizes.SIZE_15} family="medium" align="center" />
         <div className="center">
           <StarRatingInput value={rate} onChange={setRate} size={35} label="Give Rating" />

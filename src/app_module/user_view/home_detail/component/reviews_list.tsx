@@ -5,7 +5,7 @@ import { AppText } from '../../../../utils/app_text';
 import { ReviewsAllCustomers } from '../view/reviews_all_customers';
 import type { DetailDeal } from '../model/detail_deal';
 import { ReviewRow } from './review_row';
-import { rowData } from './row_data';
+import { rowData } from '../../bottom_views/dashboard/component/home_data_widget';
 
 /** The first two reviews with "View All"; "No reviews" for an empty list; nothing when the record has none. */
 export function ReviewsList({ data }: { data: DetailDeal }) {
@@ -21,7 +21,7 @@ export function ReviewsList({ data }: { data: DetailDeal }) {
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 12px' }}>
-      {rowData('Reviews', 'View All', () => void nav.to(ReviewsAllCustomers({ data })))}
+      {rowData('Reviews', 'View All', { onTap: () => void nav.to(ReviewsAllCustomers({ data })) })}
       {reviews.slice(0, 2).map((review, i) => (
         <ReviewRow key={i} review={review} />
       ))}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addressLine, feeOf, format, ratingOf, removeAllHtmlTags, reviewDate } from './deal_text';
+import { addressLine, feeOf, format, removeAllHtmlTags, reviewDate } from './deal_text';
 
 describe('validity date', () => {
   it.each([
@@ -48,16 +48,6 @@ describe('rich text', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(w.__ran).toBeUndefined();
   });
-});
-
-it.each([
-  ['3.5', 3.5],
-  ['4', 4],
-  ['', 0],
-  ['n/a', 0],
-  [undefined, 0],
-])('rating %s reads as %d', (text, value) => {
-  expect(ratingOf(text)).toBe(value);
 });
 
 it.each([

@@ -45,12 +45,6 @@ export function removeAllHtmlTags(text: string | undefined): string {
   return parser.parseFromString(first, 'text/html').documentElement.textContent ?? '';
 }
 
-/** A rating text as a number; 0 when it is not one. */
-export function ratingOf(text: string | undefined): number {
-  const value = text ? Number(text) : NaN;
-  return Number.isFinite(value) ? value : 0;
-}
-
 /** City, ", " and country of a store; "" without a store. */
 export function addressLine(store: DetailStore | undefined): string {
   if (!store) return '';

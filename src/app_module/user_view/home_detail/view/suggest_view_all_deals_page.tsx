@@ -11,7 +11,8 @@ import { SortedByDropDown } from '../../../../utils/sorted_by_drop_down';
 import { MapViewPage } from '../../bottom_views/map_view/view/map_view';
 import { SuggestDetailPage } from '../../suggested_detail/view/suggest_detail';
 import { CartListController } from '../controller/cart_list_controller';
-import { placeholders, suggestionGrid } from '../component/suggest_deals_view';
+import { suggestionGrid } from '../component/suggest_deals_view';
+import { PlaceholderGrid } from '../../bottom_views/dashboard/component/deal_grid';
 import type { SuggestViewAllDealsProps } from './suggest_view_all_deals';
 import '../component/deal_page.css';
 
@@ -36,7 +37,7 @@ const SuggestViewAllDealsPage = observer(function SuggestViewAllDealsPage({ name
   };
 
   let body;
-  if (cart.suggestLoading) body = placeholders(8);
+  if (cart.suggestLoading) body = <PlaceholderGrid count={8} />;
   else if (list.length > 0) body = suggestionGrid(list, (deal) => void nav.to(SuggestDetailPage({ data: deal })));
   else {
     body = (

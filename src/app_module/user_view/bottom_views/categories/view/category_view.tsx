@@ -4,7 +4,7 @@ import { AppColor } from '../../../../../utils/app_colors';
 import { Spinner } from '../../../../../utils/loader_views';
 import { EmptyState } from '../../dashboard/component/deal_grid';
 import { openSubCategory } from '../../dashboard/component/grids';
-import { NetImage } from '../../dashboard/component/net_image';
+import { Chip, SubCategoryTile } from '../../dashboard/component/tiles';
 import { CategoryController } from '../controller/category_controller';
 import '../../dashboard/component/deal_card.css';
 import '../component/categories.css';
@@ -12,11 +12,7 @@ import '../component/categories.css';
 /** "All" and one chip per category; an inactive category keeps its index but shows nothing. */
 const CategoryList = observer(function CategoryList() {
   const controller = useController(CategoryController);
-  const chip = (label: string, index: number, onTap: () => void) => (
-    <button key={index} type="button" className="chip" aria-pressed={controller.categoryIndex === index} onClick={onTap}>
-      {label}
-    </button>
-  );
+  const chip = (label: string, index: number, onTap: () => void) => <Chip key={index} label={label} selected={controller.categoryIndex === index} onTap={onTap} />;
   return (
     <div className="chip-row" role="group" aria-label="Categories">
       {chip('All', 0, () => {
@@ -44,11 +40,7 @@ const SubCategoryView = observer(function SubCategoryView() {
         sub.status === 'Inactive' ? (
           <div key={sub.id} className="sub-grid-cell" aria-hidden="true" />
         ) : (
-          <button key={sub.id} type="button" className="sub-grid-cell sub-tile" onClick={() => openSubCategory(sub)}>
-            <NetImage className="sub-tile-circle" src={sub.image} alt="" />
-            <span className="sub-tile-name">{sub.name}</span>
-            <span className="sub-tile-count">{`${sub.dealNo} Deals`}</span>
-          </button>
+          <SubCategoryTile key={sub.id} sub={sub} unit="Deals" className="sub-grid-cell" onTap={() => openSubCategory(sub)} />
         ),
       )}
     </div>

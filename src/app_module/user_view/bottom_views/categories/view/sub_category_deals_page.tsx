@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { nav } from '../../../../../platform/navigator';
 import { registry } from '../../../../../platform/registry';
 import { useBackHandler, useController } from '../../../../../platform/navigator_view';
-import { backButton } from '../../../../../utils/back_button';
 import { settings } from '../../../../../settings';
 import type { Message as SubCategory } from '../../../../authentication/register_view/model/sub_cat_model';
 import { AddDealController } from '../../../../business_view/add_deal/controller/add_deal_controller';
 import { EmptyState, PlaceholderGrid, VirtualDealGrid } from '../../dashboard/component/deal_grid';
-import { NetImage } from '../../dashboard/component/net_image';
+import { ScreenHeader } from '../../dashboard/component/screen_header';
+import { NetworkImage } from '../../../../../utils/network_image';
 import { applySort, SortMenu } from '../../dashboard/component/sort_menu';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import { CategoryController } from '../controller/category_controller';
@@ -62,7 +61,7 @@ const SubSubCatList = observer(function SubSubCatList({ data }: { data: SubCateg
             category.updateSubSubId(subSub.id ?? -1);
           }}
         >
-          <NetImage className="sub-sub-circle" src={`${settings.webBase}${subSub.image ?? ''}`} alt="" />
+          <NetworkImage className="sub-sub-circle" src={`${settings.webBase}${subSub.image ?? ''}`} alt="" />
           <span className="sub-sub-name">{subSub.name}</span>
         </button>
       ))}
@@ -108,15 +107,7 @@ const Body = observer(function Body(p: { data: SubCategory; category: CategoryCo
   };
   return (
     <main className="screen deal-screen" aria-label={`${data.name} Deals`}>
-      <div className="screen-header">
-        <div className="screen-header-start">
-          {backButton(() => {
-            resetChoice();
-            nav.back();
-          })}
-          <h1 className="screen-title">{`${data.name} Deals`}</h1>
-        </div>
-      </div>
+      <ScreenHeader title={`${data.name} Deals`} afterBack={resetChoice} />
       {addDeal.subSubList.length > 0 ? (
         <>
           <div className="sub-sub-row">

@@ -8,6 +8,7 @@ import type { Message as Category } from '../../../../authentication/register_vi
 import { FilterController } from '../../../filter_view/controller/filter_controller';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import { DashboardController } from '../controller/dashboard_controller';
+import { Chip } from './tiles';
 
 /** A category chip at position `index` (1 and up): its deals, its sub-categories, the category layout. */
 export function chooseCategory(category: Category, index: number): void {
@@ -46,11 +47,7 @@ export const CategoryListDashboard = observer(function CategoryListDashboard() {
       </div>
     );
   }
-  const chip = (label: string, index: number, onTap: () => void) => (
-    <button key={index} type="button" className="chip" aria-pressed={dashboard.categoryIndex === index} onClick={onTap}>
-      {label}
-    </button>
-  );
+  const chip = (label: string, index: number, onTap: () => void) => <Chip key={index} label={label} selected={dashboard.categoryIndex === index} onTap={onTap} />;
   return (
     <div className="chip-row" role="group" aria-label="Categories">
       {chip('All Categories', 0, chooseAllCategories)}

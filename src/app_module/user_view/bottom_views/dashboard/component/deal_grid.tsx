@@ -48,16 +48,21 @@ const Cell = memo(
 );
 
 /**
- * A grid that fills its own scrolling box and draws only the rows in view, so a list of
- * thousands of deals keeps a small page.
+ * A list that fills its own scrolling box and draws only the rows in view, so a list of
+ * thousands of deals keeps a small page. `perRow` items share one row.
  */
-export function VirtualDealGrid({ deals, options = {} }: { deals: readonly DealItem[]; options?: DealCardOptions }) {
+export function VirtualList<T>({ items, perRow, estimate, rowClass, render }: {
+  items: readonly T[];
+  perRow: number;
+  estimate: number;
+  rowClass: string;
+  render: (item: T, index: number) => ReactNode;
+}) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const rows = Math.ceil(deals.length / 2);
   const virtualizer = useVirtualizer({
-    count: rows,
+    count: Math.ceil(items.length / perRow),
     getScrollElement: () => scroller,
-    estimateSize: () => ROW_ESTIMATE,
+    estimateSize: () => estimate,
     overscan: 2,
   });
   const measure = useCallback((node: HTMLDivElement | null) => virtualizer.measureElement(node), [virtualizer]);
@@ -69,15 +74,26 @@ export function VirtualDealGrid({ deals, options = {} }: { deals: readonly DealI
             key={row.key}
             ref={measure}
             data-index={row.index}
-            className="deal-grid deal-grid-row"
+            className={rowClass}
             style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
           >
-            {deals.slice(row.index * 2, row.index * 2 + 2).map((deal, i) => (
-              <Cell key={deal.id ?? `i${row.index * 2 + i}`} deal={deal} heart={options.heart} address={options.address} />
-            ))}
+            {items.slice(row.index * perRow, row.index * perRow + perRow).map((item, i) => render(item, row.index * perRow + i))}
           </div>
         ))}
       </div>
     </div>
+  );
+}
+
+/** A two-column grid of deal cards drawn as it scrolls. */
+export function VirtualDealGrid({ deals, options = {} }: { deals: readonly DealItem[]; options?: DealCardOptions }) {
+  return (
+    <VirtualList
+      items={deals}
+      perRow={2}
+      estimate={ROW_ESTIMATE}
+      rowClass="deal-grid deal-grid-row"
+      render={(deal, i) => <Cell key={deal.id ?? `i${i}`} deal={deal} heart={options.heart} address={options.address} />}
+    />
   );
 }

@@ -8,13 +8,6 @@ export function ratingValue(rate: string | null | undefined): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-export type StarFill = 'full' | 'half' | 'empty';
-
-/** Star n is full when r > n − 0.5, half when n − 1 < r ≤ n − 0.5, else empty. */
-export function starFills(rate: number): StarFill[] {
-  return [1, 2, 3, 4, 5].map((n) => (rate > n - 0.5 ? 'full' : rate > n - 1 ? 'half' : 'empty'));
-}
-
 /** "(4.0)": the rating with one decimal. */
 export function ratingFigure(rate: string | null | undefined): string {
   return `(${ratingValue(rate).toFixed(1)})`;
@@ -35,7 +28,7 @@ export function locationLine(deal: DealItem, form: 'standard' | 'always' = 'stan
 }
 
 /** The first non-empty picture among the deal's first four, or "". */
-export function firstPicture(deal: DealItem): string {
+export function firstPicture(deal: { readonly media?: readonly { readonly img?: string }[] }): string {
   return (deal.media ?? []).slice(0, 4).find((m) => (m.img ?? '') !== '')?.img ?? '';
 }
 

@@ -14,7 +14,7 @@ import type { Message as SubCategory } from '../../../../authentication/register
 import { ViewAllCategoryDeals, ViewAllDeals } from '../view/view_all';
 import { DealGrid, EmptyState, PlaceholderGrid } from './deal_grid';
 import { dealCard } from './home_data_widget';
-import { NetImage } from './net_image';
+import { SubCategoryTile } from './tiles';
 import type { HeartLook } from './fav_heart';
 
 const GRID_MAX = 10;
@@ -95,11 +95,7 @@ export const SubCatDealList = observer(function SubCatDealList() {
   return (
     <div className="sub-strip">
       {auth.subCategoryList.map((sub) => (
-        <button key={sub.id} type="button" className="sub-tile" onClick={() => openSubCategory(sub)}>
-          <NetImage className="sub-tile-circle" src={sub.image} alt="" />
-          <span className="sub-tile-name">{sub.name}</span>
-          <span className="sub-tile-count">{`${sub.dealNo} deals`}</span>
-        </button>
+        <SubCategoryTile key={sub.id} sub={sub} unit="deals" onTap={() => openSubCategory(sub)} />
       ))}
     </div>
   );

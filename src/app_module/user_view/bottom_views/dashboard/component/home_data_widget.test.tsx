@@ -11,8 +11,7 @@ import { deferred } from '../../../../controller/test_support';
 import { HomeController } from '../../../home/controller/home_controller';
 import { DealItem } from '../model/top_model';
 import { dealCard } from './home_data_widget';
-import { LOGO } from './net_image';
-import { starFills } from './deal_values';
+import { LOGO_ASSET as LOGO } from '../../../../../utils/network_image';
 
 const deal = (json: Record<string, unknown>) => DealItem.fromJson(json as never);
 
@@ -43,21 +42,17 @@ describe('the deal card in the standard filling', () => {
 
   it('a picture that fails to load gives way to the logo', () => {
     const { container } = render(<>{dealCard(deal(full), { heart: false })}</>);
-    const picture = container.querySelector('img')!;
-    fireEvent.error(picture);
-    expect(picture.getAttribute('src')).toBe(LOGO);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(LOGO);
   });
 
   it.each([
-    ['4.3', ['full', 'full', 'full', 'full', 'half']],
-    ['4.6', ['full', 'full', 'full', 'full', 'full']],
-    ['', ['empty', 'empty', 'empty', 'empty', 'empty']],
-    ['bad', ['empty', 'empty', 'empty', 'empty', 'empty']],
-    ['0.5', ['half', 'empty', 'empty', 'empty', 'empty']],
-  ])('a rating of %j draws %j', (rating, fills) => {
-    const { container } = render(<>{dealCard(deal({ ...full, rating }), { heart: false })}</>);
-    expect([...container.querySelectorAll('[data-star]')].map((s) => s.getAttribute('data-star'))).toEqual(fills);
-    expect(starFills(Number.parseFloat(rating) || 0)).toEqual(fills);
+    ['4.3', 'Rated 4.3 out of 5'],
+    ['', 'Rated 0 out of 5'],
+    ['bad', 'Rated 0 out of 5'],
+  ])('a rating of %j reads as %j', (rating, label) => {
+    render(<>{dealCard(deal({ ...full, rating }), { heart: false })}</>);
+    expect(screen.getByRole('img', { name: label })).toBeTruthy();
   });
 
   it('the title opens the deal page; the picture opens nothing', () => {

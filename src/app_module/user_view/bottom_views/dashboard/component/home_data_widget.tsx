@@ -5,10 +5,11 @@ import { AppColor, css } from '../../../../../utils/app_colors';
 import { getShimmerAllLoading } from '../../../../../utils/shimmer';
 import { HomeDetailPage } from '../../../home_detail/view/home_detail';
 import type { DealItem } from '../model/top_model';
-import { DealIcon, Stars } from './deal_icons';
-import { type CardFields, ratingValue, standardFields, starFills } from './deal_values';
+import { DealIcon } from './deal_icons';
+import { type CardFields, ratingValue, standardFields } from './deal_values';
 import { FavHeart, type HeartLook } from './fav_heart';
-import { NetImage } from './net_image';
+import { NetworkImage } from '../../../../../utils/network_image';
+import { StarRating } from '../../../../../utils/star_rating';
 import './deal_card.css';
 
 export interface HomeDataWidgetProps extends CardFields {
@@ -24,7 +25,7 @@ export function HomeDataWidget(p: HomeDataWidgetProps) {
   return (
     <article className="deal-card" aria-label={p.dealTitle}>
       <div className="deal-card-picture" style={{ height: height * 0.11 }}>
-        <NetImage src={p.image} alt={p.dealTitle} style={{ width: '100%', height: '100%', display: 'block' }} />
+        <NetworkImage src={p.image} alt={p.dealTitle} style={{ width: '100%', height: '100%', display: 'block' }} />
         <div className="deal-card-corner">{p.favImage ?? <span className="deal-card-badge" aria-hidden="true" />}</div>
       </div>
       <div
@@ -36,7 +37,7 @@ export function HomeDataWidget(p: HomeDataWidgetProps) {
         onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && p.onOpen()}
       >
         <div className="deal-card-row">
-          <Stars fills={starFills(rate)} size={12} label={`Rated ${rate} of 5`} />
+          <StarRating rating={rate} size={12} />
           <span className="deal-card-discount">
             <DealIcon name="tag" size={12} color={AppColor.primaryColor} />
             {`${p.discount}% OFF`}
@@ -50,7 +51,7 @@ export function HomeDataWidget(p: HomeDataWidgetProps) {
         <hr className="deal-card-divider" />
         <div className="deal-card-row">
           <span className="deal-card-store">
-            <NetImage className="deal-card-logo" src={p.storeLogo} alt="" />
+            <NetworkImage className="deal-card-logo" src={p.storeLogo} alt="" />
             <span>{p.storeName}</span>
           </span>
           <span className="deal-card-offer" style={{ background: css(AppColor.primaryColor) }}>Get Offer</span>

@@ -6,7 +6,7 @@ import { ProfileController } from '../../profile/controller/profile_controller';
 import type { DealItem } from '../model/top_model';
 import { EmptyState, PlaceholderGrid, VirtualDealGrid } from '../component/deal_grid';
 import { applySort, SortMenu } from '../component/sort_menu';
-import { ViewAllHeader } from './view_all_deals_page';
+import { ScreenHeader } from '../component/screen_header';
 import '../component/deal_card.css';
 
 /** All deals of the category chosen on the dashboard's chips. */
@@ -29,7 +29,7 @@ const Body = observer(function Body({ name, profile, filter, rebuild }: { name: 
   else grid = <EmptyState text="No Deals" />;
   return (
     <main className="screen deal-screen" aria-label={name}>
-      <ViewAllHeader title={name} menu={<SortMenu value={profile.status} onChoose={choose} />} onBack={() => (profile.status = undefined)} />
+      <ScreenHeader title={name} end={<SortMenu value={profile.status} onChoose={choose} />} afterBack={() => (profile.status = undefined)} />
       {grid}
     </main>
   );

@@ -1,32 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { nav } from '../../../../../platform/navigator';
 import { useController } from '../../../../../platform/navigator_view';
 import { AppColor } from '../../../../../utils/app_colors';
-import { backButton } from '../../../../../utils/back_button';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import { DashboardController } from '../controller/dashboard_controller';
 import type { DealItem } from '../model/top_model';
 import { EmptyState, PlaceholderGrid, VirtualDealGrid } from '../component/deal_grid';
 import { applySort, SortMenu } from '../component/sort_menu';
+import { ScreenHeader } from '../component/screen_header';
 import '../component/deal_card.css';
 import '../../categories/component/categories.css';
-
-/** The header of both view-all screens: back (which forgets the sort choice), title, sort menu. */
-export function ViewAllHeader({ title, menu, onBack }: { title: string; menu: React.ReactNode; onBack: () => void }) {
-  return (
-    <div className="screen-header">
-      <div className="screen-header-start">
-        {backButton(() => {
-          nav.back();
-          onBack();
-        })}
-        <h1 className="screen-title">{title}</h1>
-      </div>
-      {menu}
-    </div>
-  );
-}
 
 /** All deals of the day; the by-country cards carry no heart. */
 function ViewAllDealsPage({ data }: { data: readonly DealItem[]; name: string }) {
@@ -51,10 +34,10 @@ const Body = observer(function Body({ data, profile, dashboard, rebuild }: { dat
   else grid = <EmptyState text="No Deals" />;
   return (
     <main className="screen deal-screen" aria-label="Deals of the day">
-      <ViewAllHeader
+      <ScreenHeader
         title="Deals of the day"
-        menu={<SortMenu value={profile.status} onChoose={choose} hintColor={byCountry ? AppColor.greyColor : AppColor.primaryColor} />}
-        onBack={() => (profile.status = undefined)}
+        end={<SortMenu value={profile.status} onChoose={choose} hintColor={byCountry ? AppColor.greyColor : AppColor.primaryColor} />}
+        afterBack={() => (profile.status = undefined)}
       />
       {grid}
     </main>

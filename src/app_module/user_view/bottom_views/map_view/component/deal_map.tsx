@@ -3,10 +3,10 @@ import { facilities } from '../../../../../platform/facilities';
 import { geolocation } from '../../../../../platform/geolocation';
 import { mapView, type MapCamera, type MapHandle, type MapMarker } from '../../../../../platform/map_view';
 import { AppColor } from '../../../../../utils/app_colors';
-import { DealIcon, Stars } from '../../dashboard/component/deal_icons';
-import { dealPins, firstPicture, ratingFigure, ratingValue, starFills, type DealPin } from '../../dashboard/component/deal_values';
+import { DealIcon } from '../../dashboard/component/deal_icons';
+import { dealPins, ratingFigure, type DealPin } from '../../dashboard/component/deal_values';
+import { DealSummary } from './near_row';
 import { openDeal } from '../../dashboard/component/home_data_widget';
-import { NetImage } from '../../dashboard/component/net_image';
 import type { DealItem } from '../../dashboard/model/top_model';
 import './map.css';
 
@@ -32,21 +32,9 @@ export type CardFigure = 'rating' | 'count';
 
 /** The small card over a tapped pin. */
 function InfoCard({ deal, pin, figure }: { deal: DealItem; pin: DealPin; figure: CardFigure }) {
-  const rate = ratingValue(deal.rating);
   return (
     <button type="button" className="map-card" onClick={() => openDeal(deal)}>
-      <NetImage className="map-card-picture" src={firstPicture(deal)} alt="" />
-      <span className="map-card-text">
-        <span className="map-card-row">
-          <span className="map-card-title">{deal.title ?? ''}</span>
-          <span className="map-card-discount">{`${deal.highestDiscount ?? 0}% OFF`}</span>
-        </span>
-        <span className="map-card-address">{pin.address}</span>
-        <span className="map-card-row">
-          <Stars fills={starFills(rate)} size={12} label={`Rated ${rate} of 5`} />
-          <span className="map-card-figure">{figure === 'rating' ? ratingFigure(deal.rating) : `(${deal.ratingCount ?? 0})`}</span>
-        </span>
-      </span>
+      <DealSummary deal={deal} place={pin.address} figure={figure === 'rating' ? ratingFigure(deal.rating) : `(${deal.ratingCount ?? 0})`} look="card" />
     </button>
   );
 }

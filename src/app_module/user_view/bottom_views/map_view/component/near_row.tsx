@@ -1,32 +1,43 @@
-import { DealIcon, Stars } from '../../dashboard/component/deal_icons';
-import { firstPicture, locationLine, ratingFigure, ratingValue, starFills } from '../../dashboard/component/deal_values';
+import { DealIcon } from '../../dashboard/component/deal_icons';
+import { firstPicture, locationLine, ratingFigure, ratingValue } from '../../dashboard/component/deal_values';
 import { openDeal } from '../../dashboard/component/home_data_widget';
-import { NetImage } from '../../dashboard/component/net_image';
+import { NetworkImage } from '../../../../../utils/network_image';
+import { StarRating } from '../../../../../utils/star_rating';
 import type { DealItem } from '../../dashboard/model/top_model';
 import { AppColor } from '../../../../../utils/app_colors';
 import { getShimmerLoading } from '../../../../../utils/shimmer';
 import './map.css';
 
-/** One nearby deal as a row: picture, title with its discount, place and rating. */
-export function NearRow({ deal }: { deal: DealItem }) {
+/** A deal's picture, title with its discount, a place line and its stars with a figure. */
+export function DealSummary({ deal, place, figure, look }: { deal: DealItem; place: string; figure: string; look: 'row' | 'card' }) {
   const rate = ratingValue(deal.rating);
+  const row = look === 'row';
   return (
-    <button type="button" className="near-row" onClick={() => openDeal(deal)}>
-      <NetImage className="near-row-picture" src={firstPicture(deal)} alt="" />
-      <span className="near-row-text">
+    <>
+      <NetworkImage className={row ? 'near-row-picture' : 'map-card-picture'} src={firstPicture(deal)} alt="" />
+      <span className={row ? 'near-row-text' : 'map-card-text'}>
         <span className="map-card-row">
-          <span className="near-row-title">{deal.title ?? ''}</span>
+          <span className={row ? 'near-row-title' : 'map-card-title'}>{deal.title ?? ''}</span>
           <span className="deal-card-discount">
             <DealIcon name="tag" size={12} color={AppColor.primaryColor} />
             {`${deal.highestDiscount ?? 0}% OFF`}
           </span>
         </span>
-        <span className="near-row-place">{locationLine(deal)}</span>
+        <span className={row ? 'near-row-place' : 'map-card-address'}>{place}</span>
         <span className="map-card-row">
-          <Stars fills={starFills(rate)} size={14} label={`Rated ${rate} of 5`} />
-          <span className="map-card-figure">{ratingFigure(deal.rating)}</span>
+          <StarRating rating={rate} size={row ? 14 : 12} />
+          <span className="map-card-figure">{figure}</span>
         </span>
       </span>
+    </>
+  );
+}
+
+/** One nearby deal as a row. */
+export function NearRow({ deal }: { deal: DealItem }) {
+  return (
+    <button type="button" className="near-row" onClick={() => openDeal(deal)}>
+      <DealSummary deal={deal} place={locationLine(deal)} figure={ratingFigure(deal.rating)} look="row" />
     </button>
   );
 }

@@ -59,7 +59,7 @@ export class ProfileController extends Controller {
   }
 
   /** Callers wait for it. */
-  cityListView(countryId: number): Promise<void> {
+  cityListView(countryId: number | undefined): Promise<void> {
     return runLoad('cityListView', () => ApiManger.cityResponse(countryId), (reply) => (this.cityList = reply.message));
   }
 

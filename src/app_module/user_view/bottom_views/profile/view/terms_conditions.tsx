@@ -1,4 +1,4 @@
-import { defineScreen } from '../../../../../platform/navigator';
-import { TitleScreen } from '../../../../../utils/title_screen';
+import { defineLazyScreen } from '../../../../../platform/navigator';
 
-export const TermsConditions = defineScreen('TermsConditions', () => <TitleScreen title="Terms & Conditions" />);
+export const TermsConditions = defineLazyScreen('TermsConditions', () => import('./terms_conditions_page'));
+export const PrivacyPolicy = defineLazyScreen('PrivacyPolicy', () => import('./privacy_policy_page'));

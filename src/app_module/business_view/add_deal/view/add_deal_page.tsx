@@ -1,0 +1,5 @@
+import { TitleScreen } from '../../../../utils/title_screen';
+
+export default function Page() {
+  return <TitleScreen title="AddDeal" />;
+}

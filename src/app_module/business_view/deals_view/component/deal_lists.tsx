@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import { nav } from '../../../../platform/navigator';
+import { useController } from '../../../../platform/navigator_view';
+import { AppColor, withOpacity } from '../../../../utils/app_colors';
+import { noData } from '../../../../utils/back_button';
+import { UpdateDeal } from '../../add_deal/view/deal_forms';
+import { DealDetailView } from '../../deal_detail/view/deal_detail_view';
+import { BusinessDealController } from '../controller/business_deal_controller';
+import { cardAddress, cardImage } from '../model/deal_card_text';
+import type { Active } from '../model/deals_model';
+import { DealCardWidget } from './deal_card_widget';
+
+interface TabLook {
+  list: (deals: BusinessDealController) => readonly Active[];
+  statusColor: number;
+  statusTextColor: number;
+  /** Expired deals open no detail page. */
+  opens: boolean;
+}
+
+const RED = 0xffe6212b;
+
+const LOOKS = {
+  active: { list: (d) => d.storeActiveDeals, statusColor: AppColor.primaryColor, statusTextColor: AppColor.whiteColor, opens: true },
+  inactive: { list: (d) => d.storeInactiveDeals, statusColor: withOpacity(RED, 0.3), statusTextColor: RED, opens: true },
+  expired: { list: (d) => d.storeExpiredDeals, statusColor: AppColor.whiteColor, statusTextColor: AppColor.yellowColor, opens: false },
+} satisfies Record<string, TabLook>;
+
+const DealTab = observer(function DealTab({ look }: { look: TabLook }) {
+  const deals = useController(BusinessDealController);
+  const list = look.list(deals);
+  if (list.length === 0) return noData();
+  return (
+    <div className="deals-grid">
+      {list.map((deal, i) => (
+        <DealCardWidget
+          key={deal.id ?? `at-${i}`}
+          image={cardImage(deal)}
+          title={deal.title}
+          address={cardAddress(deal)}
+          statusText={deal.dealStatus ?? ''}
+          discountText={String(deal.highestDiscount ?? '')}
+          rate={deal.rating}
+          statusColor={look.statusColor}
+          statusTextColor={look.statusTextColor}
+          onEdit={() => void nav.to(UpdateDeal({ data: deal }))}
+          onOpen={look.opens ? () => void nav.to(DealDetailView({ data: deal })) : undefined}
+        />
+      ))}
+    </div>
+  );
+});
+
+export const ActiveList = () => <DealTab look={LOOKS.active} />;
+export const InActiveList = () => <DealTab look={LOOKS.inactive} />;
+export const ExpireList = () => <DealTab look={LOOKS.expired} />;

@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { nav } from '../../../../../platform/navigator';
+import { useBackHandler, useController } from '../../../../../platform/navigator_view';
+import { getShimmerLoading } from '../../../../../utils/shimmer';
+import { HomeController } from '../../../home/controller/home_controller';
+import { HomeView } from '../../../home/view/home_view';
+import { ReviewSheet } from '../../../home_detail/component/review_sheet';
+import { AccountHeader, AccountScreen, EmptyList } from '../../profile/component/profile_widget';
+import { OrderCard } from '../component/order_card';
+import type { Order } from '../model/order_model';
+import type { RecentOrdersProfileProps } from './recent_orders_profile';
+import { OrdersHistoryProfile } from './orders_history_profile';
+
+const PLACEHOLDER_ROWS = 8;
+
+const RecentOrdersPage = observer(function RecentOrdersPage({ data }: RecentOrdersProfileProps) {
+  const home = useController(HomeController);
+  const afterCheckout = data === 'order';
+  // After a checkout this screen is alone on the stack: only its own back control leaves it.
+  useBackHandler(useCallback(() => !afterCheckout, [afterCheckout]));
+  const back = () => {
+    if (afterCheckout) void nav.offAll(HomeView());
+    else nav.back();
+  };
+  const open = (order: Order) => void nav.to(OrdersHistoryProfile({ data: order }));
+  const review = (order: Order) => void nav.bottomSheet(() => <ReviewSheet data={order} />, { name: 'ReviewSheet' });
+
+  let body;
+  if (home.orderLoading) {
+    body = Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+      <div key={i} style={{ marginBottom: 10 }}>
+        {getShimmerLoading()}
+      </div>
+    ));
+  } else if (home.orderList.length === 0) {
+    body = <EmptyList text="No orders" />;
+  } else {
+    body = home.orderList.map((order, i) => <OrderCard key={order.id ?? i} order={order} onOpen={open} onReview={review} />);
+  }
+  return (
+    <AccountScreen label="My Orders" header={<AccountHeader title="My Orders" onBack={back} />}>
+      {body}
+    </AccountScreen>
+  );
+});
+
+export default RecentOrdersPage;

@@ -1,0 +1,129 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { facilities } from '../../../../../platform/facilities';
+import { nav } from '../../../../../platform/navigator';
+import { useController } from '../../../../../platform/navigator_view';
+import { TextFieldState } from '../../../../../platform/text_field_state';
+import { ApiManger } from '../../../../../services/api_manager';
+import { AppColor, css } from '../../../../../utils/app_colors';
+import { AppSizes } from '../../../../../utils/app_dimensions';
+import { AppText } from '../../../../../utils/app_text';
+import { showLoading } from '../../../../../utils/back_button';
+import { CountryCodeWid } from '../../../../../utils/country_code_wid';
+import { AuthController } from '../../../../authentication/controller/auth_controller';
+import { appToast } from '../../../../authentication/register_view/component/register_components';
+import { HomeController } from '../../../home/controller/home_controller';
+import { ProfileController } from '../controller/profile_controller';
+import { AccountField, AccountHeader, AccountScreen, FormRow, GreenButton, accountDropDown, namedEntries, textEntries } from '../component/profile_widget';
+
+const GENDERS = ['Male', 'Female'];
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The first empty required field's message, in form order; undefined when all hold text. */
+export function editProblem(profile: ProfileController): string | undefined {
+  if (profile.editNameController.text === '') return 'Please enter username';
+  if (profile.editAddressController.text === '') return 'Please enter address';
+  if (profile.editPhoneController.text === '') return 'Please enter phone';
+  // A country without its city would not be sent at all.
+  if (profile.countryId !== undefined && profile.cityId === undefined) return 'Please select city';
+  return undefined;
+}
+
+const EditProfilePage = observer(function EditProfilePage() {
+  useController(AuthController);
+  const profile = useController(ProfileController);
+  const home = useController(HomeController);
+  const keyboard = facilities().keyboard;
+  const latestCountry = useRef(0);
+  const [, rebuild] = useState(0);
+  const [start] = useState(() => {
+    const record = home.userProfile;
+    profile.editNameController.setText(record?.name ?? '');
+    profile.editPhoneController.setText(record?.phone ?? '');
+    profile.editAddressController.setText(text(record?.businessAddress));
+    profile.updateEditCode(record ? `+${record.dialCode}` : '+ ');
+    const gender = text(record?.gender);
+    return { email: new TextFieldState(record?.email ?? ''), genderHint: gender === '' ? 'Select Gender' : gender };
+  });
+
+  const clear = () =>
+    runInAction(() => {
+      profile.cityList = [];
+      profile.cityId = undefined;
+    });
+  const chooseCountry = async (id: number) => {
+    const choice = ++latestCountry.current;
+    clear();
+    await profile.cityListView(id);
+    // A slower reply for an earlier country does not overwrite the later choice.
+    if (choice !== latestCountry.current) return;
+    runInAction(() => (profile.countryId = id));
+    rebuild((n) => n + 1);
+  };
+  const save = () => {
+    const problem = editProblem(profile);
+    if (problem) {
+      appToast(problem);
+      return;
+    }
+    const loader = showLoading();
+    void new ApiManger().updateProfileResp(loader, home.token);
+  };
+  const back = () => {
+    clear();
+    nav.back();
+  };
+
+  return (
+    <AccountScreen
+      label="Edit Profile"
+      header={<AccountHeader title="Edit Profile" onBack={back} />}
+      foot={keyboard.visible ? undefined : <GreenButton title="Save Changes" onTap={save} />}
+    >
+      <AppText title="Basic Information" color={AppColor.blackColor} size={AppSizes.SIZE_15} family="semi" />
+      <div style={{ height: 12 }} />
+      <FormRow label="Full Name">
+        <AccountField controller={profile.editNameController} hint="Enter your name" label="Full Name" textInputType="name" textInputAction="next" />
+      </FormRow>
+      <div style={{ marginBottom: 12 }}>
+        <p style={{ margin: '0 0 6px', fontSize: AppSizes.SIZE_13, fontFamily: 'medium', color: css(AppColor.typeColor) }}>
+          {'Email '}
+          <span style={{ color: css(AppColor.redColors) }}>*</span>
+          {'(non changeable)'}
+        </p>
+        <AccountField controller={start.email} hint="Enter your email" label="Email" isReadOnly isShowCursor={false} />
+      </div>
+      <FormRow label="Gender" optional>
+        {accountDropDown(start.genderHint, textEntries(GENDERS), (g) => {
+          runInAction(() => (profile.gender = g));
+          rebuild((n) => n + 1);
+        }, profile.gender)}
+      </FormRow>
+      <FormRow label="Phone Number">
+        <CountryCodeWid
+          controller={profile.editPhoneController}
+          initialSelection={profile.editDialCode}
+          onChanged={(country) => profile.updateEditCode(country.dialCode)}
+        />
+      </FormRow>
+      <AppText title="Address" color={AppColor.blackColor} size={AppSizes.SIZE_15} family="semi" />
+      <div style={{ height: 12 }} />
+      <FormRow label="Address">
+        <AccountField controller={profile.editAddressController} hint="Enter your address" label="Address" textInputType="streetAddress" textInputAction="done" />
+      </FormRow>
+      <div className="half-row">
+        <FormRow label="Country">{accountDropDown('Select Country', namedEntries(profile.countryList), (id) => void chooseCountry(id), profile.countryId)}</FormRow>
+        <FormRow label="City">
+          {accountDropDown('Select City', namedEntries(profile.cityList), (id) => {
+            runInAction(() => (profile.cityId = id));
+            rebuild((n) => n + 1);
+          }, profile.cityId)}
+        </FormRow>
+      </div>
+    </AccountScreen>
+  );
+});
+
+export default EditProfilePage;

@@ -1,0 +1,263 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { defineScreen, nav } from '../../../../../platform/navigator';
+import type { ScriptedReply } from '../../../../../platform/http';
+import { FakeWebView, installWebView, sandboxedFrame } from '../../../../../platform/web_view';
+import { settings } from '../../../../../settings';
+import { quiet, shownToasts } from '../../../../../services/testing';
+import { freshApp, flush, renderApp } from '../../../../../test_support';
+import type { FakeFacilities } from '../../../../../platform/fakes';
+import { AuthController } from '../../../../authentication/controller/auth_controller';
+import { routedHttp } from '../../../../authentication/test_http';
+import { HomeController } from '../../../home/controller/home_controller';
+import { ProfileController } from '../controller/profile_controller';
+import { UserModel } from '../model/user_model';
+import { ProfileView } from './profile_view';
+import { ChangePassword, EditProfile } from './edit_profile';
+import { PrivacyPolicy, TermsConditions } from './terms_conditions';
+
+const cities = { success: true, message: [{ id: 47924, counter: 1, state: 1, name: 'Dubai' }, { id: 47925, counter: 1, state: 1, name: 'Sharjah' }] };
+const profileRecord = (fields: Record<string, unknown> = {}) =>
+  UserModel.fromJson({
+    id: 'u1', is_admin: false, is_active: true, is_phone_verified: true, is_email_verified: true,
+    name: 'Sara Khan', email: 'sara@example.test', phone: '501234567', dial_code: '971', language: 'Arabic', currency: 2,
+    business_address: 'Marina', gender: 'Female', country: [{ id: 229, name: 'UAE' }], city: [{ id: 47924, name: 'Dubai' }], ...fields,
+  } as never);
+
+let fakes: FakeFacilities;
+let http: ReturnType<typeof routedHttp>;
+let home: HomeController;
+let profile: ProfileController;
+let auth: AuthController;
+
+function setUp(routes: Record<string, ScriptedReply> = {}, record: UserModel | null = profileRecord()) {
+  http = routedHttp({ 'get_cities/': { status: 200, body: cities }, ...routes });
+  home = quiet(HomeController, { token: 'tk', name: 'Sara Khan', email: 'sara@example.test', userProfile: record ?? undefined }, ['userProfileData', 'getCurrency', 'favDealData', 'getAddStoreListData']);
+  profile = quiet(ProfileController);
+  auth = quiet(AuthController);
+}
+
+const sent = (path: string) => http.sent(path)?.fields;
+const tab = defineScreen('HomeView', ProfileView);
+
+beforeEach(async () => {
+  await Promise.all([EditProfile.preload(), ChangePassword.preload(), TermsConditions.preload(), PrivacyPolicy.preload()]);
+  fakes = freshApp();
+});
+
+describe('profile tab', () => {
+  beforeEach(async () => {
+    setUp();
+    void nav.to(tab());
+    renderApp();
+    await flush();
+  });
+
+  it('shows the placeholder picture and follows the name and e-mail', () => {
+    expect(document.querySelector('img[src="assets/images/userImage.png"]')).toBeTruthy();
+    act(() => home.updateName('Sara K.'));
+    expect(screen.getByText('Sara K.')).toBeTruthy();
+  });
+
+  it('"Edit Profile" takes the country and city of the profile and waits for that country\'s cities', async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
+    await flush();
+    expect(profile).toMatchObject({ countryId: 229, cityId: 47924 });
+    expect(http.sent('get_cities/')?.url).toContain('get_cities/?country=229');
+    expect(profile.cityList.map((c) => c.name)).toEqual(['Dubai', 'Sharjah']);
+    expect(nav.names).toEqual(['HomeView', 'EditProfile']);
+  });
+
+  it('"Account Settings" copies currency and language; "My Preference Stores" asks for nothing', async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Account Settings' }));
+    expect([home.currencyId, home.language]).toEqual([2, 'Arabic']);
+    expect(home.getCurrency).toHaveBeenCalled();
+    act(() => nav.back());
+    await flush();
+    const before = http.recorder.requests.length;
+    fireEvent.click(screen.getByRole('button', { name: 'My Preference Stores' }));
+    expect(http.recorder.requests.length).toBe(before);
+  });
+
+  it('logout: "No" keeps the session; "Yes" leaves no preference, no token and only the login screen', async () => {
+    await fakes.preferences.set('token', 'tk');
+    fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    expect(nav.names).toEqual(['HomeView']);
+    fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await flush();
+    expect(nav.names).toEqual(['LoginView']);
+    expect(home.token).toBe('');
+    // Only the device's push token is written again, by the login screen.
+    expect([...fakes.store.values].map(([k]) => k)).toEqual(['token']);
+    expect(await fakes.preferences.get('token')).not.toBe('tk');
+  });
+});
+
+describe('edit profile', () => {
+  async function open(record?: UserModel, routes: Record<string, ScriptedReply> = {}) {
+    setUp(routes, record ?? null);
+    profile.countryList = [{ id: 229, name: 'UAE' }, { id: 166, name: 'Pakistan' }] as never;
+    profile.countryId = record?.country?.[0]?.id;
+    profile.cityId = record?.city?.[0]?.id;
+    void nav.to(tab());
+    void nav.to(EditProfile());
+    renderApp();
+    await flush();
+  }
+  const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
+
+  it('fills the form from the profile and sends it; an untouched gender is not sent', async () => {
+    await open(profileRecord(), { 'user_profile/': { status: 200, body: { success: true, message: { id: 'u1', name: 'Sara K.', phone: '501234567', email: 'sara@example.test', business_address: 'Marina' } } } });
+    expect(screen.getByText('Female')).toBeTruthy();
+    save();
+    await flush();
+    expect(sent('user_profile/')).toEqual([
+      ['name', 'Sara Khan'], ['dial_code', '971'], ['phone', '501234567'], ['business_address', 'Marina'], ['country', '229'], ['city', '47924'],
+    ]);
+    expect(nav.names).toEqual(['HomeView']);
+    expect(screen.getByText('Sara K.')).toBeTruthy();
+    expect(shownToasts()).toContainEqual({ text: 'User Profile Update Successfully', kind: 'success' });
+  });
+
+  it('a chosen gender is kept across visits and sent', async () => {
+    await open(profileRecord());
+    fireEvent.click(screen.getByRole('combobox', { name: 'Female' }));
+    fireEvent.click(screen.getByRole('option', { name: 'Male' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    // As the "Edit Profile" tile does before it opens the screen.
+    profile.cityId = 47924;
+    void nav.to(EditProfile());
+    await flush();
+    save();
+    await flush();
+    expect(sent('user_profile/')).toContainEqual(['gender', 'Male']);
+  });
+
+  it.each([
+    ['name', 'Enter your name', 'Please enter username'],
+    ['address', 'Enter your address', 'Please enter address'],
+    ['phone', 'Enter phone number', 'Please enter phone'],
+  ])('an empty %s is refused', async (_field, hint, message) => {
+    await open(profileRecord());
+    fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: '' } });
+    save();
+    expect(shownToasts()).toEqual([{ text: message, kind: 'error' }]);
+    expect(http.sent('user_profile/')).toBeUndefined();
+  });
+
+  it('another country empties the city; saving without one is refused with "Please select city"', async () => {
+    await open(profileRecord());
+    fireEvent.click(screen.getByRole('combobox', { name: 'Select Country' }));
+    fireEvent.click(screen.getByRole('option', { name: 'Pakistan' }));
+    await flush();
+    expect(profile).toMatchObject({ countryId: 166, cityId: undefined });
+    expect(screen.getByRole('combobox', { name: 'Select City' }).textContent).toBe('Select City');
+    save();
+    expect(shownToasts()).toEqual([{ text: 'Please select city', kind: 'error' }]);
+    expect(http.sent('user_profile/')).toBeUndefined();
+  });
+
+  it('without a profile the form is empty with the dial code "+ " and no country', async () => {
+    await open(undefined);
+    expect((screen.getByPlaceholderText('Enter your name') as HTMLInputElement).value).toBe('');
+    expect(profile.editDialCode).toBe('+ ');
+    expect(screen.getByText('Select Gender')).toBeTruthy();
+  });
+
+  it('the keyboard hides "Save Changes"', async () => {
+    await open(profileRecord());
+    act(() => fakes.keyboard.show());
+    expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
+  });
+});
+
+describe('account settings', () => {
+  async function open(routes: Record<string, ScriptedReply> = {}) {
+    setUp(routes);
+    auth.passwordController.setText('left by sign-up');
+    auth.confirmPasswordController.setText('left by sign-up');
+    home.currencyList = [{ id: 1, name: 'AED' }, { id: 2, name: 'PKR' }] as never;
+    void nav.to(tab());
+    void nav.to(ChangePassword());
+    renderApp();
+    await flush();
+  }
+  const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
+  const [savePassword, saveSettings] = [0, 1].map((i) => () => fireEvent.click(screen.getAllByRole('button', { name: 'Save Changes' })[i]));
+  const messages = () => screen.queryAllByRole('alert').map((a) => a.textContent);
+
+  it('opens with empty password fields; all empty shows the three messages at once', async () => {
+    await open();
+    expect(['Current Password', 'New Password', 'Renter Password'].map((l) => (screen.getByLabelText(l) as HTMLInputElement).value)).toEqual(['', '', '']);
+    savePassword();
+    expect(messages()).toEqual(['Please Enter Current Password', 'Please Enter New Password', 'Please Re-Enter New Password']);
+  });
+
+  it.each([
+    ['1234567', '1234567', ['Password must be atleast 8 characters long']],
+    ['Secret#24', 'secret#24', ['Password must be same as above']],
+  ])('new %j with %j is refused', async (next, again, shown) => {
+    await open();
+    type('Current Password', 'Old#2024');
+    type('New Password', next);
+    type('Renter Password', again);
+    savePassword();
+    expect(messages()).toEqual(shown);
+    expect(http.sent('change_user_password/')).toBeUndefined();
+  });
+
+  it('sends exactly what was typed as current and new password, and empties the fields after a 200', async () => {
+    await open({ 'change_user_password/': { status: 200, body: { status: true, status_code: 200, msg: 'ok' } } });
+    type('Current Password', 'Old#2024');
+    type('New Password', 'Newer#2024');
+    type('Renter Password', 'Newer#2024');
+    savePassword();
+    await flush();
+    expect(sent('change_user_password/')).toEqual([['new_password', 'Newer#2024'], ['old_password', 'Old#2024']]);
+    expect(['Current Password', 'New Password', 'Renter Password'].map((l) => (screen.getByLabelText(l) as HTMLInputElement).value)).toEqual(['', '', '']);
+    expect(nav.names).toEqual(['HomeView', 'ChangePassword']);
+  });
+
+  it('saves language and currency as chosen; without a currency it says so and sends nothing', async () => {
+    await open({ 'update_general_setting/': { status: 201, body: { success: true } } });
+    home.updateCurrencyId(undefined);
+    saveSettings();
+    expect(shownToasts()).toEqual([{ text: 'Please select currency', kind: 'error' }]);
+    expect(http.sent('update_general_setting/')).toBeUndefined();
+    fireEvent.click(screen.getByRole('combobox', { name: 'Select Currency' }));
+    fireEvent.click(screen.getByRole('option', { name: 'PKR' }));
+    fireEvent.click(screen.getByRole('combobox', { name: 'English' }));
+    fireEvent.click(screen.getByRole('option', { name: 'Arabic' }));
+    saveSettings();
+    await flush();
+    expect(sent('update_general_setting/')).toEqual([['language', 'Arabic'], ['currency', '2']]);
+  });
+});
+
+describe('terms and privacy pages', () => {
+  it.each([
+    [TermsConditions, 'Terms & Conditions', '/mobile/terms/'],
+    [PrivacyPolicy, 'Privacy & Policy', '/mobile/privacy/'],
+  ])('%#: loads the page of the web address under its title; back closes it', async (Page, title, path) => {
+    const web = new FakeWebView();
+    installWebView(web);
+    void nav.to(defineScreen('Below', () => null)());
+    void nav.to(Page());
+    renderApp();
+    await flush();
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(web.shown).toEqual([`${settings.webBase}${path}`]);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.names).toEqual(['Below']);
+    installWebView(sandboxedFrame);
+  });
+
+  it('the frame runs no script, keeps no cookies and plays nothing on its own', () => {
+    render(<>{sandboxedFrame.view('http://127.0.0.1/mobile/terms/', 'Terms')}</>);
+    const frame = within(document.body).getByTitle('Terms');
+    expect(frame.getAttribute('sandbox')).toBe('');
+    expect(frame.getAttribute('allow')).toBe("autoplay 'none'");
+  });
+});

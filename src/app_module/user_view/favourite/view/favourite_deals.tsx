@@ -1,0 +1,3 @@
+import { defineLazyScreen } from '../../../../platform/navigator';
+
+export const FavouriteDeals = defineLazyScreen('FavouriteDeals', () => import('./favourite_deals_page'));

@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { nav } from '../../../../platform/navigator';
+import { useController } from '../../../../platform/navigator_view';
+import { screenMetrics } from '../../../../platform/screen_metrics';
+import { ApiManger } from '../../../../services/api_manager';
+import { startLoad } from '../../../../services/api_core';
+import { AppColor, css } from '../../../../utils/app_colors';
+import { AppSizes } from '../../../../utils/app_dimensions';
+import { AppText } from '../../../../utils/app_text';
+import { loader, showLoading } from '../../../../utils/back_button';
+import { showAlertDialog } from '../../../../utils/exit_app_dialoge';
+import { AccountHeader, AccountScreen, IconLine, RowIcon } from '../../bottom_views/profile/component/profile_widget';
+import { HomeController } from '../../home/controller/home_controller';
+import { FavController } from '../controller/fav_controller';
+import type { Data as PreferenceList } from '../model/get_fav_ids';
+import { FavouriteView, GetFavList } from './my_preference_list';
+
+const EMPTY_TEXT = 'Click here to view your list of preferred\n stores or add a new preferred store.';
+
+function PreferenceCard({ list, home, fav }: { list: PreferenceList; home: HomeController; fav: FavController }) {
+  const open = () => {
+    if (list.id === undefined) return;
+    startLoad(fav, (c) => c.getPrefData(list.id!, home.token));
+    void nav.to(GetFavList({ data: list }));
+  };
+  const remove = () =>
+    showAlertDialog('Do you want to delete it ? ', (close) => {
+      close();
+      const handle = showLoading();
+      void new ApiManger().deleteFavList(String(list.id ?? ''), home.token, handle);
+    });
+  const name = list.parentCategory?.name ?? list.subCategory?.name ?? 'Preference list';
+  return (
+    <article className="account-card tappable" aria-label={name} onClick={open} style={{ padding: 12, marginBottom: 12, border: `1px solid ${css(0x1f000000)}` }}>
+      {list.parentCategory ? (
+        <div className="account-row">
+          <RowIcon name="widgets" />
+          <div className="grow may-cut">
+            <AppText title={list.parentCategory.name} color={AppColor.typeColor} size={AppSizes.SIZE_13} family="medium" maxLines={2} overflow="ellipsis" />
+          </div>
+          <button
+            type="button"
+            className="plain-button tap-44"
+            aria-label={`Delete ${name}`}
+            onClick={(e) => {
+              e.stopPropagation();
+              remove();
+            }}
+          >
+            <img src="assets/icons/del.svg" alt="" style={{ height: 20 }} />
+          </button>
+        </div>
+      ) : null}
+      {list.subCategory ? <IconLine icon="food" text={list.subCategory.name} lines={2} /> : null}
+      {list.businessStore ? <IconLine icon="store" text={list.businessStore.name} lines={2} /> : null}
+      <IconLine icon="pin" text={list.storeLocation ? list.storeLocation.adress : 'ALL'} lines={1} />
+    </article>
+  );
+}
+
+/** "My Preference Stores": the saved preference lists, their deals, deleting and adding one. */
+const MyPreferenceListPage = observer(function MyPreferenceListPage() {
+  const home = useController(HomeController);
+  const fav = useController(FavController);
+  const { height } = screenMetrics();
+  const add = () => {
+    startLoad(fav, (c) => c.catList());
+    void nav.to(FavouriteView());
+  };
+  const hasLists = home.favIdList.length > 0;
+  const addButton = (
+    <button
+      type="button"
+      className="plain-button"
+      onClick={add}
+      style={{ background: css(AppColor.primaryColor), color: css(AppColor.whiteColor), borderRadius: 8, padding: '0 16px', minHeight: 44, fontSize: AppSizes.SIZE_13, fontFamily: 'medium' }}
+    >
+      Add
+    </button>
+  );
+  let body;
+  if (home.favLoading) body = loader();
+  else if (hasLists) body = home.favIdList.map((list, i) => <PreferenceCard key={list.id ?? i} list={list} home={home} fav={fav} />);
+  else {
+    body = (
+      <button type="button" className="plain-button" onClick={add} style={{ width: '100%', paddingTop: height * 0.2, textAlign: 'center' }}>
+        <img src="assets/images/notfound.svg" alt="" style={{ height: height * 0.05, display: 'block', margin: '0 auto' }} />
+        <span style={{ display: 'block', whiteSpace: 'pre-wrap', margin: '12px 0', fontSize: AppSizes.SIZE_13, fontFamily: 'medium', color: css(AppColor.blackColor) }}>{EMPTY_TEXT}</span>
+        <span className="account-row" style={{ display: 'inline-flex', background: css(AppColor.primaryColor), color: css(AppColor.whiteColor), borderRadius: 8, padding: '10px 20px' }}>
+          <RowIcon name="plus" color={AppColor.whiteColor} />
+          Add
+        </span>
+      </button>
+    );
+  }
+  return (
+    <AccountScreen label="My Preference Stores" header={<AccountHeader title="My Preference Stores" onBack={() => nav.back()} end={hasLists ? addButton : undefined} />}>
+      {body}
+    </AccountScreen>
+  );
+});
+
+export default MyPreferenceListPage;

@@ -33,7 +33,6 @@ export const renteredPasswordCheck = (newPassword: () => string) => (text: strin
 
 /**
  * The business's general settings: a password change, and the account's language and currency.
- * The current password is the field the password request reads it from.
  */
 const BusinessChangePasswordPage = observer(function BusinessChangePasswordPage() {
   const business = useController(HomeBusinessController);
@@ -68,13 +67,13 @@ const BusinessChangePasswordPage = observer(function BusinessChangePasswordPage(
         <h2 style={heading}>Change Password</h2>
         <AppForm controller={form}>
           {textProfile('Current Password')}
-          <PasswordField controller={auth.confirmPasswordController} hint="Enter current password" hidden={hidden.current}
+          <PasswordField controller={auth.oldPasswordController} hint="Enter current password" hidden={hidden.current}
             onToggle={() => flip('current')} validator={currentPasswordCheck} action="next" label="Current Password" />
           {textProfile('New Password')}
           <PasswordField controller={auth.passwordController} hint="Enter your password" hidden={hidden.fresh}
             onToggle={() => flip('fresh')} validator={newPasswordCheck} action="next" label="New Password" />
           {textProfile('Renter Password')}
-          <PasswordField controller={auth.oldPasswordController} hint="Re enter your password" hidden={hidden.again}
+          <PasswordField controller={auth.confirmPasswordController} hint="Re enter your password" hidden={hidden.again}
             onToggle={() => flip('again')} validator={renteredPasswordCheck(() => auth.passwordController.text)} action="done" label="Renter Password" />
         </AppForm>
         <div style={{ height: height * 0.02 }} />

@@ -168,6 +168,9 @@ describe('general settings', () => {
     expect(alerts()).toEqual([]);
     expect(nav.names.at(-1)).toBe('showLoading');
     expect(send).toHaveBeenCalledWith(expect.anything(), 'biz-token');
+    // The request reads the current and the new password from these two inputs.
+    const auth = registry.find(AuthController);
+    expect([auth.oldPasswordController.text, auth.passwordController.text]).toEqual(['old-pass', 'Eight888']);
   });
 
   it('saving with no currency chosen says so and sends nothing; with one, sends the chosen language and currency', async () => {

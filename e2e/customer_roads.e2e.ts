@@ -105,9 +105,13 @@ test('a checkout refused for seats marks the line with its own text and keeps th
   const business = await restToken(page.request, BUSINESS);
   const [first, second] = await businessDeals(page.request, business);
   const seeded = await restToken(page.request, CUSTOMER);
-  const seats = first.deallocation.find((a) => a.available_seats >= 2)!.available_seats;
-  await addToCart(page.request, seeded, first, seats + 5);
+  const allocation = first.deallocation.find((a) => a.available_seats >= 2)!;
+  await addToCart(page.request, seeded, first, allocation.available_seats);
   await addToCart(page.request, seeded, second, 1);
+  // Another customer's order takes a seat after the cart was filled.
+  const booked = await page.request.post('/__test/book_seats', { data: { deal_id: first.id, location_id: allocation.location.id, seats: 1 } });
+  expect(booked.ok()).toBe(true);
+  const seats = allocation.available_seats - 1;
 
   await signInCustomer(page);
   await openCart(page);

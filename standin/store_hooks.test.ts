@@ -73,3 +73,17 @@ it.each([
 ])('%s of an unknown store answers 404', async (path, body) => {
   expect((await hook(path, body)).statusCode).toBe(404);
 });
+
+it('another customer takes seats, only up to the free ones', async () => {
+  const deal = app.standin.state.deals.find((d) => app.standin.state.allocations.some((a) => a.dealId === d.id && a.seats - a.booked >= 3))!;
+  const allocation = app.standin.state.allocations.find((a) => a.dealId === deal.id && a.seats - a.booked >= 3)!;
+  const free = app.standin.state.available(allocation);
+  const cases: [object, number][] = [
+    [{ deal_id: deal.id, location_id: allocation.locationId, seats: free + 1 }, 400],
+    [{ deal_id: deal.id, location_id: allocation.locationId, seats: 0 }, 400],
+    [{ deal_id: deal.id, location_id: -1, seats: 1 }, 404],
+    [{ deal_id: deal.id, location_id: allocation.locationId, seats: 2 }, 200],
+  ];
+  for (const [body, status] of cases) expect((await hook('book_seats', body)).statusCode).toBe(status);
+  expect(app.standin.state.available(allocation)).toBe(free - 2);
+});

@@ -4,7 +4,7 @@ import type { State } from './state';
 
 // Test hooks that play the marketplace's administrator for the business side: approving a
 // business, activating a store, setting its fees and giving it a deal (the app's add-deal form
-// sends nothing).
+// sends nothing), and another customer taking seats.
 
 type Body = Record<string, unknown> | undefined;
 
@@ -37,6 +37,19 @@ export function storeHooks(app: FastifyInstance, state: State): void {
     store.reservationFee = reservation;
     store.commissionFee = commission;
     return { ok: true };
+  });
+
+  /** Another customer's order: books seats of a deal at one of its locations. */
+  app.post('/__test/book_seats', async (req, reply) => {
+    const body = req.body as Body;
+    const dealId = idOf(body?.deal_id);
+    const locationId = idOf(body?.location_id);
+    const seats = idOf(body?.seats);
+    const allocation = state.allocations.find((a) => a.dealId === dealId && a.locationId === locationId);
+    if (!allocation) return reply.code(404).send({ error: 'no such deal at this location' });
+    if (seats === undefined || seats < 1 || seats > state.available(allocation)) return reply.code(400).send({ error: 'seats: a whole number up to the free seats' });
+    allocation.booked += seats;
+    return { ok: true, available: state.available(allocation) };
   });
 
   /** An active deal of the store, on sale now at every location it has, with one option and one picture. */

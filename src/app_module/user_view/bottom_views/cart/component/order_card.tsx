@@ -74,8 +74,8 @@ export function OrderDetails({ order, link }: { order: Order; link?: ReactNode }
 function StatusChip({ order }: { order: Order }) {
   const c = statusColours(order);
   return (
-    <span className="chip" style={{ background: css(c.fill), border: `1px solid ${css(c.border)}`, color: css(c.ink), fontSize: AppSizes.SIZE_11, fontFamily: 'medium' }}>
-      <span className="chip-dot" style={{ background: css(c.ink) }} />
+    <span className="order-chip" style={{ background: css(c.fill), border: `1px solid ${css(c.border)}`, color: css(c.ink), fontSize: AppSizes.SIZE_11, fontFamily: 'medium' }}>
+      <span className="order-chip-dot" style={{ background: css(c.ink) }} />
       {isPlaced(order) ? 'Placed' : 'Finished'}
     </span>
   );

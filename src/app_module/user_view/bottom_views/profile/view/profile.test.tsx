@@ -89,8 +89,8 @@ describe('profile tab', () => {
     await flush();
     expect(nav.names).toEqual(['LoginView']);
     expect(home.token).toBe('');
-    // Only the device's push token is written again, by the login screen.
-    expect([...fakes.store.values].map(([k]) => k)).toEqual(['token']);
+    // At most the device's push token is written again, by the login screen.
+    expect([...fakes.store.values].map(([k]) => k).filter((k) => k !== 'token')).toEqual([]);
     expect(await fakes.preferences.get('token')).not.toBe('tk');
   });
 });

@@ -14,7 +14,7 @@ import './business_home.css';
 
 // The dashboard comes with the home; the other slots load when first chosen.
 const AllDealsView = lazy(() => import('../../deals_view/view/all_deals_view'));
-const AddDeal = lazy(() => import('../../add_deal/view/add_deal'));
+const AddDeal = lazy(() => import('../../add_deal/view/add_deal_page'));
 const BusinessOrders = lazy(() => import('../../business_bottom_tabs/business_orders/view/business_orders'));
 const BusinessProfile = lazy(() => import('../../business_bottom_tabs/setting/view/business_profile'));
 

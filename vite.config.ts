@@ -16,6 +16,8 @@ mapWithGroupBy.groupBy ??= <K, T>(items: Iterable<T>, key: (item: T, i: number) 
 };
 import react from '@vitejs/plugin-react';
 import { precompress } from './scripts/vite_precompress.js';
+import { recordReaders } from './scripts/vite_record_readers.js';
+import { pageLogo } from './scripts/vite_page_logo.js';
 import { contentSecurityPolicy } from './scripts/build_policy.js';
 
 // The Content-Security-Policy is written at build time so it names exactly the configured
@@ -31,7 +33,7 @@ function contentSecurityPolicyPlugin(mode: string, isDev: boolean): Plugin {
 }
 
 export default defineConfig(({ mode, command }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(mode, command === 'serve'), precompress()],
+  plugins: [recordReaders(), react(), contentSecurityPolicyPlugin(mode, command === 'serve'), pageLogo(), precompress()],
   build: {
     target: 'es2022',
     sourcemap: false,

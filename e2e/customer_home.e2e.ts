@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { expectAccessible as accessible } from './axe';
 import { expectSoundLayout, layoutProblems } from './layout';
-import { expectScreen, openWithSession, resetStandin, test, topScreen } from './support';
+import { expectScreen, openWithSession, resetStandin, sessionToken, test, topScreen } from './support';
 
 const CUSTOMER = { email: 'customer@zarvelos.test', password: 'Customer#2024' };
 // Near Dubai Marina.
@@ -12,9 +12,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function signedInHome(page: Page) {
-  const login = await page.request.post('/api/login/', { form: { ...CUSTOMER, user_token: '' } });
-  expect(login.status()).toBe(201);
-  const { access_token: token } = (await login.json()) as { access_token: string };
+  const token = await sessionToken(page.request, CUSTOMER.email, CUSTOMER.password);
   await openWithSession(page, { token, userType: 'Customer', name: 'Sara', email: CUSTOMER.email, phone: '', address: '' });
   await expectScreen(page, 'HomeView');
 }

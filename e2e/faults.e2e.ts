@@ -3,8 +3,9 @@ import { expectScreen, prefKey, resetStandin, storedPreferences, test, topScreen
 
 // The sign-in roads against a failing back-end: every fault ends with the loader closed, a
 // message on screen, no session stored and the screen still usable, as the next try shows.
-// A reply that never comes relies on the short request time limit of the test build
-// (VITE_HTTP_TIMEOUT_MS, set by scripts/test.mjs).
+// A reply that never comes waits for the request time limit: short in the test build
+// (VITE_HTTP_TIMEOUT_MS, set by scripts/test.mjs), and still within these limits at its default.
+test.describe.configure({ timeout: 300_000 });
 
 const CUSTOMER = { email: 'customer@zarvelos.test', password: 'Customer#2024' };
 
@@ -48,7 +49,7 @@ async function throughFaults(page: Page, path: string, screen: string, step: () 
         expect((await page.request.post('/__test/force', { data: { path, ...fault.reply } })).ok()).toBe(true);
       }
       await step();
-      await expect(toast(page, message)).toBeVisible({ timeout: 15_000 });
+      await expect(toast(page, message)).toBeVisible({ timeout: 45_000 });
       await page.request.delete('/__test/force');
       await expect(page.locator('[data-entry="showLoading"]')).toHaveCount(0);
       await expectScreen(page, screen);

@@ -65,10 +65,16 @@ figure('start-up JavaScript', `${kb(startTotal).toFixed(1)} KB gzip`, `<= ${STAR
 figure('largest lazy chunk', `${kb(Math.max(0, ...[...sizes].filter(([f]) => !startFiles.includes(f)).map(([, s]) => s))).toFixed(1)} KB gzip`, `<= ${CHUNK_BUDGET_KB} KB`, chunksWithin);
 
 let failed = false;
-for (const script of ['bench_records.ts', 'bench_lists.ts']) {
+// The records bench runs through the app's Vite pipeline, so records read with the readers the
+// build makes.
+const benches = [
+  ['bench_records.ts', process.execPath, [join('scripts', 'vite_run.mjs')]],
+  ['bench_lists.ts', bin('tsx'), []],
+];
+for (const [script, command, args] of benches) {
   if (!existsSync(join(root, 'scripts', script))) continue;
   console.log(`\n== ${script}`);
-  if ((await run(bin('tsx'), [join('scripts', script)])) !== 0) failed = true;
+  if ((await run(command, [...args, join('scripts', script)])) !== 0) failed = true;
 }
 
 console.log('\n== Lighthouse 12.2.3, mobile preset, median of three');

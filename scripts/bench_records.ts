@@ -1,7 +1,7 @@
 // Reading a 5,000-deal "get_deals/" reply into records, and decoding a reply whose every number
 // is a whole number written as a real, each beside bare JSON.parse of the same text, measured
 // side by side in one run. Prints one line per figure with its goal; exits 1 on a miss.
-// Run: npx tsx scripts/bench_records.ts
+// Run: node scripts/vite_run.mjs scripts/bench_records.ts (the build's record readers need its plugins).
 import { topOfferModelFromJson } from '../src/app_module/user_view/bottom_views/dashboard/model/top_model';
 import { decodeJson } from '../src/platform/exact_json';
 

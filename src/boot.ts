@@ -27,15 +27,15 @@ const startOnce = () => {
   started = true;
   start();
 };
-// Once the logo is in and the next frame has been drawn. A hidden page draws no frames, so a
-// timer starts the app too.
-const logo = document.querySelector<HTMLImageElement>('.splash-logo');
-const logoIn =
-  !logo || logo.complete
-    ? Promise.resolve()
-    : new Promise((settled) => {
-        logo.addEventListener('load', settled);
-        logo.addEventListener('error', settled);
-      });
-void logoIn.then(() => requestAnimationFrame(() => setTimeout(startOnce)));
-setTimeout(startOnce, 500);
+// Once the browser has recorded the splash's first contentful paint. A hidden page paints
+// nothing, and a browser may not report paints, so a timer starts the app too.
+try {
+  new PerformanceObserver((paints, observer) => {
+    if (!paints.getEntriesByName('first-contentful-paint').length) return;
+    observer.disconnect();
+    setTimeout(startOnce);
+  }).observe({ type: 'paint', buffered: true });
+} catch {
+  // No paint timing here: the timer starts the app.
+}
+setTimeout(startOnce, 1000);

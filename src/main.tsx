@@ -5,7 +5,7 @@ import './utils/app.css';
 import { settings } from './settings';
 import { installFacilities, type Facilities, type Os } from './platform/facilities';
 import { consoleLog } from './platform/logging';
-import { devicePreferences } from './platform/preferences';
+import { OrderedPreferences, capacitorPreferences, loadedOnUse } from './platform/preferences';
 import { browserNotificationPermission, capacitorNotificationPermission } from './platform/permissions';
 import { FakeFirebaseApp, firebaseApp } from './platform/firebase_app';
 import { capacitorPush, streamPush } from './platform/push';
@@ -28,7 +28,10 @@ function realFacilities(): Facilities {
   return {
     os,
     log: consoleLog,
-    preferences: devicePreferences(native),
+    // The session token rests in the secure store on the phones; the browser keeps web storage.
+    preferences: new OrderedPreferences(
+      native ? loadedOnUse(() => import('./platform/secure_preferences').then((m) => m.phonePreferences())) : capacitorPreferences,
+    ),
     notificationPermission: native ? capacitorNotificationPermission : browserNotificationPermission,
     firebase,
     push: demoPush ? streamPush(`${settings.apiBase}fcm/stream`) : capacitorPush(os === 'android'),

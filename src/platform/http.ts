@@ -98,7 +98,7 @@ const NO_TIMEOUTS: Timeouts = { request: 0, upload: 0 };
  * A fetch whose whole exchange, reading the body included, ends within `ms` (0: no limit); one
  * that runs out rejects as a request without a reply.
  */
-async function fetchText(url: string, init: RequestInit, ms: number): Promise<{ status: number; text: string }> {
+export async function fetchText(url: string, init: RequestInit, ms: number): Promise<{ status: number; text: string }> {
   const abort = new AbortController();
   const timer = ms > 0 ? setTimeout(() => abort.abort(new DOMException(`no reply within ${ms} ms`, 'TimeoutError')), ms) : undefined;
   try {

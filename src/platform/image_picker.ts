@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { PickedFile } from './picked_file';
-import { chooseFile } from './file_input';
+import { chooseFile, chooseFiles } from './file_input';
 import { blobWithoutLocation, pictureKind } from './strip_location';
 
 export type PictureSource = 'camera' | 'gallery';
@@ -8,6 +8,15 @@ export type PictureSource = 'camera' | 'gallery';
 /** One picture from the camera or the gallery, at full size and quality; undefined on a cancel. */
 export interface ImagePickerPort {
   pick(source: PictureSource): Promise<PickedFile | undefined>;
+  /** Several pictures from the gallery, in the order chosen; none on a cancel. */
+  pickMany(): Promise<PickedFile[]>;
+}
+
+async function fromMediaResult(result: { webPath?: string; uri?: string } | undefined): Promise<PickedFile | undefined> {
+  if (!result?.webPath) return undefined;
+  const blob = await (await fetch(result.webPath)).blob();
+  const path = result.uri ?? result.webPath;
+  return { name: baseName(path), path, blob };
 }
 
 function baseName(path: string): string {
@@ -23,13 +32,20 @@ const nativeImagePicker: ImagePickerPort = {
         source === 'camera'
           ? await Camera.takePhoto({ quality: 100, cameraDirection: CameraDirection.Rear, correctOrientation: false, includeMetadata: true })
           : (await Camera.chooseFromGallery({ quality: 100, correctOrientation: false, includeMetadata: true })).results[0];
-      if (!result?.webPath) return undefined;
-      const blob = await (await fetch(result.webPath)).blob();
-      const path = result.uri ?? result.webPath;
-      return { name: baseName(path), path, blob };
+      return await fromMediaResult(result);
     } catch {
       // The plugin rejects a cancel and a refused permission alike; neither gives a picture.
       return undefined;
+    }
+  },
+  async pickMany() {
+    const { Camera } = await import('@capacitor/camera');
+    try {
+      const { results } = await Camera.chooseFromGallery({ quality: 100, correctOrientation: false, includeMetadata: true, allowMultipleSelection: true });
+      const files = await Promise.all(results.map(fromMediaResult));
+      return files.filter((f): f is PickedFile => f !== undefined);
+    } catch {
+      return [];
     }
   },
 };
@@ -40,15 +56,25 @@ const browserImagePicker: ImagePickerPort = {
     const file = await chooseFile({ accept: 'image/jpeg,image/png', capture: source === 'camera' ? 'environment' : undefined });
     return file && { name: file.name, blob: file };
   },
+  async pickMany() {
+    const files = await chooseFiles({ accept: 'image/jpeg,image/png', multiple: true });
+    return files.map((file) => ({ name: file.name, blob: file }));
+  },
 };
 
 export class FakeImagePicker implements ImagePickerPort {
   readonly requests: PictureSource[] = [];
   /** What the next pick gives; undefined plays a cancel. */
   next: PickedFile | undefined;
+  /** What the next gallery pick of several gives. */
+  nextMany: PickedFile[] = [];
   pick(source: PictureSource): Promise<PickedFile | undefined> {
     this.requests.push(source);
     return Promise.resolve(this.next);
+  }
+  pickMany(): Promise<PickedFile[]> {
+    this.requests.push('gallery');
+    return Promise.resolve(this.nextMany);
   }
 }
 
@@ -85,7 +111,16 @@ async function reencodeAsPng(blob: Blob): Promise<Blob> {
  */
 export async function pickPicture(source: PictureSource): Promise<PickedFile | undefined> {
   const picked = await imagePicker().pick(source);
-  if (!picked) return undefined;
+  return picked && withoutLocation(picked);
+}
+
+/** Several gallery pictures, each cleaned as `pickPicture` cleans one; those that cannot be are left out. */
+export async function pickPictures(): Promise<PickedFile[]> {
+  const cleaned = await Promise.all((await imagePicker().pickMany()).map(withoutLocation));
+  return cleaned.filter((f): f is PickedFile => f !== undefined);
+}
+
+async function withoutLocation(picked: PickedFile): Promise<PickedFile | undefined> {
   const head = new Uint8Array(await picked.blob.slice(0, 8).arrayBuffer());
   if (pictureKind(head) !== 'other') return { ...picked, blob: await blobWithoutLocation(picked.blob) };
   try {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryPreferences, OrderedPreferences, SplitPreferences, type PreferencesPort } from './preferences';
+import { MemoryPreferences, OrderedPreferences, type PreferencesPort } from './preferences';
+import { SplitPreferences } from './secure_preferences';
 
 /** A store whose writes finish in reverse order of their start, to expose ordering faults. */
 class ShuffledStore implements PreferencesPort {

@@ -60,61 +60,19 @@ export const capacitorPreferences: PreferencesPort = {
   },
 };
 
-/** The Keychain (iOS) or the Keystore-backed store (Android), through the secure-storage plugin. */
-export const secureStorage: PreferencesPort = {
-  async get(key) {
-    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    return (await SecureStorage.getItem(key)) ?? '';
-  },
-  async set(key, value) {
-    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    await SecureStorage.setItem(key, value);
-  },
-  async remove(key) {
-    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    await SecureStorage.removeItem(key);
-  },
-  async clear() {
-    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    await SecureStorage.clear();
-  },
-};
-
 /**
- * Keeps the listed keys in a secure store and every other key in the plain one. A clear covers
- * both stores and fails when either fails, so a caller never takes a half-cleared store for clean.
+ * A store whose module loads with its first operation, so code that only the phones need stays
+ * out of the browser's start-up.
  */
-export class SplitPreferences implements PreferencesPort {
-  constructor(
-    private readonly plain: PreferencesPort,
-    private readonly secure: PreferencesPort,
-    private readonly secureKeys: ReadonlySet<string>,
-  ) {}
-
-  private storeOf(key: string): PreferencesPort {
-    return this.secureKeys.has(key) ? this.secure : this.plain;
-  }
-
-  get(key: string): Promise<string> {
-    return this.storeOf(key).get(key);
-  }
-  set(key: string, value: string): Promise<void> {
-    return this.storeOf(key).set(key, value);
-  }
-  remove(key: string): Promise<void> {
-    return this.storeOf(key).remove(key);
-  }
-  async clear(): Promise<void> {
-    const results = await Promise.allSettled([this.secure.clear(), this.plain.clear()]);
-    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-    if (failed) throw failed.reason;
-  }
-}
-
-/** The session token rests in the secure store on the phones; the browser keeps web storage. */
-export function devicePreferences(native: boolean): PreferencesPort {
-  const store = native ? new SplitPreferences(capacitorPreferences, secureStorage, new Set(['token'])) : capacitorPreferences;
-  return new OrderedPreferences(store);
+export function loadedOnUse(load: () => Promise<PreferencesPort>): PreferencesPort {
+  let store: Promise<PreferencesPort> | undefined;
+  const loaded = () => (store ??= load());
+  return {
+    get: async (key) => (await loaded()).get(key),
+    set: async (key, value) => (await loaded()).set(key, value),
+    remove: async (key) => (await loaded()).remove(key),
+    clear: async () => (await loaded()).clear(),
+  };
 }
 
 /** In-memory store for tests; `delayMs` makes every operation slow, to expose ordering faults. */

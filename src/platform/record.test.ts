@@ -9,7 +9,7 @@ import * as order_model from '../app_module/user_view/bottom_views/cart/model/or
 import * as top_model from '../app_module/user_view/bottom_views/dashboard/model/top_model';
 import * as user_model from '../app_module/user_view/bottom_views/profile/model/user_model';
 import { RecordError } from './exact_json';
-import { WireDate, defineRecord, fieldName, integer, list, parserOf, text, textFormOf } from './record';
+import { WireDate, defineRecord, fieldName, integer, list, parserOf, text, textForm, textFormOf } from './record';
 
 /** The error a read throws, or undefined when it reads. */
 function failureOf(read: () => unknown): RecordError | undefined {
@@ -272,5 +272,36 @@ describe('parse functions', () => {
 
   it('fromJson refuses anything but an object', () => {
     expect(failureOf(() => Root.fromJson([] as unknown as Record<string, unknown>))?.path).toBe('$');
+  });
+});
+
+describe('built readers', () => {
+  // Built for literal tables (see scripts/vite_record_readers.ts); a table made by a function
+  // reads with the loop. Both must read alike, failures included.
+  const fields = () => [integer('id'), text('name', ''), textForm('rate'), list('items', Inner)] as const;
+  const Inner = defineRecord('Inner', 'strict', [integer('n')]);
+  const Built = defineRecord('Built', 'tolerant', [integer('id'), text('name', ''), textForm('rate'), list('items', Inner)]);
+  const Loop = defineRecord('Loop', 'tolerant', fields());
+  const read = (C: typeof Built | typeof Loop, body: string) => {
+    try {
+      return { record: parserOf(C)(body).toJson() };
+    } catch (error) {
+      return { error: (error as RecordError).message };
+    }
+  };
+
+  it.each([
+    ['{"id":1,"name":"A","rate":4.0,"items":[{"n":2}],"extra":1.0}'],
+    ['{"name":null,"items":[]}'],
+    // Several faults: the reply's first, in its own order, is named.
+    ['{"items":[{"n":2.0}],"id":"x","rate":true}'],
+    ['{"name":3,"id":1.0}'],
+    ['{"items":[{"n":1},null]}'],
+  ])('%s', (body) => {
+    expect(read(Built, body)).toEqual(read(Loop, body));
+  });
+
+  it('name the first fault in the order of the reply', () => {
+    expect(read(Built, '{"items":[{"n":2.0}],"id":"x"}')).toEqual({ error: '$.items[0].n: expected an integer, found the number 2.0' });
   });
 });

@@ -462,6 +462,64 @@ const fieldValues = Symbol('fields');
 
 type Stored = { [fieldValues]: unknown[] };
 
+// ---------------------------------------------------------------------------------------------
+// Built readers
+//
+// The build writes, for each record table that is a literal list of field calls, a reader that
+// takes each key with its own property read (scripts/vite_record_readers.ts). Those reads are
+// several times quicker than the reading loop below, which looks every key of the reply up in
+// the table. A built reader only fills in the values of present keys, with the same checks as
+// the loop; a record without one (a table made by a function) reads with the loop.
+
+/** The checks a built reader applies, the same as the reading loop's. */
+const readHelpers = {
+  text: readText,
+  integer: readInteger,
+  boolean: readBoolean,
+  dynamic: readDynamic,
+  date: readDate,
+  textForm: readTextForm,
+  record: readRecord,
+  list: readList,
+};
+
+export interface BuiltReader {
+  /** The keys and kinds it was built for, as `readerSignature` gives them. */
+  readonly signature: string;
+  read(map: Record<string, unknown>, values: unknown[], nested: (Readable | undefined)[], helpers: typeof readHelpers): void;
+}
+
+/** What a built reader must have been built from: the table's keys and kinds, in order. */
+export function readerSignature(fields: readonly Field[]): string {
+  return JSON.stringify(fields.map((field) => [field.key, field.kind.is]));
+}
+
+/** Whether records read with their built readers; off while the loop finds a failure's path. */
+const readers = { built: true };
+
+function loopFailure(read: () => unknown): Failure | undefined {
+  readers.built = false;
+  try {
+    read();
+    return undefined;
+  } catch (error) {
+    if (error instanceof Failure) return error;
+    throw error;
+  } finally {
+    readers.built = true;
+  }
+}
+
+let builtReader: BuiltReader | undefined;
+
+/** `defineRecord` with the reader the build made for its table (the build's call, not code's). */
+function withReader(reader: BuiltReader): typeof defineRecord {
+  return ((...args: Parameters<typeof defineRecord>) => {
+    builtReader = reader;
+    return defineRecord(...args);
+  }) as typeof defineRecord;
+}
+
 /**
  * Defines a record class from its table (fields in reading order). The class has one typed
  * field per row, named after the key (`fieldName`), `fromJson`, `toJson`, and a constructor that
@@ -469,9 +527,9 @@ type Stored = { [fieldValues]: unknown[] };
  * default; a strict record needs every field but a guarded list).
  *
  * The fields are accessors over one array of values: reading a reply then costs one array copy
- * per record instead of one property store per field, which keeps reading a large reply within
- * twice the time of JSON.parse. So records compare equal (toEqual) exactly when their field
- * values do, but a spread (`{ ...deal }`) copies no fields: make a new record instead.
+ * per record instead of one property store per field. So records compare equal (toEqual)
+ * exactly when their field values do, but a spread (`{ ...deal }`) copies no fields: make a new
+ * record instead.
  */
 export function defineRecord<const Fs extends readonly Field[], S extends RecordStyle>(
   name: string,
@@ -506,6 +564,12 @@ export function defineRecord<const Fs extends readonly Field[], S extends Record
     return { key, i, write: writerOf(kind), skipWhenAbsent: isNested && style === 'tolerant' && !alwaysWritten.has(key) };
   });
 
+  const reader = builtReader;
+  builtReader = undefined;
+  if (reader !== undefined && reader.signature !== readerSignature(fields)) {
+    throw new Error(`${name}: the built reader does not match the record's table`);
+  }
+
   const Class = class {
     static readonly style = style;
     static readonly fields = fields;
@@ -525,7 +589,8 @@ export function defineRecord<const Fs extends readonly Field[], S extends Record
     static read(map: Record<string, unknown>): unknown {
       // Nothing is made until every key has been read, so no partial record escapes.
       const values = missing.slice();
-      for (const key in map) {
+      if (reader !== undefined && readers.built) reader.read(map, values, nested, readHelpers);
+      else for (const key in map) {
         const i = slots[key];
         if (i === undefined) continue;
         const value = map[key];
@@ -569,7 +634,10 @@ export function defineRecord<const Fs extends readonly Field[], S extends Record
       try {
         return Class.read(map);
       } catch (error) {
-        throw error instanceof Failure ? error.toRecordError() : error;
+        if (!(error instanceof Failure)) throw error;
+        // A built reader takes the keys in table order; the error names the reply's first fault
+        // in its own order, as the reading loop finds it.
+        throw (readers.built ? loopFailure(() => Class.read(map)) ?? error : error).toRecordError();
       }
     }
 
@@ -603,6 +671,8 @@ export function defineRecord<const Fs extends readonly Field[], S extends Record
 }
 
 const noInit: Record<string, unknown> = {};
+
+defineRecord.withReader = withReader;
 
 /** The parse function of a reply record: body text to root record, failing with RecordError. */
 export function parserOf<T>(Root: RecordClass<T, never>): (body: string) => T {

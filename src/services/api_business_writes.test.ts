@@ -186,10 +186,11 @@ describe('deals, profile and password', () => {
     loader.close();
     loader = appLoader();
     deal.deleteImageIds = [12, 15];
+    deal.subSubList = [{ id: 1 }] as never;
     kit.http.reply({ status: 200, body: { success: true } });
     await new ApiManger().updateDealResp({ ...update(), context: loader });
     expectClosed(true, [err('Deal Updated Successfully ')]);
-    expect(deal.deleteImageIds).toEqual([]);
+    expect([deal.deleteImageIds, deal.subSubList]).toEqual([[], []]);
     expect(dealStore.dealData).toHaveBeenCalledWith(14, 'biz-arg');
     expect(business.dealActiveData).toHaveBeenCalledWith('', 'biz-token');
     expect(business.topSellingData).toHaveBeenCalledWith('biz-token');

@@ -88,7 +88,8 @@ const LOWER_CONNECTION_ERROR = 'connection error';
 /** What `updateDealResp` sends: the form's texts, the rows and images, and where it was started. */
 export interface DealUpdate {
   token: string;
-  status: string;
+  /** Left out of the request when none is chosen, as is the audience. */
+  status: string | undefined;
   startDate: string;
   seats: string;
   discount: string;
@@ -103,7 +104,7 @@ export interface DealUpdate {
   /** The loader the form opened; the form itself is the entry under it. */
   context: LoaderHandle;
   conditions: string;
-  audience: string;
+  audience: string | undefined;
 }
 
 function save(entries: Session): void {
@@ -1451,7 +1452,10 @@ export class ApiManger {
           context.close();
           return;
         }
-        runInAction(() => (deal.deleteImageIds = []));
+        runInAction(() => {
+          deal.deleteImageIds = [];
+          deal.subSubList = [];
+        });
         const storeId = deal.storeId;
         refresh(BusinessDealController, (c) => c.dealData(storeId, update.token));
         refresh(HomeBusinessController, (c) => c.dealActiveData('', c.token));

@@ -15,17 +15,9 @@ export class HelperFunctions {
     facilities().log.debug('Bismillah: In save preference function');
   }
 
-  /**
-   * For a push token whose fetch starts now: the returned save writes it under "token" only when
-   * nothing (a sign-in's session token) was saved there meanwhile, and tells whether it did.
-   */
-  static pushTokenSave(): (pushToken: string) => boolean {
-    const since = tokenSaves;
-    return (pushToken) => {
-      if (tokenSaves !== since) return false;
-      void HelperFunctions.saveInPreference('token', pushToken);
-      return true;
-    };
+  /** How many values have been saved under "token" so far. */
+  static get tokenSaveCount(): number {
+    return tokenSaves;
   }
 
   /** The stored value, or "" when the key holds nothing. */
@@ -48,24 +40,7 @@ export class HelperFunctions {
     return true;
   }
 
-  /**
-   * Clears the store and checks that no session value is left; where the clear fails, removes
-   * the session keys one by one. True when every session key reads "" afterwards.
-   */
-  static async clearSession(): Promise<boolean> {
-    const prefs = facilities().preferences;
-    const log = (what: string) => (e: unknown) => facilities().log.debug(`${what} failed: ${e instanceof Error ? e.name : 'error'}`);
-    try {
-      await new HelperFunctions().clearPrefs();
-    } catch (e) {
-      log('clearing the preferences')(e);
-      await Promise.all(SESSION_KEYS.map((key) => prefs.remove(key).catch(log(`removing "${key}"`))));
-    }
-    // A value that cannot be read counts as left behind.
-    const left = await Promise.all(SESSION_KEYS.map((key) => prefs.get(key).catch(() => '?')));
-    return left.every((value) => value === '');
+  static removeFromPreference(key: string): Promise<void> {
+    return facilities().preferences.remove(key);
   }
 }
-
-/** The keys that make up a stored session: the next start resumes it while any is left. */
-export const SESSION_KEYS = ['token', 'userType', 'name', 'last', 'phone', 'address', 'email', 'status', 'image'] as const;

@@ -14,6 +14,26 @@ export type LogoutPath = 'customerExit' | 'businessExit' | 'customerProfile' | '
 const SIGN_OUT_FAILED = 'Sign out failed, please try again';
 const SESSION_ENDED = 'Your session has ended, please sign in again';
 
+/** The keys that make up a stored session: the next start resumes it while any is left. */
+const SESSION_KEYS = ['token', 'userType', 'name', 'last', 'phone', 'address', 'email', 'status', 'image'];
+
+/**
+ * Clears the store and checks that no session value is left; where the clear fails, removes
+ * the session keys one by one. True when every session key reads "" afterwards.
+ */
+async function clearSession(): Promise<boolean> {
+  const failed = (what: string) => (e: unknown) => facilities().log.debug(`${what} failed: ${e instanceof Error ? e.name : 'error'}`);
+  try {
+    await new HelperFunctions().clearPrefs();
+  } catch (e) {
+    failed('clearing the preferences')(e);
+    await Promise.all(SESSION_KEYS.map((key) => HelperFunctions.removeFromPreference(key).catch(failed(`removing "${key}"`))));
+  }
+  // A value that cannot be read counts as left behind.
+  const left = await Promise.all(SESSION_KEYS.map((key) => HelperFunctions.getFromPreference(key).catch(() => '?')));
+  return left.every((value) => value === '');
+}
+
 // One sign-out runs at a time: a second request while one runs joins it. Tokens of sessions the
 // device has signed out of are remembered, so a late refusal of one of them signs out nothing.
 let running: Promise<boolean> | undefined;
@@ -80,7 +100,7 @@ function leaveSession(): void {
 export function logout(path: LogoutPath): Promise<boolean> {
   return single(async () => {
     const token = await HelperFunctions.getFromPreference('token').catch(() => '');
-    if (!(await HelperFunctions.clearSession())) {
+    if (!(await clearSession())) {
       appToast(SIGN_OUT_FAILED);
       return false;
     }
@@ -108,7 +128,7 @@ export async function sessionRefused(token: string): Promise<boolean> {
     signedOut.add(token);
     void single(async () => {
       // The back-end has ended the session already, so a key that stays does not keep it alive.
-      if (!(await HelperFunctions.clearSession())) facilities().log.debug('a stored session value was left behind');
+      if (!(await clearSession())) facilities().log.debug('a stored session value was left behind');
       leaveSession();
       appToast(SESSION_ENDED);
       return true;

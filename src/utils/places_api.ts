@@ -1,8 +1,9 @@
+import { fetchText } from '../platform/http';
 import { settings } from '../settings';
 
 // The Places autocomplete and Geocoding web services: plain GETs without headers to the Maps
-// host. The address carries the key, so it is never logged; the host and key are read at each
-// call.
+// host, within the same time limit as the back-end's requests. The address carries the key, so
+// it is never logged; the host and key are read at each call.
 
 export interface PlainReply {
   status: number;
@@ -16,8 +17,8 @@ function encodeValue(value: string): string {
 
 async function get(path: string, query: [string, string][]): Promise<PlainReply> {
   const search = query.map(([k, v]) => `${k}=${encodeValue(v)}`).join('&');
-  const response = await fetch(`${settings.mapsHost}${path}?${search}`);
-  return { status: response.status, body: await response.text() };
+  const { status, text } = await fetchText(`${settings.mapsHost}${path}?${search}`, {}, settings.httpTimeoutMs);
+  return { status, body: text };
 }
 
 export function placeSuggestions(input: string, sessionToken: string): Promise<PlainReply> {

@@ -18,7 +18,7 @@ export interface SortedByDropDownProps {
   value: string | undefined;
   /** Look of the closed button; a hairline "choose" grey outline with corners of 8 when absent. */
   buttonDecoration?: CSSProperties;
-  buttonWidth?: number;
+  buttonWidth?: number | string;
   dropdownHeight?: number;
   fontFamily?: string;
   fontSize1?: number;

@@ -9,13 +9,16 @@ import { HelperFunctions } from '../../utils/helper_function';
 export async function fetchPushToken(): Promise<string | undefined> {
   if (!pushState.available) return undefined;
   const f = facilities();
-  const save = HelperFunctions.pushTokenSave();
+  const saves = HelperFunctions.tokenSaveCount;
   try {
     await f.firebase.initialize();
     const token = await f.push.getToken();
     if (!token) return undefined;
     // A sign-in that saved its session token while the fetch ran keeps it.
-    if (save(token)) f.log.debug('token');
+    if (HelperFunctions.tokenSaveCount === saves) {
+      void HelperFunctions.saveInPreference('token', token);
+      f.log.debug('token');
+    }
     return token;
   } catch {
     f.log.debug('push token unavailable');

@@ -9,7 +9,7 @@ import { OnBoardingView } from '../../onboarding_view/view/onboarding_view';
 import { loadFailedText } from '../../../load_failed';
 import { SplashView } from './splash_view';
 
-beforeAll(() => Promise.all([HomeView.preload(), BusinessHome.preload(), OnBoardingView.preload(), LoginView.preload()]));
+beforeAll(() => Promise.all([import('./splash_routes'), HomeView.preload(), BusinessHome.preload(), OnBoardingView.preload(), LoginView.preload()]));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -67,6 +67,7 @@ describe('splash routing', () => {
     expect(nav.names).toEqual(['SplashView']);
     fireEvent.click(screen.getByRole('button', { name: loadFailedText }));
     expect(screen.queryByRole('button', { name: loadFailedText })).toBeNull();
+    await flush();
     expect(preload).toHaveBeenCalledTimes(2);
 
     await act(() => vi.advanceTimersByTimeAsync(3000));

@@ -43,6 +43,8 @@ export class AddDealController extends Controller {
   timeInterval: string | undefined = undefined;
   shift: string | undefined = undefined;
   status: string | undefined = undefined;
+  /** The store chosen on the add-deal form, by name. */
+  store: string | undefined = undefined;
   locationList: AddDealLocation[] = [];
   /** The store whose deals or locations action was taken last; its lists reload after a write. */
   storeId = 0;

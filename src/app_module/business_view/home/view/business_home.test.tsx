@@ -52,6 +52,6 @@ describe('business home', () => {
     expect(screen.queryByRole('button', { name: 'Add Deal' })).toBeNull();
     act(() => f.keyboard.hide());
     slot('Add Deal');
-    expect(await screen.findByRole('main', { name: 'AddDeal' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('main', { name: 'Add Deal' }, { timeout: 5000 })).toBeTruthy();
   });
 });

@@ -13,7 +13,7 @@ import { HomeBusinessController } from '../controller/home_business_controller';
 import './business_home.css';
 
 // The dashboard comes with the home; the other slots load when first chosen.
-const AllDealsView = lazy(() => import('../../deals_view/view/all_deals_view'));
+const AllDealsView = lazy(() => import('../../deals_view/view/all_deals_view').then((m) => ({ default: m.AllDealsView })));
 const AddDeal = lazy(() => import('../../add_deal/view/add_deal_page'));
 const BusinessOrders = lazy(() => import('../../business_bottom_tabs/business_orders/view/business_orders'));
 const BusinessProfile = lazy(() => import('../../business_bottom_tabs/setting/view/business_profile'));

@@ -38,11 +38,11 @@ const CartPage = observer(function CartPage() {
           type="button"
           role="checkbox"
           aria-checked={cart.isChecked}
-          className="plain-button account-row"
+          className="account-plain account-row"
           onClick={() => cart.updateCheck(!cart.isChecked)}
           style={{ width: '100%', minHeight: 44, textAlign: 'left' }}
         >
-          <span className="tick-box" style={{ background: cart.isChecked ? css(AppColor.primaryColor) : 'transparent' }}>
+          <span className="cart-tick" style={{ background: cart.isChecked ? css(AppColor.primaryColor) : 'transparent' }}>
             {cart.isChecked ? <Icon name="check" size={14} color={AppColor.whiteColor} /> : null}
           </span>
           <span style={{ fontSize: AppSizes.SIZE_12, fontFamily: 'medium', color: css(AppColor.blackColor) }}>{TERMS}</span>

@@ -39,7 +39,7 @@ function FavouriteCard({ deal, home }: { deal: BusinessDeal; home: HomeControlle
       style={{ alignItems: 'flex-start', padding: 10, marginBottom: 12 }}
     >
       <NetworkImage src={firstPicture(deal)} alt={deal.title ? `Picture of ${deal.title}` : 'Deal picture'} style={{ width: side, height: side, borderRadius: 10 }} />
-      <div className="grow may-cut" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div className="account-grow may-cut" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
         <AppText title={deal.title ?? ''} color={AppColor.blackColor} size={AppSizes.SIZE_14} family="semi" />
         <AppText title={favouritePlace(deal)} color={AppColor.greyColor} size={AppSizes.SIZE_12} family="regular" maxLines={1} overflow="ellipsis" />
         <div className="account-row" style={{ justifyContent: 'space-between' }}>
@@ -49,7 +49,7 @@ function FavouriteCard({ deal, home }: { deal: BusinessDeal; home: HomeControlle
           </span>
           <button
             type="button"
-            className="plain-button tap-44"
+            className="account-plain account-tap"
             onClick={(e) => {
               e.stopPropagation();
               remove();

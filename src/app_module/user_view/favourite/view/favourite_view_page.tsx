@@ -63,9 +63,9 @@ const StoreResults = observer(function StoreResults({ fav, pick }: { fav: FavCon
     <ul style={{ listStyle: 'none', margin: 0, padding: 0, maxHeight: screenMetrics().height * 0.4, overflowY: 'auto' }} aria-label="Stores">
       {stores.map((store, i) => (
         <li key={store.id ?? i}>
-          <button type="button" className="plain-button account-row" style={{ width: '100%', minHeight: 44 }} onClick={() => pick(store)}>
+          <button type="button" className="account-plain account-row" style={{ width: '100%', minHeight: 44 }} onClick={() => pick(store)}>
             <RowIcon name="store" />
-            <span className="grow" style={{ fontSize: AppSizes.SIZE_13 }}>{store.name}</span>
+            <span className="account-grow" style={{ fontSize: AppSizes.SIZE_13 }}>{store.name}</span>
           </button>
         </li>
       ))}
@@ -173,7 +173,7 @@ const FavouriteViewPage = observer(function FavouriteViewPage() {
   const subBorder = fav.subCategoryList.length > 0 && fav.subCategoryId === undefined ? AppColor.primaryColor : GREY;
   const locationBorder = fav.storeLocationList.length > 0 && fav.storeLocationId === undefined ? AppColor.primaryColor : GREY;
   const foot = keyboard.visible ? undefined : (
-    <div className="half-row">
+    <div className="account-half-row">
       <button type="button" className="app-button" onClick={() => clearBelow('all')} style={{ height: 50, borderRadius: 10, border: 0, background: css(AppColor.resetColors), color: css(AppColor.blackColor), fontFamily: 'semi', fontSize: AppSizes.SIZE_15 }}>
         Reset
       </button>

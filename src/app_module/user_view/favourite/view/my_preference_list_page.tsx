@@ -35,12 +35,12 @@ function PreferenceCard({ list, home, fav }: { list: PreferenceList; home: HomeC
       {list.parentCategory ? (
         <div className="account-row">
           <RowIcon name="widgets" />
-          <div className="grow may-cut">
+          <div className="account-grow may-cut">
             <AppText title={list.parentCategory.name} color={AppColor.typeColor} size={AppSizes.SIZE_13} family="medium" maxLines={2} overflow="ellipsis" />
           </div>
           <button
             type="button"
-            className="plain-button tap-44"
+            className="account-plain account-tap"
             aria-label={`Delete ${name}`}
             onClick={(e) => {
               e.stopPropagation();
@@ -71,7 +71,7 @@ const MyPreferenceListPage = observer(function MyPreferenceListPage() {
   const addButton = (
     <button
       type="button"
-      className="plain-button"
+      className="account-plain"
       onClick={add}
       style={{ background: css(AppColor.primaryColor), color: css(AppColor.whiteColor), borderRadius: 8, padding: '0 16px', minHeight: 44, fontSize: AppSizes.SIZE_13, fontFamily: 'medium' }}
     >
@@ -83,7 +83,7 @@ const MyPreferenceListPage = observer(function MyPreferenceListPage() {
   else if (hasLists) body = home.favIdList.map((list, i) => <PreferenceCard key={list.id ?? i} list={list} home={home} fav={fav} />);
   else {
     body = (
-      <button type="button" className="plain-button" onClick={add} style={{ width: '100%', paddingTop: height * 0.2, textAlign: 'center' }}>
+      <button type="button" className="account-plain" onClick={add} style={{ width: '100%', paddingTop: height * 0.2, textAlign: 'center' }}>
         <img src="assets/images/notfound.svg" alt="" style={{ height: height * 0.05, display: 'block', margin: '0 auto' }} />
         <span style={{ display: 'block', whiteSpace: 'pre-wrap', margin: '12px 0', fontSize: AppSizes.SIZE_13, fontFamily: 'medium', color: css(AppColor.blackColor) }}>{EMPTY_TEXT}</span>
         <span className="account-row" style={{ display: 'inline-flex', background: css(AppColor.primaryColor), color: css(AppColor.whiteColor), borderRadius: 8, padding: '10px 20px' }}>

@@ -60,7 +60,7 @@ export function OrderDetails({ order, link }: { order: Order; link?: ReactNode }
         </div>
         <AppText title={order.shortBarCodeId ?? ''} size={AppSizes.SIZE_10} family="medium" color={AppColor.blackColor} align="center" />
       </div>
-      <div className="grow may-cut" style={{ display: 'flex', flexDirection: 'column', gap: height * 0.004 }}>
+      <div className="account-grow may-cut" style={{ display: 'flex', flexDirection: 'column', gap: height * 0.004 }}>
         <AppText title={deal?.title ?? ''} size={AppSizes.SIZE_13} family="semi" color={AppColor.blackColor} maxLines={2} overflow="ellipsis" />
         <AppText title={orderDate(order.createdAt)} {...small} maxLines={1} overflow="ellipsis" />
         <AppText title={`Refundable ${Math.trunc(order.paidPriceNoDisc)} AED `} {...small} maxLines={2} overflow="ellipsis" />
@@ -87,7 +87,7 @@ export function OrderIdRow({ order, chip }: { order: Order; chip: boolean }) {
     <div className="account-row" style={{ justifyContent: 'space-between', flexWrap: 'wrap' }}>
       <span style={{ fontSize: AppSizes.SIZE_12, fontFamily: 'medium', color: css(AppColor.blackColor) }}>
         {'Order ID: '}
-        <span className="pill" style={{ color: css(AppColor.primaryColor) }}>{order.parentOrderShortId}</span>
+        <span className="account-pill" style={{ color: css(AppColor.primaryColor) }}>{order.parentOrderShortId}</span>
       </span>
       {chip ? <StatusChip order={order} /> : null}
     </div>
@@ -104,7 +104,7 @@ export function OrderCard({ order, onOpen, onReview }: { order: Order; onOpen: (
     <div style={{ textAlign: 'right' }}>
       <button
         type="button"
-        className="plain-button tap-44"
+        className="account-plain account-tap"
         onClick={(e) => {
           e.stopPropagation();
           onReview(order);

@@ -63,7 +63,7 @@ export function VirtualList<T>({ items, perRow, estimate, rowClass, render }: {
     count: Math.ceil(items.length / perRow),
     getScrollElement: () => scroller,
     estimateSize: () => estimate,
-    overscan: 2,
+    overscan: 1,
   });
   const measure = useCallback((node: HTMLDivElement | null) => virtualizer.measureElement(node), [virtualizer]);
   return (

@@ -16,11 +16,11 @@ export function profileWidget(color: number, icon: string, onTap: () => void, la
   const { height } = screenMetrics();
   const box = height * 0.045;
   return (
-    <button type="button" className="plain-button profile-tile" onClick={onTap} style={{ padding: `${height * 0.008}px 0` }}>
+    <button type="button" className="account-plain profile-tile" onClick={onTap} style={{ padding: `${height * 0.008}px 0` }}>
       <span className="profile-tile-icon" style={{ width: box, height: box, background: css(color) }}>
         <img src={icon} alt="" style={{ height: box * 0.5 }} />
       </span>
-      <span className="grow" style={{ fontSize: AppSizes.SIZE_14, fontFamily: 'medium', color: css(AppColor.blackColor) }}>
+      <span className="account-grow" style={{ fontSize: AppSizes.SIZE_14, fontFamily: 'medium', color: css(AppColor.blackColor) }}>
         {label}
       </span>
       <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
@@ -161,7 +161,7 @@ export function IconLine({ icon, text, lines }: { icon: RowIconName; text: strin
   return (
     <div className="account-row" style={{ alignItems: 'flex-start', padding: '3px 0' }}>
       <RowIcon name={icon} />
-      <div className="grow may-cut">
+      <div className="account-grow may-cut">
         <AppText title={text} color={AppColor.typeColor} size={AppSizes.SIZE_12} family="regular" maxLines={lines} overflow="ellipsis" />
       </div>
     </div>

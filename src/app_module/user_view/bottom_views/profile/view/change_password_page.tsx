@@ -44,7 +44,7 @@ function PasswordField(p: { label: string; hint: string; controller: TextFieldSt
         validator={p.validator}
         isSuffix
         suffixIcon={
-          <button type="button" className="plain-button tap-44" aria-label={hidden ? `Show ${p.label}` : `Hide ${p.label}`} onClick={() => setHidden((h) => !h)}>
+          <button type="button" className="account-plain account-tap" aria-label={hidden ? `Show ${p.label}` : `Hide ${p.label}`} onClick={() => setHidden((h) => !h)}>
             <Icon name={hidden ? 'visibilityOff' : 'visibility'} size={20} color={AppColor.greyColor} />
           </button>
         }

@@ -113,7 +113,7 @@ const EditProfilePage = observer(function EditProfilePage() {
       <FormRow label="Address">
         <AccountField controller={profile.editAddressController} hint="Enter your address" label="Address" textInputType="streetAddress" textInputAction="done" />
       </FormRow>
-      <div className="half-row">
+      <div className="account-half-row">
         <FormRow label="Country">{accountDropDown('Select Country', namedEntries(profile.countryList), (id) => void chooseCountry(id), profile.countryId)}</FormRow>
         <FormRow label="City">
           {accountDropDown('Select City', namedEntries(profile.cityList), (id) => {

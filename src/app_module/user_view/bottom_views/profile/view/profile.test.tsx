@@ -15,6 +15,7 @@ import { UserModel } from '../model/user_model';
 import { ProfileView } from './profile_view';
 import { ChangePassword, EditProfile } from './edit_profile';
 import { PrivacyPolicy, TermsConditions } from './terms_conditions';
+import { LoginView } from '../../../../authentication/login/view/login_view';
 
 const cities = { success: true, message: [{ id: 47924, counter: 1, state: 1, name: 'Dubai' }, { id: 47925, counter: 1, state: 1, name: 'Sharjah' }] };
 const profileRecord = (fields: Record<string, unknown> = {}) =>
@@ -41,7 +42,7 @@ const sent = (path: string) => http.sent(path)?.fields;
 const tab = defineScreen('HomeView', ProfileView);
 
 beforeEach(async () => {
-  await Promise.all([EditProfile.preload(), ChangePassword.preload(), TermsConditions.preload(), PrivacyPolicy.preload()]);
+  await Promise.all([EditProfile.preload(), ChangePassword.preload(), TermsConditions.preload(), PrivacyPolicy.preload(), LoginView.preload()]);
   fakes = freshApp();
 });
 

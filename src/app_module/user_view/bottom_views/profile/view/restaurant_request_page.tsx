@@ -30,10 +30,10 @@ function RequestCard({ request, home }: { request: StoreRequest; home: HomeContr
     <article className="account-card" aria-label={request.name} style={{ padding: 12, marginBottom: 12 }}>
       <div className="account-row">
         <RowIcon name="store" color={AppColor.primaryColor} />
-        <div className="grow may-cut">
+        <div className="account-grow may-cut">
           <AppText title={request.name} color={AppColor.blackColor} size={AppSizes.SIZE_14} family="semi" maxLines={2} overflow="ellipsis" />
         </div>
-        <button type="button" className="plain-button tap-44" aria-label={`Delete ${request.name}`} onClick={remove}>
+        <button type="button" className="account-plain account-tap" aria-label={`Delete ${request.name}`} onClick={remove}>
           <img src="assets/icons/del.svg" alt="" style={{ height: 20 }} />
         </button>
       </div>
@@ -50,7 +50,7 @@ const RestaurantRequestPage = observer(function RestaurantRequestPage() {
   const create = (
     <button
       type="button"
-      className="plain-button"
+      className="account-plain"
       onClick={() => void nav.to(AddRequest())}
       style={{ background: css(AppColor.primaryColor), color: css(AppColor.whiteColor), borderRadius: 8, padding: '0 16px', minHeight: 44, fontSize: AppSizes.SIZE_13, fontFamily: 'medium' }}
     >

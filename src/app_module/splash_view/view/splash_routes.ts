@@ -1,0 +1,23 @@
+import { nav } from '../../../platform/navigator';
+import { HomeView } from '../../user_view/home/view/home_view';
+import { BusinessHome } from '../../business_view/home/view/business_home';
+import { LoginView } from '../../authentication/login/view/login_view';
+import { OnBoardingView } from '../../onboarding_view/view/onboarding_view';
+import { OnBoardingController } from '../../onboarding_view/controller/onboarding_controller';
+
+// Where the splash can go. Loaded while the splash shows, so that the screens after it, and the
+// list of files each one's code needs, stay out of the start-up code.
+
+/** Fetches the code of the screen the splash goes to; onboarding's with the login it leads to. */
+export function codeFor(accountType: string): Promise<unknown> {
+  if (accountType === 'Customer') return HomeView.preload();
+  if (accountType === 'Business') return BusinessHome.preload();
+  return Promise.all([OnBoardingView.preload(), LoginView.preload()]);
+}
+
+/** Replaces the stack with the screen for the account type. */
+export function routeFor(accountType: string): void {
+  if (accountType === 'Customer') void nav.offAll(HomeView(), 'circular-reveal');
+  else if (accountType === 'Business') void nav.offAll(BusinessHome(), 'circular-reveal');
+  else void nav.offAll(OnBoardingView({ controller: new OnBoardingController() }), 'dialog');
+}

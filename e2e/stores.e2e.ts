@@ -78,7 +78,7 @@ test('a new business creates its first store, manages its locations and edits it
   await field(page, 'Enter your password').fill(PASSWORD);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expectScreen(page, 'BusinessHome');
-  await topScreen(page).getByRole('button', { name: 'Store' }).click();
+  await topScreen(page).getByRole('button', { name: 'Store', exact: true }).click();
   await accessible(page, 'StoresView');
   await expect(topScreen(page).getByText('No store')).toBeVisible();
 
@@ -228,7 +228,7 @@ for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }
       await field(page, 'Enter your password').fill('Business#2024');
       await page.getByRole('button', { name: 'Sign In' }).click();
       await expectScreen(page, 'BusinessHome');
-      await topScreen(page).getByRole('button', { name: 'Store' }).click();
+      await topScreen(page).getByRole('button', { name: 'Store', exact: true }).click();
       await expectScreen(page, 'StoresView');
       await expect(topScreen(page).getByRole('article').first()).toBeVisible();
       await accessible(page);
@@ -244,7 +244,7 @@ for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }
       await accessible(page);
       await topScreen(page).getByRole('tab', { name: 'Active Store', exact: true }).click();
       await topScreen(page).getByRole('button', { name: 'Back' }).click();
-      await topScreen(page).getByRole('button', { name: 'Store' }).click();
+      await topScreen(page).getByRole('button', { name: 'Store', exact: true }).click();
       await expect(topScreen(page).getByRole('tab', { name: 'Active Store', exact: true })).toHaveAttribute('aria-selected', 'true');
 
       await topScreen(page).getByRole('button', { name: /^Locations of / }).first().click();

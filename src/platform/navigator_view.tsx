@@ -13,6 +13,11 @@ export function useController<T>(Ctor: ControllerClass<T>): T {
   return controller;
 }
 
+/** The id of the stack entry that draws this view, so a screen can close itself and nothing else. */
+export function useEntryId(): number | undefined {
+  return useContext(EntryContext);
+}
+
 /** Asks `handler` whether the back key may close this screen. */
 export function useBackHandler(handler: BackHandler): void {
   const entryId = useContext(EntryContext);

@@ -249,16 +249,17 @@ describe('order redemption', () => {
     expect(business.redeemStatusCode).toBe(201);
   });
 
-  it('a finished order closes the loader, clears the result, the price and the bill, and reloads the orders', async () => {
+  it('a finished order closes the loader, clears the result, the code, the price and the bill, and reloads the orders', async () => {
     business.redeemStatusCode = 201;
     business.redeemResult = {} as never;
+    business.redeemCodeController.setText('48213377');
     business.checkoutPriceController.setText('120');
     auth.licenseFile = pickedFile('bill.jpg');
     kit.http.reply({ status: 201, body: { success: true } });
     await new ApiManger().orderCompleteResponse('55', '120', loader);
     expectClosed(false, [ok('Deal redeemed successfully')]);
     expect([business.redeemResult, business.redeemStatusCode]).toEqual([null, 0]);
-    expect([business.checkoutPriceController.text, auth.licenseFile]).toEqual(['', undefined]);
+    expect([business.redeemCodeController.text, business.checkoutPriceController.text, auth.licenseFile]).toEqual(['', '', undefined]);
     expect(business.topOrderDataFilter).toHaveBeenCalledWith('biz-token');
     // No look-up of an empty code.
     expect(business.orderRedeem).not.toHaveBeenCalled();
@@ -269,14 +270,15 @@ describe('order redemption', () => {
     ['200 closes the loader only', { status: 200, body: {} }, []],
     ['a refusal shows the top-level "message"', { status: 400, body: { message: 'Price too high' } }, [err('Price too high')]],
     ['no reply', 'offline', [err('Connection error')]],
-  ])('finishing an order: %s; price and bill stay for a retry', async (_name, reply, toasts) => {
+  ])('finishing an order: %s; code, price and bill stay for a retry', async (_name, reply, toasts) => {
+    business.redeemCodeController.setText('48213377');
     business.checkoutPriceController.setText('120');
     const bill = pickedFile('bill.jpg');
     auth.licenseFile = bill;
     kit.http.reply(reply);
     await new ApiManger().orderCompleteResponse('55', '120', loader);
     expectClosed(false, toasts);
-    expect([business.checkoutPriceController.text, auth.licenseFile]).toEqual(['120', bill]);
+    expect([business.redeemCodeController.text, business.checkoutPriceController.text, auth.licenseFile]).toEqual(['48213377', '120', bill]);
     expect(business.topOrderDataFilter).not.toHaveBeenCalled();
   });
 });

@@ -1567,9 +1567,10 @@ export class ApiManger {
         }
         logData(outcome.data);
         loader.close();
-        // The redeemed order is done: its card goes, without asking for an empty code.
+        // The redeemed order is done: its card and its code go, without asking for an empty code.
         clearRedeemResult(business);
         business.updateCode(0);
+        business.redeemCodeController.clear();
         refresh(HomeBusinessController, (c) => c.topOrderDataFilter(c.token));
         business.checkoutPriceController.clear();
         runInAction(() => (auth.licenseFile = undefined));

@@ -54,7 +54,8 @@ export function headerTextAuth(label: string, { color = AppColor.redColors }: { 
   );
 }
 
-export type DropValue = number | string;
+/** An entry's value; undefined stands for an entry such as "All Store" that picks nothing. */
+export type DropValue = number | string | undefined;
 export type DropValidator<T> = (value: T | undefined) => string | null | undefined;
 
 interface DropDownFieldProps<T extends DropValue> {
@@ -110,7 +111,7 @@ function DropDownField<T extends DropValue>(p: DropDownFieldProps<T>) {
         onPick={pick}
         label={p.hint}
         hint={
-          <span className="drop-text" style={{ display: 'block', width: width * 0.5, color: css(p.hintColor), fontSize: AppSizes.SIZE_12, fontFamily: p.fontFamily }}>
+          <span className="drop-text" style={{ display: 'block', maxWidth: width * 0.5, color: css(p.hintColor), fontSize: AppSizes.SIZE_12, fontFamily: p.fontFamily }}>
             {p.hint}
           </span>
         }

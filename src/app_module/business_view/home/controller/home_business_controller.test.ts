@@ -149,3 +149,30 @@ it('clearValue empties the token and the profile texts and keeps the lists, the 
   expect(business.orderList).toHaveLength(1);
   expect(business.businessProfile).not.toBeNull();
 });
+
+describe('HomeBusinessController filtered loads', () => {
+  it('keeps the reply of the newest filter when an older one answers last, and lowers the flag only then', async () => {
+    const business = new HomeBusinessController();
+    const pending: Record<string, (value: unknown) => void> = {};
+    vi.spyOn(ApiManger, 'busOrdersFilter').mockImplementation(
+      (_location, storeId) => new Promise((resolve) => (pending[String(storeId)] = resolve as (value: unknown) => void)),
+    );
+    const older = business.topOrderDataFilter('t', { storeId: '7' });
+    const newer = business.topOrderDataFilter('t');
+    pending['']({ order: [{ status: 'Placed' }] });
+    await newer;
+    expect(business.ordersLoading).toBe(false);
+    pending['7']({ order: [] });
+    await older;
+    expect(business.orderList).toEqual([{ status: 'Placed' }]);
+
+    const first = business.topOrderDataFilter('t', { storeId: '7' });
+    const second = business.topOrderDataFilter('t', { storeId: '9' });
+    pending['7']({ order: [] });
+    await first;
+    expect(business.ordersLoading).toBe(true);
+    pending['9']({ order: [{ status: 'Redeemed' }] });
+    await second;
+    expect([business.ordersLoading, business.orderList]).toEqual([false, [{ status: 'Redeemed' }]]);
+  });
+});

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '../../../../platform/controller';
 import { TextFieldState } from '../../../../platform/text_field_state';
 import { ApiManger } from '../../../../services/api_manager';
@@ -66,6 +66,8 @@ export class HomeBusinessController extends Controller {
   currencyList: Currency[] = [];
   graphDataList: GraphData[] = [];
   readonly checkoutPriceController = new TextFieldState();
+  /** How many calls of each filtered load have started, so a reply for an older filter is dropped. */
+  private readonly turns: Record<string, number> = {};
 
   constructor() {
     super();
@@ -94,6 +96,10 @@ export class HomeBusinessController extends Controller {
       name: observable,
       last: observable,
       image: observable,
+      businessProfile: observableRef,
+      redeemStatusCode: observable,
+      redeemResult: observableRef,
+      updateCode: action,
       storeDealList: observableShallow,
       activeDealList: observableShallow,
       inactiveDealList: observableShallow,
@@ -164,8 +170,29 @@ export class HomeBusinessController extends Controller {
     );
   }
 
-  topSellingData(token: string, { storeIds = '' }: { storeIds?: string } = {}): Promise<void> {
+  /** Starts one call of a filtered load; the answer tells whether it is still the newest call. */
+  private turn(what: string): () => boolean {
+    const mine = (this.turns[what] = (this.turns[what] ?? 0) + 1);
+    return () => this.turns[what] === mine;
+  }
+
+  /** Only the newest call's reply is kept, and only its end lowers the flag. */
+  private runNewest<R>(what: string, read: () => Promise<R | undefined>, keep: (reply: R) => void, setLoading: (loading: boolean) => void) {
+    const newest = this.turn(what);
     return runLoad(
+      what,
+      read,
+      (reply) => {
+        if (newest()) keep(reply);
+      },
+      (loading) => {
+        if (loading || newest()) setLoading(loading);
+      },
+    );
+  }
+
+  topSellingData(token: string, { storeIds = '' }: { storeIds?: string } = {}): Promise<void> {
+    return this.runNewest(
       'topSellingData',
       () => ApiManger.topSellingDeal(storeIds, token),
       (reply) => (this.topSellingList = present(reply.data, 'data')),
@@ -174,7 +201,7 @@ export class HomeBusinessController extends Controller {
   }
 
   businessDash(token: string, { storeId = '' }: { storeId?: string } = {}): Promise<void> {
-    return runLoad(
+    return this.runNewest(
       'businessDash',
       () => new ApiManger().graphList(storeId, token),
       (reply) => (this.graphDataList = present(reply.graphData, 'graph_data')),
@@ -184,7 +211,7 @@ export class HomeBusinessController extends Controller {
 
   /** Empty ids stand for all stores and all locations. */
   topOrderDataFilter(token: string, { locationId = '', storeId = '' }: { locationId?: string; storeId?: string } = {}): Promise<void> {
-    return runLoad(
+    return this.runNewest(
       'topOrderDataFilter',
       () => ApiManger.busOrdersFilter(locationId, storeId, token),
       (reply) => (this.orderList = present(reply.order, 'order')),

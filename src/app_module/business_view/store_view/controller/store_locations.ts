@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Controller } from '../../../../platform/controller';
 import { ApiManger } from '../../../../services/api_manager';
 import { present, runLoad } from '../../../controller/load';
@@ -11,7 +11,11 @@ export abstract class StoreLocationsController extends Controller {
 
   constructor() {
     super();
-    makeObservable(this, { locationsLoading: observable, storeLocations: observableShallow });
+    makeObservable(this, { locationsLoading: observable, storeLocations: observableShallow, clearLocations: action });
+  }
+
+  clearLocations(): void {
+    this.storeLocations = [];
   }
 
   // Raised by each load: only the newest one fills the list and ends the loading, so a slow reply

@@ -1,0 +1,3 @@
+import { defineLazyScreen } from '../../../../../platform/navigator';
+
+export const AllBusinessOrders = defineLazyScreen('AllBusinessOrders', () => import('./all_business_orders_page'));

@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeFacilities } from '../../../../../platform/fakes';
+import { nav } from '../../../../../platform/navigator';
+import { registry } from '../../../../../platform/registry';
+import { installFakeQrCamera, type FakeQrCamera } from '../../../../../platform/qr_camera';
+import { ApiManger } from '../../../../../services/api_manager';
+import { flush, renderApp } from '../../../../../test_support';
+import { toasts } from '../../../../../utils/toast';
+import { AuthController } from '../../../../authentication/controller/auth_controller';
+import { businessSession, fill } from '../../../business_test_support';
+import type { HomeBusinessController } from '../../../home/controller/home_business_controller';
+import { RedeemModel } from '../model/redeem_model';
+import { checkoutPriceText } from '../component/complete_orders_view';
+import { RedeemOrders } from './redeem_orders';
+
+let f: FakeFacilities;
+let business: HomeBusinessController;
+let camera: FakeQrCamera;
+
+const found = RedeemModel.fromJson({
+  id: 'line-7',
+  quantity: 2,
+  paid_price: 150,
+  paid_price_no_disc: 200,
+  short_bar_code_id: '48213377',
+  location: 'Marina Walk',
+  qr_image: 'https://cdn.example/qr.png',
+  orderplace: { name: 'Sara Khan' },
+  different_deal: { deal: { title: 'Seafood Brunch', store: { name: 'Harbour Grill' } } },
+});
+
+beforeEach(async () => {
+  ({ f, business } = await businessSession());
+  camera = installFakeQrCamera();
+  void nav.to({ name: 'Dashboard', render: () => null });
+  void nav.to(RedeemOrders());
+  renderApp();
+  await screen.findByRole('main', { name: 'Redeem Orders' }, { timeout: 5000 });
+});
+
+const codeField = () => screen.getByRole('textbox', { name: 'Order code' }) as HTMLInputElement;
+const shownToasts = () => toasts.toasts.map((t) => t.message);
+const showFound = () => act(() => fill(business, { redeemResult: found, redeemStatusCode: 201 }));
+
+describe('redeem screen', () => {
+  it('"Search" looks the field up as typed, an empty field too', () => {
+    const redeem = vi.spyOn(business, 'orderRedeem').mockResolvedValue();
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.change(codeField(), { target: { value: ' 4821 ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(redeem.mock.calls).toEqual([['', 'biz-token'], [' 4821 ', 'biz-token']]);
+  });
+
+  it.each([
+    ['a look-up that runs', { redeemLoading: true, redeemStatusCode: 201 }, 'Loading'],
+    ['a 201 with its order', { redeemStatusCode: 201 }, '2x 150 | 200 AED'],
+    ['a 404 after a found order', { redeemStatusCode: 404 }, 'No orders'],
+    ['a 201 whose order could not be read', { redeemStatusCode: 201, redeemResult: null }, 'No orders'],
+  ])('shows %s', (_name, state, text) => {
+    act(() => fill(business, { redeemResult: found, ...state } as Partial<HomeBusinessController>));
+    expect(screen.queryAllByText(text).length + screen.queryAllByRole('progressbar', { name: text }).length).toBeGreaterThan(0);
+  });
+
+  it('the card shows the order and its QR picture; the QR button hides while the keyboard is open', () => {
+    showFound();
+    const card = screen.getByRole('button', { name: /^Seafood Brunch.*\(Redeem Now\)/ });
+    for (const text of ['Sara Khan', 'Harbour Grill', '48213377', 'Marina Walk', '(Redeem Now)']) expect(card.textContent).toContain(text);
+    expect(within(card).getByRole('img', { name: 'Order QR code' }).getAttribute('src')).toBe('https://cdn.example/qr.png');
+    act(() => f.keyboard.show());
+    expect(screen.queryByRole('button', { name: 'Scan QR code' })).toBeNull();
+    act(() => f.keyboard.hide());
+    expect(screen.getByRole('button', { name: 'Scan QR code' })).toBeTruthy();
+  });
+
+  it('back empties the code field and keeps the result', async () => {
+    showFound();
+    fireEvent.change(codeField(), { target: { value: '48213377' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.names).toEqual(['Dashboard']);
+    expect([business.redeemCodeController.text, business.redeemResult]).toEqual(['', found]);
+  });
+});
+
+describe('completion sheet', () => {
+  const open = () => {
+    showFound();
+    fireEvent.click(screen.getByRole('button', { name: /^Seafood Brunch.*\(Redeem Now\)/ }));
+  };
+  const price = () => screen.getByRole('textbox', { name: 'Enter Checkout Price' });
+  const finish = () => fireEvent.click(screen.getByRole('button', { name: 'Finish Order' }));
+
+  it.each([
+    ['0', ''],
+    ['00', ''],
+    ['12a5', '125'],
+    ['180', '180'],
+    ['', ''],
+  ])('a typed price of %j keeps %j', (typed, kept) => expect(checkoutPriceText(typed)).toBe(kept));
+
+  it('refuses an empty price before a missing bill, then a missing bill, and keeps the sheet open', () => {
+    const complete = vi.spyOn(ApiManger.prototype, 'orderCompleteResponse').mockResolvedValue();
+    open();
+    fireEvent.change(price(), { target: { value: '0' } });
+    expect((price() as HTMLInputElement).value).toBe('');
+    finish();
+    fireEvent.change(price(), { target: { value: '180' } });
+    finish();
+    expect(shownToasts()).toEqual(['Please enter checkout price', 'please attach bill']);
+    expect(nav.names).toEqual(['Dashboard', 'RedeemOrders', 'CompleteOrdersView']);
+    expect(complete).not.toHaveBeenCalled();
+  });
+
+  it('with a price and a bill closes the sheet, opens the loader and sends one completion, however often tapped', () => {
+    const complete = vi.spyOn(ApiManger.prototype, 'orderCompleteResponse').mockResolvedValue();
+    business.redeemCodeController.setText('48213377');
+    open();
+    runInAction(() => (registry.find(AuthController).licenseFile = { name: 'bill.png', blob: new Blob(['x']) }));
+    fireEvent.change(price(), { target: { value: '180' } });
+    const button = screen.getByRole('button', { name: 'Finish Order' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(nav.names).toEqual(['Dashboard', 'RedeemOrders', 'showLoading']);
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(complete.mock.calls[0].slice(0, 2)).toEqual(['line-7', '180']);
+    // The code stays until the completion is accepted.
+    expect(business.redeemCodeController.text).toBe('48213377');
+  });
+});
+
+describe('QR scanner', () => {
+  const openScanner = async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Scan QR code' }));
+    await screen.findByRole('main', { name: 'Scan QR code' }, { timeout: 5000 });
+    await flush();
+  };
+
+  it('the first code fills the field, closes only the scanner and gives the camera back; it looks nothing up', async () => {
+    const redeem = vi.spyOn(business, 'orderRedeem');
+    await openScanner();
+    expect(camera.opened).toBe(1);
+    act(() => {
+      camera.scan('48213377');
+      camera.scan('99999999');
+    });
+    expect(nav.names).toEqual(['Dashboard', 'RedeemOrders']);
+    expect(codeField().value).toBe('48213377');
+    expect(camera.released).toBe(true);
+    expect(redeem).not.toHaveBeenCalled();
+  });
+
+  it('leaving the scanner without a code gives the camera back', async () => {
+    await openScanner();
+    await act(() => nav.systemBack());
+    expect([nav.names, camera.released]).toEqual([['Dashboard', 'RedeemOrders'], true]);
+  });
+
+  it.each([
+    ['refused', 'Camera access was refused'],
+    ['absent', 'No camera was found'],
+  ] as const)('a camera that is %s shows why and leads back to the typed code', async (fault, message) => {
+    camera.refuse(fault);
+    await openScanner();
+    expect(screen.getByRole('alert').textContent).toContain(message);
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Back' }));
+    expect(nav.names).toEqual(['Dashboard', 'RedeemOrders']);
+    expect(codeField()).toBeTruthy();
+  });
+});

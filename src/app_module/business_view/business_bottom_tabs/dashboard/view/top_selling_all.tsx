@@ -1,0 +1,4 @@
+import { defineLazyScreen } from '../../../../../platform/navigator';
+import type { TopSellingAllProps } from './top_selling_all_page';
+
+export const TopSellingAll = defineLazyScreen<TopSellingAllProps>('TopSellingAll', () => import('./top_selling_all_page'));

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { DROP_DOWN_TEXTS, expectSoundLayout } from './layout';
-import { expectScreen, openWithSession, resetStandin, test, topScreen } from './support';
+import { expectScreen, openWithSession, resetStandin, signInBusinessAtLogin, test, topScreen } from './support';
 
 // The business opens a store's deals, looks through the states and a deal's detail and gallery,
 // updates the deal, and sees the change on its detail and on the customer's deal page.
@@ -23,12 +23,7 @@ async function accessible(page: Page, name: string): Promise<void> {
 }
 
 async function signInBusiness(page: Page): Promise<void> {
-  await page.goto('/');
-  await topScreen(page).getByText('Skip').click();
-  await topScreen(page).getByPlaceholder('Enter your email address', { exact: true }).fill('business@zarvelos.test');
-  await topScreen(page).getByPlaceholder('Enter your password', { exact: true }).fill('Business#2024');
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expectScreen(page, 'BusinessHome');
+  await signInBusinessAtLogin(page);
 }
 
 async function openStoreDeals(page: Page): Promise<void> {

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expectSoundLayout } from './layout';
-import { expectScreen, resetStandin, test, topScreen } from './support';
+import { expectScreen, resetStandin, signInBusinessAtLogin, test, topScreen } from './support';
 import { placeOrders } from './business_support';
 
 test.beforeEach(async ({ page }) => {
@@ -22,12 +22,7 @@ for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }
 
     test('the business home, its sections, orders, redemption, profile and settings screens fit and pass the accessibility rules', async ({ page, request }) => {
       const [order] = await placeOrders(request);
-      await page.goto('/');
-      await topScreen(page).getByText('Skip').click();
-      await topScreen(page).getByPlaceholder('Enter your email address', { exact: true }).fill('business@zarvelos.test');
-      await topScreen(page).getByPlaceholder('Enter your password', { exact: true }).fill('Business#2024');
-      await page.getByRole('button', { name: 'Sign In' }).click();
-      await expectScreen(page, 'BusinessHome');
+      await signInBusinessAtLogin(page);
       await expect(topScreen(page).getByRole('region', { name: 'Best Sellers' }).locator('.card').first()).toBeVisible();
       await expectSoundScreen(page);
       for (const section of ['Recent Orders', 'Reviews']) {

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { DROP_DOWN_TEXTS, expectSoundLayout } from './layout';
-import { expectScreen, openWithSession, resetStandin, test, topScreen } from './support';
+import { expectScreen, openWithSession, resetStandin, signInBusinessAtLogin, test, topScreen } from './support';
 
 // A new business: approved by the administrator (a test hook), it creates its first store,
 // which the administrator activates; it adds two locations in one batch, edits one, deletes one,
@@ -222,12 +222,7 @@ for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }
     test.use({ viewport });
 
     test('the stores, officer, location and store forms of a business with many stores show every text whole', async ({ page }) => {
-      await page.goto('/');
-      await topScreen(page).getByText('Skip').click();
-      await field(page, 'Enter your email address').fill('business@zarvelos.test');
-      await field(page, 'Enter your password').fill('Business#2024');
-      await page.getByRole('button', { name: 'Sign In' }).click();
-      await expectScreen(page, 'BusinessHome');
+      await signInBusinessAtLogin(page);
       await topScreen(page).getByRole('button', { name: 'Store', exact: true }).click();
       await expectScreen(page, 'StoresView');
       await expect(topScreen(page).getByRole('article').first()).toBeVisible();

@@ -59,3 +59,13 @@ export async function resetStandin(page: Page): Promise<void> {
   const response = await page.request.post('/__test/reset');
   expect(response.ok()).toBe(true);
 }
+
+/** Opens the app afresh and signs the seeded business in through the login screen. */
+export async function signInBusinessAtLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await topScreen(page).getByText('Skip').click();
+  await topScreen(page).getByPlaceholder('Enter your email address', { exact: true }).fill('business@zarvelos.test');
+  await topScreen(page).getByPlaceholder('Enter your password', { exact: true }).fill('Business#2024');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expectScreen(page, 'BusinessHome');
+}

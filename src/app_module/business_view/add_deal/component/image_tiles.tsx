@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { PickedFile } from '../../../../platform/picked_file';
 import { AppColor, css } from '../../../../utils/app_colors';
 import { AppSizes } from '../../../../utils/app_dimensions';
@@ -6,6 +5,7 @@ import { Icon } from '../../../../utils/icons';
 import { NetworkImage } from '../../../../utils/network_image';
 import { appToast } from '../../../authentication/register_view/component/register_components';
 import { acceptPicked, fileName } from '../model/deal_form_rules';
+import { usePickedFileAddress } from '../../../../utils/picked_picture';
 
 /** The dashed box whose tap picks pictures from the gallery. */
 export function UploadBox({ onTap }: { onTap: () => void }) {
@@ -28,12 +28,7 @@ export async function pickInto(held: readonly PickedFile[]): Promise<PickedFile[
 }
 
 function FilePicture({ file }: { file: PickedFile }) {
-  const [address, setAddress] = useState<string>();
-  useEffect(() => {
-    const url = URL.createObjectURL(file.blob);
-    setAddress(url);
-    return () => URL.revokeObjectURL(url);
-  }, [file]);
+  const address = usePickedFileAddress(file);
   return address ? <img src={address} alt="" /> : <span aria-hidden="true" />;
 }
 

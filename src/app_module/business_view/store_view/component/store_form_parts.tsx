@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { facilities } from '../../../../platform/facilities';
 import { nav } from '../../../../platform/navigator';
 import { useBackHandler } from '../../../../platform/navigator_view';
@@ -16,6 +16,7 @@ import { bottomSheet } from '../../../../utils/image_picker_sheet';
 import { NetworkImage } from '../../../../utils/network_image';
 import type { DropItem } from '../../../../utils/drop_menu';
 import { textProfile } from '../../../user_view/bottom_views/profile/component/profile_widget';
+import { usePickedFileAddress } from '../../../../utils/picked_picture';
 
 // The pieces both store forms and both location forms are made of.
 
@@ -66,12 +67,7 @@ export const SubmitButton = observer(function SubmitButton({ title, onTap }: { t
 
 /** A picked picture shown from its contents; the address is released with the view. */
 function PickedPicture({ file, size }: { file: PickedFile; size: number }) {
-  const [address, setAddress] = useState<string>();
-  useEffect(() => {
-    const url = URL.createObjectURL(file.blob);
-    setAddress(url);
-    return () => URL.revokeObjectURL(url);
-  }, [file]);
+  const address = usePickedFileAddress(file);
   return address ? <img src={address} alt="Picked logo" style={{ width: size, height: size, objectFit: 'cover', borderRadius: '50%', display: 'block' }} /> : null;
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { facilities } from '../../../../../platform/facilities';
 import { nav } from '../../../../../platform/navigator';
 import { useController } from '../../../../../platform/navigator_view';
@@ -24,15 +24,11 @@ import { HomeBusinessController } from '../../../home/controller/home_business_c
 import { PageHead } from '../../dashboard/component/business_parts';
 import { profileText, removeAllHtmlTags } from '../component/profile_text';
 import '../component/setting.css';
+import { usePickedFileAddress } from '../../../../../utils/picked_picture';
 
 /** A picked picture, shown from its own bytes. */
 function PickedPicture({ file }: { file: PickedFile }) {
-  const [address, setAddress] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    const url = URL.createObjectURL(file.blob);
-    setAddress(url);
-    return () => URL.revokeObjectURL(url);
-  }, [file]);
+  const address = usePickedFileAddress(file);
   return address ? <img src={address} alt="Business logo" /> : null;
 }
 

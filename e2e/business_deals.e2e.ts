@@ -22,10 +22,6 @@ async function accessible(page: Page, name: string): Promise<void> {
   await expectAccessible(page, { contrast: false });
 }
 
-async function signInBusiness(page: Page): Promise<void> {
-  await signInBusinessAtLogin(page);
-}
-
 async function openStoreDeals(page: Page): Promise<void> {
   await topScreen(page).getByRole('button', { name: 'Store', exact: true }).click();
   await expectScreen(page, 'StoresView');
@@ -84,7 +80,7 @@ for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }
     test.use({ viewport });
 
     test('a store\'s deals by state, a deal\'s detail and its full-screen gallery', async ({ page }) => {
-      await signInBusiness(page);
+      await signInBusinessAtLogin(page);
       await openStoreDeals(page);
       const screen = topScreen(page);
       await expect(screen.getByText(/^\d+ Deals$/)).toBeVisible();
@@ -130,7 +126,7 @@ for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }
 
     test('the business updates a deal\'s title, dates, pictures and locations; its detail and the customer\'s deal page show the change', async ({ page }) => {
       const { title: oldTitle, unbooked } = await prepareDeal(page);
-      await signInBusiness(page);
+      await signInBusinessAtLogin(page);
       await openStoreDeals(page);
       await topScreen(page).getByRole('button', { name: `Edit ${oldTitle}` }).first().click();
       await expectScreen(page, 'UpdateDeal');

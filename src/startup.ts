@@ -18,6 +18,7 @@ export async function startUp(
 ): Promise<void> {
   const guarded = async (step: string, run: () => Promise<void> | void, pushNeedsIt = false) => {
     try {
+      await nextTask();
       await run();
     } catch (e) {
       f.log.debug(`start-up: ${step} failed: ${e instanceof Error ? e.name : 'error'}`);
@@ -48,5 +49,23 @@ export async function startUp(
     f.push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
   );
 
+  await nextTask();
   runApp();
+}
+
+/**
+ * Resolves in a later task of the event loop. Each start-up step then runs in a task of its own,
+ * so the browser can paint and answer a tap between them rather than meet one long task.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }

@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { expectAccessible } from './axe';
 import { DROP_DOWN_TEXTS, expectSoundLayout } from './layout';
-import { expectScreen, storedPreferences, topScreen } from './support';
+import { expectScreen, openLogin, storedPreferences, topScreen } from './support';
 
 export const CUSTOMER = { email: 'customer@zarvelos.test', password: 'Customer#2024' };
 export const BUSINESS = { email: 'business@zarvelos.test', password: 'Business#2024' };
@@ -66,9 +66,7 @@ export async function redeem(request: APIRequestContext, businessToken: string, 
 
 /** Signs in through the login screen, from a fresh start. */
 export async function signInCustomer(page: Page, password = CUSTOMER.password): Promise<void> {
-  await page.goto('/');
-  await topScreen(page).getByText('Skip').click();
-  await expectScreen(page, 'LoginView');
+  await openLogin(page);
   await field(page, 'Enter your email address').fill(CUSTOMER.email);
   await field(page, 'Enter your password').fill(password);
   await page.getByRole('button', { name: 'Sign In' }).click();

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import qrcode from 'qrcode-generator';
-import { expectScreen, resetStandin, test, topScreen } from './support';
+import { expectScreen, openLogin, resetStandin, test, topScreen } from './support';
 import { BUSINESS, auth, placeOrders, tokenOf, type Json } from './business_support';
 
 /** A short Y4M video whose frames show the QR code of the text, for Chromium's fake camera. */
@@ -37,11 +37,6 @@ async function signIn(page: Page, password = BUSINESS.password) {
   await expectScreen(page, 'BusinessHome');
 }
 
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await topScreen(page).getByText('Skip').click();
-  await expectScreen(page, 'LoginView');
-}
 
 /** Completes the order shown on the redeem screen with a price and a bill picture. */
 async function complete(page: Page, title: string) {

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectScreen, prefKey, resetStandin, storedPreferences, test, topScreen } from './support';
+import { emailedCode, expectScreen, openLogin, prefKey, resetStandin, storedPreferences, test, topScreen } from './support';
 
 // The sign-in roads against a failing back-end: every fault ends with the loader closed, a
 // message on screen, no session stored and the screen still usable, as the next try shows.
@@ -25,17 +25,7 @@ test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
 
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await topScreen(page).getByText('Skip').click();
-  await expectScreen(page, 'LoginView');
-}
 
-async function codeFor(page: Page, email: string): Promise<string> {
-  const reply = await page.request.get(`/__test/codes?email=${encodeURIComponent(email)}`);
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { code: string }).code;
-}
 
 /**
  * Runs one step of a road against each fault in turn: the step fails visibly and leaves the
@@ -86,7 +76,7 @@ test('sign-up and its code through a failing back-end, then the account', async 
   await expectScreen(page, 'VerifyOtp');
   await expect(toast(page, 'Please verify your email address')).toBeVisible();
 
-  const code = await codeFor(page, email);
+  const code = await emailedCode(page.request, email);
   const boxes = topScreen(page).getByLabel('Verification code');
   await throughFaults(page, 'verify_email/', 'VerifyOtp', async () => {
     await boxes.fill('');
@@ -104,7 +94,7 @@ test('password recovery through a failing back-end, then the new password', asyn
   await throughFaults(page, 'resend_code/', 'SendEmail', () => page.getByRole('button', { name: 'Send Email' }).click());
   await expectScreen(page, 'VerifyOtp');
 
-  await topScreen(page).getByLabel('Verification code').fill(await codeFor(page, CUSTOMER.email));
+  await topScreen(page).getByLabel('Verification code').fill(await emailedCode(page.request, CUSTOMER.email));
   await expectScreen(page, 'PasswordChange');
   await field(page, 'Enter your password').fill('Renewed#2025');
   await field(page, 'Re enter your password').fill('Renewed#2025');
@@ -124,7 +114,7 @@ test('a session ended by a password reset elsewhere signs out once, and signing 
   // Elsewhere the password is reset, which ends every session of the account.
   const email = { email: CUSTOMER.email };
   expect((await page.request.post('/api/resend_code/', { form: email })).status()).toBe(201);
-  const code = await codeFor(page, CUSTOMER.email);
+  const code = await emailedCode(page.request, CUSTOMER.email);
   expect((await page.request.post('/api/verify_email/', { form: { ...email, code } })).status()).toBe(201);
   const reset = { ...email, code, password1: 'Elsewhere#2025', password2: 'Elsewhere#2025' };
   expect((await page.request.post('/api/reset_password/', { form: reset })).status()).toBe(201);

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectScreen, resetStandin, storedPreferences, test, topScreen } from './support';
+import { emailedCode, expectScreen, openLogin, resetStandin, storedPreferences, test, topScreen } from './support';
 
 const CUSTOMER = { email: 'customer@zarvelos.test', password: 'Customer#2024' };
 const BUSINESS = { email: 'business@zarvelos.test', password: 'Business#2024' };
@@ -8,18 +8,7 @@ test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
 
-/** Straight to the login screen: a fresh start, then "Skip" on the first onboarding page. */
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await topScreen(page).getByText('Skip').click();
-  await expectScreen(page, 'LoginView');
-}
 
-async function codeFor(page: Page, email: string): Promise<string> {
-  const reply = await page.request.get(`/__test/codes?email=${encodeURIComponent(email)}`);
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { code: string }).code;
-}
 
 async function signIn(page: Page, email: string, password: string) {
   await field(page, 'Enter your email address').fill(email);
@@ -56,7 +45,7 @@ test('customer sign-up, then the e-mailed code, opens the customer home', async 
   await expectScreen(page, 'VerifyOtp');
   await expect(toast(page, 'Please verify your email address')).toBeVisible();
   await expect(topScreen(page).getByText(email)).toBeVisible();
-  await topScreen(page).getByLabel('Verification code').fill(await codeFor(page, email));
+  await topScreen(page).getByLabel('Verification code').fill(await emailedCode(page.request, email));
   await expectScreen(page, 'HomeView');
   await expect(toast(page, 'Account created successfully')).toBeVisible();
   const prefs = await storedPreferences(page);
@@ -93,7 +82,7 @@ test('business sign-up with a picked address and a licence document waits for ap
   await page.getByRole('button', { name: 'Sign Up' }).click();
 
   await expectScreen(page, 'VerifyOtp');
-  await topScreen(page).getByLabel('Verification code').fill(await codeFor(page, email));
+  await topScreen(page).getByLabel('Verification code').fill(await emailedCode(page.request, email));
   await expect(toast(page, 'Your business request has been submitted please wait for approval from admin')).toBeVisible();
   await expectScreen(page, 'BusinessHome');
 
@@ -142,7 +131,7 @@ test('an inactive account is sent a code, verified, and then signs in', async ({
   await signIn(page, email, 'Secret#2024');
   await expectScreen(page, 'VerifyOtp');
   await expect(toast(page, 'Your account is inactive, please enter OTP to verify your email!')).toBeVisible();
-  await topScreen(page).getByLabel('Verification code').fill(await codeFor(page, email));
+  await topScreen(page).getByLabel('Verification code').fill(await emailedCode(page.request, email));
   await expect(toast(page, 'Account Verified, Please Sign In')).toBeVisible();
   await expectScreen(page, 'LoginView');
   await expect(page.locator('.nav-screen')).toHaveCount(1);
@@ -159,7 +148,7 @@ test('password recovery sets a new password that then signs in', async ({ page }
   await page.getByRole('button', { name: 'Send Email' }).click();
   await expectScreen(page, 'VerifyOtp');
   await expect(toast(page, 'Successfully Code Sent')).toBeVisible();
-  await topScreen(page).getByLabel('Verification code').fill(await codeFor(page, CUSTOMER.email));
+  await topScreen(page).getByLabel('Verification code').fill(await emailedCode(page.request, CUSTOMER.email));
   await expectScreen(page, 'PasswordChange');
   await field(page, 'Enter your password').fill('Renewed#2025');
   await field(page, 'Re enter your password').fill('Renewed#2025');

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expectSoundLayout } from './layout';
-import { expectScreen, resetStandin, test, topScreen } from './support';
+import { emailedCode, expectScreen, openLogin, resetStandin, test, topScreen } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -15,11 +15,6 @@ async function expectSoundScreen(page: Page) {
 
 const field = (page: Page, hint: string) => topScreen(page).getByPlaceholder(hint, { exact: true });
 
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await topScreen(page).getByText('Skip').click();
-  await expectScreen(page, 'LoginView');
-}
 
 for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }]) {
   test.describe(`${viewport.width} px wide`, () => {
@@ -79,8 +74,7 @@ for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }
       await page.getByRole('button', { name: 'Send Email' }).click();
       await expectScreen(page, 'VerifyOtp');
       await expectSoundScreen(page);
-      const reply = await page.request.get(`/__test/codes?email=${encodeURIComponent(email)}`);
-      await topScreen(page).getByLabel('Verification code').fill(((await reply.json()) as { code: string }).code);
+      await topScreen(page).getByLabel('Verification code').fill(await emailedCode(page.request, email));
       await expectScreen(page, 'PasswordChange');
       await expectSoundScreen(page);
     });

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { DROP_DOWN_TEXTS, expectSoundLayout } from './layout';
-import { expectScreen, openWithSession, resetStandin, signInBusinessAtLogin, test, topScreen } from './support';
+import { emailedCode, expectScreen, openLogin, openWithSession, resetStandin, signInBusinessAtLogin, test, topScreen } from './support';
 
 // A new business: approved by the administrator (a test hook), it creates its first store,
 // which the administrator activates; it adds two locations in one batch, edits one, deletes one,
@@ -31,7 +31,7 @@ async function signUpBusiness(request: APIRequestContext, email: string): Promis
     },
   });
   expect(signed.status()).toBe(201);
-  const code = ((await (await request.get(`/__test/codes?email=${encodeURIComponent(email)}`)).json()) as { code: string }).code;
+  const code = await emailedCode(request, email);
   expect((await request.post('/api/verify_email/', { form: { email, code } })).status()).toBe(201);
 }
 
@@ -72,8 +72,7 @@ test('a new business creates its first store, manages its locations and edits it
   const email = `noura.${Date.now()}@example.test`;
   await signUpBusiness(request, email);
 
-  await page.goto('/');
-  await topScreen(page).getByText('Skip').click();
+  await openLogin(page);
   await field(page, 'Enter your email address').fill(email);
   await field(page, 'Enter your password').fill(PASSWORD);
   await page.getByRole('button', { name: 'Sign In' }).click();

@@ -60,10 +60,23 @@ export async function resetStandin(page: Page): Promise<void> {
   expect(response.ok()).toBe(true);
 }
 
-/** Opens the app afresh and signs the seeded business in through the login screen. */
-export async function signInBusinessAtLogin(page: Page): Promise<void> {
+/** Straight to the login screen: a fresh start, then "Skip" on the first onboarding page. */
+export async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
   await topScreen(page).getByText('Skip').click();
+  await expectScreen(page, 'LoginView');
+}
+
+/** The code the stand-in last e-mailed to this address. */
+export async function emailedCode(request: APIRequestContext, email: string): Promise<string> {
+  const reply = await request.get(`/__test/codes?email=${encodeURIComponent(email)}`);
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+/** Opens the app afresh and signs the seeded business in through the login screen. */
+export async function signInBusinessAtLogin(page: Page): Promise<void> {
+  await openLogin(page);
   await topScreen(page).getByPlaceholder('Enter your email address', { exact: true }).fill('business@zarvelos.test');
   await topScreen(page).getByPlaceholder('Enter your password', { exact: true }).fill('Business#2024');
   await page.getByRole('button', { name: 'Sign In' }).click();

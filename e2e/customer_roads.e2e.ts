@@ -191,9 +191,9 @@ test('a store request is created and deleted; a preference list is created, its 
   await expectScreen(page, 'FavouriteView');
   const form = topScreen(page);
   await form.getByRole('combobox', { name: 'Choose Category' }).click();
-  await form.getByRole('option', { name: choice.category, exact: true }).click();
+  await page.getByRole('option', { name: choice.category, exact: true }).click();
   await form.getByRole('combobox', { name: 'Choose Sub-Category' }).click();
-  await form.getByRole('option', { name: choice.subCategory, exact: true }).click();
+  await page.getByRole('option', { name: choice.subCategory, exact: true }).click();
   await expect(form.getByRole('combobox', { name: 'Choose Sub-Category' })).toContainText(choice.subCategory);
   await form.getByLabel('Store Name').click();
   await page.getByRole('textbox', { name: 'Search store' }).fill(choice.store.slice(0, 3));

@@ -18,7 +18,7 @@ const STORE = 'Saffron Table';
 /** Every text whole (card titles and places, menus may end in "…"), 44 × 44 tap areas, no WCAG 2.1 A/AA fault but the fixed colours. */
 async function accessible(page: Page, name: string): Promise<void> {
   await expectScreen(page, name);
-  await expectSoundLayout(page, { ellipsisAllowed: [...DROP_DOWN_TEXTS, '.deal-card-line', '.store-line', '.row-chip-name'], sideways: ['.dp-gallery', '.row-chips'] });
+  await expectSoundLayout(page, { ellipsisAllowed: [...DROP_DOWN_TEXTS, '.bdeal-card-line', '.store-line', '.row-chip-name'], sideways: ['.dp-gallery', '.row-chips'] });
   await expectAccessible(page, { contrast: false });
 }
 

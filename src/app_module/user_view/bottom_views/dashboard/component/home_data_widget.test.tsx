@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../../../../platform/navigator';
 import { registry } from '../../../../../platform/registry';
 import { HttpError, type MultipartRequest } from '../../../../../platform/http';
-import { useTransports } from '../../../../../services/api_core';
+import { setTransports } from '../../../../../services/api_core';
 import { shownToasts } from '../../../../../services/testing';
 import { flush, freshApp } from '../../../../../test_support';
 import { ToastHost } from '../../../../../utils/toast';
@@ -72,7 +72,7 @@ describe('the favourite heart', () => {
     freshApp();
     favourites = [];
     hearts = [];
-    useTransports({
+    setTransports({
       plain: {
         send: async (r) =>
           new URL(r.url).pathname.endsWith('/get_favdeals/')

@@ -32,6 +32,9 @@ export default defineConfig(({ mode, command }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // Files and tests run in a new order each run, so no test leans on another's leftovers;
+    // `--sequence.seed=N` repeats the order of the seed a run printed.
+    sequence: { shuffle: true },
     testTimeout: 15000,
   },
 }));

@@ -75,10 +75,11 @@ test('a purchase: deal, cart, terms, checkout total, the order with its QR code,
 
   // The business redeems it; its "redeem" push reloads the customer's orders.
   await redeem(page.request, business, code);
+  // The push shows as the in-app banner too, for a few seconds; a tap puts it away at once.
+  await page.getByRole('alert').getByRole('button', { name: /Order redeemed/ }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
   const redeemed = topScreen(page).getByRole('article').filter({ has: page.getByText(code, { exact: true }) });
   await expect(redeemed.getByText('Finished')).toBeVisible();
-  // The push shows as the in-app banner too; a tap puts it away.
-  await page.getByRole('alert').getByRole('button', { name: /Order redeemed/ }).click();
   await redeemed.getByRole('button', { name: 'Write a review' }).click();
   const review = page.locator('.nav-sheet[data-entry="ReviewSheet"]');
   await expect(review.getByText(code, { exact: true })).toBeVisible();

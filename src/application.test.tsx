@@ -7,8 +7,8 @@ import { freshApp } from './test_support';
 import { MyApp } from './application';
 
 let banner: BannerNotifications;
-let selected: ReturnType<typeof vi.fn>;
-let under: ReturnType<typeof vi.fn>;
+let selected: ReturnType<typeof vi.fn<() => Promise<void>>>;
+let under: ReturnType<typeof vi.fn<() => void>>;
 
 const note = (title: string): ShownNotification =>
   ({ id: 1, title, body: 'Your order is done', channel: { id: 'c' }, smallIcon: '', ticker: '', priority: 'high' }) as ShownNotification;
@@ -18,10 +18,10 @@ beforeEach(async () => {
   vi.useFakeTimers();
   freshApp();
   banner = new BannerNotifications();
-  selected = vi.fn(async () => {});
+  selected = vi.fn<() => Promise<void>>(async () => {});
   await banner.initialize({ onSelect: selected } as never);
   installFacilities({ ...facilities(), localNotifications: banner });
-  under = vi.fn();
+  under = vi.fn<() => void>();
   // A screen with a control right under the banner.
   void nav.to(defineScreen('Under', () => <button type="button" onClick={under}>Back</button>)());
   render(<MyApp />);

@@ -1,5 +1,6 @@
 import UIKit
 import Capacitor
+import FirebaseAuth
 
 class SceneDelegate: UIResponder, UIWindowSceneDelegate {
     var window: UIWindow?
@@ -15,7 +16,11 @@ class SceneDelegate: UIResponder, UIWindowSceneDelegate {
     }
 
     func scene(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>) {
-        SceneDelegateProxy.shared.scene(scene, openURLContexts: URLContexts)
+        // With scenes, addresses opening the app arrive here, not in the app delegate: Firebase's
+        // sign-in gets first look at its own, the plugins the rest.
+        let others = URLContexts.filter { !Auth.auth().canHandle($0.url) }
+        if others.isEmpty { return }
+        SceneDelegateProxy.shared.scene(scene, openURLContexts: others)
     }
 
     func scene(_ scene: UIScene, continue userActivity: NSUserActivity) {

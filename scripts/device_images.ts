@@ -1,20 +1,28 @@
-// node scripts/device_images.mjs: draws the phone projects' app icons from the app's logo, the
+// npx tsx scripts/device_images.ts: draws the phone projects' app icons from the app's logo, the
 // splash look: the logo on white. Run again whenever public/assets/images/applog.png changes.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { crc32, deflateSync, inflateSync } from 'node:zlib';
-import { root } from './lib.mjs';
+
+const root = join(import.meta.dirname, '..');
 
 export const logoPath = join(root, 'public', 'assets', 'images', 'applog.png');
 
+export interface Picture {
+  width: number;
+  height: number;
+  /** Four bytes a pixel, row by row, not premultiplied. */
+  rgba: Buffer;
+}
+
 /** RGBA pixels of an 8-bit, non-interlaced PNG (the logo's own format). */
-export function decodePng(bytes) {
+export function decodePng(bytes: Buffer): Picture {
   let pos = 8;
   let width = 0;
   let height = 0;
   let colorType = 0;
-  const data = [];
+  const data: Buffer[] = [];
   while (pos < bytes.length) {
     const length = bytes.readUInt32BE(pos);
     const type = bytes.toString('latin1', pos + 4, pos + 8);
@@ -47,7 +55,7 @@ export function decodePng(bytes) {
   return { width, height, rgba };
 }
 
-function paeth(a, b, c) {
+function paeth(a: number, b: number, c: number): number {
   const p = a + b - c;
   const pa = Math.abs(p - a);
   const pb = Math.abs(p - b);
@@ -55,7 +63,7 @@ function paeth(a, b, c) {
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
-function chunk(type, body) {
+function chunk(type: string, body: Buffer): Buffer {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(body.length, 0);
   head.write(type, 4, 'latin1');
@@ -65,7 +73,7 @@ function chunk(type, body) {
 }
 
 /** PNG of RGBA pixels; `opaque` writes RGB, as app stores want icons without an alpha channel. */
-export function encodePng({ width, height, rgba }, opaque) {
+export function encodePng({ width, height, rgba }: Picture, opaque: boolean): Buffer {
   const channels = opaque ? 3 : 4;
   const raw = Buffer.alloc((width * channels + 1) * height);
   for (let y = 0; y < height; y++) {
@@ -89,19 +97,19 @@ export function encodePng({ width, height, rgba }, opaque) {
 }
 
 /** For each target pixel along one axis, the source pixels it covers and by how much. */
-function coverage(sourceSize, targetSize) {
+function coverage(sourceSize: number, targetSize: number): [number, number][][] {
   const step = sourceSize / targetSize;
   return Array.from({ length: targetSize }, (_, t) => {
     const from = t * step;
     const to = from + step;
-    const parts = [];
+    const parts: [number, number][] = [];
     for (let s = Math.floor(from); s < Math.ceil(to) && s < sourceSize; s++) parts.push([s, (Math.min(to, s + 1) - Math.max(from, s)) / step]);
     return parts;
   });
 }
 
 /** Area-averaged copy of the picture at the given size, in premultiplied floats (r, g, b, a in 0..1). */
-function shrink(image, width, height) {
+function shrink(image: Picture, width: number, height: number): Float64Array {
   const columns = coverage(image.width, width);
   const lines = coverage(image.height, height);
   const out = new Float64Array(width * height * 4);
@@ -127,7 +135,7 @@ function shrink(image, width, height) {
  * A square picture of `size` pixels: the logo, `logoWidth` of the side wide, centred over a white
  * ground that fills the square, a circle, or nothing.
  */
-export function drawIcon(logo, size, { logoWidth, ground }) {
+export function drawIcon(logo: Picture, size: number, { logoWidth, ground }: IconLook): Picture {
   const width = Math.min(logo.width, Math.round(size * logoWidth));
   const height = Math.max(1, Math.round((width * logo.height) / logo.width));
   const pixels = shrink(logo, width, height);
@@ -158,7 +166,7 @@ export function drawIcon(logo, size, { logoWidth, ground }) {
 }
 
 const androidRes = join(root, 'android', 'app', 'src', 'main', 'res');
-const androidDensities = [
+const androidDensities: [string, number][] = [
   ['mdpi', 1],
   ['hdpi', 1.5],
   ['xhdpi', 2],
@@ -166,9 +174,21 @@ const androidDensities = [
   ['xxxhdpi', 4],
 ];
 
+export interface IconLook {
+  /** The logo's width as a share of the side. */
+  logoWidth: number;
+  ground: 'square' | 'circle' | 'none';
+}
+
+interface Icon extends IconLook {
+  file: string;
+  size: number;
+  opaque: boolean;
+}
+
 /** Every icon the projects hold: file, side in pixels, how it is drawn, and whether it is opaque. */
-export const icons = [
-  ...androidDensities.flatMap(([density, scale]) => [
+export const icons: Icon[] = [
+  ...androidDensities.flatMap(([density, scale]): Icon[] => [
     // Launchers before Android 8 show these whole.
     { file: join(androidRes, `mipmap-${density}`, 'ic_launcher.png'), size: 48 * scale, logoWidth: 0.78, ground: 'square', opaque: true },
     { file: join(androidRes, `mipmap-${density}`, 'ic_launcher_round.png'), size: 48 * scale, logoWidth: 0.78, ground: 'circle', opaque: false },
@@ -185,7 +205,7 @@ export const launchLogos = [
   join(root, 'ios', 'App', 'App', 'Assets.xcassets', 'Splash.imageset', 'splash.png'),
 ];
 
-export function drawIcons(logo = decodePng(readFileSync(logoPath))) {
+export function drawIcons(logo = decodePng(readFileSync(logoPath))): { file: string; png: Buffer }[] {
   return icons.map((icon) => ({ file: icon.file, png: encodePng(drawIcon(logo, icon.size, icon), icon.opaque) }));
 }
 

@@ -48,7 +48,8 @@ export function capacitorNode() {
     { encoding: 'utf8', shell: process.platform === 'win32' },
   );
   if (install.status !== 0) {
-    if (/E404/.test(install.stderr)) stop(noBuild);
+    // No such package (E404) or no Node 22 of it (ETARGET): the registry has no build for here.
+    if (/E404|ETARGET/.test(install.stderr)) stop(noBuild);
     stop(`Could not install ${pkg}@${NEEDED_MAJOR} from the npm registry:\n${install.stderr}`);
   }
   return cachedNode(pkg) ?? stop(`${pkg}@${NEEDED_MAJOR} was installed into ${nodeCache} but holds no node program.`);
@@ -67,6 +68,6 @@ export function runCapacitor(args, { cwd = root, env = {} } = {}) {
   return result.status ?? 1;
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   process.exit(runCapacitor(process.argv.slice(2)));
 }

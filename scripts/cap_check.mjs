@@ -1,15 +1,16 @@
-// npm run cap:check: a fresh clone of the committed tree, its dependencies from npm's cache, the
-// web build and `cap sync`, all without the network; the sync must complete and leave every
-// committed file of the phone projects as it is. Kept out of npm test: it takes half a minute.
+// npm run cap:check: a fresh clone of the committed tree, using this tree's installed
+// dependencies, then the web build and `cap sync`, none of them reaching the network; the sync must
+// complete and leave every committed file of the phone projects as it is. Kept out of npm test: it
+// builds the app once more and may first have to install Node 22.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runCapacitor } from './cap.mjs';
 import { root } from './lib.mjs';
 
-// No step may reach the network: npm works from its cache, the Capacitor command line sends nothing.
-const offline = { npm_config_offline: 'true', npm_config_audit: 'false', npm_config_fund: 'false', CI: '1' };
+// Neither npm (the Capacitor command line may call it) nor the command line's own metrics go out.
+const offline = { npm_config_offline: 'true', CI: '1' };
 
 function step(name, command, args, cwd) {
   console.log(`\n== ${name}`);
@@ -27,7 +28,7 @@ function fail(message) {
 }
 
 step('fresh clone', 'git', ['clone', '--quiet', '--no-hardlinks', root, clone], work);
-step('dependencies from the npm cache', 'npm', ['ci'], clone);
+symlinkSync(join(root, 'node_modules'), join(clone, 'node_modules'), 'dir');
 step('web build', join(clone, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], clone);
 console.log('\n== cap sync');
 const synced = runCapacitor(['sync'], { cwd: clone, env: offline });

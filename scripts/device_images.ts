@@ -209,7 +209,7 @@ export function drawIcons(logo = decodePng(readFileSync(logoPath))): { file: str
   return icons.map((icon) => ({ file: icon.file, png: encodePng(drawIcon(logo, icon.size, icon), icon.opaque) }));
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   for (const { file, png } of drawIcons()) writeFileSync(file, png);
   for (const file of launchLogos) {
     mkdirSync(dirname(file), { recursive: true });

@@ -1,10 +1,10 @@
-// npm run cap:check: a fresh clone of the committed tree, using this tree's installed
-// dependencies, then the web build and `cap sync`, none of them reaching the network; the sync must
-// complete and leave every committed file of the phone projects as it is. Kept out of npm test: it
-// builds the app once more and may first have to install Node 22.
+// npm run cap:check: a fresh clone of the committed tree with this tree's installed dependencies
+// (hard links, so the clone's node_modules is its own path, as after an install there), then the
+// web build and `cap sync`, none of them reaching the network; the sync must complete and leave
+// every committed file of the phone projects as it is. Kept out of npm test: it builds the app once
+// more and may first have to install Node 22.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { linkSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, readlinkSync, rmSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import { runCapacitor } from './cap.mjs';
 import { root } from './lib.mjs';
@@ -18,7 +18,22 @@ function step(name, command, args, cwd) {
   if (result.status !== 0) fail(`${name} failed (exit ${result.status ?? result.signal}).`);
 }
 
-const work = mkdtempSync(join(tmpdir(), 'zarvelos-cap-check-'));
+/** A copy of a directory tree whose files are hard links to the originals. */
+function linkTree(from, to) {
+  mkdirSync(to);
+  for (const entry of readdirSync(from)) {
+    const source = join(from, entry);
+    const target = join(to, entry);
+    const stat = lstatSync(source);
+    if (stat.isDirectory()) linkTree(source, target);
+    else if (stat.isSymbolicLink()) symlinkSync(readlinkSync(source), target);
+    else linkSync(source, target);
+  }
+}
+
+// Inside the tree (in its ignored .tmp/), so that hard links to node_modules are possible.
+mkdirSync(join(root, '.tmp'), { recursive: true });
+const work = mkdtempSync(join(root, '.tmp', 'cap-check-'));
 const clone = join(work, 'zarvelos');
 
 function fail(message) {
@@ -28,7 +43,7 @@ function fail(message) {
 }
 
 step('fresh clone', 'git', ['clone', '--quiet', '--no-hardlinks', root, clone], work);
-symlinkSync(join(root, 'node_modules'), join(clone, 'node_modules'), 'dir');
+linkTree(join(root, 'node_modules'), join(clone, 'node_modules'));
 step('web build', join(clone, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], clone);
 console.log('\n== cap sync');
 const synced = runCapacitor(['sync'], { cwd: clone, env: offline });

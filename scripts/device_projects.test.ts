@@ -166,7 +166,7 @@ const needs: Need[] = [
   { by: 'the web view', requires: [permission('INTERNET')] },
   {
     by: "QR scanner (the web view's camera)",
-    requires: [permission('CAMERA'), optionalFeature('android.hardware.camera'), usage('NSCameraUsageDescription')],
+    requires: [permission('CAMERA'), optionalFeature('android.hardware.camera'), optionalFeature('android.hardware.camera.autofocus'), usage('NSCameraUsageDescription')],
   },
   { by: '@capacitor/camera', requires: [usage('NSCameraUsageDescription'), usage('NSPhotoLibraryUsageDescription'), usage('NSPhotoLibraryAddUsageDescription')] },
   {

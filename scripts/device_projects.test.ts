@@ -26,7 +26,9 @@ const SCENE_DELEGATE = 'ios/App/App/SceneDelegate.swift';
 const ANDROID = 'http://schemas.android.com/apk/res/android';
 
 function parseXml(text: string): Document {
-  return new DOMParser().parseFromString(text, 'application/xml');
+  const doc = new DOMParser().parseFromString(text, 'application/xml');
+  if (doc.getElementsByTagName('parsererror').length > 0) throw new Error(`not well-formed XML: ${text.slice(0, 80)}…`);
+  return doc;
 }
 
 function androidNames(manifest: Document, tag: string): string[] {
@@ -58,18 +60,26 @@ interface Projects {
   privacyApis: Map<string, string[]>;
 }
 
-function pluginPackages(): string[] {
+/** The app's dependencies that are Capacitor plugins, with their Android sources' folder. */
+function plugins(): Map<string, string> {
   const { dependencies } = JSON.parse(readFile('package.json')) as { dependencies: Record<string, string> };
-  return Object.keys(dependencies).filter((name) => JSON.parse(readFile(`node_modules/${name}/package.json`)).capacitor);
+  const found = new Map<string, string>();
+  for (const name of Object.keys(dependencies)) {
+    const { capacitor } = JSON.parse(readFile(`node_modules/${name}/package.json`)) as { capacitor?: { android?: { src: string } } };
+    if (capacitor) found.set(name, `node_modules/${name}/${capacitor.android?.src ?? 'android'}`);
+  }
+  return found;
 }
+
+const pluginPackages = () => [...plugins().keys()];
 
 function loadProjects(read: Read): Projects {
   const permissions = new Map<string, string[]>();
   const declare = (name: string, by: string) => permissions.set(name, [...(permissions.get(name) ?? []), by]);
   const manifest = parseXml(read(MANIFEST));
   for (const name of androidNames(manifest, 'uses-permission')) declare(name.replace('android.permission.', ''), 'app');
-  for (const plugin of pluginPackages()) {
-    const own = parseXml(read(`node_modules/${plugin}/android/src/main/AndroidManifest.xml`));
+  for (const [plugin, android] of plugins()) {
+    const own = parseXml(read(`${android}/src/main/AndroidManifest.xml`));
     for (const name of androidNames(own, 'uses-permission')) declare(name.replace('android.permission.', ''), plugin);
   }
   const features = [...manifest.getElementsByTagName('uses-feature')];
@@ -127,7 +137,11 @@ const backgroundMode = (mode: string): Requirement => ({
 const entitlement = (key: string): Requirement => ({
   what: `iOS entitlement ${key}, signed into the app`,
   declares: `iOS entitlement ${key}`,
-  holds: (p) => p.entitlements.has(key) && (p.read(PBXPROJ).match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)?.length ?? 0) === 2,
+  // In each of the app target's build configurations (those naming its Info.plist).
+  holds: (p) => {
+    const count = (pattern: RegExp) => p.read(PBXPROJ).match(pattern)?.length ?? 0;
+    return p.entitlements.has(key) && count(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g) === count(/INFOPLIST_FILE = App\/Info\.plist;/g);
+  },
 });
 const privacyApi = (category: string, reason: string): Requirement => ({
   what: `iOS privacy manifest entry ${category} (${reason}), bundled with the app`,

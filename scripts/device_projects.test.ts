@@ -278,6 +278,12 @@ describe('phone projects', () => {
       edit: (t: string) => t.replace(/(<key>NSCameraUsageDescription<\/key>\s*<string>)[^<]*/, '$1Camera'),
       fails: ["QR scanner (the web view's camera): iOS NSCameraUsageDescription, a sentence saying why", '@capacitor/camera: iOS NSCameraUsageDescription, a sentence saying why'],
     },
+    {
+      lack: 'the push entitlement in a release build',
+      file: PBXPROJ,
+      edit: (t: string) => t.replace(/(CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;[\s\S]*?)\t+CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;\n/, '$1'),
+      fails: ['@capacitor-firebase/messaging: iOS entitlement aps-environment, signed into the app'],
+    },
     { lack: 'the push token forwarding', file: APP_DELEGATE, edit: (t: string) => t.replace('.capacitorDidRegisterForRemoteNotifications', '.other'), fails: [`@capacitor-firebase/messaging: ${APP_DELEGATE}: push token handed to the plugin`] },
     { lack: 'native Facebook sign-in', file: VARIABLES, edit: (t: string) => t.replace('rgcfaIncludeFacebook = true', 'rgcfaIncludeFacebook = false'), fails: ['@capacitor-firebase/authentication: Android variable rgcfaIncludeFacebook = true'] },
     {

@@ -151,22 +151,35 @@ const gradleVariable = (name: string): Requirement => ({
   what: `Android variable ${name} = true`,
   holds: (p) => new RegExp(`^\\s*${name} = true$`, 'm').test(p.read(VARIABLES)),
 });
-const source = (file: string, pattern: RegExp, what: string): Requirement => ({ what: `${file}: ${what}`, holds: (p) => pattern.test(p.read(file)) });
+const squeeze = (text: string) => text.replace(/\s+/g, ' ');
+/** The file holds each of the lines, however they are indented or wrapped. */
+const source = (file: string, what: string, ...lines: string[]): Requirement => ({
+  what: `${file}: ${what}`,
+  holds: (p) => lines.every((line) => squeeze(p.read(file)).includes(squeeze(line))),
+});
 const swiftPackageSymlink: Requirement = {
   what: 'iOS Swift package linked as a symlink (capacitor.config.ts)',
   holds: (_, by) => config.experimental?.ios?.spm?.packageOptions?.[by]?.symlink === true,
 };
 const googleServices = [
-  source(ROOT_GRADLE, /classpath 'com\.google\.gms:google-services:/, 'the Google services plugin on the build path'),
-  source(APP_GRADLE, /file\('google-services\.json'\)\s*if \(servicesJSON\.text\) \{\s*apply plugin: 'com\.google\.gms\.google-services'/, "the Google services plugin applied only when google-services.json is present"),
+  source(ROOT_GRADLE, 'the Google services plugin on the build path', "classpath 'com.google.gms:google-services:"),
+  source(
+    APP_GRADLE,
+    'the Google services plugin applied only when google-services.json is present',
+    "def servicesJSON = file('google-services.json') if (servicesJSON.text) { apply plugin: 'com.google.gms.google-services' }",
+  ),
 ];
 const firebasePropertyList: Requirement = {
   what: "iOS app target copying GoogleService-Info.plist into the app when it is present",
   holds: (p) => {
     const project = p.read(PBXPROJ);
-    const phase = /(\w{24}) \/\* Firebase configuration \*\/ = \{[^}]*shellScript = "[^"]*if \[ -f \\"\$SRCROOT\/App\/GoogleService-Info\.plist\\" \]; then\\n\s*cp \\"\$SRCROOT\/App\/GoogleService-Info\.plist\\" \\"\$TARGET_BUILD_DIR\/\$UNLOCALIZED_RESOURCES_FOLDER_PATH\/\\"/.exec(project);
+    const phase = /(\w{24}) \/\* Firebase configuration \*\/ = \{[^}]*shellScript = "((?:[^"\\]|\\.)*)"/.exec(project);
+    const script = JSON.parse(`"${phase?.[2] ?? ''}"`) as string;
+    const copies = squeeze(script).includes(
+      squeeze(`if [ -f "$SRCROOT/App/GoogleService-Info.plist" ]; then cp "$SRCROOT/App/GoogleService-Info.plist" "$TARGET_BUILD_DIR/$UNLOCALIZED_RESOURCES_FOLDER_PATH/"`),
+    );
     const target = /\/\* App \*\/ = \{\s*isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([^)]*)\)/.exec(project);
-    return !!phase && !!target?.[1].includes(phase[1]);
+    return !!phase && copies && !!target?.[1].includes(phase[1]);
   },
 };
 
@@ -203,9 +216,24 @@ const needs: Need[] = [
       ...googleServices,
       entitlement('aps-environment'),
       backgroundMode('remote-notification'),
-      source(APP_DELEGATE, /didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data\) \{\s*NotificationCenter\.default\.post\(name: \.capacitorDidRegisterForRemoteNotifications, object: deviceToken\)/, 'push token handed to the plugin'),
-      source(APP_DELEGATE, /didFailToRegisterForRemoteNotificationsWithError error: Error\) \{\s*NotificationCenter\.default\.post\(name: \.capacitorDidFailToRegisterForRemoteNotifications, object: error\)/, 'failed push registration handed to the plugin'),
-      source(APP_DELEGATE, /didReceiveRemoteNotification userInfo: \[AnyHashable: Any\], fetchCompletionHandler completionHandler: [^)]*\) -> Void\) \{\s*NotificationCenter\.default\.post\(name: Notification\.Name\.init\("didReceiveRemoteNotification"\)/, 'background pushes handed to the plugin'),
+      source(
+        APP_DELEGATE,
+        'push token handed to the plugin',
+        `didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) {
+          NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)`,
+      ),
+      source(
+        APP_DELEGATE,
+        'failed push registration handed to the plugin',
+        `didFailToRegisterForRemoteNotificationsWithError error: Error) {
+          NotificationCenter.default.post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: error)`,
+      ),
+      source(
+        APP_DELEGATE,
+        'background pushes handed to the plugin',
+        `didReceiveRemoteNotification userInfo: [AnyHashable: Any], fetchCompletionHandler completionHandler: @escaping (UIBackgroundFetchResult) -> Void) {
+          NotificationCenter.default.post(name: Notification.Name.init("didReceiveRemoteNotification"), object: completionHandler, userInfo: userInfo)`,
+      ),
       swiftPackageSymlink,
       firebasePropertyList,
     ],
@@ -216,7 +244,13 @@ const needs: Need[] = [
       gradleVariable('rgcfaIncludeGoogle'),
       gradleVariable('rgcfaIncludeFacebook'),
       ...googleServices,
-      source(SCENE_DELEGATE, /import FirebaseAuth[\s\S]*openURLContexts[\s\S]*Auth\.auth\(\)\.canHandle\(/, 'addresses opening the app offered to Firebase sign-in first'),
+      source(
+        SCENE_DELEGATE,
+        'addresses opening the app offered to Firebase sign-in first',
+        'import FirebaseAuth',
+        'let others = URLContexts.filter { !Auth.auth().canHandle($0.url) }',
+        'SceneDelegateProxy.shared.scene(scene, openURLContexts: others)',
+      ),
       swiftPackageSymlink,
       firebasePropertyList,
     ],

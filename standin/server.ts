@@ -45,7 +45,7 @@ export function staticCaching(path: string): string {
 }
 
 export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
   const say = opts.quiet ? () => {} : (line: string) => console.log(line);
   const base = () => {
     if (opts.publicBase) return opts.publicBase.replace(/\/+$/, '');
@@ -69,7 +69,8 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
   // Sign-in and sign-up take their uploads without a token; every other upload needs a valid one.
   await registerBodies(app, (req) => {
     const header = req.headers.authorization;
-    return OPEN_UPLOADS.includes(splitUrl(req.url).path) || (typeof header === 'string' && state.accountByHeader(header) !== undefined);
+    if (OPEN_UPLOADS.includes(splitUrl(req.url).path)) return 'open';
+    return typeof header === 'string' && state.accountByHeader(header) !== undefined ? 'session' : false;
   });
   // Open event streams would keep the server from closing.
   app.addHook('preClose', async () => hub.close());

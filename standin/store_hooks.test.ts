@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from './server';
-import { bearer, multipart, signIn, withToken } from './test_support';
+import { bearer, multipart, signIn, withToken, FILES } from './test_support';
 
 let app: FastifyInstance;
 let token: string;
@@ -25,7 +25,7 @@ function createStore() {
       ['subsubcategory', '121'], ['dial_code', '971'], ['country', '229'], ['city', '47924'], ['name', 'Creek Bakery'], ['phone', '501239876'],
       ['store_address', 'Dubai Creek'], ['lat', '25.2'], ['lng', '55.3'], ['license_id', 'DED-7'], ['menu', ''],
     ],
-    [{ field: 'business_logo', name: 'logo.png', text: 'PNG' }, { field: 'license_document', name: 'licence.pdf', text: '%PDF' }],
+    [{ field: 'business_logo', name: 'logo.png', text: FILES.png }, { field: 'license_document', name: 'licence.pdf', text: FILES.pdf }],
   );
   return app.inject({ method: 'POST', url: '/api/create_store/', ...withToken(token, body) });
 }

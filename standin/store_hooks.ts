@@ -9,7 +9,8 @@ import type { State } from './state';
 type Body = Record<string, unknown> | undefined;
 
 const idOf = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
-const feeOf = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined);
+// A fee has at most 10 digits, as the back-end's amounts do.
+const feeOf = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < 1e10 ? value : undefined);
 
 export function storeHooks(app: FastifyInstance, state: State): void {
   app.post('/__test/approve_business', async (req, reply) => {

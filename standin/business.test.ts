@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from './server';
-import { bearer, multipart, signIn, withToken, FILES } from './test_support';
+import { bearer, multipart, signIn, withToken, FILES, type FilePart } from './test_support';
 
 let app: FastifyInstance;
 let token: string;
@@ -16,7 +16,7 @@ afterEach(async () => {
   await app.close();
 });
 
-function send(method: 'POST' | 'PUT' | 'PATCH' | 'DELETE', url: string, fields: [string, string][], files: { field: string; name: string; text: string }[] = []) {
+function send(method: 'POST' | 'PUT' | 'PATCH' | 'DELETE', url: string, fields: [string, string][], files: FilePart[] = []) {
   return app.inject({ method, url, ...withToken(token, multipart(fields, files)) });
 }
 

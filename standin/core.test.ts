@@ -181,6 +181,12 @@ describe('server basics', () => {
     app = await buildStandin({ quiet: true, staticDir: dir });
     expect((await app.inject({ url: '/app.js' })).body).toBe('console.log(1)');
     expect((await app.inject({ url: '/some/screen' })).body).toBe('<title>app</title>');
+    // A file the build lacks is missing, not the app's page.
+    for (const url of ['/assets/icons/pin.svg', '/assets/anything', '/missing.png', '/some/style.css?v=1']) {
+      const missing = await app.inject({ url });
+      expect(missing.statusCode, url).toBe(404);
+      expect(missing.body, url).not.toContain('<title>app</title>');
+    }
     const api = await app.inject({ url: '/api/unknown/' });
     expect(api.statusCode).toBe(404);
     expect(api.body).not.toContain('<title>app</title>');

@@ -11,6 +11,7 @@ import { mediaRoutes } from './media';
 import { PushHub, pushRoutes } from './push';
 import { apiRoutes } from './routes';
 import { State } from './state';
+import { namesFile } from './static_paths';
 import { webRoutes } from './routes/web';
 
 export interface StandinOptions {
@@ -105,7 +106,8 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
   }
   app.setNotFoundHandler((req, reply) => {
     const { path } = splitUrl(req.url);
-    if (staticDir && req.method === 'GET' && !SERVER_PREFIXES.some((p) => path.startsWith(p))) {
+    // The app's own routes get its page; a file the build does not have is missing, not a page.
+    if (staticDir && req.method === 'GET' && !SERVER_PREFIXES.some((p) => path.startsWith(p)) && !namesFile(path)) {
       req.skipLog = true;
       return reply.type('text/html').sendFile('index.html', staticDir);
     }

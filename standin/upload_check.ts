@@ -59,11 +59,14 @@ export function uploadRefusal(field: string, data: Buffer): string | undefined {
   return undefined;
 }
 
-/** Fields whose texts are short by nature: a name, an address line, a code. */
+/**
+ * Fields whose texts are short by nature: a name, a code, a coordinate. (An "address" can be a
+ * list of locations sent as JSON, so addresses take the long limit.)
+ */
 const SHORT_FIELDS = new Set([
   'name', 'first_name', 'last_name', 'email', 'phone', 'dial_code', 'license_id', 'title', 'location_name',
   'code', 'password', 'old_password', 'new_password', 'user_type', 'gender', 'language', 'website',
-  'address', 'store_address', 'business_address', 'lat', 'lng', 'lon', 'long', 'checkout_price',
+  'lat', 'lng', 'lon', 'long', 'checkout_price',
 ]);
 export const SHORT_TEXT_MAX = 255;
 /** Descriptions, terms, reviews and the lists the forms send as JSON text. */

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from './server';
-import { bearer, multipart, signIn, withToken, FILES } from './test_support';
+import { bearer, listen, multipart, readEvents, signIn, withToken, FILES } from './test_support';
 
 let app: FastifyInstance;
 let token: string;
@@ -86,4 +86,20 @@ it('another customer takes seats, only up to the free ones', async () => {
   ];
   for (const [body, status] of cases) expect((await hook('book_seats', body)).statusCode).toBe(status);
   expect(app.standin.state.available(allocation)).toBe(free - 2);
+});
+
+it('tells the business by push when it is approved, when its store is activated and when it gets fees', async () => {
+  const device = 'device-of-the-business';
+  await signIn(app, EMAIL, 'Business#2024', device);
+  const base = await listen(app);
+  const stream = await fetch(`${base}/fcm/stream?device=${device}`);
+  const store = app.standin.state.storesOf(app.standin.state.accountByEmail(EMAIL)!)[0];
+  await hook('approve_business', { email: EMAIL });
+  await hook('activate_store', { id: store.id });
+  await hook('store_fees', { id: store.id, reservation_fee: 15, commission_fee: 10 });
+  const [approved, activated, fees] = await readEvents(stream, 3);
+  // The app acts on these only when they carry a notification part for Android.
+  expect(approved).toMatchObject({ data: { type: 'Business' }, notification: { title: expect.any(String), body: expect.any(String), android: {} } });
+  expect(activated).toMatchObject({ data: { type: 'Business' }, notification: { android: {} } });
+  expect(fees).toMatchObject({ data: { type: 'fee' }, notification: { title: expect.any(String), body: expect.any(String), android: {} } });
 });

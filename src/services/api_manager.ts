@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { nav, type LoaderHandle } from '../platform/navigator';
 import { registry } from '../platform/registry';
+import { sessionGate } from '../platform/session_gate';
 import { decodeJsonObject } from '../platform/exact_json';
 import type { Field, PlainHttpClient } from '../platform/http';
 import type { PickedFile } from '../platform/picked_file';
@@ -108,6 +109,7 @@ export interface DealUpdate {
 }
 
 function save(entries: Session): void {
+  if (entries.length > 0) sessionGate.reopen();
   for (const [key, value] of entries) void HelperFunctions.saveInPreference(key, value);
 }
 

@@ -21,6 +21,8 @@ function allStoreEntry(): All {
 
 /** The business's session: token, profile, stores, deals, orders and dashboard figures. */
 export class HomeBusinessController extends Controller {
+  /** Loads with the session token from its start: it exists only inside a session. */
+  static readonly sessionBound = true;
   /** Never logged. */
   token = '';
   status = '';

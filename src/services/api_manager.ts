@@ -1542,13 +1542,15 @@ export class ApiManger {
       }
       default:
         debug(String(response.status));
+        // A refusal of another kind is a failed look-up, not an answer about the code.
+        if (response.status >= 300) throw new Error(`look-up answered ${response.status}`);
         return undefined;
     }
   }
 
   /** "Finish Order": the checkout price and the bill of the order found by the look-up. */
-  orderCompleteResponse(orderId: string, checkoutPrice: string, loader: LoaderHandle): Promise<void> {
-    return guarded('orderCompleteResponse', loader, CONNECTION_ERROR, async () => {
+  orderCompleteResponse(orderId: string, checkoutPrice: string, loader: LoaderHandle): Promise<boolean> {
+    const completed = guarded('orderCompleteResponse', loader, CONNECTION_ERROR, async () => {
       const business = registry.find(HomeBusinessController);
       const auth = registry.find(AuthController);
       const outcome = await sendMultipart(
@@ -1565,7 +1567,7 @@ export class ApiManger {
         if (outcome.status !== 201) {
           debug('object');
           loader.close();
-          return;
+          return false;
         }
         logData(outcome.data);
         loader.close();
@@ -1577,11 +1579,13 @@ export class ApiManger {
         business.checkoutPriceController.clear();
         runInAction(() => (auth.licenseFile = undefined));
         appToastSuccess('Deal redeemed successfully');
-        return;
+        return true;
       }
       debug('e.response');
       loader.close();
       appToast(replyText(outcome.data, ['message']));
+      return false;
     });
+    return completed.then((done) => done === true);
   }
 }

@@ -39,8 +39,8 @@ export class HomeController extends Controller {
   currencyList: Currency[] = [];
   storeRequestList: StoreRequest[] = [];
   userProfile: UserModel | undefined = undefined;
-  /** Each list keeps only the reply of its newest load. */
-  private readonly turns = {
+  /** Each list keeps only the reply of its newest load; its view reads how that load ended. */
+  readonly turns = {
     profile: new LoadTurns(),
     favDeals: new LoadTurns(),
     cart: new LoadTurns(),

@@ -38,8 +38,11 @@ async function signIn(page: Page, password = BUSINESS.password) {
 }
 
 
-/** Completes the order shown on the redeem screen with a price and a bill picture. */
-async function complete(page: Page, title: string) {
+/**
+ * Completes the order shown on the redeem screen with a price and a bill picture. With `failFirst`
+ * the first completion gets a 502: the sheet keeps both for the next try, which is tapped in a burst.
+ */
+async function complete(page: Page, title: string, failFirst = false) {
   await topScreen(page).getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}.*\\(Redeem Now\\)`) }).click();
   const sheet = page.locator('[data-entry="CompleteOrdersView"]');
   await sheet.getByLabel('Enter Checkout Price').fill('0');
@@ -50,7 +53,19 @@ async function complete(page: Page, title: string) {
   await page.getByRole('button', { name: 'File' }).click();
   await (await chooser).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64') });
   await expect(sheet.getByText('bill.png')).toBeVisible();
-  await sheet.getByRole('button', { name: 'Finish Order' }).click();
+  const finish = sheet.getByRole('button', { name: 'Finish Order' });
+  if (failFirst) {
+    await page.request.post('/__test/force', { data: { path: 'order_redeem_checkout/', status: 502, body: '<html>Bad Gateway</html>' } });
+    await finish.click();
+    await expect(toast(page, 'Connection error')).toBeVisible();
+    await expect(sheet.getByLabel('Enter Checkout Price')).toHaveValue('180');
+    await expect(sheet.getByText('bill.png')).toBeVisible();
+    // The next try, once the failure has been told (and the button's pause after it is over).
+    await expect(toast(page, 'Connection error')).toBeHidden();
+    // Taps that go on as the sheet closes must not reach the QR button under it.
+    const box = (await finish.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 3, delay: 40 });
+  } else await finish.click();
   // The toast of the first completion may still show.
   await expect(toast(page, 'Deal redeemed successfully').last()).toBeVisible();
   await expect(field(page, 'Search orders')).toHaveValue('');
@@ -111,7 +126,8 @@ test('the business sees its figures, filters them by store, and redeems one orde
 
     await field(page, 'Search orders').fill(typed.code);
     await topScreen(page).getByRole('button', { name: 'Search' }).click();
-    await complete(page, typed.title);
+    await complete(page, typed.title, true);
+    await expect(page.locator('[data-entry="ScanQrPage"]')).toHaveCount(0);
 
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Orders', exact: true }).last().click();
@@ -121,6 +137,7 @@ test('the business sees its figures, filters them by store, and redeems one orde
     const log = (await (await request.get('/__test/log')).json()) as { path: string; files: { field: string }[]; status: number }[];
     expect(log.filter((r) => r.path === '/api/order_redeem_checkout/').map((r) => [r.status, r.files.map((f) => f.field)])).toEqual([
       [201, ['bill']],
+      [502, []],
       [201, ['bill']],
     ]);
     await context.close();

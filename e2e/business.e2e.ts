@@ -61,7 +61,7 @@ test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
 
-test('the business sees its figures, filters them by store, and redeems one order by its QR code and one by its typed code', async ({ playwright, launchOptions, baseURL, request }, testInfo) => {
+test('the business sees its figures, filters them by store, and redeems one order by its QR code and one by its typed code', async ({ playwright, launchOptions, baseURL, extraHTTPHeaders, request }, testInfo) => {
   const [scanned, typed] = await placeOrders(request);
   const video = testInfo.outputPath('order-qr.y4m');
   writeFileSync(video, qrVideo(scanned.code));
@@ -70,7 +70,7 @@ test('the business sees its figures, filters them by store, and redeems one orde
     args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
   });
   try {
-    const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+    const context = await browser.newContext({ baseURL, extraHTTPHeaders, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
     const page = await context.newPage();
     await openLogin(page);
     await signIn(page);

@@ -1,11 +1,17 @@
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 import { checkRepliesParse } from '../src/services/contract';
+import { LANE_HEADER } from '../standin/lanes';
 
 /**
- * The tests' `test`: after each test, every reply the stand-in gave during it must read with the
- * app's own records (the stand-in's log is emptied by the next test's reset).
+ * The tests' `test`: every request of a worker goes to the stand-in's lane of that worker, so
+ * workers run side by side without touching each other's data; after each test, every reply the
+ * stand-in gave during it must read with the app's own records (the stand-in's log is emptied by
+ * the next test's reset).
  */
 export const test = base.extend<{ replyContract: void }>({
+  extraHTTPHeaders: async ({}, use, testInfo) => {
+    await use({ [LANE_HEADER]: String(testInfo.parallelIndex) });
+  },
   replyContract: [
     async ({ request }, use) => {
       await use();

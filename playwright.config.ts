@@ -22,10 +22,13 @@ export default defineConfig({
   // Chromium, so half the cores leaves room for the browsers' own processes and the stand-in.
   fullyParallel: true,
   workers: Math.max(1, Math.floor(availableParallelism() / 2)),
+  // A stray test.only must not let CI pass on one test.
+  forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json']],
+  // scripts/test.mjs reads the JSON report for its summary.
+  reporter: [['list'], ['json', { outputFile: '.tmp/e2e.json' }]],
   use: {
     baseURL,
     viewport: { width: 390, height: 844 },

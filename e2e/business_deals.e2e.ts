@@ -66,6 +66,15 @@ async function pickDate(page: Page, field: number, date: string): Promise<void> 
   await expect(topScreen(page).getByRole('textbox', { name: 'Select date' }).nth(field)).toHaveValue(date);
 }
 
+/** From a store's deals, the add-deal form with a name, then its time-slot screen. */
+async function toTimeSlots(page: Page): Promise<void> {
+  await topScreen(page).getByRole('button', { name: 'Add Deal' }).click();
+  await expectSoundScreen(page, { ...LAYOUT, screen: 'AddDeal' });
+  await topScreen(page).getByPlaceholder('Deal Name').fill('Weekend brunch');
+  await topScreen(page).getByRole('button', { name: 'Next' }).click();
+  await expectSoundScreen(page, { ...LAYOUT, screen: 'SlotView' });
+}
+
 /**
  * On the update form: one stored picture removed and two new ones picked (which replace the
  * stored ones), a location added and the unbooked one removed. Gives the stored pictures' count.
@@ -130,11 +139,7 @@ test('a store\'s deals by state, a deal\'s detail and its full-screen gallery', 
   await expectScreen(page, 'DealsView');
 
   // The add-deal form keeps its entries for the time-slot screen; neither sends anything.
-  await topScreen(page).getByRole('button', { name: 'Add Deal' }).click();
-  await expectSoundScreen(page, { ...LAYOUT, screen: 'AddDeal' });
-  await topScreen(page).getByPlaceholder('Deal Name').fill('Weekend brunch');
-  await topScreen(page).getByRole('button', { name: 'Next' }).click();
-  await expectSoundScreen(page, { ...LAYOUT, screen: 'SlotView' });
+  await toTimeSlots(page);
   await topScreen(page).getByRole('combobox', { name: 'Select duration' }).click();
   await page.getByRole('option', { name: '11h 15min' }).click();
   await expect(topScreen(page).getByRole('combobox', { name: 'Select duration' })).toHaveText('11h 15min');
@@ -201,11 +206,7 @@ for (const viewport of WIDTHS) {
       await expectScreen(page, 'DealDetailView');
       await topScreen(page).getByRole('button', { name: 'Back' }).click();
 
-      await topScreen(page).getByRole('button', { name: 'Add Deal' }).click();
-      await expectSoundScreen(page, { ...LAYOUT, screen: 'AddDeal' });
-      await topScreen(page).getByPlaceholder('Deal Name').fill('Weekend brunch');
-      await topScreen(page).getByRole('button', { name: 'Next' }).click();
-      await expectSoundScreen(page, { ...LAYOUT, screen: 'SlotView' });
+      await toTimeSlots(page);
       await topScreen(page).getByRole('button', { name: 'Back' }).click();
       await topScreen(page).getByRole('button', { name: 'Back' }).click();
 

@@ -170,34 +170,37 @@ const LAYOUT = {
 };
 
 for (const viewport of WIDTHS) {
-  test(`${viewport.width} px wide: the home's tabs, the lists and the search form show every text whole, with tap areas of 44 × 44`, async ({ page }) => {
-    await page.setViewportSize(viewport);
-    await openAsCustomer(page);
-    await expect(card(page, 'Family Feast for Four')).toBeVisible();
-    await expectSoundScreen(page, LAYOUT);
-    await topScreen(page).getByRole('button', { name: 'Food & Drink' }).click();
-    await expect(topScreen(page).getByRole('button', { name: /Restaurants/ })).toBeVisible();
-    await expectSoundScreen(page, LAYOUT);
-    await topScreen(page).getByRole('button', { name: 'View All' }).last().click();
-    await expectScreen(page, 'ViewAllCategoryDeals');
-    await expect(topScreen(page).getByRole('article').first()).toBeVisible();
-    await expectSoundScreen(page, LAYOUT);
-    await page.goBack();
-    await topScreen(page).getByRole('button', { name: 'What do you looking for?' }).click();
-    await expectScreen(page, 'SearchScreenView');
-    await expectSoundScreen(page, LAYOUT);
-    await page.goBack();
-    await page.getByRole('button', { name: 'Categories', exact: true }).click();
-    await expect(topScreen(page).getByRole('button', { name: /Restaurants/ })).toBeVisible();
-    await expectSoundScreen(page, LAYOUT);
-    await page.getByRole('button', { name: 'Nearby deals', exact: true }).click();
-    await expect(topScreen(page).locator('.leaflet-marker-icon').first()).toBeVisible();
-    // Pins of one street overlap, and the panel lies over the map's lower edge by design: what the
-    // map draws is left out here (its pins are 44 × 44 each).
-    const panel = (await layoutProblems(page, { ellipsisAllowed: [...DROP_DOWN_TEXTS, ...LAYOUT.cut], sideways: LAYOUT.sideways })).filter(
-      (line) => !line.includes('"IMG"') && !line.includes('"DIV"'),
-    );
-    expect(panel).toEqual([]);
-    await expectAccessible(page, { contrast: false });
+  test.describe(`${viewport.width} px wide`, () => {
+    test.use({ viewport });
+
+    test("the home's tabs, the lists and the search form show every text whole, with tap areas of 44 × 44", async ({ page }) => {
+      await openAsCustomer(page);
+      await expect(card(page, 'Family Feast for Four')).toBeVisible();
+      await expectSoundScreen(page, LAYOUT);
+      await topScreen(page).getByRole('button', { name: 'Food & Drink' }).click();
+      await expect(topScreen(page).getByRole('button', { name: /Restaurants/ })).toBeVisible();
+      await expectSoundScreen(page, LAYOUT);
+      await topScreen(page).getByRole('button', { name: 'View All' }).last().click();
+      await expectScreen(page, 'ViewAllCategoryDeals');
+      await expect(topScreen(page).getByRole('article').first()).toBeVisible();
+      await expectSoundScreen(page, LAYOUT);
+      await page.goBack();
+      await topScreen(page).getByRole('button', { name: 'What do you looking for?' }).click();
+      await expectScreen(page, 'SearchScreenView');
+      await expectSoundScreen(page, LAYOUT);
+      await page.goBack();
+      await page.getByRole('button', { name: 'Categories', exact: true }).click();
+      await expect(topScreen(page).getByRole('button', { name: /Restaurants/ })).toBeVisible();
+      await expectSoundScreen(page, LAYOUT);
+      await page.getByRole('button', { name: 'Nearby deals', exact: true }).click();
+      await expect(topScreen(page).locator('.leaflet-marker-icon').first()).toBeVisible();
+      // Pins of one street overlap, and the panel lies over the map's lower edge by design: what the
+      // map draws is left out here (its pins are 44 × 44 each).
+      const panel = (await layoutProblems(page, { ellipsisAllowed: [...DROP_DOWN_TEXTS, ...LAYOUT.cut], sideways: LAYOUT.sideways })).filter(
+        (line) => !line.includes('"IMG"') && !line.includes('"DIV"'),
+      );
+      expect(panel).toEqual([]);
+      await expectAccessible(page, { contrast: false });
+    });
   });
 }

@@ -42,6 +42,19 @@ async function openCard(card: Locator) {
 
 const card = (page: Page, n: number) => topScreen(page).getByRole('region', { name: `Option ${n}` });
 
+/** The deal page's reviews, then all of them, and back to the deal page. */
+async function throughReviews(page: Page, deal: Deal): Promise<void> {
+  await topScreen(page).getByRole('tab', { name: 'Reviews' }).click();
+  await expect(topScreen(page).getByText(deal.reviews[0].user.name).first()).toBeVisible();
+  await expectSoundScreen(page, LAYOUT);
+  await topScreen(page).getByRole('tabpanel').getByRole('button', { name: 'View All' }).click();
+  await expectScreen(page, 'ReviewsAllCustomers');
+  await expect(topScreen(page).getByRole('article')).toHaveCount(deal.reviews.length);
+  await expectSoundScreen(page, LAYOUT);
+  await topScreen(page).getByRole('button', { name: 'Back' }).click();
+  await expectScreen(page, 'HomeDetailPage');
+}
+
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
@@ -94,16 +107,7 @@ test('a deal from the dashboard: locations, seats, cart, buy now, link, gallery,
   await topScreen(page).getByRole('button', { name: 'Close' }).click();
   await expectScreen(page, 'HomeDetailPage');
 
-  // Reviews, all of them, and back.
-  await topScreen(page).getByRole('tab', { name: 'Reviews' }).click();
-  await expect(topScreen(page).getByText(deal.reviews[0].user.name).first()).toBeVisible();
-  await expectSoundScreen(page, LAYOUT);
-  await topScreen(page).getByRole('tabpanel').getByRole('button', { name: 'View All' }).click();
-  await expectScreen(page, 'ReviewsAllCustomers');
-  await expect(topScreen(page).getByRole('article')).toHaveCount(deal.reviews.length);
-  await expectSoundScreen(page, LAYOUT);
-  await topScreen(page).getByRole('button', { name: 'Back' }).click();
-  await expectScreen(page, 'HomeDetailPage');
+  await throughReviews(page, deal);
 
   // A suggested deal opens on the tab chosen here, without suggestions of its own.
   const suggested = topScreen(page).getByRole('region', { name: 'Suggested Deals' }).getByRole('article').first();
@@ -146,13 +150,7 @@ for (const viewport of WIDTHS) {
       await topScreen(page).getByRole('button', { name: 'Close' }).click();
       await expectScreen(page, 'HomeDetailPage');
 
-      await topScreen(page).getByRole('tab', { name: 'Reviews' }).click();
-      await expect(topScreen(page).getByText(deal.reviews[0].user.name).first()).toBeVisible();
-      await expectSoundScreen(page, LAYOUT);
-      await topScreen(page).getByRole('tabpanel').getByRole('button', { name: 'View All' }).click();
-      await expectSoundScreen(page, { ...LAYOUT, screen: 'ReviewsAllCustomers' });
-      await topScreen(page).getByRole('button', { name: 'Back' }).click();
-      await expectScreen(page, 'HomeDetailPage');
+      await throughReviews(page, deal);
 
       await openCard(topScreen(page).getByRole('region', { name: 'Suggested Deals' }).getByRole('article').first());
       await expectSoundScreen(page, { ...LAYOUT, screen: 'SuggestDetailPage' });

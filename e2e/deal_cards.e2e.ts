@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { BUSINESS, CUSTOMER, addToCart, businessDeals, restToken, signInCustomer } from './account_support';
-import { expectScreen, resetStandin, test, topScreen } from './support';
+import { addToCart, businessDeals } from './account_support';
+import { BUSINESS, CUSTOMER, expectScreen, resetStandin, sessionToken, signInAfresh, test, topScreen } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -22,9 +22,9 @@ function offerPlaces(page: Page) {
 for (const size of [{ width: 360, height: 780 }, { width: 390, height: 844 }]) {
   test(`at ${size.width} px "Get Offer" ends each card's logo row, and a cart line's location takes the card's width`, async ({ page }) => {
     await page.setViewportSize(size);
-    const [deal] = await businessDeals(page.request, await restToken(page.request, BUSINESS));
-    await addToCart(page.request, await restToken(page.request, CUSTOMER), deal, 1);
-    await signInCustomer(page);
+    const [deal] = await businessDeals(page.request, await sessionToken(page.request, BUSINESS));
+    await addToCart(page.request, await sessionToken(page.request, CUSTOMER), deal, 1);
+    await signInAfresh(page, CUSTOMER);
     await expect(topScreen(page).locator('article.deal-card').first()).toBeVisible();
     const places = await offerPlaces(page);
     expect(places.length).toBeGreaterThan(0);

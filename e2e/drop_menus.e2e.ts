@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { signInCustomer } from './account_support';
-import { expectScreen, openLogin, resetStandin, test, topScreen } from './support';
+import { CUSTOMER, expectScreen, openLogin, resetStandin, signInAfresh, test, topScreen } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -46,7 +45,7 @@ for (const size of [{ width: 360, height: 780 }, { width: 390, height: 844 }]) {
     await expectScreen(page, 'UserSignup');
     await expectPicksLast(page, 'Select City');
 
-    await signInCustomer(page);
+    await signInAfresh(page, CUSTOMER);
     await topScreen(page).getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Profile' }).click();
     await topScreen(page).getByRole('button', { name: 'Edit Profile', exact: true }).click();
     await expectScreen(page, 'EditProfile');

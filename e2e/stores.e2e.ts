@@ -33,6 +33,18 @@ async function signUpBusiness(request: APIRequestContext, email: string): Promis
 /** Store names and places may end in "…". */
 const LAYOUT = { cut: ['.store-line'] };
 
+/** The administrator's push shows the in-app banner over the top of the screen; a swipe puts it away. */
+async function swipeAwayBanner(page: Page) {
+  const banner = page.getByRole('alert').getByRole('button');
+  await expect(banner).toBeVisible();
+  const box = (await banner.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 120, box.y + box.height / 2, { steps: 6 });
+  await page.mouse.up();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+}
+
 async function hook(request: APIRequestContext, path: string, data: object) {
   const reply = await request.post(`/__test/${path}`, { data });
   expect(reply.ok()).toBe(true);
@@ -77,6 +89,7 @@ test('a new business creates its first store, manages its locations and edits it
   const profileReloaded = page.waitForResponse((r) => r.url().includes('/api/get_user_profile/'));
   await hook(request, 'approve_business', { email });
   await profileReloaded;
+  await swipeAwayBanner(page);
   await topScreen(page).getByRole('button', { name: 'Add Store' }).click();
   await expectSoundScreen(page, { ...LAYOUT, screen: 'CreateStore' });
 
@@ -122,6 +135,8 @@ test('a new business creates its first store, manages its locations and edits it
 
   await hook(request, 'activate_store', { id: storeId });
   await expect(card).toContainText('Active');
+  // Its banner hides by itself, and nothing under it is covered then.
+  await expect(page.getByRole('alert')).toHaveCount(0);
 
   // Two locations in one batch.
   await card.getByRole('button', { name: 'Locations of Noura Sweets Deira' }).click();

@@ -15,20 +15,10 @@ import { AppTextField, type TextInputType, type Validator } from '../../../../ut
 import { DropMenu, type DropItem } from '../../../../utils/drop_menu';
 import { useFormController } from '../../../../utils/form';
 import { DownIcon, Icon } from '../../../../utils/icons';
-import { toasts } from '../../../../utils/toast';
+export { appToast, appToastSuccess } from '../../../../utils/toast';
 import { TermsConditions } from '../../../user_view/bottom_views/profile/view/terms_conditions';
 import { AuthController } from '../../controller/auth_controller';
 import './register_components.css';
-
-/** Error toast: red text. */
-export function appToast(message: string): void {
-  toasts.show(message, Material.red500);
-}
-
-/** Success toast: green text. */
-export function appToastSuccess(message: string): void {
-  toasts.show(message, Material.green500);
-}
 
 // The form pieces shared by the sign-in and sign-up screens and many other forms.
 

@@ -20,10 +20,6 @@ export const uses: readonly ControllerName[] = ['AuthController'];
 
 const PENDING_APPROVAL = 'Your business request has been submitted please wait for approval from admin';
 
-function save(entries: Session): void {
-  for (const [key, value] of entries) void HelperFunctions.saveInPreference(key, value);
-}
-
 /** A server failure that a sign-in step would otherwise pass over in silence is told to the user. */
 function serverFailure(status: number): void {
   if (status >= 500) appToast(CONNECTION_ERROR);
@@ -60,7 +56,7 @@ export function socialLoginResp(
     const response = await sendPlain('POST', uriPath('create_social_login/').toString(), {}, fields);
     if (response.status === 200) {
       const reply = readSocialLogin(response.body);
-      save(reply.session);
+      HelperFunctions.saveSession(reply.session);
       if (reply.pending) appToast(PENDING_APPROVAL);
       if (reply.userType === 'Customer') void nav.offAll(screens.HomeView());
       else if (reply.userType === 'Business') void nav.offAll(screens.BusinessHome());
@@ -103,7 +99,7 @@ export function loginResponse(email: string, password: string, pushToken: string
         signInWithoutSide(loader);
         return;
       }
-      save(reply.session);
+      HelperFunctions.saveSession(reply.session);
       if (reply.pending) appToast(PENDING_APPROVAL);
       void nav.offAll(reply.userType === 'Customer' ? screens.HomeView() : screens.BusinessHome(), 'dialog');
       return;
@@ -250,7 +246,7 @@ export function verifyResponse(code: string, email: string, loader: LoaderHandle
     if (flow === 'signup') {
       const customer = reply.userType === 'Customer';
       auth.updateShowOtp(true);
-      save(reply.session);
+      HelperFunctions.saveSession(reply.session);
       if (customer) appToastSuccess('Account created successfully');
       else if (reply.pending) appToast(PENDING_APPROVAL);
       void nav.offAll(customer ? screens.HomeView() : screens.BusinessHome(), 'circular-reveal');

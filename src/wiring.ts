@@ -7,6 +7,15 @@ import { PasswordChange } from './app_module/authentication/forget_password/view
 import { SearchDeals } from './app_module/user_view/filter_view/view/search_deals';
 import { CartView } from './app_module/user_view/cart/view/cart_view';
 import { VerifyView } from './app_module/user_view/checkout/view/verify_view';
+import { HomeDetailPage } from './app_module/user_view/home_detail/view/home_detail';
+import { AccountType } from './app_module/authentication/account_type/view/account_type';
+import { TermsConditions } from './app_module/user_view/bottom_views/profile/view/terms_conditions';
+import { SearchScreenView } from './app_module/user_view/filter_view/view/search_screen_view';
+import { AddAddressView, AddStoreLocation, UpdateAddress } from './app_module/business_view/store_view/view/store_screens';
+import { SuggestViewAllDeals } from './app_module/user_view/home_detail/view/suggest_view_all_deals';
+import { SlotView } from './app_module/business_view/add_deal/view/deal_forms';
+import { TopSellingAll } from './app_module/business_view/business_bottom_tabs/dashboard/view/top_selling_all';
+import { ReviewsAllBusiness } from './app_module/business_view/business_bottom_tabs/dashboard/view/reviews_all_business';
 
 // What the REST client and the sign-out reach by name: each controller's class, fetched with
 // its code when first needed, and the constructors of the screens they open.
@@ -29,5 +38,25 @@ provideAppLinks(
     BusinessDealController: () =>
       import('./app_module/business_view/deals_view/controller/business_deal_controller').then((m) => m.BusinessDealController),
   },
-  { LoginView, HomeView, BusinessHome, VerifyOtp, PasswordChange, SearchDeals, CartView, VerifyView },
+  {
+    LoginView,
+    HomeView,
+    BusinessHome,
+    VerifyOtp,
+    PasswordChange,
+    SearchDeals,
+    CartView,
+    VerifyView,
+    HomeDetailPage,
+    AccountType,
+    TermsConditions,
+    SearchScreenView,
+    AddAddressView,
+    AddStoreLocation,
+    UpdateAddress,
+    SuggestViewAllDeals,
+    SlotView,
+    TopSellingAll,
+    ReviewsAllBusiness,
+  },
 );

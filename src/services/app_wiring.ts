@@ -19,10 +19,23 @@ import type { PasswordChange } from '../app_module/authentication/forget_passwor
 import type { SearchDeals } from '../app_module/user_view/filter_view/view/search_deals';
 import type { CartView } from '../app_module/user_view/cart/view/cart_view';
 import type { VerifyView } from '../app_module/user_view/checkout/view/verify_view';
+import type { HomeDetailPage } from '../app_module/user_view/home_detail/view/home_detail';
+import type { AccountType } from '../app_module/authentication/account_type/view/account_type';
+import type { TermsConditions } from '../app_module/user_view/bottom_views/profile/view/terms_conditions';
+import type { SearchScreenView } from '../app_module/user_view/filter_view/view/search_screen_view';
+import type { AddAddressView } from '../app_module/business_view/store_view/view/store_screens';
+import type { AddStoreLocation } from '../app_module/business_view/store_view/view/store_screens';
+import type { UpdateAddress } from '../app_module/business_view/store_view/view/store_screens';
+import type { SuggestViewAllDeals } from '../app_module/user_view/home_detail/view/suggest_view_all_deals';
+import type { SlotView } from '../app_module/business_view/add_deal/view/deal_forms';
+import type { TopSellingAll } from '../app_module/business_view/business_bottom_tabs/dashboard/view/top_selling_all';
+import type { ReviewsAllBusiness } from '../app_module/business_view/business_bottom_tabs/dashboard/view/reviews_all_business';
 
 // The controllers and screens the REST client and the sign-out reach, by name. The app's entry
 // fills both tables, so this layer never imports a controller's or a screen's code: controller
-// classes load on demand, screens are the small constructors of lazily loaded screens.
+// classes load on demand, screens are the small constructors of lazily loaded screens. Screens
+// that lead, screen by screen, back to the one that opens them are opened by name here too, so
+// no loop of imports runs through the screens' code.
 
 export interface Controllers {
   AuthController: AuthController;
@@ -52,6 +65,17 @@ export interface Screens {
   SearchDeals: typeof SearchDeals;
   CartView: typeof CartView;
   VerifyView: typeof VerifyView;
+  HomeDetailPage: typeof HomeDetailPage;
+  AccountType: typeof AccountType;
+  TermsConditions: typeof TermsConditions;
+  SearchScreenView: typeof SearchScreenView;
+  AddAddressView: typeof AddAddressView;
+  AddStoreLocation: typeof AddStoreLocation;
+  UpdateAddress: typeof UpdateAddress;
+  SuggestViewAllDeals: typeof SuggestViewAllDeals;
+  SlotView: typeof SlotView;
+  TopSellingAll: typeof TopSellingAll;
+  ReviewsAllBusiness: typeof ReviewsAllBusiness;
 }
 
 /** The screens by name; usable once the entry has filled the tables (see `whenLinked`). */

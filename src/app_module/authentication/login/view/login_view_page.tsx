@@ -15,7 +15,7 @@ import { AuthController } from '../../controller/auth_controller';
 import { usePushToken } from '../../push_token';
 import { AuthTitle, Gap } from '../../component/auth_parts';
 import { AuthenticationHelper } from '../../social_login/authentication_helper';
-import { AccountType } from '../../account_type/view/account_type';
+import { screens } from '../../../../services/app_wiring';
 import { SendEmail } from '../../forget_password/view/send_email';
 import { fieldWidget as FieldWidget, socialButton } from '../component/login_components';
 
@@ -43,7 +43,7 @@ const LoginPage = observer(function LoginPage() {
     auth.clearController();
     auth.emailController.clear();
     clearLogin();
-    void nav.to(AccountType(), 'right-to-left');
+    void nav.to(screens.AccountType(), 'right-to-left');
   };
 
   const forgotPassword = () => {

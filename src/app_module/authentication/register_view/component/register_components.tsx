@@ -16,7 +16,7 @@ import { DropMenu, type DropItem } from '../../../../utils/drop_menu';
 import { useFormController } from '../../../../utils/form';
 import { DownIcon, Icon } from '../../../../utils/icons';
 export { appToast, appToastSuccess } from '../../../../utils/toast';
-import { TermsConditions } from '../../../user_view/bottom_views/profile/view/terms_conditions';
+import { screens } from '../../../../services/app_wiring';
 import { AuthController } from '../../controller/auth_controller';
 import './register_components.css';
 
@@ -148,7 +148,7 @@ export function dropDownButtons<T extends DropValue>(
 /** The terms row: a tick box that runs the action, and the link to the terms page. */
 export function termsAndCondition(boxColor: number, checkColor: number, onTap: () => void): ReactNode {
   const { width, height } = screenMetrics();
-  const openTerms = () => void nav.to(TermsConditions(), 'right-to-left');
+  const openTerms = () => void nav.to(screens.TermsConditions(), 'right-to-left');
   const box = height * 0.021;
   const gap = width * 0.022;
   return (

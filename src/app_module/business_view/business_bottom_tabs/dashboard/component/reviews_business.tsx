@@ -11,7 +11,7 @@ import type { Data as Review } from '../model/get_reviews';
 import { SectionHead, SectionList } from './business_parts';
 import { monthDayYear, spaced } from '../../../../../utils/dates';
 import { ratingValue } from './top_products';
-import { ReviewsAllBusiness } from '../view/reviews_all_business';
+import { screens } from '../../../../../services/app_wiring';
 
 /** One review, for reading only. */
 export function ReviewCard({ review }: { review: Review }) {
@@ -49,7 +49,7 @@ export const ReviewsBusiness = observer(function ReviewsBusiness() {
   const business = useController(HomeBusinessController);
   return (
     <section aria-label="Reviews">
-      <SectionHead title="Reviews" onViewAll={() => void nav.to(ReviewsAllBusiness())} />
+      <SectionHead title="Reviews" onViewAll={() => void nav.to(screens.ReviewsAllBusiness())} />
       <SectionList items={business.reviewList} loading={{ on: business.reviewsLoading, rows: 5 }} empty="No Review" max={4}
         render={(review) => <ReviewCard review={review} />} />
     </section>

@@ -18,6 +18,9 @@ import { AuthenticationHelper } from '../../social_login/authentication_helper';
 import { screens } from '../../../../services/app_wiring';
 import { SendEmail } from '../../forget_password/view/send_email';
 import { fieldWidget as FieldWidget, socialButton } from '../component/login_components';
+// The REST code of this screen's first calls comes with its code, so they never wait for it.
+import '../../../../services/api_sign_in';
+import '../../../../services/api_reference';
 
 const LoginPage = observer(function LoginPage() {
   const auth = useController(AuthController);

@@ -17,7 +17,6 @@ import type { PickedFile } from '../platform/picked_file';
 import type { LoaderHandle } from '../platform/navigator';
 import { appToast } from '../utils/toast';
 import { RecordError, exactJsonText, exactText } from '../platform/exact_json';
-import { CONNECTION_ERROR } from './reply_values';
 import { sessionRefused } from '../utils/logout';
 import { find, type ControllerName, type Controllers } from './app_wiring';
 
@@ -35,7 +34,7 @@ let plainClient: PlainHttpClient | undefined;
 let multipartFactory: () => MultipartClient = () => new FetchMultipartClient(timeouts);
 
 /** Puts the transports in place of the fetch ones (tests, the stand-in over real HTTP). */
-export function useTransports(transports: Transports): void {
+export function setTransports(transports: Transports): void {
   plainClient = transports.plain;
   multipartFactory = transports.multipart;
 }

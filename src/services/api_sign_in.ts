@@ -4,7 +4,7 @@ import { HelperFunctions } from '../utils/helper_function';
 import { appToast, appToastSuccess } from '../utils/toast';
 import { bareDialCode, debug, guarded, logBody, logData, logFailure, logOutcome, LOWER_CONNECTION_ERROR, parts, sendMultipart, sendPlain, uriPath } from './api_core';
 import { CONNECTION_ERROR, decode, replyText } from './reply_values';
-import { readLogin, readSocialLogin, readVerify, type Session } from './replies';
+import { readLogin, readSocialLogin, readVerify } from './replies';
 
 import type { SocialLoginResponse } from '../app_module/authentication/register_view/model/social_login_model';
 import { forgetResponseFromJson, type ForgetResponse } from '../app_module/authentication/forget_password/model/send_email_model';

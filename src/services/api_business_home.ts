@@ -99,13 +99,15 @@ export async function busRedeemOrders(code: string, token: string): Promise<Rede
     }
     default:
       debug(String(response.status));
+      // A refusal of another kind is a failed look-up, not an answer about the code.
+      if (response.status >= 300) throw new Error(`look-up answered ${response.status}`);
       return undefined;
   }
 }
 
 /** "Finish Order": the checkout price and the bill of the order found by the look-up. */
-export function orderCompleteResponse(orderId: string, checkoutPrice: string, loader: LoaderHandle): Promise<void> {
-  return guarded('orderCompleteResponse', loader, CONNECTION_ERROR, async () => {
+export function orderCompleteResponse(orderId: string, checkoutPrice: string, loader: LoaderHandle): Promise<boolean> {
+  const completed = guarded('orderCompleteResponse', loader, CONNECTION_ERROR, async () => {
     const business = find('HomeBusinessController');
     const auth = find('AuthController');
     const outcome = await sendMultipart(
@@ -122,7 +124,7 @@ export function orderCompleteResponse(orderId: string, checkoutPrice: string, lo
       if (outcome.status !== 201) {
         debug('object');
         loader.close();
-        return;
+        return false;
       }
       logData(outcome.data);
       loader.close();
@@ -134,10 +136,12 @@ export function orderCompleteResponse(orderId: string, checkoutPrice: string, lo
       business.checkoutPriceController.clear();
       runInAction(() => (auth.licenseFile = undefined));
       appToastSuccess('Deal redeemed successfully');
-      return;
+      return true;
     }
     debug('e.response');
     loader.close();
     appToast(replyText(outcome.data, ['message']));
+    return false;
   });
+  return completed.then((done) => done === true);
 }

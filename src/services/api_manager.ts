@@ -488,7 +488,7 @@ export class ApiManger {
   static busRedeemOrders(code: string, token: string): Promise<RedeemOrderModel | undefined> {
     return reading('businessHome', (s) => s.busRedeemOrders(code, token));
   }
-  orderCompleteResponse(orderId: string, checkoutPrice: string, loader: LoaderHandle): Promise<void> {
-    return writing('businessHome', 'orderCompleteResponse', loader, CONNECTION_ERROR, (s) => s.orderCompleteResponse(orderId, checkoutPrice, loader));
+  orderCompleteResponse(orderId: string, checkoutPrice: string, loader: LoaderHandle): Promise<boolean> {
+    return writing('businessHome', 'orderCompleteResponse', loader, CONNECTION_ERROR, (s) => s.orderCompleteResponse(orderId, checkoutPrice, loader), false);
   }
 }

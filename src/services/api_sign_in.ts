@@ -4,7 +4,8 @@ import { HelperFunctions } from '../utils/helper_function';
 import { appToast, appToastSuccess } from '../utils/toast';
 import { bareDialCode, debug, guarded, logBody, logData, logFailure, logOutcome, LOWER_CONNECTION_ERROR, parts, sendMultipart, sendPlain, uriPath } from './api_core';
 import { CONNECTION_ERROR, decode, replyText } from './reply_values';
-import { readLogin, readSocialLogin, readVerify } from './replies';
+import { readLogin, readSocialLogin, readVerify, type Session } from './replies';
+import { sessionGate } from '../platform/session_gate';
 
 import type { SocialLoginResponse } from '../app_module/authentication/register_view/model/social_login_model';
 import { forgetResponseFromJson, type ForgetResponse } from '../app_module/authentication/forget_password/model/send_email_model';
@@ -17,6 +18,11 @@ import { find, screens, type ControllerName } from './app_wiring';
 
 /** The controllers this section finds, loaded with its code. */
 export const uses: readonly ControllerName[] = ['AuthController'];
+
+function save(entries: Session): void {
+  if (entries.length > 0) sessionGate.reopen();
+  HelperFunctions.saveSession(entries);
+}
 
 const PENDING_APPROVAL = 'Your business request has been submitted please wait for approval from admin';
 
@@ -56,7 +62,7 @@ export function socialLoginResp(
     const response = await sendPlain('POST', uriPath('create_social_login/').toString(), {}, fields);
     if (response.status === 200) {
       const reply = readSocialLogin(response.body);
-      HelperFunctions.saveSession(reply.session);
+      save(reply.session);
       if (reply.pending) appToast(PENDING_APPROVAL);
       if (reply.userType === 'Customer') void nav.offAll(screens.HomeView());
       else if (reply.userType === 'Business') void nav.offAll(screens.BusinessHome());
@@ -99,7 +105,7 @@ export function loginResponse(email: string, password: string, pushToken: string
         signInWithoutSide(loader);
         return;
       }
-      HelperFunctions.saveSession(reply.session);
+      save(reply.session);
       if (reply.pending) appToast(PENDING_APPROVAL);
       void nav.offAll(reply.userType === 'Customer' ? screens.HomeView() : screens.BusinessHome(), 'dialog');
       return;
@@ -246,7 +252,7 @@ export function verifyResponse(code: string, email: string, loader: LoaderHandle
     if (flow === 'signup') {
       const customer = reply.userType === 'Customer';
       auth.updateShowOtp(true);
-      HelperFunctions.saveSession(reply.session);
+      save(reply.session);
       if (customer) appToastSuccess('Account created successfully');
       else if (reply.pending) appToast(PENDING_APPROVAL);
       void nav.offAll(customer ? screens.HomeView() : screens.BusinessHome(), 'circular-reveal');

@@ -48,7 +48,7 @@ async function pick(page: Page, hint: string, typed: string, suggestion: string)
 
 async function choose(page: Page, menu: string, option: string | RegExp) {
   await topScreen(page).getByRole('combobox', { name: menu }).click();
-  await topScreen(page).getByRole('option', { name: option }).first().click();
+  await page.getByRole('option', { name: option }).first().click();
 }
 
 async function upload(page: Page, button: () => Promise<void>, name: string, mimeType: string, buffer: Buffer) {

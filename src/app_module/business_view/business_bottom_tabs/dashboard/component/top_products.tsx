@@ -34,7 +34,7 @@ export function DealCard({ deal }: { deal: DealItem }) {
   const { height } = screenMetrics();
   const side = height * 0.1;
   return (
-    <button type="button" className="card tappable-card deal-card" onClick={() => void nav.to(DealDetailView({ data: deal }))}
+    <button type="button" className="card tappable-card" onClick={() => void nav.to(DealDetailView({ data: deal }))}
       style={{ boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' }}>
       <span className="card-picture" style={{ width: side, height: side }}>
         <NetworkImage src={dealPicture(deal)} alt="" />

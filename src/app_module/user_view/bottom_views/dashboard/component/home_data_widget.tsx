@@ -26,7 +26,11 @@ export function HomeDataWidget(p: HomeDataWidgetProps) {
     <article className="deal-card" aria-label={p.dealTitle}>
       <div className="deal-card-picture" style={{ height: height * 0.11 }}>
         <NetworkImage src={p.image} alt={p.dealTitle} style={{ width: '100%', height: '100%', display: 'block' }} />
-        <div className="deal-card-corner">{p.favImage ?? <span className="deal-card-badge" aria-hidden="true" />}</div>
+        <div className="deal-card-corner">{p.favImage ?? (
+          <span className="deal-card-badge" aria-hidden="true">
+            <img src="assets/icons/tag.svg" alt="" />
+          </span>
+        )}</div>
       </div>
       <div
         className="deal-card-info tappable"
@@ -49,7 +53,7 @@ export function HomeDataWidget(p: HomeDataWidgetProps) {
           <span>{p.address}</span>
         </p>
         <hr className="deal-card-divider" />
-        <div className="deal-card-row">
+        <div className="deal-card-foot">
           <span className="deal-card-store">
             <NetworkImage className="deal-card-logo" src={p.storeLogo} alt="" />
             <span>{p.storeName}</span>

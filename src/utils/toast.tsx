@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppColor, css } from './app_colors';
+import { AppColor, Material, css } from './app_colors';
 import { AppSizes } from './app_dimensions';
 
 // The toast facility: short messages at the bottom over any screen. Each call shows one toast;
@@ -61,6 +61,16 @@ export class ToastStore {
 }
 
 export const toasts = new ToastStore();
+
+/** Error toast: red text. */
+export function appToast(message: string): void {
+  toasts.show(message, Material.red500);
+}
+
+/** Success toast: green text. */
+export function appToastSuccess(message: string): void {
+  toasts.show(message, Material.green500);
+}
 
 /** A snack bar: dark, white text, along the bottom edge for 4 seconds. */
 export function snackBar(message: string): void {

@@ -11,6 +11,11 @@ import { loader } from '../../../../utils/back_button';
 import { CreateStoreController } from '../../business_bottom_tabs/create_store/controller/create_store_controller';
 import BusinessDashboard from '../../business_bottom_tabs/dashboard/view/business_dashboard';
 import { HomeBusinessController } from '../controller/home_business_controller';
+// The REST code of this screen's first calls comes with its code, so they never wait for it.
+import '../../../../services/api_business_home';
+import '../../../../services/api_business_deals';
+import '../../../../services/api_stores';
+import '../../../../services/api_reference';
 import './business_home.css';
 
 // The dashboard comes with the home; the other slots load when first chosen.

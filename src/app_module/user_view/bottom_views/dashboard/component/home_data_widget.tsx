@@ -3,7 +3,7 @@ import { nav } from '../../../../../platform/navigator';
 import { screenMetrics } from '../../../../../platform/screen_metrics';
 import { AppColor, css } from '../../../../../utils/app_colors';
 import { getShimmerAllLoading } from '../../../../../utils/shimmer';
-import { HomeDetailPage } from '../../../home_detail/view/home_detail';
+import { screens } from '../../../../../services/app_wiring';
 import type { DealItem } from '../model/top_model';
 import { DealIcon } from './deal_icons';
 import { type CardFields, ratingValue, standardFields } from './deal_values';
@@ -73,7 +73,7 @@ export interface DealCardOptions {
 
 /** Opens the deal page with the deal. */
 export function openDeal(deal: DealItem): void {
-  void nav.to(HomeDetailPage({ data: deal }));
+  void nav.to(screens.HomeDetailPage({ data: deal }));
 }
 
 /** A card in the standard filling: the deal's fields, its heart, and a tap that opens the deal. */

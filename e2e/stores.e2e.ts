@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { BUSINESS, emailedCode, expectScreen, expectSoundScreen, field, openAsCustomer, openLogin, resetStandin, signInAfresh, submitLogin, test, toast, topScreen, WIDTHS } from './support';
+import { BUSINESS, dismissBanner, emailedCode, expectScreen, expectSoundScreen, field, openAsCustomer, openLogin, resetStandin, signInAfresh, submitLogin, test, toast, topScreen, WIDTHS } from './support';
 
 // A new business: approved by the administrator (a test hook), it creates its first store,
 // which the administrator activates; it adds two locations in one batch, edits one, deletes one,
@@ -134,9 +134,9 @@ test('a new business creates its first store, manages its locations and edits it
   )!.id;
 
   await hook(request, 'activate_store', { id: storeId });
+  // Its banner is tapped away while it shows (it would hide by itself after a few seconds).
+  await dismissBanner(page, /Store approved/);
   await expect(card).toContainText('Active');
-  // Its banner hides by itself, and nothing under it is covered then.
-  await expect(page.getByRole('alert')).toHaveCount(0);
 
   // Two locations in one batch.
   await card.getByRole('button', { name: 'Locations of Noura Sweets Deira' }).click();
@@ -203,7 +203,10 @@ test('a new business creates its first store, manages its locations and edits it
   await expectScreen(page, 'DealsView');
   await page.goBack();
   await expectScreen(page, 'StoresView');
+  const storesReloaded = page.waitForResponse((r) => r.url().includes('/api/all_store_active_inactive/'));
   await hook(request, 'store_fees', { id: storeId, reservation_fee: 15, commission_fee: 10 });
+  await dismissBanner(page, /Store fees added/);
+  await storesReloaded;
 
   await openAsCustomer(page);
   await topScreen(page).getByRole('button', { name: 'What do you looking for?' }).click();

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import qrcode from 'qrcode-generator';
 import type { State } from './state';
 
@@ -94,12 +96,30 @@ export function codeDrawing(code: string): string {
 </svg>`;
 }
 
-/** Generated pictures under /media/<name>.svg and uploaded files under /media/uploads/. */
-export function mediaRoutes(app: FastifyInstance, state: State): void {
+/** The JPEG files of a folder, in name order. */
+function photosIn(dir: string): Buffer[] {
+  const photos = readdirSync(dir)
+    .filter((file) => /\.jpe?g$/i.test(file))
+    .sort()
+    .map((file) => readFileSync(join(dir, file)));
+  if (photos.length === 0) throw new Error(`no JPEG files in ${dir}`);
+  return photos;
+}
+
+/**
+ * Generated pictures under /media/<name>.svg and uploaded files under /media/uploads/. With
+ * `photoDir` (the phone bench), deal pictures are that folder's JPEGs, each name always the
+ * same one, so the home weighs what it would with real photos.
+ */
+export function mediaRoutes(app: FastifyInstance, state: State, photoDir?: string): void {
+  const photos = photoDir === undefined ? undefined : photosIn(photoDir);
   app.get('/media/*', async (req, reply) => {
     const name = (req.params as { '*': string })['*'];
     const upload = state.uploads.get(name);
     if (upload) return reply.type(upload.mimetype || 'application/octet-stream').send(upload.data);
+    if (photos && name.startsWith('deals/')) {
+      return reply.type('image/jpeg').header('cache-control', 'public, max-age=3600').send(photos[hash(name) % photos.length]);
+    }
     if (!name.endsWith('.svg') || name.startsWith('uploads/')) return reply.callNotFound();
     const code = /^qr\/(\w+)\.svg$/.exec(name);
     const svg = code ? codeDrawing(code[1]) : drawing(name);

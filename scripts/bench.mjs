@@ -66,9 +66,9 @@ figure('largest lazy chunk', `${kb(Math.max(0, ...[...sizes].filter(([f]) => !st
 
 let failed = false;
 // The records bench runs through the app's Vite pipeline, so records read with the readers the
-// build makes.
+// build makes; it collects garbage before each sample.
 const benches = [
-  ['bench_records.ts', process.execPath, [join('scripts', 'vite_run.mjs')]],
+  ['bench_records.ts', process.execPath, ['--expose-gc', join('scripts', 'vite_run.mjs')]],
   ['bench_lists.ts', bin('tsx'), []],
 ];
 for (const [script, command, args] of benches) {

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { bin, ensureDependencies, root, run } from './lib.mjs';
 import { lighthouseRuns } from './bench_lighthouse.mjs';
+import { PHONE, PHONE_GOALS_MS, phoneRuns } from './bench_phone.mjs';
 
 const START_BUDGET_KB = 90;
 const CHUNK_BUDGET_KB = 60;
@@ -87,6 +88,20 @@ try {
   figure('total blocking time', ms(lh.tbt), `<= ${TBT_GOAL_MS} ms`, lh.tbt !== undefined && lh.tbt <= TBT_GOAL_MS);
 } catch (e) {
   figure('Lighthouse', `did not run (${e instanceof Error ? e.message : e})`, 'three runs', false);
+}
+
+const { cpuSlowdown, latencyMs, downKbit, upKbit } = PHONE;
+console.log(`\n== Re-opening the app signed in: CPU ${cpuSlowdown}x slower, ${latencyMs} ms round trip, ${downKbit / 1000} Mbit/s down, ${upKbit / 1000} Mbit/s up; median of three`);
+try {
+  const phone = await phoneRuns(outDir, port, 3);
+  console.log(`  deal pictures: JPEGs of ${phone.photoSizes.map((b) => `${(b / 1024).toFixed(0)}`).join(', ')} KB`);
+  for (const [name, goal] of Object.entries(PHONE_GOALS_MS)) {
+    const { runs, median } = phone.figures[name];
+    const ms = (v) => (v === undefined ? 'none' : `${Math.round(v)} ms`);
+    figure(`${name} (runs ${runs.map(ms).join(', ')})`, ms(median), `<= ${goal} ms`, median !== undefined && median <= goal);
+  }
+} catch (e) {
+  figure('phone re-opening', `did not run (${e instanceof Error ? e.message : e})`, 'three runs', false);
 }
 
 if (figures.some((f) => !f.ok)) failed = true;

@@ -101,28 +101,34 @@ function watchMoments() {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
   };
-  const drawn = (img) => img.complete && img.naturalWidth > 0 && onScreen(img);
+  // Looked at only in a frame after the page changed (or a picture came), so watching costs
+  // the page next to nothing.
+  let changed = true;
+  new MutationObserver(() => (changed = true)).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  addEventListener('load', () => (changed = true), true);
   const check = () => {
+    requestAnimationFrame(check);
+    if (!changed || marks.splashEnd === undefined) return;
+    changed = false;
     const now = performance.now();
     const top = [...document.querySelectorAll('.nav-screen:not([hidden])')].pop();
-    if (top && marks.splashEnd !== undefined) {
-      if (marks.dealTitle === undefined && [...top.querySelectorAll('.deal-card-title')].some((t) => t.textContent.trim() !== '' && onScreen(t))) {
-        marks.dealTitle = now;
-      }
-      if (marks.dealPictures === undefined) {
-        const pictures = [...top.querySelectorAll('.deal-card-picture img')].filter((img) => img.src.includes('/media/deals/') && drawn(img));
-        if (pictures.length >= 3) marks.dealPictures = now;
-      }
-      if (marks.tiles === undefined) {
-        const tiles = [...top.querySelectorAll('.features .feature')];
-        if (tiles.length === 3 && tiles.every((tile) => onScreen(tile) && tile.textContent.trim() !== '')) marks.tiles = now;
-      }
-      if (marks.chartBars === undefined) {
-        const bars = [...top.querySelectorAll('.bar-chart [role="listitem"]')];
-        if (bars.length === 12 && bars.some((bar) => !/: 0 orders$/.test(bar.getAttribute('aria-label') ?? '')) && onScreen(bars[0])) marks.chartBars = now;
-      }
+    if (!top) return;
+    if (marks.dealTitle === undefined) {
+      const title = top.querySelector('.deal-card-title');
+      if (title && title.textContent.trim() !== '' && onScreen(title)) marks.dealTitle = now;
     }
-    requestAnimationFrame(check);
+    if (marks.dealPictures === undefined) {
+      const loaded = [...top.querySelectorAll('.deal-card-picture img')].filter((img) => img.complete && img.naturalWidth > 0 && img.src.includes('/media/deals/'));
+      if (loaded.filter(onScreen).length >= 3) marks.dealPictures = now;
+    }
+    if (marks.tiles === undefined) {
+      const tiles = [...top.querySelectorAll('.features .feature')];
+      if (tiles.length === 3 && tiles.every((tile) => tile.textContent.trim() !== '' && onScreen(tile))) marks.tiles = now;
+    }
+    if (marks.chartBars === undefined) {
+      const bars = [...top.querySelectorAll('.bar-chart [role="listitem"]')];
+      if (bars.length === 12 && bars.some((bar) => !/: 0 orders$/.test(bar.getAttribute('aria-label') ?? '')) && onScreen(bars[0])) marks.chartBars = now;
+    }
   };
   requestAnimationFrame(check);
 }

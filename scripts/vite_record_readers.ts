@@ -21,9 +21,11 @@ export const genericTables: readonly string[] = [
   // Both profiles share one table, made by a function for each one's City.
   'src/app_module/user_view/bottom_views/profile/model/user_model.ts#UserModel',
   'src/app_module/business_view/business_bottom_tabs/setting/model/business_profile_model.ts#BusinessModel',
-  // The records tests: keys of Object.prototype, and the loop beside a built reader.
+  // The records tests: keys of Object.prototype, the loop beside a built reader, and a record
+  // defined after a definition that failed.
   'src/platform/record.test.ts#WithKeys',
   'src/platform/record.test.ts#Loop',
+  'src/platform/record.test.ts#Next',
 ];
 
 const kindOf: Record<string, string> = {

@@ -307,7 +307,7 @@ describe('built readers', () => {
 
   it('a definition that fails leaves its reader to no other record', () => {
     const table = () => [integer('a'), text('b')];
-    const reader: BuiltReader = { signature: readerSignature(table()), read: () => undefined };
+    const reader: BuiltReader = { signature: readerSignature(table(), 'tolerant'), make: () => class {}, read: () => undefined };
     expect(() => defineRecord.withReader(reader)('Bad', 'tolerant', table(), { writeOrder: ['a', 'c'] })).toThrow("the writer's keys");
     const nextTable = () => [integer('n')];
     const Next = defineRecord('Next', 'tolerant', nextTable());

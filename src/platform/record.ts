@@ -16,6 +16,7 @@
 // Readers take what `decodeJson` gives (see exact_json.ts for how numbers keep their form).
 
 import {
+  type ExactKeys,
   RecordError,
   TAG,
   decodeJsonObject,
@@ -677,7 +678,26 @@ const noInit: Record<string, unknown> = {};
 
 defineRecord.withReader = withReader;
 
+/** The keys that the records reachable from `Root` read, but as dynamic values, and their text forms. */
+function exactKeysOf(Root: AnyRecordClass): ExactKeys {
+  const keys = new Set<string>();
+  const wholeForms = new Set<string>();
+  const seen = new Set<AnyRecordClass>();
+  const visit = (C: AnyRecordClass) => {
+    if (seen.has(C)) return;
+    seen.add(C);
+    for (const { key, kind } of C.fields) {
+      if (kind.is !== 'dynamic') keys.add(key);
+      if (kind.is === 'textForm') wholeForms.add(key);
+      if (kind.is === 'record' || kind.is === 'list') visit(kind.of);
+    }
+  };
+  visit(Root);
+  return { keys, wholeForms: [...wholeForms] };
+}
+
 /** The parse function of a reply record: body text to root record, failing with RecordError. */
 export function parserOf<T>(Root: RecordClass<T, never>): (body: string) => T {
-  return (body) => Root.fromJson(decodeJsonObject(body));
+  let exact: ExactKeys | undefined;
+  return (body) => Root.fromJson(decodeJsonObject(body, (exact ??= exactKeysOf(Root))));
 }

@@ -679,11 +679,11 @@ const noInit: Record<string, unknown> = {};
 defineRecord.withReader = withReader;
 
 /** The keys that the records reachable from `Root` read, but as dynamic values, and their text forms. */
-function exactKeysOf(Root: AnyRecordClass): ExactKeys {
+function exactKeysOf(Root: { readonly fields: readonly Field[] }): ExactKeys {
   const keys = new Set<string>();
   const wholeForms = new Set<string>();
-  const seen = new Set<AnyRecordClass>();
-  const visit = (C: AnyRecordClass) => {
+  const seen = new Set<{ readonly fields: readonly Field[] }>();
+  const visit = (C: { readonly fields: readonly Field[] }) => {
     if (seen.has(C)) return;
     seen.add(C);
     for (const { key, kind } of C.fields) {

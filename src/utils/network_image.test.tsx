@@ -30,8 +30,19 @@ function layOut(tops: Record<string, number>) {
   });
 }
 
+/** Frames asked for and not yet drawn. */
+let frames: FrameRequestCallback[] = [];
+
+function nextFrame() {
+  const due = frames;
+  frames = [];
+  act(() => due.forEach((draw) => draw(0)));
+}
+
 async function networkImage() {
   vi.resetModules();
+  frames = [];
+  vi.stubGlobal('requestAnimationFrame', (draw: FrameRequestCallback) => frames.push(draw));
   vi.stubGlobal('IntersectionObserver', FakeObserver);
   vi.stubGlobal('innerHeight', 844);
   vi.stubGlobal('innerWidth', 390);
@@ -46,7 +57,7 @@ describe('pictures beyond the first screens', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('are asked for only once they come within one screen; those within one screen at once', async () => {
+  it('are asked for only once they come within one screen; those within one screen in the next frame', async () => {
     const NetworkImage = await networkImage();
     layOut({ shown: 300, below: 1600, far: 1800, above: -900 });
     render(
@@ -56,10 +67,14 @@ describe('pictures beyond the first screens', () => {
         ))}
       </>,
     );
+    const blank = srcOf('shown');
+    expect(blank).toMatch(/^data:image\/gif;base64,/);
+    expect(frames).toHaveLength(1);
+    nextFrame();
     expect(['shown', 'below', 'far', 'above'].map(srcOf)).toEqual([
       'https://cdn.test/shown.jpg',
       'https://cdn.test/below.jpg',
-      expect.stringMatching(/^data:image\/gif;base64,/),
+      blank,
       'https://cdn.test/above.jpg',
     ]);
     const [observer] = FakeObserver.made;
@@ -77,6 +92,7 @@ describe('pictures beyond the first screens', () => {
     const NetworkImage = await networkImage();
     layOut({ late: 5000 });
     render(<NetworkImage src="https://cdn.test/late.jpg" alt="late" fallback="assets/images/logo.png" />);
+    nextFrame();
     fireEvent.error(screen.getByRole('img', { name: 'late' }));
     expect(srcOf('late')).toMatch(/^data:/);
     FakeObserver.made[0].comesNear(screen.getByRole('img', { name: 'late' }));
@@ -84,12 +100,17 @@ describe('pictures beyond the first screens', () => {
     expect(srcOf('late')).toBe('assets/images/logo.png');
   });
 
-  it('stop being watched when they leave the screen unseen', async () => {
+  it('stop being watched when they leave the screen unseen, measured or not', async () => {
     const NetworkImage = await networkImage();
-    layOut({ gone: 5000 });
-    const { unmount } = render(<NetworkImage src="https://cdn.test/gone.jpg" alt="gone" />);
+    layOut({ gone: 5000, quick: 5000 });
+    const gone = render(<NetworkImage src="https://cdn.test/gone.jpg" alt="gone" />);
+    nextFrame();
     expect(FakeObserver.made[0].watched.size).toBe(1);
-    unmount();
+    gone.unmount();
+    expect(FakeObserver.made[0].watched.size).toBe(0);
+    const quick = render(<NetworkImage src="https://cdn.test/quick.jpg" alt="quick" />);
+    quick.unmount();
+    nextFrame();
     expect(FakeObserver.made[0].watched.size).toBe(0);
   });
 });

@@ -33,16 +33,7 @@ function isNear(element: Element): boolean {
   return drawn && box.bottom > -innerHeight && box.top < 2 * innerHeight && box.right > -innerWidth && box.left < 2 * innerWidth;
 }
 
-/**
- * Calls `near` once the element is within one screen of the view, at once when it already is
- * (so a picture on the first screen is asked for in the very frame that lays it out); the
- * result stops watching.
- */
-function watchNear(element: Element, near: () => void): (() => void) | undefined {
-  if (isNear(element)) {
-    near();
-    return undefined;
-  }
+function observe(element: Element, near: () => void): void {
   observer ??= new IntersectionObserver(
     (entries) => {
       for (const entry of entries) {
@@ -56,7 +47,36 @@ function watchNear(element: Element, near: () => void): (() => void) | undefined
   );
   waiting.set(element, near);
   observer.observe(element);
-  return () => forget(element);
+}
+
+// Pictures placed since the last frame, measured together at its start: the frame lays the
+// page out then anyway, so one measurement costs no extra layout, where one per picture as it
+// is placed would lay the page out again each time.
+const placed = new Map<Element, () => void>();
+let frame = 0;
+
+function measurePlaced(): void {
+  frame = 0;
+  const batch = [...placed];
+  placed.clear();
+  for (const [element, near] of batch) {
+    if (isNear(element)) near();
+    else observe(element, near);
+  }
+}
+
+/**
+ * Calls `near` once the element is within one screen of the view: at the next frame when it
+ * already is, so a picture of the first screens is asked for before that frame is drawn; the
+ * result stops watching.
+ */
+function watchNear(element: Element, near: () => void): () => void {
+  placed.set(element, near);
+  frame ||= requestAnimationFrame(measurePlaced);
+  return () => {
+    placed.delete(element);
+    forget(element);
+  };
 }
 
 const canWatch = typeof IntersectionObserver === 'function';

@@ -26,11 +26,13 @@ function forget(element: Element): void {
   observer?.unobserve(element);
 }
 
-/** Whether the element is drawn within one screen of the view (scrolling boxes aside). */
-function isNear(element: Element): boolean {
+/** Where the element is drawn: 'shown' on the screen, 'near' within one screen of it (scrolling boxes aside). */
+function placeOf(element: Element): 'shown' | 'near' | 'far' {
   const box = element.getBoundingClientRect();
-  const drawn = box.width > 0 || box.height > 0;
-  return drawn && box.bottom > -innerHeight && box.top < 2 * innerHeight && box.right > -innerWidth && box.left < 2 * innerWidth;
+  if (box.width === 0 && box.height === 0) return 'far';
+  if (box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth) return 'shown';
+  const near = box.bottom > -innerHeight && box.top < 2 * innerHeight && box.right > -innerWidth && box.left < 2 * innerWidth;
+  return near ? 'near' : 'far';
 }
 
 function observe(element: Element, near: () => void): void {
@@ -55,26 +57,61 @@ function observe(element: Element, near: () => void): void {
 const placed = new Map<Element, () => void>();
 let frame = 0;
 
+// The pictures on the screen load first; those near it wait until they have, so that they do
+// not share the network with them.
+const shownLoading = new Map<Element, () => void>();
+const waitingForShown = new Map<Element, () => void>();
+
+function releaseNear(): void {
+  if (shownLoading.size > 0) return;
+  const due = [...waitingForShown.values()];
+  waitingForShown.clear();
+  for (const near of due) near();
+}
+
+/** Counts a shown picture as loading until its own address has loaded or failed, or it is gone. */
+function trackShown(element: Element): void {
+  const settle = (event?: Event) => {
+    if (event && element.getAttribute('src') === BLANK) return;
+    element.removeEventListener('load', settle);
+    element.removeEventListener('error', settle);
+    if (shownLoading.delete(element)) releaseNear();
+  };
+  element.addEventListener('load', settle);
+  element.addEventListener('error', settle);
+  shownLoading.set(element, settle);
+}
+
 function measurePlaced(): void {
   frame = 0;
   const batch = [...placed];
   placed.clear();
   for (const [element, near] of batch) {
-    if (isNear(element)) near();
-    else observe(element, near);
+    const place = placeOf(element);
+    if (place === 'shown') {
+      trackShown(element);
+      near();
+    } else if (place === 'near') {
+      waitingForShown.set(element, near);
+    } else {
+      observe(element, near);
+    }
   }
+  releaseNear();
 }
 
 /**
- * Calls `near` once the element is within one screen of the view: at the next frame when it
- * already is, so a picture of the first screens is asked for before that frame is drawn; the
- * result stops watching.
+ * Calls `near` once the element is within one screen of the view: at the next frame when it is
+ * on the screen, so such a picture is asked for before that frame is drawn; once those have
+ * loaded when it is near. The result stops watching.
  */
 function watchNear(element: Element, near: () => void): () => void {
   placed.set(element, near);
   frame ||= requestAnimationFrame(measurePlaced);
   return () => {
     placed.delete(element);
+    waitingForShown.delete(element);
+    shownLoading.get(element)?.();
     forget(element);
   };
 }
@@ -86,19 +123,30 @@ export function NetworkImage({ src, alt, fallback = LOGO_ASSET, className, style
   const address = webAddress(src);
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const [near, setNear] = useState(!canWatch);
-  // One callback for the element's life, so a redraw does not measure it again.
-  const watch = useCallback((element: HTMLImageElement | null) => (element ? watchNear(element, () => setNear(true)) : undefined), []);
   const shown = address && failed !== address ? address : fallback;
+  // One callback for the element's life (a new address makes a new element): a redraw neither
+  // measures it again nor stops watching. The address goes in at once, so the request leaves in
+  // the frame that found the picture near, not with the redraw after it.
+  const watch = useCallback(
+    (element: HTMLImageElement | null) =>
+      element && canWatch
+        ? watchNear(element, () => {
+            if (shown) element.src = shown;
+            setNear(true);
+          })
+        : undefined,
+    [shown],
+  );
   if (!shown) return <span className={className} style={style} aria-hidden="true" />;
   return (
     <img
       key={shown}
-      ref={near ? undefined : watch}
+      ref={watch}
       src={near ? shown : BLANK}
       alt={alt}
       className={className}
       style={{ objectFit: 'cover', ...style }}
-      onError={() => near && address && setFailed(address)}
+      onError={(event) => event.currentTarget.getAttribute('src') !== BLANK && address && setFailed(address)}
     />
   );
 }

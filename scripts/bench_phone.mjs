@@ -105,7 +105,7 @@ function watchMoments() {
   // the page next to nothing.
   let changed = true;
   new MutationObserver(() => (changed = true)).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  addEventListener('load', () => (changed = true), true);
+  document.addEventListener('load', () => (changed = true), true);
   const check = () => {
     requestAnimationFrame(check);
     if (!changed || marks.splashEnd === undefined) return;

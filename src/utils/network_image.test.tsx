@@ -57,12 +57,13 @@ describe('pictures beyond the first screens', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('are asked for only once they come within one screen; those within one screen in the next frame', async () => {
+  it('are asked for only once they come within one screen; those on the screen first, in the next frame', async () => {
     const NetworkImage = await networkImage();
-    layOut({ shown: 300, below: 1600, far: 1800, above: -900 });
+    layOut({ shown: 300, alsoShown: 700, below: 1600, far: 1800, above: -900 });
+    const names = ['shown', 'alsoShown', 'below', 'far', 'above'];
     render(
       <>
-        {['shown', 'below', 'far', 'above'].map((alt) => (
+        {names.map((alt) => (
           <NetworkImage key={alt} src={`https://cdn.test/${alt}.jpg`} alt={alt} style={{ height: 100 }} />
         ))}
       </>,
@@ -71,12 +72,13 @@ describe('pictures beyond the first screens', () => {
     expect(blank).toMatch(/^data:image\/gif;base64,/);
     expect(frames).toHaveLength(1);
     nextFrame();
-    expect(['shown', 'below', 'far', 'above'].map(srcOf)).toEqual([
-      'https://cdn.test/shown.jpg',
-      'https://cdn.test/below.jpg',
-      blank,
-      'https://cdn.test/above.jpg',
-    ]);
+    const address = (alt: string) => `https://cdn.test/${alt}.jpg`;
+    expect(names.map(srcOf)).toEqual([address('shown'), address('alsoShown'), blank, blank, blank]);
+    // Those near the screen follow once the shown ones have loaded or failed.
+    fireEvent.load(screen.getByRole('img', { name: 'shown' }));
+    expect(srcOf('below')).toBe(blank);
+    fireEvent.error(screen.getByRole('img', { name: 'alsoShown' }));
+    expect(names.map(srcOf)).toEqual([address('shown'), expect.any(String), address('below'), blank, address('above')]);
     const [observer] = FakeObserver.made;
     expect(observer.options).toEqual({ rootMargin: '100%', scrollMargin: '100%' });
     const far = screen.getByRole('img', { name: 'far' });

@@ -15,9 +15,10 @@ import { appToast } from '../../../authentication/register_view/component/regist
 import { CreateStoreController } from '../../business_bottom_tabs/create_store/controller/create_store_controller';
 import { LocationCard } from '../component/location_card';
 import { StoreIcon } from '../component/store_icons';
-import { formHead, useSingleSend } from '../component/store_form_parts';
+import { formHead } from '../component/store_form_parts';
+import { useWriteGuard } from '../../../../utils/write_guard';
 import type { All } from '../model/all_store_model';
-import { AddAddressView } from './store_screens';
+import { screens } from '../../../../services/app_wiring';
 
 /** The batch heading both the batch screen and the add form show. */
 export function addLocationsHeading() {
@@ -33,13 +34,13 @@ export function addLocationsHeading() {
 const AddStoreLocationPage = observer(function AddStoreLocationPage({ data }: { data: All }) {
   const create = useController(CreateStoreController);
   const storeId = data.id ?? 0;
-  const single = useSingleSend();
+  const single = useWriteGuard();
   const { height } = screenMetrics();
   useEffect(() => {
     runInAction(() => (create.batchStoreId = storeId));
   }, [create, storeId]);
   const pending = create.pendingOf(storeId);
-  const addOne = () => void nav.to(AddAddressView());
+  const addOne = () => void nav.to(screens.AddAddressView());
 
   const save = () => {
     if (pending.length === 0) {

@@ -243,8 +243,9 @@ describe('purchase cards', () => {
     expect(sentTo('devices/add_to_cart/')).toHaveLength(0);
   });
 
-  it('"Add to cart" ignores taps while its request runs and confirms only what the back-end took', async () => {
+  it('"Add to cart" ignores taps while its request runs and for half a second after, and confirms only what the back-end took', async () => {
     await open();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const answer = deferred<void>();
     const add = vi.spyOn(ApiManger.prototype, 'addCartResponse').mockReturnValue(answer.promise);
     tap('Add to cart');
@@ -254,7 +255,13 @@ describe('purchase cards', () => {
     answer.resolve();
     await flush();
     tap('Add to cart');
+    await act(() => vi.advanceTimersByTimeAsync(499));
+    tap('Add to cart');
+    expect(add).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    tap('Add to cart');
     expect(add).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
   });
 
   it('a refused "Buy Now" closes its loader and stays on the page', async () => {

@@ -4,13 +4,15 @@ import { nav } from '../../../../../platform/navigator';
 import { useBackHandler, useController } from '../../../../../platform/navigator_view';
 import { getShimmerLoading } from '../../../../../utils/shimmer';
 import { HomeController } from '../../../home/controller/home_controller';
-import { HomeView } from '../../../home/view/home_view';
+import { screens } from '../../../../../services/app_wiring';
 import { ReviewSheet } from '../../../home_detail/component/review_sheet';
 import { AccountHeader, AccountScreen, EmptyList } from '../../profile/component/profile_widget';
 import { OrderCard } from '../component/order_card';
 import type { Order } from '../model/order_model';
 import type { RecentOrdersProfileProps } from './recent_orders_profile';
 import { OrdersHistoryProfile } from './orders_history_profile';
+import { LoadFailed, useLoadOnVisit } from '../../../../../utils/load_failed_view';
+import { VirtualList } from '../../../../../utils/virtual_list';
 
 const PLACEHOLDER_ROWS = 8;
 
@@ -20,11 +22,13 @@ const RecentOrdersPage = observer(function RecentOrdersPage({ data }: RecentOrde
   // After a checkout this screen is alone on the stack: only its own back control leaves it.
   useBackHandler(useCallback(() => !afterCheckout, [afterCheckout]));
   const back = () => {
-    if (afterCheckout) void nav.offAll(HomeView());
+    if (afterCheckout) void nav.offAll(screens.HomeView());
     else nav.back();
   };
   const open = (order: Order) => void nav.to(OrdersHistoryProfile({ data: order }));
   const review = (order: Order) => void nav.bottomSheet(() => <ReviewSheet data={order} />, { name: 'ReviewSheet' });
+  const reload = () => home.getOrderData(home.token);
+  useLoadOnVisit(home.turns.orders, reload);
 
   let body;
   if (home.orderLoading) {
@@ -34,9 +38,12 @@ const RecentOrdersPage = observer(function RecentOrdersPage({ data }: RecentOrde
       </div>
     ));
   } else if (home.orderList.length === 0) {
-    body = <EmptyList text="No orders" />;
+    body = home.turns.orders.failed ? <LoadFailed onRetry={reload} gap={0.2} /> : <EmptyList text="No orders" />;
   } else {
-    body = home.orderList.map((order, i) => <OrderCard key={order.id ?? i} order={order} onOpen={open} onReview={review} />);
+    body = (
+      <VirtualList items={home.orderList} estimate={170} label="Orders"
+        render={(order, i) => <OrderCard key={order.id ?? i} order={order} onOpen={open} onReview={review} />} />
+    );
   }
   return (
     <AccountScreen label="My Orders" header={<AccountHeader title="My Orders" onBack={back} />}>

@@ -32,8 +32,9 @@ for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
   sizes.set(file, gzipSync(readFileSync(join(assets, file)), { level: 9 }).length);
 }
 
-// What the start needs: the page's entry script, the app it loads once the splash is drawn
-// (the entry's dynamic imports), and what either imports statically.
+// What the start needs: the page's entry script, the start-up chunk it loads once the splash is
+// drawn (the entry's dynamic imports), the view code that chunk loads, and what they import
+// statically.
 const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
 const startKeys = new Set();
 const addWithImports = (key) => {
@@ -44,6 +45,8 @@ const addWithImports = (key) => {
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
 addWithImports(entryKey);
 for (const key of manifest[entryKey].dynamicImports ?? []) addWithImports(key);
+// The start-up chunk fetches the view code (the app drawn over the page's splash) at once.
+addWithImports('src/main.tsx');
 const startFiles = [...startKeys].map((key) => manifest[key].file.replace(/^assets\//, ''));
 
 const figures = [];

@@ -156,6 +156,23 @@ function writing<K extends SectionName, T, F = undefined>(
   });
 }
 
+/**
+ * Takes the sections a screen's code brings with it, so the screen's first calls start at once:
+ * an `import()`, even of code already there, settles only after the task that draws the screen,
+ * and until a section is ready every later call queues. A section whose controller classes are
+ * not all there (see `provideControllers`) loads them first.
+ */
+export function provideSections(modules: Partial<Sections>): void {
+  for (const name of Object.keys(modules) as SectionName[]) {
+    const module = modules[name]!;
+    if (loaded[name]) continue;
+    if (controllersLoaded(module.uses)) {
+      (loaded as Record<SectionName, unknown>)[name] = module;
+      (loading as Record<SectionName, unknown>)[name] = Promise.resolve(module);
+    } else section(name).catch(() => undefined);
+  }
+}
+
 /** Loads every section's code (tests start with all of it there). */
 export async function loadAllSections(): Promise<void> {
   await Promise.all((Object.keys(sources) as SectionName[]).map((name) => section(name)));

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../platform/navigator';
 import { showLoading } from '../utils/back_button';
-import { ApiManger, resetSectionsForTest } from './api_manager';
+import { ApiManger, provideSections, resetSectionsForTest } from './api_manager';
 import { quiet, relative, setUpClient, settle, shownToasts, type ClientKit } from './testing';
 import { CONNECTION_ERROR } from './reply_values';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
@@ -63,6 +63,16 @@ describe('a section still on its way', () => {
     kit.http.requests.length = 0;
     void ApiManger.countryResponse().catch(() => undefined);
     expect(kit.http.requests.map(relative)).toEqual(['get_countries/']);
+  });
+
+  it('starts the calls of a section that a screen hands over at once, while its file would still be on its way', async () => {
+    const reference = held(() => import('./api_reference'));
+    resetSectionsForTest({ reference: reference.source });
+    provideSections({ reference: await import('./api_reference') });
+
+    void ApiManger.countryResponse().catch(() => undefined);
+    void ApiManger.cityResponse(229).catch(() => undefined);
+    expect(kit.http.requests.map(relative)).toEqual(['get_countries/', 'get_cities/?country=229']);
   });
 
   it('loads only the sign-in code for a sign-in', async () => {

@@ -113,6 +113,11 @@ function loadOne<K extends ControllerName>(name: K): Promise<void> {
   return started;
 }
 
+/** Takes the classes a screen's code brings with it, so finding them never waits for a fetch. */
+export function provideControllers(found: { [K in ControllerName]?: ControllerClass<Controllers[K]> }): void {
+  Object.assign(classes, found);
+}
+
 /** Loads the classes of the named controllers (and the tables); rejects when any fails to load. */
 export async function loadControllers(names: readonly ControllerName[]): Promise<void> {
   await linkedOnce;

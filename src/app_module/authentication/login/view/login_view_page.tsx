@@ -9,18 +9,22 @@ import { AppPaddings, cssPadding } from '../../../../utils/app_paddings';
 import { AppText } from '../../../../utils/app_text';
 import { FormController } from '../../../../utils/form';
 import { showLoading } from '../../../../utils/back_button';
-import { ApiManger } from '../../../../services/api_manager';
+import { ApiManger, provideSections } from '../../../../services/api_manager';
 import { lumikoButton, RichTexts } from '../../register_view/component/register_components';
 import { AuthController } from '../../controller/auth_controller';
 import { usePushToken } from '../../push_token';
 import { AuthTitle, Gap } from '../../component/auth_parts';
 import { AuthenticationHelper } from '../../social_login/authentication_helper';
-import { screens } from '../../../../services/app_wiring';
+import { provideControllers, screens } from '../../../../services/app_wiring';
 import { SendEmail } from '../../forget_password/view/send_email';
 import { fieldWidget as FieldWidget, socialButton } from '../component/login_components';
-// The REST code of this screen's first calls comes with its code, so they never wait for it.
-import '../../../../services/api_sign_in';
-import '../../../../services/api_reference';
+// The REST code of this screen's first calls and the controllers it finds come with its code
+// and are handed over as it loads, so those calls never wait for them.
+import * as signIn from '../../../../services/api_sign_in';
+import * as reference from '../../../../services/api_reference';
+
+provideControllers({ AuthController });
+provideSections({ signIn, reference });
 
 const LoginPage = observer(function LoginPage() {
   const auth = useController(AuthController);

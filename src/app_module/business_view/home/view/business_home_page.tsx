@@ -11,12 +11,21 @@ import { loader } from '../../../../utils/back_button';
 import { CreateStoreController } from '../../business_bottom_tabs/create_store/controller/create_store_controller';
 import BusinessDashboard from '../../business_bottom_tabs/dashboard/view/business_dashboard';
 import { HomeBusinessController } from '../controller/home_business_controller';
-// The REST code of this screen's first calls comes with its code, so they never wait for it.
-import '../../../../services/api_business_home';
-import '../../../../services/api_business_deals';
-import '../../../../services/api_stores';
-import '../../../../services/api_reference';
+// The REST code of this screen's first calls and the controllers it finds come with its code
+// and are handed over as it loads, so those calls never wait for them.
+import * as businessHome from '../../../../services/api_business_home';
+import * as businessDeals from '../../../../services/api_business_deals';
+import * as stores from '../../../../services/api_stores';
+import * as reference from '../../../../services/api_reference';
+import { provideSections } from '../../../../services/api_manager';
+import { provideControllers } from '../../../../services/app_wiring';
+import { AuthController } from '../../../authentication/controller/auth_controller';
+import { AddDealController } from '../../add_deal/controller/add_deal_controller';
+import { StoreController } from '../../store_view/controller/store_controller';
 import './business_home.css';
+
+provideControllers({ AddDealController, AuthController, BusinessDealController, CreateStoreController, HomeBusinessController, StoreController });
+provideSections({ businessHome, businessDeals, stores, reference });
 
 // The dashboard comes with the home; the other slots load when first chosen.
 const AllDealsView = lazy(() => import('../../deals_view/view/all_deals_view').then((m) => ({ default: m.AllDealsView })));

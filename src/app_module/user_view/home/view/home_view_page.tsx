@@ -13,11 +13,21 @@ import { NearbyController } from '../../bottom_views/map_view/controller/nearby_
 import { ProfileView } from '../../bottom_views/profile/view/profile_view';
 import { MyPreferenceList } from '../../favourite/view/my_preference_list';
 import { HomeController } from '../controller/home_controller';
-// The REST code of this screen's first calls comes with its code, so they never wait for it.
-import '../../../../services/api_customer_home';
-import '../../../../services/api_cart_orders';
-import '../../../../services/api_reference';
+// The REST code of this screen's first calls and the controllers it finds come with its code
+// and are handed over as it loads, so those calls never wait for them.
+import * as customerHome from '../../../../services/api_customer_home';
+import * as cartOrders from '../../../../services/api_cart_orders';
+import * as reference from '../../../../services/api_reference';
+import { provideSections } from '../../../../services/api_manager';
+import { provideControllers } from '../../../../services/app_wiring';
+import { FavController } from '../../favourite/controller/fav_controller';
+import { CartListController } from '../../home_detail/controller/cart_list_controller';
+import { ProfileController } from '../../bottom_views/profile/controller/profile_controller';
+import { SearchController } from '../../filter_view/controller/search_controller';
 import '../component/home.css';
+
+provideControllers({ AuthController, CartListController, DashboardController, FavController, HomeController, ProfileController, SearchController });
+provideSections({ customerHome, cartOrders, reference });
 
 // The map and its library load only when the nearby tab is first shown.
 const NearbyDealsView = lazy(() => import('../../bottom_views/map_view/view/nearby_deals_view'));

@@ -22,9 +22,11 @@ import { provideControllers } from '../../../../services/app_wiring';
 import { AuthController } from '../../../authentication/controller/auth_controller';
 import { AddDealController } from '../../add_deal/controller/add_deal_controller';
 import { StoreController } from '../../store_view/controller/store_controller';
+// The REST client brings the search form's controller to life as it starts.
+import { SearchController } from '../../../user_view/filter_view/controller/search_controller';
 import './business_home.css';
 
-provideControllers({ AddDealController, AuthController, BusinessDealController, CreateStoreController, HomeBusinessController, StoreController });
+provideControllers({ AddDealController, AuthController, BusinessDealController, CreateStoreController, HomeBusinessController, SearchController, StoreController });
 provideSections({ businessHome, businessDeals, stores, reference });
 
 // The dashboard comes with the home; the other slots load when first chosen.

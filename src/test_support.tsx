@@ -32,7 +32,19 @@ export function renderApp() {
   );
 }
 
+// Taken before any test can fake the timers.
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Lets every pending promise chain run to its end, inside act(): for asserting that something did
+ * not happen where nothing visible shows the code ran. One task later, whatever the number of turns.
+ */
+export async function drained(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 0)));
+}
+
 /** Lets pending promise callbacks run inside act(). */
+
 export async function flush(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../../../platform/navigator';
 import type { FakeFacilities } from '../../../../platform/fakes';
-import { flush, renderApp } from '../../../../test_support';
+import { renderApp } from '../../../../test_support';
 import { Order } from '../../../user_view/bottom_views/cart/model/order_model';
 import { businessSession, fill } from '../../business_test_support';
 import type { HomeBusinessController } from '../controller/home_business_controller';
@@ -26,7 +26,7 @@ describe('business home', () => {
   it('has no badge without orders; with three it shows 3, green, and black while the orders slot is chosen', async () => {
     expect(badge()).toBeNull();
     act(() => fill(business, { orderList: [new Order({}), new Order({}), new Order({})] }));
-    expect(badge()?.textContent).toBe('3');
+    await waitFor(() => expect(badge()?.textContent).toBe('3'));
     expect(badge()?.style.background).toBe('rgb(33, 150, 83)');
     slot('Orders');
     await screen.findByRole('combobox', { name: 'All Stores' }, { timeout: 5000 });
@@ -40,9 +40,9 @@ describe('business home', () => {
     expect(screen.getByRole('button', { name: 'Dashboard' }).getAttribute('aria-current')).toBe('page');
     expect(screen.queryByText('Do you want to exit?')).toBeNull();
     await act(async () => void nav.systemBack());
-    const dialog = screen.getByRole('alertdialog', { name: 'Do you want to exit?' });
+    const dialog = await screen.findByRole('alertdialog', { name: 'Do you want to exit?' });
     fireEvent.click(within(dialog).getByRole('button', { name: 'No' }));
-    await flush();
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(nav.names).toEqual(['BusinessHome']);
     expect(screen.getByRole('region', { name: 'Best Sellers' })).toBeTruthy();
   });

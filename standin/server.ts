@@ -95,7 +95,7 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
       // The build writes .br and .gz copies beside its files.
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (reply, path) => void reply.header('cache-control', staticCaching(path)),
+      setHeaders: (res, path) => void res.setHeader('cache-control', staticCaching(path)),
     });
     app.addHook('onRequest', async (req) => {
       const { path } = splitUrl(req.url);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { facilities } from '../../../../platform/facilities';
 import { nav } from '../../../../platform/navigator';
 import { useBackHandler } from '../../../../platform/navigator_view';
@@ -129,7 +129,9 @@ export function useSingleSend(): (send: () => Promise<void>) => void {
  */
 export function useLeave(forget: () => void): () => void {
   const latest = useRef(forget);
-  latest.current = forget;
+  useLayoutEffect(() => {
+    latest.current = forget;
+  });
   useBackHandler(
     useCallback(() => {
       latest.current();

@@ -1,17 +1,20 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { freshApp } from '../../test_support';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { drained, freshApp } from '../../test_support';
 import type { FakeFacilities } from '../../platform/fakes';
 import { HelperFunctions } from '../../utils/helper_function';
-import { settle } from '../../services/testing';
 import { fetchPushToken } from './push_token';
 
 let f: FakeFacilities;
-let answer: (token: string) => void;
+let answer: ((token: string) => void) | undefined;
 
 beforeEach(() => {
   f = freshApp();
+  answer = undefined;
   f.push.getToken = () => new Promise((resolve) => (answer = resolve));
 });
+
+/** Until the fetch waits for the device's answer. */
+const asked = () => vi.waitFor(() => expect(answer).toBeDefined());
 
 describe('the push token of a sign-in screen', () => {
   it.each([
@@ -19,28 +22,27 @@ describe('the push token of a sign-in screen', () => {
     ['arrives after the sign-in saved its session token', false, 'session-token'],
   ])('%s: the session token is what stays', async (_, first, kept) => {
     const fetched = fetchPushToken();
-    await settle();
+    await asked();
     if (first) {
-      answer('push-token');
+      answer!('push-token');
       await fetched;
-      await settle();
-      expect(f.store.values.get('token')).toBe('push-token');
+      await vi.waitFor(() => expect(f.store.values.get('token')).toBe('push-token'));
     }
-    void HelperFunctions.saveInPreference('token', 'session-token');
-    answer('push-token');
+    const saved = HelperFunctions.saveInPreference('token', 'session-token');
+    answer!('push-token');
     await expect(fetched).resolves.toBe('push-token');
-    await settle();
+    await saved;
+    // A save of the push token would have started before the fetch ended.
+    await drained();
     expect(f.store.values.get('token')).toBe(kept);
   });
 
   it('is saved by a screen that opens after an earlier sign-out', async () => {
-    void HelperFunctions.saveInPreference('token', 'old-session');
-    await settle();
+    await HelperFunctions.saveInPreference('token', 'old-session');
     const fetched = fetchPushToken();
-    await settle();
-    answer('push-token');
+    await asked();
+    answer!('push-token');
     await fetched;
-    await settle();
-    expect(f.store.values.get('token')).toBe('push-token');
+    await vi.waitFor(() => expect(f.store.values.get('token')).toBe('push-token'));
   });
 });

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
 import { installFakeGeolocation, type FakeGeolocation, type LocationPermission } from '../../../../platform/geolocation';
 import type { FakeFacilities } from '../../../../platform/fakes';
 import { shownToasts } from '../../../../services/testing';
-import { flush, freshApp, renderApp } from '../../../../test_support';
+import { freshApp, renderApp } from '../../../../test_support';
 import { refuseEveryRequest } from '../../../controller/test_support';
 import { DashboardController } from '../../bottom_views/dashboard/controller/dashboard_controller';
 import { SearchController } from '../controller/search_controller';
@@ -25,10 +25,11 @@ beforeEach(async () => {
   renderApp();
 });
 
-async function openForm() {
+/** Opens the form; unless told otherwise, waits until it has found the device's position. */
+async function openForm({ located = true } = {}) {
   void nav.to(SearchScreenView());
-  await flush();
-  await flush();
+  await screen.findByRole('button', { name: 'Search' });
+  if (located) await waitFor(() => expect(registry.find(DashboardController).lat).toBe('25.0805'));
 }
 
 describe('the search form', () => {
@@ -39,10 +40,12 @@ describe('the search form', () => {
   ])('position %s', async (_case, permission, answer, toasts, position) => {
     geo.permission = permission;
     geo.answer = answer;
-    await openForm();
-    expect(shownToasts().map((t) => t.text)).toEqual(toasts);
+    await openForm({ located: false });
     const dashboard = registry.find(DashboardController);
+    await waitFor(() => expect([shownToasts().map((t) => t.text), dashboard.lat]).toEqual([toasts, position[0]]));
+    expect(shownToasts().map((t) => t.text)).toEqual(toasts);
     expect([dashboard.lat, dashboard.lng]).toEqual(position);
+
   });
 
   it('hides "Reset" and "Search" while the keyboard is up', async () => {

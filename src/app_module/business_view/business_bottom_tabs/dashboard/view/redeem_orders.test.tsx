@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeFacilities } from '../../../../../platform/fakes';
@@ -6,7 +6,7 @@ import { nav } from '../../../../../platform/navigator';
 import { registry } from '../../../../../platform/registry';
 import { installFakeQrCamera, type FakeQrCamera } from '../../../../../platform/qr_camera';
 import { ApiManger } from '../../../../../services/api_manager';
-import { flush, renderApp } from '../../../../../test_support';
+import { renderApp } from '../../../../../test_support';
 import { toasts } from '../../../../../utils/toast';
 import { AuthController } from '../../../../authentication/controller/auth_controller';
 import { businessSession, fill } from '../../../business_test_support';
@@ -130,11 +130,13 @@ describe('completion sheet', () => {
 });
 
 describe('QR scanner', () => {
-  const openScanner = async () => {
+  /** Opens the scanner and waits until its camera is on, or until `ready` holds. */
+  const openScanner = async (ready = () => expect(camera.opened).toBeGreaterThan(0)) => {
     fireEvent.click(screen.getByRole('button', { name: 'Scan QR code' }));
     await screen.findByRole('main', { name: 'Scan QR code' }, { timeout: 5000 });
-    await flush();
+    await waitFor(ready);
   };
+
 
   it('the first code fills the field, closes only the scanner and gives the camera back; it looks nothing up', async () => {
     const redeem = vi.spyOn(business, 'orderRedeem');
@@ -161,7 +163,8 @@ describe('QR scanner', () => {
     ['absent', 'No camera was found'],
   ] as const)('a camera that is %s shows why and leads back to the typed code', async (fault, message) => {
     camera.refuse(fault);
-    await openScanner();
+    await openScanner(() => expect(screen.getByRole('alert')).toBeTruthy());
+
     expect(screen.getByRole('alert').textContent).toContain(message);
     fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Back' }));
     expect(nav.names).toEqual(['Dashboard', 'RedeemOrders']);

@@ -1,8 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import qrcode from 'qrcode-generator';
-import { expectScreen, openLogin, resetStandin, test, topScreen } from './support';
-import { BUSINESS, auth, placeOrders, tokenOf, type Json } from './business_support';
+import { auth, BUSINESS, expectScreen, field, resetStandin, sessionToken, signIn, signInAfresh, test, toast, topScreen, watchConsole } from './support';
+import { placeOrders, type Json } from './business_support';
 
 /** A short Y4M video whose frames show the QR code of the text, for Chromium's fake camera. */
 function qrVideo(text: string): Buffer {
@@ -27,19 +27,11 @@ function qrVideo(text: string): Buffer {
   return Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`), frame, frame]);
 }
 
-const field = (page: Page, hint: string) => topScreen(page).getByPlaceholder(hint, { exact: true });
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-
-async function signIn(page: Page, password = BUSINESS.password) {
-  await field(page, 'Enter your email address').fill(BUSINESS.email);
-  await field(page, 'Enter your password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expectScreen(page, 'BusinessHome');
-}
-
-
-/** Completes the order shown on the redeem screen with a price and a bill picture. */
-async function complete(page: Page, title: string) {
+/**
+ * Completes the order shown on the redeem screen with a price and a bill picture. With `failFirst`
+ * the first completion gets a 502: the sheet keeps both for the next try, which is tapped in a burst.
+ */
+async function complete(page: Page, title: string, failFirst = false) {
   await topScreen(page).getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}.*\\(Redeem Now\\)`) }).click();
   const sheet = page.locator('[data-entry="CompleteOrdersView"]');
   await sheet.getByLabel('Enter Checkout Price').fill('0');
@@ -50,7 +42,19 @@ async function complete(page: Page, title: string) {
   await page.getByRole('button', { name: 'File' }).click();
   await (await chooser).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64') });
   await expect(sheet.getByText('bill.png')).toBeVisible();
-  await sheet.getByRole('button', { name: 'Finish Order' }).click();
+  const finish = sheet.getByRole('button', { name: 'Finish Order' });
+  if (failFirst) {
+    await page.request.post('/__test/force', { data: { path: 'order_redeem_checkout/', status: 502, body: '<html>Bad Gateway</html>' } });
+    await finish.click();
+    await expect(toast(page, 'Connection error')).toBeVisible();
+    await expect(sheet.getByLabel('Enter Checkout Price')).toHaveValue('180');
+    await expect(sheet.getByText('bill.png')).toBeVisible();
+    // The next try, once the failure has been told (and the button's pause after it is over).
+    await expect(toast(page, 'Connection error')).toBeHidden();
+    // Taps that go on as the sheet closes must not reach the QR button under it.
+    const box = (await finish.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 3, delay: 40 });
+  } else await finish.click();
   // The toast of the first completion may still show.
   await expect(toast(page, 'Deal redeemed successfully').last()).toBeVisible();
   await expect(field(page, 'Search orders')).toHaveValue('');
@@ -61,7 +65,7 @@ test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
 
-test('the business sees its figures, filters them by store, and redeems one order by its QR code and one by its typed code', async ({ playwright, launchOptions, baseURL, request }, testInfo) => {
+test('the business sees its figures, filters them by store, and redeems one order by its QR code and one by its typed code', async ({ playwright, launchOptions, baseURL, extraHTTPHeaders, request }, testInfo) => {
   const [scanned, typed] = await placeOrders(request);
   const video = testInfo.outputPath('order-qr.y4m');
   writeFileSync(video, qrVideo(scanned.code));
@@ -70,12 +74,12 @@ test('the business sees its figures, filters them by store, and redeems one orde
     args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
   });
   try {
-    const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+    const context = await browser.newContext({ baseURL, extraHTTPHeaders, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+    const errors = watchConsole(context);
     const page = await context.newPage();
-    await openLogin(page);
-    await signIn(page);
+    await signInAfresh(page, BUSINESS);
 
-    const business = await tokenOf(request, BUSINESS);
+    const business = await sessionToken(request, BUSINESS);
     const month = new Date().getUTCMonth();
     const monthName = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][month];
     const countOf = async (storeId: string) =>
@@ -111,7 +115,8 @@ test('the business sees its figures, filters them by store, and redeems one orde
 
     await field(page, 'Search orders').fill(typed.code);
     await topScreen(page).getByRole('button', { name: 'Search' }).click();
-    await complete(page, typed.title);
+    await complete(page, typed.title, true);
+    await expect(page.locator('[data-entry="ScanQrPage"]')).toHaveCount(0);
 
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Orders', exact: true }).last().click();
@@ -121,8 +126,10 @@ test('the business sees its figures, filters them by store, and redeems one orde
     const log = (await (await request.get('/__test/log')).json()) as { path: string; files: { field: string }[]; status: number }[];
     expect(log.filter((r) => r.path === '/api/order_redeem_checkout/').map((r) => [r.status, r.files.map((f) => f.field)])).toEqual([
       [201, ['bill']],
+      [502, []],
       [201, ['bill']],
     ]);
+    expect(errors, 'console errors and uncaught errors of the page').toEqual([]);
     await context.close();
   } finally {
     await browser.close();
@@ -130,8 +137,7 @@ test('the business sees its figures, filters them by store, and redeems one orde
 });
 
 test('the business edits its profile, changes its password, logs out and signs in with the new one', async ({ page }) => {
-  await openLogin(page);
-  await signIn(page);
+  await signInAfresh(page, BUSINESS);
   await page.getByRole('button', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Account Settings' }).click();
   await expectScreen(page, 'BusinessProfileEdit');
@@ -157,5 +163,5 @@ test('the business edits its profile, changes its password, logs out and signs i
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expectScreen(page, 'LoginView');
-  await signIn(page, 'Renewed#2025');
+  await signIn(page, BUSINESS, 'Renewed#2025');
 });

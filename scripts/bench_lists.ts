@@ -80,7 +80,7 @@ try {
   // Each frame scrolls the list by 240 px; the work is timed from the scroll event's capture to
   // the end of its last listener, with the new layout forced.
   const work = await large.evaluate(async () => {
-    const box = document.querySelector<HTMLElement>('[data-entry="ViewAllDeals"] [data-testid="deal-scroll"]')!;
+    const box = document.querySelector<HTMLElement>('[data-entry="ViewAllDeals"] [data-testid="virtual-scroll"]')!;
     const times: number[] = [];
     let start = 0;
     window.addEventListener('scroll', () => (start = performance.now()), { capture: true });

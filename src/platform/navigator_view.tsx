@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, Suspense, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
 import { nav, type BackHandler, type Entry } from './navigator';
 import { registry, type ControllerClass } from './registry';
 
@@ -51,8 +51,35 @@ function Layer({ entry, hidden, active }: { entry: Entry; hidden: boolean; activ
   );
 }
 
+/** How long taps that were aimed at a sheet or dialog that has just closed are swallowed. */
+export const CLOSING_MS = 250;
+
+/**
+ * True for a moment after a sheet or a dialog has closed: the quick taps that were meant for it
+ * (a button tapped again as it went) would land on what lay under it.
+ */
+function useClosingOverlay(): boolean {
+  const [closing, setClosing] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = nav.onRemoved((entry) => {
+      if (entry.kind !== 'sheet' && entry.kind !== 'dialog') return;
+      clearTimeout(timer);
+      setClosing(true);
+      // Gone only after its animation has ended, which those that wait for it then see finish.
+      timer = setTimeout(() => setClosing(false), CLOSING_MS * 2);
+    });
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, []);
+  return closing;
+}
+
 /** Draws the stack: the top screen and what stands over it; screens below stay mounted, hidden. */
 export const NavigatorView = observer(function NavigatorView() {
+  const closing = useClosingOverlay();
   const entries = nav.entries;
   let topScreen = -1;
   entries.forEach((e, i) => {
@@ -63,6 +90,7 @@ export const NavigatorView = observer(function NavigatorView() {
       {entries.map((entry, i) => (
         <Layer key={entry.id} entry={entry} hidden={i < topScreen} active={i === entries.length - 1} />
       ))}
+      {closing ? <div className="nav-shield" style={{ animationDuration: `${CLOSING_MS}ms` }} /> : null}
     </>
   );
 });

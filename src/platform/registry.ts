@@ -1,4 +1,5 @@
 import { nav, type Navigator } from './navigator';
+import { sessionGate, type SessionBound } from './session_gate';
 
 // Process-wide controllers, one live instance per class, keyed by the constructor itself.
 // An instance belongs to the screen that was on top when it was created and to every screen
@@ -27,6 +28,9 @@ export class ControllerRegistry {
   find<T>(Ctor: ControllerClass<T>): T {
     const found = this.records.get(Ctor);
     if (found) return found.instance as T;
+    // After a sign-out a late view or reply of the ended session gets an inert stand-in: it is
+    // neither kept nor started, so it loads nothing with whatever "token" now holds.
+    if (!sessionGate.open && (Ctor as SessionBound).sessionBound) return new Ctor();
     return this.create(Ctor, new Ctor());
   }
 

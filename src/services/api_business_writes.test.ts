@@ -226,17 +226,17 @@ describe('deals, profile and password', () => {
 describe('order redemption', () => {
   const found = { success: true, response: { id: '55' } };
 
-  it.each<[string, ScriptedReply, number, ShownToast[], boolean]>([
+  it.each<[string, ScriptedReply, number, ShownToast[], boolean | 'fails']>([
     ['201 gives the record and sets the status', { status: 201, body: found }, 201, [], true],
     ['400 shows "message" and sets the status', { status: 400, body: { message: 'Already redeemed' } }, 400, [err('Already redeemed')], false],
     ['404 shows "message" and sets the status', { status: 404, body: { message: 'No such order' } }, 404, [err('No such order')], false],
-    ['500 shows nothing and keeps the status', { status: 500, body: '' }, 7, [], false],
+    ['500 fails the look-up, shows nothing itself and keeps the status', { status: 500, body: '' }, 7, [], 'fails'],
   ])('a look-up answered %s; the previous result is cleared before it asks', async (_name, reply, status, toasts, record) => {
     business.redeemStatusCode = 7;
     business.redeemResult = {} as never;
     kit.http.reply(reply);
-    const result = await ApiManger.busRedeemOrders('ZX12', 'biz-arg');
-    expect(result !== undefined).toBe(record);
+    const result = await ApiManger.busRedeemOrders('ZX12', 'biz-arg').catch(() => 'fails' as const);
+    expect(result === 'fails' ? 'fails' : result !== undefined).toBe(record);
     expect(business.redeemStatusCode).toBe(status);
     expect(business.redeemResult).toBeNull();
     expect(shownToasts()).toEqual(toasts);

@@ -20,6 +20,7 @@ import { registry } from '../platform/registry';
 import { appToast } from '../app_module/authentication/register_view/component/register_components';
 import { RecordError, exactJsonText, exactText } from '../platform/exact_json';
 import { sessionRefused } from '../utils/logout';
+import { sessionGate } from '../platform/session_gate';
 
 // What every REST operation shares: addresses, query strings, headers, bodies, the two
 // transports, error texts, the debug log and the guard that closes a loader on every outcome.
@@ -101,6 +102,14 @@ function tokenOf(headers: Headers): string | undefined {
 }
 
 /**
+ * From a sign-out to the next sign-in no request carries a token: "token" then holds the push
+ * token, or nothing, and neither is a session. Such a request stops as one of the ended session.
+ */
+function checkSession(headers: Headers): void {
+  if (!sessionGate.open && tokenOf(headers) !== undefined) throw new SessionEnded();
+}
+
+/**
  * A 401 to a request that carried the stored session token ends the session (see logout): the
  * operation then stops with `SessionEnded`, so nothing of the ended session runs after the
  * sign-out. A read's caller logs it and keeps its lists, a write's guard closes its loader.
@@ -118,6 +127,7 @@ export async function sendPlain(
   headers: Headers = {},
   fields?: readonly Field[],
 ): Promise<PlainResponse> {
+  checkSession(headers);
   const response = await sharedClient().send({ method, url, headers, fields });
   await checkRefusal(headers, response.status);
   return response;
@@ -163,6 +173,7 @@ export async function sendMultipart(
   headers: Headers,
   body: Part[],
 ): Promise<MultipartOutcome> {
+  checkSession(headers);
   try {
     const reply = await multipartFactory().send({ method, url: apiAddress(path), headers, parts: body });
     return { ok: true, status: reply.status, data: reply.data };

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { nav, type LoaderHandle } from '../platform/navigator';
 import { registry } from '../platform/registry';
+import { sessionGate } from '../platform/session_gate';
 import { decodeJsonObject } from '../platform/exact_json';
 import type { Field, PlainHttpClient } from '../platform/http';
 import type { PickedFile } from '../platform/picked_file';
@@ -108,6 +109,7 @@ export interface DealUpdate {
 }
 
 function save(entries: Session): void {
+  if (entries.length > 0) sessionGate.reopen();
   for (const [key, value] of entries) void HelperFunctions.saveInPreference(key, value);
 }
 
@@ -1540,13 +1542,15 @@ export class ApiManger {
       }
       default:
         debug(String(response.status));
+        // A refusal of another kind is a failed look-up, not an answer about the code.
+        if (response.status >= 300) throw new Error(`look-up answered ${response.status}`);
         return undefined;
     }
   }
 
   /** "Finish Order": the checkout price and the bill of the order found by the look-up. */
-  orderCompleteResponse(orderId: string, checkoutPrice: string, loader: LoaderHandle): Promise<void> {
-    return guarded('orderCompleteResponse', loader, CONNECTION_ERROR, async () => {
+  orderCompleteResponse(orderId: string, checkoutPrice: string, loader: LoaderHandle): Promise<boolean> {
+    const completed = guarded('orderCompleteResponse', loader, CONNECTION_ERROR, async () => {
       const business = registry.find(HomeBusinessController);
       const auth = registry.find(AuthController);
       const outcome = await sendMultipart(
@@ -1563,7 +1567,7 @@ export class ApiManger {
         if (outcome.status !== 201) {
           debug('object');
           loader.close();
-          return;
+          return false;
         }
         logData(outcome.data);
         loader.close();
@@ -1575,11 +1579,13 @@ export class ApiManger {
         business.checkoutPriceController.clear();
         runInAction(() => (auth.licenseFile = undefined));
         appToastSuccess('Deal redeemed successfully');
-        return;
+        return true;
       }
       debug('e.response');
       loader.close();
       appToast(replyText(outcome.data, ['message']));
+      return false;
     });
+    return completed.then((done) => done === true);
   }
 }

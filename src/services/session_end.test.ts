@@ -111,3 +111,40 @@ describe('a 401 that does not end the stored session', () => {
     expect(shownToasts()).toEqual([{ text: 'Not allowed', kind: 'error' }]);
   });
 });
+
+describe('after a session has ended', () => {
+  async function endSession() {
+    kit.http.reply(refused);
+    await home.favDealData(SESSION);
+    await settle();
+    // The login screen keeps the device's push token under "token".
+    kit.fakes.store.values.set('token', 'push-token');
+  }
+
+  it('starts no home controller and sends nothing with a token, so one toast stands', async () => {
+    await endSession();
+    const sent = kit.http.requests.length;
+    kit.http.fallback = refused;
+    expect(sent).toBe(1);
+    const late = registry.find(HomeController);
+    await Promise.all([late.favDealData('push-token'), late.cartData(''), review('push-token').done]);
+    await settle();
+    expect(registry.isRegistered(HomeController)).toBe(false);
+    expect(kit.http.requests.slice(sent).filter((r) => 'Authorization' in r.headers)).toEqual([]);
+    expect(shownToasts()).toEqual([ENDED]);
+  });
+
+  it('opens again with the next sign-in: its requests carry the new token', async () => {
+    await endSession();
+    // A new client starts the search controller, whose categories read goes first.
+    const api = new ApiManger();
+    await settle();
+    kit.http.reply({ status: 201, body: { access_token: 'new-session', response: { profile: { user_type: 'Customer', email: 'sara@example.com' } } } });
+    await api.loginResponse('sara@example.com', 'secret12', 'push-token', showLoading());
+    await settle();
+    expect(registry.find(HomeController)).toBe(registry.find(HomeController));
+    kit.http.reply({ status: 200, body: { success: true } });
+    await review('new-session').done;
+    expect(kit.http.requests.filter((r) => r.url.endsWith('create_reviews/')).map((r) => r.headers)).toEqual([{ Authorization: 'Token new-session' }]);
+  });
+});

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { facilities } from '../platform/facilities';
 import { nav } from '../platform/navigator';
 import { registry } from '../platform/registry';
+import { sessionGate } from '../platform/session_gate';
 import { HomeController } from '../app_module/user_view/home/controller/home_controller';
 import { HomeBusinessController } from '../app_module/business_view/home/controller/home_business_controller';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
@@ -43,6 +44,7 @@ const signedOut = new Set<string>();
 export function resetSignOutsForTest(): void {
   running = undefined;
   signedOut.clear();
+  sessionGate.reopen();
 }
 
 function single(run: () => Promise<boolean>): Promise<boolean> {
@@ -87,6 +89,7 @@ function resetControllers(path: LogoutPath): void {
 
 /** Disposes every controller of the session and leaves the login screen alone on the stack. */
 function leaveSession(): void {
+  sessionGate.close();
   registry.reset();
   void nav.offAll(LoginView());
 }
@@ -119,6 +122,8 @@ export function logout(path: LogoutPath): Promise<boolean> {
  */
 export async function sessionRefused(token: string): Promise<boolean> {
   if (token === '') return false;
+  // After a sign-out whatever was refused belonged to the ended session.
+  if (!sessionGate.open) return true;
   // A sign-out under way settles first: it may be the one that ends this very session.
   await running?.catch(() => undefined);
   if (signedOut.has(token)) return true;

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { facilities } from '../../platform/facilities';
 
 /**
@@ -7,6 +7,25 @@ import { facilities } from '../../platform/facilities';
  */
 export class LoadTurns {
   private last = 0;
+  /** How the newest load that ended, ended; undefined before any has. */
+  outcome: LoadOutcome | undefined = undefined;
+  /** Loads started and not yet ended. */
+  running = 0;
+  /** Loads started so far, and how many had when the target's screen was last left. */
+  started = 0;
+  seenAtLeave = 0;
+
+  constructor() {
+    makeObservable(this, { outcome: observable, running: observable, failed: computed });
+  }
+
+  /**
+   * Whether the newest load that ended brought nothing to show (no reply, another status, an
+   * unreadable reply): its view then offers to load again in place of an empty list.
+   */
+  get failed(): boolean {
+    return this.outcome === 'failed' || this.outcome === 'empty';
+  }
 
   /** A new turn; the answer tells whether it is still the newest. */
   take(): () => boolean {
@@ -32,10 +51,18 @@ export class LoadTurns {
 }
 
 /**
+ * How a load ended: its reply kept; `empty`, the read gave nothing (another status); `failed`,
+ * no reply, a reply that did not read or that the target could not take; `stale`, a newer load
+ * of the same target had started.
+ */
+export type LoadOutcome = 'kept' | 'empty' | 'failed' | 'stale';
+
+/**
  * One controller load: raises its flag, waits for the read, hands a record that came back to
  * `keep`, and lowers the flag whatever happened. A read that gives nothing keeps every list as it
  * was; a failure of the read or of `keep` is only logged, so no load ever rejects. With `turns`,
- * a load that is no longer the newest of its target neither keeps its reply nor lowers the flag.
+ * a load that is no longer the newest of its target neither keeps its reply nor lowers the flag,
+ * and the newest one leaves its outcome with the turns.
  */
 export async function runLoad<R>(
   what: string,
@@ -45,15 +72,30 @@ export async function runLoad<R>(
   turns?: LoadTurns,
 ): Promise<void> {
   const current = turns?.take() ?? (() => true);
+  let outcome: LoadOutcome = 'empty';
   if (setLoading) runInAction(() => setLoading(true));
+  if (turns) {
+    turns.started++;
+    runInAction(() => turns.running++);
+  }
   try {
     const record = await read();
-    if (record != null && current()) runInAction(() => keep(record));
+    if (record != null && current()) {
+      runInAction(() => keep(record));
+      outcome = 'kept';
+    }
   } catch (error) {
+    outcome = 'failed';
     // Only the error's own message: reads never put a token or a header into it.
     facilities().log.debug(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
   } finally {
-    if (setLoading && current()) runInAction(() => setLoading(false));
+    if (!current()) outcome = 'stale';
+    runInAction(() => {
+      if (setLoading && current()) setLoading(false);
+      if (!turns) return;
+      turns.running--;
+      if (current()) turns.outcome = outcome;
+    });
   }
 }
 

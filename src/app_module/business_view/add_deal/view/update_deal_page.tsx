@@ -17,7 +17,8 @@ import { textProfile } from '../../../user_view/bottom_views/profile/component/p
 import { BusinessDealController } from '../../deals_view/controller/business_deal_controller';
 import type { Active, Media } from '../../deals_view/model/deals_model';
 import { HomeBusinessController } from '../../home/controller/home_business_controller';
-import { SubmitButton, useSingleSend } from '../../store_view/component/store_form_parts';
+import { SubmitButton } from '../../store_view/component/store_form_parts';
+import { useWriteGuard } from '../../../../utils/write_guard';
 import { AddDealController } from '../controller/add_deal_controller';
 import { addButton, dealAppBar, dealDropDown, DigitsInput, discountWidget, leaveField, validateQty } from '../component/deal_created';
 import { pickInto, PickedTiles, StoredTiles, UploadBox } from '../component/image_tiles';
@@ -61,7 +62,7 @@ const UpdateDealPage = observer(function UpdateDealPage({ data }: { data: Active
   const form = useController(AddDealController);
   const deals = useController(BusinessDealController);
   const home = useController(HomeBusinessController);
-  const single = useSingleSend();
+  const single = useWriteGuard();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const option = data.options?.[0];
   const [fields] = useState<Fields>(() => ({

@@ -9,6 +9,7 @@ import { BusinessDealController } from '../controller/business_deal_controller';
 import { cardAddress, cardImage } from '../model/deal_card_text';
 import type { Active } from '../model/deals_model';
 import { DealCardWidget } from './deal_card_widget';
+import { VirtualList } from '../../../../utils/virtual_list';
 
 interface TabLook {
   list: (deals: BusinessDealController) => readonly Active[];
@@ -31,8 +32,7 @@ const DealTab = observer(function DealTab({ look }: { look: TabLook }) {
   const list = look.list(deals);
   if (list.length === 0) return noData();
   return (
-    <div className="deals-grid">
-      {list.map((deal, i) => (
+    <VirtualList items={list} perRow={2} estimate={260} rowClass="deals-grid" render={(deal, i) => (
         <DealCardWidget
           key={deal.id ?? `at-${i}`}
           image={cardImage(deal)}
@@ -46,8 +46,7 @@ const DealTab = observer(function DealTab({ look }: { look: TabLook }) {
           onEdit={() => void nav.to(UpdateDeal({ data: deal }))}
           onOpen={look.opens ? () => void nav.to(DealDetailView({ data: deal })) : undefined}
         />
-      ))}
-    </div>
+      )} />
   );
 });
 

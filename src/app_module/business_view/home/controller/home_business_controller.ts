@@ -3,7 +3,7 @@ import { Controller } from '../../../../platform/controller';
 import { TextFieldState } from '../../../../platform/text_field_state';
 import { ApiManger } from '../../../../services/api_manager';
 import { HelperFunctions } from '../../../../utils/helper_function';
-import { present, runLoad } from '../../../controller/load';
+import { LoadTurns, present, runLoad } from '../../../controller/load';
 import type { DealItem } from '../../../user_view/bottom_views/dashboard/model/top_model';
 import type { Order } from '../../../user_view/bottom_views/cart/model/order_model';
 import type { Message as Currency } from '../../../user_view/bottom_views/profile/model/get_currency_model';
@@ -21,6 +21,8 @@ function allStoreEntry(): All {
 
 /** The business's session: token, profile, stores, deals, orders and dashboard figures. */
 export class HomeBusinessController extends Controller {
+  /** Loads with the session token from its start: it exists only inside a session. */
+  static readonly sessionBound = true;
   /** Never logged. */
   token = '';
   status = '';
@@ -66,8 +68,16 @@ export class HomeBusinessController extends Controller {
   currencyList: Currency[] = [];
   graphDataList: GraphData[] = [];
   readonly checkoutPriceController = new TextFieldState();
-  /** How many calls of each filtered load have started, so a reply for an older filter is dropped. */
-  private readonly turns: Record<string, number> = {};
+  /** Each list keeps only the reply of its newest load; its view reads how that load ended. */
+  readonly loads = {
+    reviews: new LoadTurns(),
+    topSelling: new LoadTurns(),
+    dashboard: new LoadTurns(),
+    orders: new LoadTurns(),
+    stores: new LoadTurns(),
+    deals: new LoadTurns(),
+    redeem: new LoadTurns(),
+  };
 
   constructor() {
     super();
@@ -167,55 +177,38 @@ export class HomeBusinessController extends Controller {
       () => ApiManger.getBusinessResponse(token),
       (reply) => (this.reviewList = present(reply.data, 'data')),
       (loading) => (this.reviewsLoading = loading),
-    );
-  }
-
-  /** Starts one call of a filtered load; the answer tells whether it is still the newest call. */
-  private turn(what: string): () => boolean {
-    const mine = (this.turns[what] = (this.turns[what] ?? 0) + 1);
-    return () => this.turns[what] === mine;
-  }
-
-  /** Only the newest call's reply is kept, and only its end lowers the flag. */
-  private runNewest<R>(what: string, read: () => Promise<R | undefined>, keep: (reply: R) => void, setLoading: (loading: boolean) => void) {
-    const newest = this.turn(what);
-    return runLoad(
-      what,
-      read,
-      (reply) => {
-        if (newest()) keep(reply);
-      },
-      (loading) => {
-        if (loading || newest()) setLoading(loading);
-      },
+      this.loads.reviews,
     );
   }
 
   topSellingData(token: string, { storeIds = '' }: { storeIds?: string } = {}): Promise<void> {
-    return this.runNewest(
+    return runLoad(
       'topSellingData',
       () => ApiManger.topSellingDeal(storeIds, token),
       (reply) => (this.topSellingList = present(reply.data, 'data')),
       (loading) => (this.topSellingLoading = loading),
+      this.loads.topSelling,
     );
   }
 
   businessDash(token: string, { storeId = '' }: { storeId?: string } = {}): Promise<void> {
-    return this.runNewest(
+    return runLoad(
       'businessDash',
       () => new ApiManger().graphList(storeId, token),
       (reply) => (this.graphDataList = present(reply.graphData, 'graph_data')),
       (loading) => (this.dashboardLoading = loading),
+      this.loads.dashboard,
     );
   }
 
   /** Empty ids stand for all stores and all locations. */
   topOrderDataFilter(token: string, { locationId = '', storeId = '' }: { locationId?: string; storeId?: string } = {}): Promise<void> {
-    return this.runNewest(
+    return runLoad(
       'topOrderDataFilter',
       () => ApiManger.busOrdersFilter(locationId, storeId, token),
       (reply) => (this.orderList = present(reply.order, 'order')),
       (loading) => (this.ordersLoading = loading),
+      this.loads.orders,
     );
   }
 
@@ -230,6 +223,7 @@ export class HomeBusinessController extends Controller {
         this.inactiveStoreList = present(reply.inactive, 'Inactive');
       },
       (loading) => (this.storesLoading = loading),
+      this.loads.stores,
     );
   }
 
@@ -281,6 +275,7 @@ export class HomeBusinessController extends Controller {
         this.inactiveDealList = present(reply.inactive, 'Inactive');
       },
       (loading) => (this.allDealsLoading = loading),
+      this.loads.deals,
     );
   }
 
@@ -291,6 +286,7 @@ export class HomeBusinessController extends Controller {
       () => ApiManger.busRedeemOrders(code, token),
       (reply) => (this.redeemResult = present(reply.response, 'response')),
       (loading) => (this.redeemLoading = loading),
+      this.loads.redeem,
     );
   }
 

@@ -113,16 +113,6 @@ export function LogoFrame({ file, storeLogo, raised, caption, onPicked }: { file
   );
 }
 
-/** Runs a send at most once at a time. */
-export function useSingleSend(): (send: () => Promise<void>) => void {
-  const sending = useRef(false);
-  return (send) => {
-    if (sending.current) return;
-    sending.current = true;
-    void send().finally(() => (sending.current = false));
-  };
-}
-
 /**
  * What leaving a form forgets, run by its back arrow and by the system back alike; gives the back
  * arrow's action.

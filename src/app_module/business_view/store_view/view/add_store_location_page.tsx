@@ -15,7 +15,8 @@ import { appToast } from '../../../authentication/register_view/component/regist
 import { CreateStoreController } from '../../business_bottom_tabs/create_store/controller/create_store_controller';
 import { LocationCard } from '../component/location_card';
 import { StoreIcon } from '../component/store_icons';
-import { formHead, useSingleSend } from '../component/store_form_parts';
+import { formHead } from '../component/store_form_parts';
+import { useWriteGuard } from '../../../../utils/write_guard';
 import type { All } from '../model/all_store_model';
 import { AddAddressView } from './store_screens';
 
@@ -33,7 +34,7 @@ export function addLocationsHeading() {
 const AddStoreLocationPage = observer(function AddStoreLocationPage({ data }: { data: All }) {
   const create = useController(CreateStoreController);
   const storeId = data.id ?? 0;
-  const single = useSingleSend();
+  const single = useWriteGuard();
   const { height } = screenMetrics();
   useEffect(() => {
     runInAction(() => (create.batchStoreId = storeId));

@@ -18,7 +18,8 @@ import { SortedByDropDown } from '../../../../utils/sorted_by_drop_down';
 import { AuthController } from '../../../authentication/controller/auth_controller';
 import { appToast, dropDownButtons } from '../../../authentication/register_view/component/register_components';
 import { HomeBusinessController } from '../../home/controller/home_business_controller';
-import { formHead, LogoFrame, nameItems, storeField, SubmitButton, useLeave, useSingleSend } from '../component/store_form_parts';
+import { formHead, LogoFrame, nameItems, storeField, SubmitButton, useLeave } from '../component/store_form_parts';
+import { useWriteGuard } from '../../../../utils/write_guard';
 import { StoreController } from '../controller/store_controller';
 import type { All } from '../model/all_store_model';
 
@@ -83,7 +84,7 @@ const EditStorePage = observer(function EditStorePage({ data }: { data: All }) {
   const [start] = useState(() => prefill(data, store, auth));
   const [status, setStatus] = useState(start.status);
   const [subSubCategoryId, setSubSubCategoryId] = useState(start.subSubCategoryId);
-  const single = useSingleSend();
+  const single = useWriteGuard();
   const { width, height } = screenMetrics();
 
   const back = useLeave(() => {

@@ -12,7 +12,7 @@ import { backButton, loader, showLoading } from '../../../../utils/back_button';
 import { BusinessDealController } from '../../deals_view/controller/business_deal_controller';
 import { HomeBusinessController } from '../../home/controller/home_business_controller';
 import { LocationCard } from '../component/location_card';
-import { useSingleSend } from '../component/store_form_parts';
+import { useWriteGuard } from '../../../../utils/write_guard';
 import type { All } from '../model/all_store_model';
 import type { Response as StoreLocation } from '../model/store_address_model';
 import { AddStoreLocation, UpdateAddress } from './store_screens';
@@ -20,7 +20,7 @@ import { AddStoreLocation, UpdateAddress } from './store_screens';
 const LocationsViewPage = observer(function LocationsViewPage({ data }: { data: All }) {
   const deals = useController(BusinessDealController);
   const home = useController(HomeBusinessController);
-  const single = useSingleSend();
+  const single = useWriteGuard();
   const { width, height } = screenMetrics();
   const locations = deals.storeLocations;
 

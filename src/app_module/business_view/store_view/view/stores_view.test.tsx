@@ -36,6 +36,8 @@ async function open({ all = [ACTIVE, PENDING, NO_FEES], active = [ACTIVE, PENDIN
     'get_cities/': { status: 200, body: { success: true, message: [{ id: 7, counter: 1, name: 'Lahore', state: 1 }] } },
     'get_countries/': { status: 200, body: { success: true, message: [] } },
     'get_store_location/': { status: 201, body: { success: true, response: [] } },
+    // The screen reads the stores again as it opens.
+    'all_store_active_inactive/': { status: 200, body: { All: all, Active: active, Inactive: inactive } },
   });
   void nav.to(Home());
   const auth = new AuthController();

@@ -23,6 +23,7 @@ import { showDialogeBox, storeDataComponents } from '../component/store_componen
 import { StoreController } from '../controller/store_controller';
 import type { All } from '../model/all_store_model';
 import { EditStore, LocationsView } from './store_screens';
+import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
 
 type Tab = 'all' | 'active' | 'inactive';
 
@@ -77,7 +78,7 @@ function openOfficer(store: All): void {
 }
 
 /** One tab's grid; each card acts on the store at its place in this tab's own list. */
-const StoreTab = observer(function StoreTab({ tab, empty }: { tab: Tab; empty: string }) {
+const StoreTab = observer(function StoreTab({ tab, empty, onRetry }: { tab: Tab; empty: string; onRetry: () => void }) {
   const home = useController(HomeBusinessController);
   const deals = useController(BusinessDealController);
   const addDeal = useController(AddDealController);
@@ -139,6 +140,7 @@ const StoreTab = observer(function StoreTab({ tab, empty }: { tab: Tab; empty: s
   };
 
   if (list.length === 0) {
+    if (home.loads.stores.failed) return <LoadFailed onRetry={onRetry} />;
     return (
       <div className="store-empty">
         <img src="assets/images/notfound.svg" alt="" style={{ height: height * 0.05 }} />
@@ -184,6 +186,9 @@ const StoresViewPage = observer(function StoresViewPage() {
   const index = home.storeTabIndex;
   const current = TABS[index] ?? TABS[2];
 
+  const reload = () => home.allStoreData(home.token);
+  useLoadOnVisit(home.loads.stores, reload);
+
   const addStore = () => {
     if (home.businessProfile && home.businessProfile.businessStatus === 'Pending') {
       appToast('Your store is already in pending!');
@@ -221,7 +226,7 @@ const StoresViewPage = observer(function StoresViewPage() {
           ))}
         </div>
       ) : (
-        <StoreTab key={current.tab} tab={current.tab} empty={current.empty} />
+        <StoreTab key={current.tab} tab={current.tab} empty={current.empty} onRetry={reload} />
       )}
     </main>
   );

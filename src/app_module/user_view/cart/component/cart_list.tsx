@@ -18,6 +18,7 @@ import { EmptyList } from '../../bottom_views/profile/component/profile_widget';
 import type { Cartitem } from '../Model/get_cart_model';
 import type { ListDataCart } from '../Model/get_list_model';
 import { CartLineSender, type LineChange } from './cart_line_sender';
+import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
 
 const PLACEHOLDER_ROWS = 12;
 
@@ -120,6 +121,8 @@ const CartCard = observer(function CartCard({ line, sender, home }: { line: Cart
 export const CartList = observer(function CartList() {
   const home = useController(HomeController);
   const [sender] = useState(() => new CartLineSender(sendChange(home)));
+  const reload = () => home.cartData(home.token);
+  useLoadOnVisit(home.turns.cart, reload);
   if (home.cartLoading) {
     return (
       <div aria-busy="true">
@@ -131,7 +134,7 @@ export const CartList = observer(function CartList() {
       </div>
     );
   }
-  if (home.cartList.length === 0) return <EmptyList text="Empty Cart" />;
+  if (home.cartList.length === 0) return home.turns.cart.failed ? <LoadFailed onRetry={reload} gap={0.2} /> : <EmptyList text="Empty Cart" />;
   return (
     <ul style={{ margin: 0, padding: 0 }} aria-label="Cart lines">
       {home.cartList.map((line, i) => (

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useWriteGuard } from '../../../../utils/write_guard';
 import { useController } from '../../../../platform/navigator_view';
 import { screenMetrics } from '../../../../platform/screen_metrics';
 import { ApiManger } from '../../../../services/api_manager';
@@ -24,13 +25,15 @@ export function ConfirmOrder({ close }: { close: () => void }) {
   useController(CheckOutController);
   const [total] = useState(() => cartTotal(home.cartList));
   const { height } = screenMetrics();
+  const write = useWriteGuard();
 
-  const place = () => {
-    close();
-    cart.clearUnavailableLines();
-    const loader = showLoading();
-    void new ApiManger().orderPlaceResponse(home.email, total, home.name, home.phone, home.token, loader);
-  };
+  const place = () =>
+    write(() => {
+      close();
+      cart.clearUnavailableLines();
+      const loader = showLoading();
+      return new ApiManger().orderPlaceResponse(home.email, total, home.name, home.phone, home.token, loader);
+    });
 
   return (
     <div style={{ height: height * 0.22, boxSizing: 'border-box', padding: '16px 20px', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>

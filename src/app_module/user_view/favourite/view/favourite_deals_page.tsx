@@ -15,6 +15,8 @@ import { HomeController } from '../../home/controller/home_controller';
 import { HomeDetailPage } from '../../home_detail/view/home_detail';
 import { StarRating } from '../../../../utils/star_rating';
 import { firstPicture, ratingValue } from '../../bottom_views/dashboard/component/deal_values';
+import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
+import { VirtualList } from '../../../../utils/virtual_list';
 
 /** Country, " , ", city; a missing part is empty and the separator always stands. */
 export function favouritePlace(deal: BusinessDeal): string {
@@ -68,13 +70,19 @@ function FavouriteCard({ deal, home }: { deal: BusinessDeal; home: HomeControlle
 /** The customer's favourite deals. */
 const FavouriteDealsPage = observer(function FavouriteDealsPage() {
   const home = useController(HomeController);
+  const reload = () => home.favDealData(home.token);
+  useLoadOnVisit(home.turns.favDeals, reload);
   let body;
   if (home.favLoading) body = loader();
-  else if (home.favDealList.length === 0) body = <EmptyList text="You do not have any favourite deals" />;
+  else if (home.favDealList.length === 0) {
+    body = home.turns.favDeals.failed ? <LoadFailed onRetry={reload} gap={0.2} /> : <EmptyList text="You do not have any favourite deals" />;
+  }
   else {
-    body = home.favDealList
-      .filter((f): f is Favourite & { businessDeal: BusinessDeal } => f.businessDeal !== undefined)
-      .map((f, i) => <FavouriteCard key={f.id ?? i} deal={f.businessDeal} home={home} />);
+    const favourites = home.favDealList.filter((f): f is Favourite & { businessDeal: BusinessDeal } => f.businessDeal !== undefined);
+    body = (
+      <VirtualList items={favourites} estimate={120} label="Favourite deals"
+        render={(f, i) => <FavouriteCard key={f.id ?? i} deal={f.businessDeal} home={home} />} />
+    );
   }
   return (
     <AccountScreen label="Favourite Deals" header={<AccountHeader title="Favourite Deals" onBack={() => nav.back()} />}>

@@ -14,6 +14,7 @@ import { HomeController } from '../../home/controller/home_controller';
 import { FavController } from '../controller/fav_controller';
 import type { Data as PreferenceList } from '../model/get_fav_ids';
 import { FavouriteView, GetFavList } from './my_preference_list';
+import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
 
 const EMPTY_TEXT = 'Click here to view your list of preferred\n stores or add a new preferred store.';
 
@@ -78,9 +79,12 @@ const MyPreferenceListPage = observer(function MyPreferenceListPage() {
       Add
     </button>
   );
+  const reload = () => home.GetfavIdData(home.token);
+  useLoadOnVisit(home.turns.favIds, reload);
   let body;
   if (home.favLoading) body = loader();
   else if (hasLists) body = home.favIdList.map((list, i) => <PreferenceCard key={list.id ?? i} list={list} home={home} fav={fav} />);
+  else if (home.turns.favIds.failed) body = <LoadFailed onRetry={reload} gap={0.2} />;
   else {
     body = (
       <button type="button" className="account-plain" onClick={add} style={{ width: '100%', paddingTop: height * 0.2, textAlign: 'center' }}>

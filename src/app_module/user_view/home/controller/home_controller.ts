@@ -13,6 +13,8 @@ import type { Data as PreferenceList } from '../../favourite/model/get_fav_ids';
 
 /** The customer's session: token, profile strings and the lists the customer home shows. */
 export class HomeController extends Controller {
+  /** Loads with the session token from its start: it exists only inside a session. */
+  static readonly sessionBound = true;
   /** Never logged. */
   token = '';
   userType = '';
@@ -39,8 +41,8 @@ export class HomeController extends Controller {
   currencyList: Currency[] = [];
   storeRequestList: StoreRequest[] = [];
   userProfile: UserModel | undefined = undefined;
-  /** Each list keeps only the reply of its newest load. */
-  private readonly turns = {
+  /** Each list keeps only the reply of its newest load; its view reads how that load ended. */
+  readonly turns = {
     profile: new LoadTurns(),
     favDeals: new LoadTurns(),
     cart: new LoadTurns(),

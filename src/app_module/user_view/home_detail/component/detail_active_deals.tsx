@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useWriteGuard } from '../../../../utils/write_guard';
 import { useEffect, useRef, useState } from 'react';
 import { facilities } from '../../../../platform/facilities';
 import { useController } from '../../../../platform/navigator_view';
@@ -72,7 +73,7 @@ export const DetailActiveDeals = observer(function DetailActiveDeals({ data }: {
   const [selectedAllocationId, setSelectedAllocationId] = useState<string | undefined>(undefined);
   const [selectedLocationId, setSelectedLocationId] = useState<number | undefined>(undefined);
   const [quantity, setQuantity] = useState<number | undefined>(undefined);
-  const adding = useRef(false);
+  const write = useWriteGuard();
 
   useEffect(() => facilities().log.debug(`This is the time ${formatShort(data.startDate)}`));
 
@@ -115,24 +116,20 @@ export const DetailActiveDeals = observer(function DetailActiveDeals({ data }: {
     return [data.id ?? '', String(locationId), optionId ?? '', cart.qty, data.store?.id ?? '', home.token] as const;
   };
 
-  const addToCart = async (optionId: number | undefined) => {
-    if (adding.current) return;
-    const line = order(optionId);
-    if (!line) return;
-    adding.current = true;
-    try {
-      await new ApiManger().addCartResponse(...line);
-    } finally {
-      adding.current = false;
-    }
-  };
+  // Both buttons add the line to the cart, so one guard keeps either from adding it twice.
+  const addToCart = (optionId: number | undefined) =>
+    write(() => {
+      const line = order(optionId);
+      return line && new ApiManger().addCartResponse(...line);
+    });
 
-  const buyNow = (optionId: number | undefined) => {
-    const line = order(optionId);
-    if (!line) return;
-    const loader = single ? showLoading() : appLoader();
-    void new ApiManger().addCartResponse1(loader, ...line);
-  };
+  const buyNow = (optionId: number | undefined) =>
+    write(() => {
+      const line = order(optionId);
+      if (!line) return undefined;
+      const loader = single ? showLoading() : appLoader();
+      return new ApiManger().addCartResponse1(loader, ...line);
+    });
 
   const rating = ratingValue(data.rating);
   const text = (title: string, color: number = AppColor.blackColor, size = AppSizes.SIZE_13, family = 'medium') => (
@@ -206,7 +203,7 @@ export const DetailActiveDeals = observer(function DetailActiveDeals({ data }: {
             </div>
           </div>
           <div className="dp-buttons">
-            <AppButton title="Add to cart" textSize={AppSizes.SIZE_14} width="auto" height={height * 0.055} color={AppColor.primary1Color} textColor={AppColor.whiteColor} radius={10} family="medium" onTap={() => void addToCart(option.id)} />
+            <AppButton title="Add to cart" textSize={AppSizes.SIZE_14} width="auto" height={height * 0.055} color={AppColor.primary1Color} textColor={AppColor.whiteColor} radius={10} family="medium" onTap={() => addToCart(option.id)} />
             <AppButton title="Buy Now" textSize={AppSizes.SIZE_14} width="auto" height={height * 0.055} color={AppColor.primaryColor} textColor={AppColor.whiteColor} radius={10} family="medium" onTap={() => buyNow(option.id)} />
           </div>
           <ShareRow data={data} />

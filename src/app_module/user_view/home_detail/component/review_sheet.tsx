@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useWriteGuard } from '../../../../utils/write_guard';
 import { useState } from 'react';
 import { facilities } from '../../../../platform/facilities';
 import { useController } from '../../../../platform/navigator_view';
@@ -46,12 +47,14 @@ export const ReviewSheet = observer(function ReviewSheet({ data }: ReviewSheetPr
   const [comment] = useState(() => new TextFieldState());
   const { width, height } = screenMetrics();
   const keyboard = facilities().keyboard.visible;
+  const write = useWriteGuard();
 
-  const submit = () => {
-    if (!validateRating(rate, comment.text)) return;
-    const loader = appLoader();
-    void new ApiManger().createReviewList(data.id ?? '', ratingText(rate), comment.text, home.token, loader);
-  };
+  const submit = () =>
+    write(() => {
+      if (!validateRating(rate, comment.text)) return undefined;
+      const loader = appLoader();
+      return new ApiManger().createReviewList(data.id ?? '', ratingText(rate), comment.text, home.token, loader);
+    });
 
   return (
     <div style={{ height: height * (keyboard ? 0.9 : 0.7), display: 'flex', flexDirection: 'column', padding: `${height * 0.02}px ${width * 0.05}px` }}>

@@ -6,7 +6,7 @@ import { installFakeShare, type FakeShare } from '../../../../platform/share';
 import type { FakeFacilities } from '../../../../platform/fakes';
 import { ApiManger } from '../../../../services/api_manager';
 import { settings } from '../../../../settings';
-import { drained, freshApp, renderApp } from '../../../../test_support';
+import { drained, freshApp, renderApp, until } from '../../../../test_support';
 
 import { ImageView } from '../../../../utils/image_view';
 import { routedHttp } from '../../../authentication/test_http';
@@ -242,8 +242,9 @@ describe('purchase cards', () => {
     expect(sentTo('devices/add_to_cart/')).toHaveLength(0);
   });
 
-  it('"Add to cart" ignores taps while its request runs and confirms only what the back-end took', async () => {
+  it('"Add to cart" ignores taps while its request runs and for half a second after, and confirms only what the back-end took', async () => {
     await open();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const answer = deferred<void>();
     const add = vi.spyOn(ApiManger.prototype, 'addCartResponse').mockReturnValue(answer.promise);
     tap('Add to cart');
@@ -251,11 +252,16 @@ describe('purchase cards', () => {
     expect(add).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([]);
     answer.resolve();
-    // Taps until the guard lifts: any tap while it held would have been a second call above.
-    await waitFor(() => {
-      tap('Add to cart');
-      expect(add).toHaveBeenCalledTimes(2);
-    });
+    // Once the request has ended, its half second is counted on the faked clock.
+    await until(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
+    tap('Add to cart');
+    await act(() => vi.advanceTimersByTimeAsync(499));
+    tap('Add to cart');
+    expect(add).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    tap('Add to cart');
+    expect(add).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
   });
 
   it('a refused "Buy Now" closes its loader and stays on the page', async () => {

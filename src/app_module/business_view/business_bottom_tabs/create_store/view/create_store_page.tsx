@@ -16,7 +16,8 @@ import { ImagePick, UploadMenu } from '../../../../../utils/image_pick';
 import { AuthController } from '../../../../authentication/controller/auth_controller';
 import { appToast, dropDownButtons } from '../../../../authentication/register_view/component/register_components';
 import { HomeBusinessController } from '../../../home/controller/home_business_controller';
-import { formHead, LogoFrame, nameItems, storeField, SubmitButton, useLeave, useSingleSend } from '../../../store_view/component/store_form_parts';
+import { formHead, LogoFrame, nameItems, storeField, SubmitButton, useLeave } from '../../../store_view/component/store_form_parts';
+import { useWriteGuard } from '../../../../../utils/write_guard';
 import { StoreController } from '../../../store_view/controller/store_controller';
 import { CreateStoreController } from '../controller/create_store_controller';
 import '../../../store_view/component/store.css';
@@ -67,7 +68,7 @@ const CreateStorePage = observer(function CreateStorePage() {
   const auth = useController(AuthController);
   const storeForms = useController(StoreController);
   const { width, height } = screenMetrics();
-  const single = useSingleSend();
+  const single = useWriteGuard();
   const countryChoice = useRef(0);
   const fromStores = activeSubCategories(home);
 

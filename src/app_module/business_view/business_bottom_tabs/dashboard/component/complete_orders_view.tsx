@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useWriteGuard } from '../../../../../utils/write_guard';
 import { facilities } from '../../../../../platform/facilities';
 import { useController } from '../../../../../platform/navigator_view';
 import { screenMetrics } from '../../../../../platform/screen_metrics';
@@ -28,7 +28,7 @@ export function checkoutPriceText(typed: string): string {
 export const CompleteOrdersView = observer(function CompleteOrdersView({ orderId, close }: { orderId: string; close: () => void }) {
   const business = useController(HomeBusinessController);
   const auth = useController(AuthController);
-  const sent = useRef(false);
+  const write = useWriteGuard();
   const { width, height } = screenMetrics();
   const keyboardOpen = facilities().keyboard.visible;
 
@@ -44,13 +44,16 @@ export const CompleteOrdersView = observer(function CompleteOrdersView({ orderId
     return true;
   };
 
-  const finish = () => {
-    if (sent.current || !validateComplete()) return;
-    sent.current = true;
-    close();
-    const loader = showLoading();
-    void new ApiManger().orderCompleteResponse(orderId, business.checkoutPriceController.text, loader);
-  };
+  // The sheet closes only once the order is completed: after a failure the price and the bill
+  // are still here to be sent again.
+  const finish = () =>
+    write(() => {
+      if (!validateComplete()) return undefined;
+      const loader = showLoading();
+      return new ApiManger().orderCompleteResponse(orderId, business.checkoutPriceController.text, loader).then((done) => {
+        if (done) close();
+      });
+    });
 
   return (
     <div className="complete-orders" aria-label="Complete Orders"

@@ -6,7 +6,10 @@ import { nav } from '../../../../../platform/navigator';
 import { registry } from '../../../../../platform/registry';
 import { installFakeQrCamera, type FakeQrCamera } from '../../../../../platform/qr_camera';
 import { ApiManger } from '../../../../../services/api_manager';
-import { renderApp } from '../../../../../test_support';
+import { setTransports } from '../../../../../services/api_core';
+import { RecordingHttp, type ScriptedReply } from '../../../../../platform/http';
+import { WRITE_HOLD_MS } from '../../../../../utils/write_guard';
+import { renderApp, until } from '../../../../../test_support';
 import { toasts } from '../../../../../utils/toast';
 import { AuthController } from '../../../../authentication/controller/auth_controller';
 import { businessSession, fill } from '../../../business_test_support';
@@ -42,6 +45,12 @@ beforeEach(async () => {
 
 const codeField = () => screen.getByRole('textbox', { name: 'Order code' }) as HTMLInputElement;
 const shownToasts = () => toasts.toasts.map((t) => t.message);
+/** Answers the next completions in turn; the reads that follow them get nothing. */
+function recordRequests(...replies: ScriptedReply[]): RecordingHttp {
+  const http = new RecordingHttp().reply(...replies);
+  setTransports({ plain: { send: () => Promise.resolve({ status: 503, body: '' }) }, multipart: () => http.multipart });
+  return http;
+}
 const showFound = () => act(() => fill(business, { redeemResult: found, redeemStatusCode: 201 }));
 
 describe('redeem screen', () => {
@@ -51,6 +60,20 @@ describe('redeem screen', () => {
     fireEvent.change(codeField(), { target: { value: ' 4821 ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(redeem.mock.calls).toEqual([['', 'biz-token'], [' 4821 ', 'biz-token']]);
+  });
+
+  it.each<[string, ScriptedReply, string[]]>([
+    ['a 500', { status: 500, body: { detail: 'down' } }, ['Connection error']],
+    ['no reply (or the time limit)', 'offline', ['Connection error']],
+    ['a 201 that does not read', { status: 201, body: '{"response": ' }, ['Connection error']],
+    ['a 404, which is an answer', { status: 404, body: { message: 'Order not found' } }, ['Order not found']],
+  ])('a typed code whose look-up gets %s tells the user so', async (_name, reply, toasts) => {
+    const http = new RecordingHttp().reply(reply);
+    setTransports({ plain: http.plain, multipart: () => http.multipart });
+    fireEvent.change(codeField(), { target: { value: '48213377' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(shownToasts()).toEqual(toasts));
+    expect(http.requests.map((r) => r.url.split('/api/')[1])).toEqual(['get_bar_code_order_items/?bar_code_id=48213377']);
   });
 
   it.each([
@@ -100,7 +123,7 @@ describe('completion sheet', () => {
   ])('a typed price of %j keeps %j', (typed, kept) => expect(checkoutPriceText(typed)).toBe(kept));
 
   it('refuses an empty price before a missing bill, then a missing bill, and keeps the sheet open', () => {
-    const complete = vi.spyOn(ApiManger.prototype, 'orderCompleteResponse').mockResolvedValue();
+    const complete = vi.spyOn(ApiManger.prototype, 'orderCompleteResponse').mockResolvedValue(false);
     open();
     fireEvent.change(price(), { target: { value: '0' } });
     expect((price() as HTMLInputElement).value).toBe('');
@@ -112,20 +135,47 @@ describe('completion sheet', () => {
     expect(complete).not.toHaveBeenCalled();
   });
 
-  it('with a price and a bill closes the sheet, opens the loader and sends one completion, however often tapped', () => {
-    const complete = vi.spyOn(ApiManger.prototype, 'orderCompleteResponse').mockResolvedValue();
+  const ready = () => {
     business.redeemCodeController.setText('48213377');
     open();
-    runInAction(() => (registry.find(AuthController).licenseFile = { name: 'bill.png', blob: new Blob(['x']) }));
+    runInAction(() => (registry.find(AuthController).licenseFile = bill));
     fireEvent.change(price(), { target: { value: '180' } });
-    const button = screen.getByRole('button', { name: 'Finish Order' });
-    fireEvent.click(button);
-    fireEvent.click(button);
-    expect(nav.names).toEqual(['Dashboard', 'RedeemOrders', 'showLoading']);
-    expect(complete).toHaveBeenCalledTimes(1);
-    expect(complete.mock.calls[0].slice(0, 2)).toEqual(['line-7', '180']);
-    // The code stays until the completion is accepted.
-    expect(business.redeemCodeController.text).toBe('48213377');
+  };
+  const bill = { name: 'bill.png', blob: new Blob(['x']) };
+  const accepted = { status: 201, body: { success: true } };
+
+  it('sends the price and the bill once and closes the sheet when the order is completed', async () => {
+    const http = recordRequests(accepted);
+    ready();
+    finish();
+    expect(nav.names).toEqual(['Dashboard', 'RedeemOrders', 'CompleteOrdersView', 'showLoading']);
+    await waitFor(() => expect(nav.names).toEqual(['Dashboard', 'RedeemOrders']));
+    expect(http.requests.map((r) => [r.url.slice(-22), r.fields])).toEqual([['order_redeem_checkout/', [['order_id', 'line-7'], ['checkout_price', '180']]]]);
+    expect(shownToasts()).toContain('Deal redeemed successfully');
+  });
+
+  it.each([
+    ['a 500 with its message', { status: 500, body: { message: 'Server busy' } }, 'Server busy'],
+    ['a 502 page', { status: 502, body: '<html>Bad Gateway</html>' }, 'Connection error'],
+    ['no reply (or the time limit)', 'offline', 'Connection error'],
+  ] as const)('after %s keeps the sheet open with the price and the bill, says so, and sends again', async (_name, failure, text) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const http = recordRequests(failure, accepted);
+      ready();
+      finish();
+      await until(() => expect(shownToasts()).toEqual([text]));
+      expect(nav.names).toEqual(['Dashboard', 'RedeemOrders', 'CompleteOrdersView']);
+      expect([(price() as HTMLInputElement).value, registry.find(AuthController).licenseFile]).toEqual(['180', bill]);
+      expect(screen.getByText('bill.png')).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(WRITE_HOLD_MS));
+      finish();
+      await until(() => expect(nav.names).toEqual(['Dashboard', 'RedeemOrders']));
+      expect(http.requests.map((r) => r.files.map((file) => file.fileName))).toEqual([['bill.png'], ['bill.png']]);
+
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

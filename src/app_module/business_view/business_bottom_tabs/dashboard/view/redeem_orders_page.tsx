@@ -11,6 +11,8 @@ import { AppTextField } from '../../../../../utils/app_text_field';
 import { loader } from '../../../../../utils/back_button';
 import { NetworkImage } from '../../../../../utils/network_image';
 import { ScanQrPage } from '../../../../../qr/scan_qr';
+import { CONNECTION_ERROR } from '../../../../../services/reply_values';
+import { appToast } from '../../../../authentication/register_view/component/register_components';
 import { HomeBusinessController } from '../../../home/controller/home_business_controller';
 import type { RedeemModel } from '../model/redeem_model';
 import { EmptyView, PageHead } from '../component/business_parts';
@@ -79,6 +81,12 @@ const RedeemOrdersPage = observer(function RedeemOrdersPage() {
   }, [business]);
   useBackHandler(leave);
 
+  // A look-up that got no answer about the code says so: "No orders" would claim there is none.
+  const search = () =>
+    void business.orderRedeem(business.redeemCodeController.text, business.token).then(() => {
+      if (business.loads.redeem.outcome === 'failed') appToast(CONNECTION_ERROR);
+    });
+
   const result = business.redeemResult;
   let area;
   if (business.redeemLoading) area = loader();
@@ -109,7 +117,7 @@ const RedeemOrdersPage = observer(function RedeemOrdersPage() {
         </div>
         <AppButton title="Search" textSize={AppSizes.SIZE_14} width={width * 0.24} height={48} color={AppColor.primaryColor}
           textColor={AppColor.whiteColor} radius={10} family="semi"
-          onTap={() => void business.orderRedeem(business.redeemCodeController.text, business.token)} />
+          onTap={search} />
       </div>
       <div className="redeem-area">{area}</div>
       {keyboardOpen ? null : (

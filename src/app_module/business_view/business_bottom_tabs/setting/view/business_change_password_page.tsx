@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useWriteGuard } from '../../../../../utils/write_guard';
 import { useState } from 'react';
 import { facilities } from '../../../../../platform/facilities';
 import { useController } from '../../../../../platform/navigator_view';
@@ -44,21 +45,25 @@ const BusinessChangePasswordPage = observer(function BusinessChangePasswordPage(
   const flip = (key: keyof typeof hidden) => setHidden((h) => ({ ...h, [key]: !h[key] }));
   const padding = { left: width * 0.03, right: width * 0.03, top: height * 0.018, bottom: height * 0.018 };
   const heading = { fontSize: AppSizes.SIZE_16, fontFamily: 'semi', color: css(AppColor.blackColor) };
+  const passwordWrite = useWriteGuard();
+  const settingsWrite = useWriteGuard();
 
-  const savePassword = () => {
-    if (!form.validate()) return;
-    const loader = showLoading();
-    void new ApiManger().resetBusPasswordResp(loader, business.token);
-  };
+  const savePassword = () =>
+    passwordWrite(() => {
+      if (!form.validate()) return undefined;
+      const loader = showLoading();
+      return new ApiManger().resetBusPasswordResp(loader, business.token);
+    });
 
-  const saveSettings = () => {
-    if (business.selectedCurrencyId == null) {
-      appToast('Please select currency');
-      return;
-    }
-    const loader = showLoading();
-    void new ApiManger().updateCurrency(business.selectedCurrencyId, business.selectedLanguage, business.token, loader);
-  };
+  const saveSettings = () =>
+    settingsWrite(() => {
+      if (business.selectedCurrencyId == null) {
+        appToast('Please select currency');
+        return undefined;
+      }
+      const loader = showLoading();
+      return new ApiManger().updateCurrency(business.selectedCurrencyId, business.selectedLanguage, business.token, loader);
+    });
 
   return (
     <main className="screen form-page" aria-label="General Settings">

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useWriteGuard } from '../../../../../utils/write_guard';
 import { runInAction } from 'mobx';
 import { useRef, useState } from 'react';
 import { facilities } from '../../../../../platform/facilities';
@@ -64,6 +65,7 @@ const BusinessProfileEditPage = observer(function BusinessProfileEditPage() {
     };
   });
   const termsEdited = useRef(false);
+  const write = useWriteGuard();
   const keyboardOpen = facilities().keyboard.visible;
   const look = fieldLook(width, height);
 
@@ -78,11 +80,12 @@ const BusinessProfileEditPage = observer(function BusinessProfileEditPage() {
     }, { name: 'pictureSource' });
   };
 
-  const save = () => {
-    const loader = showLoading();
-    const terms = termsEdited.current ? form.terms.text : form.storedTerms;
-    void new ApiManger().businessEditResponse(loader, terms, business.token);
-  };
+  const save = () =>
+    write(() => {
+      const loader = showLoading();
+      const terms = termsEdited.current ? form.terms.text : form.storedTerms;
+      return new ApiManger().businessEditResponse(loader, terms, business.token);
+    });
 
   const side = height * 0.12;
   return (

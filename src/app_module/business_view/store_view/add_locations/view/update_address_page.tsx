@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ApiManger } from '../../../../../services/api_manager';
 import { showLoading } from '../../../../../utils/back_button';
 import type { Response as StoreLocation } from '../../model/store_address_model';
-import { useSingleSend } from '../../component/store_form_parts';
+import { useWriteGuard } from '../../../../../utils/write_guard';
 import { LocationForm, LocationFormState } from '../component/location_form';
 
 /** One saved location changed and sent at once. */
@@ -18,7 +18,7 @@ function UpdateAddressPage({ data }: { data: StoreLocation }) {
         longitude: data.lng,
       }),
   );
-  const single = useSingleSend();
+  const single = useWriteGuard();
   const update = () => {
     if (!form.validate()) return;
     single(() =>

@@ -11,6 +11,8 @@ import { OrderCard } from '../component/order_card';
 import type { Order } from '../model/order_model';
 import type { RecentOrdersProfileProps } from './recent_orders_profile';
 import { OrdersHistoryProfile } from './orders_history_profile';
+import { LoadFailed, useLoadOnVisit } from '../../../../../utils/load_failed_view';
+import { VirtualList } from '../../../../../utils/virtual_list';
 
 const PLACEHOLDER_ROWS = 8;
 
@@ -25,6 +27,8 @@ const RecentOrdersPage = observer(function RecentOrdersPage({ data }: RecentOrde
   };
   const open = (order: Order) => void nav.to(OrdersHistoryProfile({ data: order }));
   const review = (order: Order) => void nav.bottomSheet(() => <ReviewSheet data={order} />, { name: 'ReviewSheet' });
+  const reload = () => home.getOrderData(home.token);
+  useLoadOnVisit(home.turns.orders, reload);
 
   let body;
   if (home.orderLoading) {
@@ -34,9 +38,12 @@ const RecentOrdersPage = observer(function RecentOrdersPage({ data }: RecentOrde
       </div>
     ));
   } else if (home.orderList.length === 0) {
-    body = <EmptyList text="No orders" />;
+    body = home.turns.orders.failed ? <LoadFailed onRetry={reload} gap={0.2} /> : <EmptyList text="No orders" />;
   } else {
-    body = home.orderList.map((order, i) => <OrderCard key={order.id ?? i} order={order} onOpen={open} onReview={review} />);
+    body = (
+      <VirtualList items={home.orderList} estimate={170} label="Orders"
+        render={(order, i) => <OrderCard key={order.id ?? i} order={order} onOpen={open} onReview={review} />} />
+    );
   }
   return (
     <AccountScreen label="My Orders" header={<AccountHeader title="My Orders" onBack={back} />}>

@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
+import { VirtualList } from '../../../../../utils/virtual_list';
 import type { DealItem } from '../model/top_model';
 import { dealCard, DealPlaceholder, type DealCardOptions } from './home_data_widget';
 
@@ -46,44 +46,6 @@ const Cell = memo(
   },
   (a, b) => a.deal === b.deal && a.heart === b.heart && a.address === b.address,
 );
-
-/**
- * A list that fills its own scrolling box and draws only the rows in view, so a list of
- * thousands of deals keeps a small page. `perRow` items share one row.
- */
-export function VirtualList<T>({ items, perRow, estimate, rowClass, render }: {
-  items: readonly T[];
-  perRow: number;
-  estimate: number;
-  rowClass: string;
-  render: (item: T, index: number) => ReactNode;
-}) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const virtualizer = useVirtualizer({
-    count: Math.ceil(items.length / perRow),
-    getScrollElement: () => scroller,
-    estimateSize: () => estimate,
-    overscan: 1,
-  });
-  const measure = useCallback((node: HTMLDivElement | null) => virtualizer.measureElement(node), [virtualizer]);
-  return (
-    <div className="deal-scroll" ref={setScroller} data-testid="deal-scroll">
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            ref={measure}
-            data-index={row.index}
-            className={rowClass}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
-          >
-            {items.slice(row.index * perRow, row.index * perRow + perRow).map((item, i) => render(item, row.index * perRow + i))}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
 
 /** A two-column grid of deal cards drawn as it scrolls. */
 export function VirtualDealGrid({ deals, options = {} }: { deals: readonly DealItem[]; options?: DealCardOptions }) {

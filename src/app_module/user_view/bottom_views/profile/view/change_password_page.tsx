@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useWriteGuard } from '../../../../../utils/write_guard';
 import { useState } from 'react';
 import { facilities } from '../../../../../platform/facilities';
 import { nav } from '../../../../../platform/navigator';
@@ -70,21 +71,25 @@ const ChangePasswordPage = observer(function ChangePasswordPage() {
     return new FormController();
   });
   const [, rebuild] = useState(0);
+  const passwordWrite = useWriteGuard();
+  const settingsWrite = useWriteGuard();
 
-  const savePassword = () => {
-    if (!form.validate()) return;
-    const loader = showLoading();
-    void new ApiManger().resetPasswordResp(loader, home.token);
-  };
-  const saveSettings = () => {
-    // 0 is what a profile without a currency reads as.
-    if (!home.currencyId) {
-      appToast('Please select currency');
-      return;
-    }
-    const loader = showLoading();
-    void new ApiManger().updateCurrency(home.currencyId, home.language, home.token, loader);
-  };
+  const savePassword = () =>
+    passwordWrite(() => {
+      if (!form.validate()) return undefined;
+      const loader = showLoading();
+      return new ApiManger().resetPasswordResp(loader, home.token);
+    });
+  const saveSettings = () =>
+    settingsWrite(() => {
+      // 0 is what a profile without a currency reads as.
+      if (!home.currencyId) {
+        appToast('Please select currency');
+        return undefined;
+      }
+      const loader = showLoading();
+      return new ApiManger().updateCurrency(home.currencyId, home.language, home.token, loader);
+    });
 
   return (
     <AccountScreen

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { useWriteGuard } from '../../../../../utils/write_guard';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { facilities } from '../../../../../platform/facilities';
@@ -37,6 +38,7 @@ const EditProfilePage = observer(function EditProfilePage() {
   const home = useController(HomeController);
   const keyboard = facilities().keyboard;
   const latestCountry = useRef(0);
+  const write = useWriteGuard();
   const [, rebuild] = useState(0);
   const [start] = useState(() => {
     const record = home.userProfile;
@@ -62,15 +64,16 @@ const EditProfilePage = observer(function EditProfilePage() {
     runInAction(() => (profile.countryId = id));
     rebuild((n) => n + 1);
   };
-  const save = () => {
-    const problem = editProblem(profile);
-    if (problem) {
-      appToast(problem);
-      return;
-    }
-    const loader = showLoading();
-    void new ApiManger().updateProfileResp(loader, home.token);
-  };
+  const save = () =>
+    write(() => {
+      const problem = editProblem(profile);
+      if (problem) {
+        appToast(problem);
+        return undefined;
+      }
+      const loader = showLoading();
+      return new ApiManger().updateProfileResp(loader, home.token);
+    });
   const back = () => {
     clear();
     nav.back();

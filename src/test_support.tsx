@@ -54,12 +54,3 @@ export async function until(check: () => void): Promise<void> {
     check();
   });
 }
-
-/** Lets pending promise callbacks run inside act(). */
-
-
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}

@@ -14,7 +14,7 @@ test.beforeEach(async ({ page }) => {
 const STORE = 'Saffron Table';
 
 /** Card titles and places, and the chosen locations' names may end in "…"; the gallery and the chips scroll sideways. */
-const LAYOUT = { cut: ['.deal-card-line', '.store-line', '.row-chip-name'], sideways: ['.dp-gallery', '.row-chips'] };
+const LAYOUT = { cut: ['.bdeal-card-line', '.store-line', '.row-chip-name'], sideways: ['.dp-gallery', '.row-chips'] };
 
 async function openStoreDeals(page: Page): Promise<void> {
   await topScreen(page).getByRole('button', { name: 'Store', exact: true }).click();

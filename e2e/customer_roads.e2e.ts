@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { BUSINESS, CUSTOMER, expectScreen, expectSoundScreen, field, resetStandin, sessionToken, signIn, signInAfresh, test, toast, topScreen, WIDTHS } from './support';
+import { BUSINESS, CUSTOMER, dismissBanner, expectScreen, expectSoundScreen, field, resetStandin, sessionToken, signIn, signInAfresh, test, toast, topScreen, WIDTHS } from './support';
 import { ACCOUNT_LAYOUT, addToCart, businessDeals, customerToken, decodeQrPicture, preferenceChoice, redeem } from './account_support';
 
 test.beforeEach(async ({ page }) => {
@@ -75,10 +75,9 @@ test('a purchase: deal, cart, terms, checkout total, the order with its QR code,
 
   // The business redeems it; its "redeem" push reloads the customer's orders.
   await redeem(page.request, business, code);
+  await dismissBanner(page, /Order redeemed/);
   const redeemed = topScreen(page).getByRole('article').filter({ has: page.getByText(code, { exact: true }) });
   await expect(redeemed.getByText('Finished')).toBeVisible();
-  // The push shows as the in-app banner too; a tap puts it away.
-  await page.getByRole('alert').getByRole('button', { name: /Order redeemed/ }).click();
   await redeemed.getByRole('button', { name: 'Write a review' }).click();
   const review = page.locator('.nav-sheet[data-entry="ReviewSheet"]');
   await expect(review.getByText(code, { exact: true })).toBeVisible();
@@ -188,9 +187,9 @@ test('a store request is created and deleted; a preference list is created, its 
   await expectScreen(page, 'FavouriteView');
   const form = topScreen(page);
   await form.getByRole('combobox', { name: 'Choose Category' }).click();
-  await form.getByRole('option', { name: choice.category, exact: true }).click();
+  await page.getByRole('option', { name: choice.category, exact: true }).click();
   await form.getByRole('combobox', { name: 'Choose Sub-Category' }).click();
-  await form.getByRole('option', { name: choice.subCategory, exact: true }).click();
+  await page.getByRole('option', { name: choice.subCategory, exact: true }).click();
   await expect(form.getByRole('combobox', { name: 'Choose Sub-Category' })).toContainText(choice.subCategory);
   await form.getByLabel('Store Name').click();
   await page.getByRole('textbox', { name: 'Search store' }).fill(choice.store.slice(0, 3));

@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { BUSINESS, emailedCode, expectScreen, expectSoundScreen, field, openAsCustomer, openLogin, resetStandin, signInAfresh, submitLogin, test, toast, topScreen, WIDTHS } from './support';
+import { BUSINESS, dismissBanner, emailedCode, expectScreen, expectSoundScreen, field, openAsCustomer, openLogin, resetStandin, signInAfresh, submitLogin, test, toast, topScreen, WIDTHS } from './support';
 
 // A new business: approved by the administrator (a test hook), it creates its first store,
 // which the administrator activates; it adds two locations in one batch, edits one, deletes one,
@@ -48,7 +48,7 @@ async function pick(page: Page, hint: string, typed: string, suggestion: string)
 
 async function choose(page: Page, menu: string, option: string | RegExp) {
   await topScreen(page).getByRole('combobox', { name: menu }).click();
-  await topScreen(page).getByRole('option', { name: option }).first().click();
+  await page.getByRole('option', { name: option }).first().click();
 }
 
 async function upload(page: Page, button: () => Promise<void>, name: string, mimeType: string, buffer: Buffer) {
@@ -77,6 +77,7 @@ test('a new business creates its first store, manages its locations and edits it
   const profileReloaded = page.waitForResponse((r) => r.url().includes('/api/get_user_profile/'));
   await hook(request, 'approve_business', { email });
   await profileReloaded;
+  await dismissBanner(page, /Business approved/);
   await topScreen(page).getByRole('button', { name: 'Add Store' }).click();
   await expectSoundScreen(page, { ...LAYOUT, screen: 'CreateStore' });
 
@@ -122,6 +123,7 @@ test('a new business creates its first store, manages its locations and edits it
 
   await hook(request, 'activate_store', { id: storeId });
   await expect(card).toContainText('Active');
+  await dismissBanner(page, /Store approved/);
 
   // Two locations in one batch.
   await card.getByRole('button', { name: 'Locations of Noura Sweets Deira' }).click();
@@ -188,7 +190,10 @@ test('a new business creates its first store, manages its locations and edits it
   await expectScreen(page, 'DealsView');
   await page.goBack();
   await expectScreen(page, 'StoresView');
+  const storesReloaded = page.waitForResponse((r) => r.url().includes('/api/all_store_active_inactive/'));
   await hook(request, 'store_fees', { id: storeId, reservation_fee: 15, commission_fee: 10 });
+  await storesReloaded;
+  await dismissBanner(page, /Store fees added/);
 
   await openAsCustomer(page);
   await topScreen(page).getByRole('button', { name: 'What do you looking for?' }).click();

@@ -219,7 +219,7 @@ describe('preference form', () => {
     await show(FavouriteView());
     fireEvent.click(screen.getByLabelText('Store Name'));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search store' }), { target: { value: 'zz' } });
-    expect(await screen.findByText('This store is not currently available on Lumiko')).toBeTruthy();
+    expect(await screen.findByText('This store is not currently available on Zarvelos')).toBeTruthy();
     expect(http.sent('get_store_fav_search/')?.url).toContain('?subcategory=2&search_query=zz');
     await waitFor(() => expect(fav.isSearchLoading).toBe(false));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search store' }), { target: { value: '' } });

@@ -87,7 +87,13 @@ describe('the sub-category deals', () => {
     await waitFor(() => expect(subSubDeals).toHaveBeenCalledWith('111', ''));
     expect(await screen.findByText('No deals')).toBeTruthy();
     expect([controller.data, controller.subSubId, addDeal.catId]).toEqual(['', 111, 1]);
-
+    // The chosen chip's circle is primary behind its picture and its name turns primary; "All" is light again.
+    const face = (chip: string) => {
+      const button = screen.getByRole('button', { name: chip === 'All' ? 'AllAll' : chip });
+      return { circle: button.querySelector<HTMLElement>('.sub-sub-circle')!.style.background, name: button.querySelector<HTMLElement>('.sub-sub-name')!.style.color, picture: !!button.querySelector('.sub-sub-circle img') };
+    };
+    expect(face('Grills')).toEqual({ circle: 'rgb(33, 150, 83)', name: 'rgb(33, 150, 83)', picture: true });
+    expect(face('All')).toEqual({ circle: 'rgb(247, 247, 247)', name: 'rgb(85, 85, 85)', picture: false });
 
     await act(() => nav.systemBack());
     expect(nav.names).toEqual(['Tab']);

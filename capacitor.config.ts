@@ -10,6 +10,18 @@ const config: CapacitorConfig = {
     // The app signs in to Firebase itself with the provider's credential.
     FirebaseAuthentication: { skipNativeAuth: true, providers: ['google.com', 'facebook.com'] },
   },
+  // Both Firebase plugins ship a Swift package of the same identity; linking them as symlinks
+  // keeps the two apart in the iOS project's package list.
+  experimental: {
+    ios: {
+      spm: {
+        packageOptions: {
+          '@capacitor-firebase/authentication': { symlink: true },
+          '@capacitor-firebase/messaging': { symlink: true },
+        },
+      },
+    },
+  },
 };
 
 export default config;

@@ -1,15 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
-function chromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    if (existsSync(candidate)) return candidate;
-  }
-  return undefined;
-}
+// One lookup of the system Chromium serves the tests and the scripts.
+import { findChromium } from './scripts/lib.mjs';
 
 const port = process.env.E2E_PORT ?? '8797';
 const baseURL = `http://127.0.0.1:${port}`;
@@ -31,7 +22,7 @@ export default defineConfig({
     isMobile: true,
     trace: 'off',
     launchOptions: {
-      executablePath: chromium(),
+      executablePath: findChromium(),
       args: [
         '--disable-gpu',
         '--disable-quic',

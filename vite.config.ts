@@ -1,19 +1,5 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-
-// Vitest's reporter uses Map.groupBy, which Node 20 lacks.
-const mapWithGroupBy = Map as unknown as { groupBy?: <K, T>(items: Iterable<T>, key: (item: T, i: number) => K) => Map<K, T[]> };
-mapWithGroupBy.groupBy ??= <K, T>(items: Iterable<T>, key: (item: T, i: number) => K) => {
-  const groups = new Map<K, T[]>();
-  let i = 0;
-  for (const item of items) {
-    const k = key(item, i++);
-    const group = groups.get(k);
-    if (group) group.push(item);
-    else groups.set(k, [item]);
-  }
-  return groups;
-};
 import react from '@vitejs/plugin-react';
 import { precompress } from './scripts/vite_precompress.js';
 import { recordReaders } from './scripts/vite_record_readers.js';
@@ -46,6 +32,9 @@ export default defineConfig(({ mode, command }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // Files and tests run in a new order each run, so no test leans on another's leftovers;
+    // `--sequence.seed=N` repeats the order of the seed a run printed.
+    sequence: { shuffle: true },
     testTimeout: 15000,
   },
 }));

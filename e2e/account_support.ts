@@ -59,7 +59,7 @@ export async function redeem(request: APIRequestContext, businessToken: string, 
   const orderId = ((await found.json()) as { response: { id: string } }).response.id;
   const done = await request.post('/api/order_redeem_checkout/', {
     headers: auth(businessToken),
-    multipart: { order_id: orderId, checkout_price: '120', bill: { name: 'bill.png', mimeType: 'image/png', buffer: Buffer.from('bill') } },
+    multipart: { order_id: orderId, checkout_price: '120', bill: { name: 'bill.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64') } },
   });
   expect(done.status()).toBe(201);
 }

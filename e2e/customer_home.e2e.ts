@@ -172,7 +172,7 @@ test('nearby pins after the load, a deal card over a tapped pin, the locate butt
   await expectScreen(page, 'LoginView');
 });
 
-// Rows that scroll sideways, and the texts the Parts cut with an ellipsis.
+// Rows that scroll sideways, and the texts the app cuts short with an ellipsis on purpose.
 const LAYOUT = {
   sideways: ['.chip-row', '.sub-strip'],
   ellipsisAllowed: ['.drop-text', '.sub-tile-name', '.sub-sub-name', '.near-row-title', '.near-row-place', '.map-card-title', '.map-card-address'],

@@ -49,8 +49,6 @@ async function hook(request: APIRequestContext, path: string, data: object) {
 }
 
 /** What the administrator's change tells the business's device: its stores and profile reload. */
-const pushBusiness = (request: APIRequestContext, email: string) => hook(request, 'push', { email, message: { data: { type: 'Business' } } });
-
 async function pick(page: Page, hint: string, typed: string, suggestion: string) {
   await field(page, hint).fill(typed);
   await topScreen(page).getByRole('option', { name: suggestion }).click();
@@ -86,9 +84,9 @@ test('a new business creates its first store, manages its locations and edits it
   await expect(toast(page, 'Your store is already in pending!')).toBeVisible();
   await expectScreen(page, 'StoresView');
 
-  await hook(request, 'approve_business', { email });
+  // The approval reaches the app as the administrator's push, and the app acts on it at once.
   const profileReloaded = page.waitForResponse((r) => r.url().includes('/api/get_user_profile/'));
-  await pushBusiness(request, email);
+  await hook(request, 'approve_business', { email });
   await profileReloaded;
   await topScreen(page).getByRole('button', { name: 'Add Store' }).click();
   await accessible(page, 'CreateStore');
@@ -134,7 +132,6 @@ test('a new business creates its first store, manages its locations and edits it
   )!.id;
 
   await hook(request, 'activate_store', { id: storeId });
-  await pushBusiness(request, email);
   await expect(card).toContainText('Active');
 
   // Two locations in one batch.

@@ -1,11 +1,25 @@
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 import { checkRepliesParse } from '../src/services/contract';
+import { namesFile } from '../standin/static_paths';
 
 /**
  * The tests' `test`: after each test, every reply the stand-in gave during it must read with the
  * app's own records (the stand-in's log is emptied by the next test's reset).
  */
-export const test = base.extend<{ replyContract: void }>({
+export const test = base.extend<{ replyContract: void; noMissingFiles: void }>({
+  // A picture or script the app names but the build lacks shows as nothing on screen; the
+  // stand-in answers such a path 404, and any one fails the test.
+  noMissingFiles: [
+    async ({ page }, use) => {
+      const missing: string[] = [];
+      page.on('response', (response) => {
+        if (response.status() === 404 && namesFile(new URL(response.url()).pathname)) missing.push(response.url());
+      });
+      await use();
+      expect(missing, 'files the app asked for that the build does not have').toEqual([]);
+    },
+    { auto: true },
+  ],
   replyContract: [
     async ({ request }, use) => {
       await use();

@@ -1,7 +1,9 @@
 // What a build may talk to: the checked addresses of its settings and the page's
 // Content-Security-Policy written from them. Used by vite.config.ts.
 
-export type BuildEnv = Readonly<Record<string, string | undefined>>;
+import { isSet, setting, type SettingName, type SettingsEnv } from '../src/setting_table';
+
+export type BuildEnv = SettingsEnv;
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
@@ -9,9 +11,36 @@ const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 const FIREBASE_CONNECT = ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com', 'https://www.googleapis.com'];
 const FIREBASE_SCRIPTS = ['https://apis.google.com'];
 
-function value(env: BuildEnv, name: string, fallback: string): string {
-  const given = env[name];
-  return given === undefined || given === '' ? fallback : given;
+/** The settings that name a host the app talks to or shows. */
+const ADDRESS_SETTINGS: readonly SettingName[] = ['VITE_API_BASE', 'VITE_WEB_BASE', 'VITE_MAPS_HOST', 'VITE_MAP_TILES'];
+
+function isLoopback(address: string): boolean {
+  try {
+    return LOOPBACK.test(new URL(address).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A release build must name its real hosts: one whose address setting was left at the local
+ * stand-in's default would ship an app that talks to nothing.
+ */
+export function checkReleaseAddresses(env: BuildEnv): void {
+  if (setting(env, 'VITE_DEMO') !== '0') return;
+  const left = ADDRESS_SETTINGS.filter((name) => !isSet(env, name) && isLoopback(setting(env, name)));
+  if (left.length > 0) {
+    throw new Error(`A release build (VITE_DEMO=0) needs the real addresses: ${left.join(', ')} ${left.length === 1 ? 'is' : 'are'} left at the local stand-in's default`);
+  }
+}
+
+/** The Firebase sign-in host: a host name (with a port at most), never an address with a path. */
+export function checkedAuthDomain(domain: string): string[] {
+  if (domain === '') return [];
+  if (!/^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*(:\d{1,5})?$/.test(domain)) {
+    throw new Error(`VITE_FIREBASE_AUTH_DOMAIN must be a host name such as project.firebaseapp.com, not "${domain}"`);
+  }
+  return [checkedOrigin('VITE_FIREBASE_AUTH_DOMAIN', `https://${domain}`)];
 }
 
 /**
@@ -32,20 +61,18 @@ export function checkedOrigin(name: string, address: string): string {
 
 /** The checked origins a build's settings name. */
 export function buildOrigins(env: BuildEnv) {
-  const projectId = value(env, 'VITE_FIREBASE_PROJECT_ID', '');
-  const authDomain = value(env, 'VITE_FIREBASE_AUTH_DOMAIN', projectId === '' ? '' : `${projectId}.firebaseapp.com`);
-  const mapsHost = value(env, 'VITE_MAPS_HOST', 'http://127.0.0.1:8787');
+  checkReleaseAddresses(env);
   return {
-    api: checkedOrigin('VITE_API_BASE', value(env, 'VITE_API_BASE', 'http://127.0.0.1:8787/')),
-    web: checkedOrigin('VITE_WEB_BASE', value(env, 'VITE_WEB_BASE', 'http://127.0.0.1:8787')),
-    maps: checkedOrigin('VITE_MAPS_HOST', mapsHost),
-    tiles: checkedOrigin('VITE_MAP_TILES', value(env, 'VITE_MAP_TILES', `${mapsHost.replace(/\/+$/, '')}/maps/tiles/{z}/{x}/{y}.svg`)),
-    pictures: value(env, 'VITE_PICTURE_HOSTS', '')
+    api: checkedOrigin('VITE_API_BASE', setting(env, 'VITE_API_BASE')),
+    web: checkedOrigin('VITE_WEB_BASE', setting(env, 'VITE_WEB_BASE')),
+    maps: checkedOrigin('VITE_MAPS_HOST', setting(env, 'VITE_MAPS_HOST')),
+    tiles: checkedOrigin('VITE_MAP_TILES', setting(env, 'VITE_MAP_TILES')),
+    pictures: setting(env, 'VITE_PICTURE_HOSTS')
       .split(/[\s,]+/)
       .filter(Boolean)
       .map((host) => checkedOrigin('VITE_PICTURE_HOSTS', host)),
-    firebaseAuth: authDomain === '' ? [] : [checkedOrigin('VITE_FIREBASE_AUTH_DOMAIN', `https://${authDomain}`)],
-    demo: value(env, 'VITE_DEMO', '1') !== '0',
+    firebaseAuth: checkedAuthDomain(setting(env, 'VITE_FIREBASE_AUTH_DOMAIN')),
+    demo: setting(env, 'VITE_DEMO') !== '0',
   };
 }
 

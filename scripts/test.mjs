@@ -1,6 +1,6 @@
 // npm test: type check, unit and component tests, production build, end-to-end tests in
 // Chromium against the stand-in; ends with one summary line.
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { bin, ensureDependencies, findChromium, root, run } from './lib.mjs';
 
@@ -33,6 +33,7 @@ const e2ePort = process.env.E2E_PORT ?? '8797';
 const e2eBase = `http://127.0.0.1:${e2ePort}`;
 
 await step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+await step('lint', bin('eslint'), ['.', '--max-warnings=0']);
 await step('unit and component tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`], {}, () => {
   const r = readJson(unitReport);
   return r ? { passed: r.numPassedTests, failed: r.numFailedTests } : undefined;

@@ -1,12 +1,10 @@
 // Build settings. Every value comes from a VITE_… variable at build time; the defaults point at
 // the local stand-in so a fresh clone runs with no configuration. Nothing else reads import.meta.env.
 
-const env = import.meta.env as Record<string, string | undefined>;
+import { setting, type SettingName } from './setting_table';
 
-function read(name: string, fallback: string): string {
-  const value = env[name];
-  return value === undefined || value === '' ? fallback : value;
-}
+const env = import.meta.env as Record<string, string | undefined>;
+const read = (name: SettingName) => setting(env, name);
 
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -46,32 +44,27 @@ export interface Settings {
   fallbackPhone: string;
 }
 
-/** The sign-in host of a Firebase project unless one is set. */
-export function firebaseAuthDomain(projectId: string): string {
-  return projectId === '' ? '' : `${projectId}.firebaseapp.com`;
-}
-
-function milliseconds(name: string, fallback: number): number {
-  const value = Number(read(name, String(fallback)));
-  return Number.isFinite(value) && value > 0 ? value : fallback;
+function milliseconds(name: SettingName): number {
+  const value = Number(read(name));
+  return Number.isFinite(value) && value > 0 ? value : Number(setting({}, name));
 }
 
 export const settings: Settings = {
-  apiBase: withTrailingSlash(read('VITE_API_BASE', 'http://127.0.0.1:8787/')),
-  webBase: read('VITE_WEB_BASE', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
-  mapsHost: read('VITE_MAPS_HOST', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
-  mapsKey: read('VITE_MAPS_KEY', 'standin-maps-key'),
-  placesSessionToken: read('VITE_PLACES_SESSION_TOKEN', '80417'),
+  apiBase: withTrailingSlash(read('VITE_API_BASE')),
+  webBase: read('VITE_WEB_BASE').replace(/\/+$/, ''),
+  mapsHost: read('VITE_MAPS_HOST').replace(/\/+$/, ''),
+  mapsKey: read('VITE_MAPS_KEY'),
+  placesSessionToken: read('VITE_PLACES_SESSION_TOKEN'),
   firebase: {
-    apiKey: read('VITE_FIREBASE_API_KEY', ''),
-    appId: read('VITE_FIREBASE_APP_ID', ''),
-    messagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
-    projectId: read('VITE_FIREBASE_PROJECT_ID', ''),
-    authDomain: read('VITE_FIREBASE_AUTH_DOMAIN', firebaseAuthDomain(read('VITE_FIREBASE_PROJECT_ID', ''))),
+    apiKey: read('VITE_FIREBASE_API_KEY'),
+    appId: read('VITE_FIREBASE_APP_ID'),
+    messagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+    projectId: read('VITE_FIREBASE_PROJECT_ID'),
+    authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),
   },
-  demo: read('VITE_DEMO', '1') !== '0',
-  mapTiles: read('VITE_MAP_TILES', `${read('VITE_MAPS_HOST', 'http://127.0.0.1:8787').replace(/\/+$/, '')}/maps/tiles/{z}/{x}/{y}.svg`),
-  httpTimeoutMs: milliseconds('VITE_HTTP_TIMEOUT_MS', 30_000),
-  uploadTimeoutMs: milliseconds('VITE_UPLOAD_TIMEOUT_MS', 120_000),
-  fallbackPhone: read('VITE_FALLBACK_PHONE', '42 000 0000'),
+  demo: read('VITE_DEMO') !== '0',
+  mapTiles: read('VITE_MAP_TILES'),
+  httpTimeoutMs: milliseconds('VITE_HTTP_TIMEOUT_MS'),
+  uploadTimeoutMs: milliseconds('VITE_UPLOAD_TIMEOUT_MS'),
+  fallbackPhone: read('VITE_FALLBACK_PHONE'),
 };

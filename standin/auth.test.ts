@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from './server';
-import { bearer, form, multipart, signIn } from './test_support';
+import { bearer, form, multipart, signIn, FILES } from './test_support';
 
 let app: FastifyInstance;
 
@@ -104,7 +104,7 @@ describe('sign-up and the e-mail code', () => {
     expect(withoutDocument.statusCode).toBe(400);
     expect(typeof withoutDocument.json().response).toBe('string');
 
-    const document = { field: 'license_document', name: 'licence.pdf', text: '%PDF' };
+    const document = { field: 'license_document', name: 'licence.pdf', text: FILES.pdf };
     expect((await app.inject({ method: 'POST', url: '/api/register/', ...multipart(fields, [document]) })).statusCode).toBe(201);
     const verified = (await verify(email, await code(email))).json();
     expect(verified.response.message.user_type).toBe('Business');

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from './server';
-import { bearer, multipart, signIn, withToken } from './test_support';
+import { bearer, multipart, signIn, withToken, FILES, type FilePart } from './test_support';
 
 let app: FastifyInstance;
 let token: string;
@@ -16,7 +16,7 @@ afterEach(async () => {
   await app.close();
 });
 
-function send(method: 'POST' | 'PUT' | 'PATCH' | 'DELETE', url: string, fields: [string, string][], files: { field: string; name: string; text: string }[] = []) {
+function send(method: 'POST' | 'PUT' | 'PATCH' | 'DELETE', url: string, fields: [string, string][], files: FilePart[] = []) {
   return app.inject({ method, url, ...withToken(token, multipart(fields, files)) });
 }
 
@@ -37,8 +37,8 @@ describe('stores', () => {
     ['license_id', 'DED-42'],
     ['menu', ''],
   ];
-  const logo = { field: 'business_logo', name: 'logo.png', text: 'PNGDATA' };
-  const licence = { field: 'license_document', name: 'licence.pdf', text: '%PDF' };
+  const logo = { field: 'business_logo', name: 'logo.png', text: FILES.png };
+  const licence = { field: 'license_document', name: 'licence.pdf', text: FILES.pdf };
 
   it('creates a store pending approval with its uploaded logo', async () => {
     const refused = await send('POST', '/api/create_store/', fields, [licence]);
@@ -52,7 +52,8 @@ describe('stores', () => {
     expect(lists.Inactive.map((s: { id: number }) => s.id)).toContain(created.id);
     expect(created.business_logo).toMatch(/^http:\/\/standin\.test\/media\/uploads\//);
     const picture = await app.inject({ url: created.business_logo.replace('http://standin.test', '') });
-    expect(picture.body).toBe('PNGDATA');
+    expect(picture.rawPayload).toEqual(FILES.png);
+    expect(picture.headers['content-type']).toBe('image/png');
   });
 
   it('lets only an approved store be switched off', async () => {
@@ -136,7 +137,7 @@ describe('deal update', () => {
       'PATCH',
       '/api/update_deal/',
       fields(deal.id, [['old_ids', JSON.stringify([media[0].id])], ['location', JSON.stringify(rows)]]),
-      [{ field: 'image', name: 'new.jpg', text: 'JPEG' }],
+      [{ field: 'image', name: 'new.jpg', text: FILES.jpeg }],
     );
     expect(reply.statusCode).toBe(200);
     expect(deal).toMatchObject({ title: 'Sunset Platter', dealStatus: 'Inactive', endDate: '2099-12-31' });

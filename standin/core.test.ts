@@ -6,7 +6,7 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildStandin } from './server';
-import { form, listen, multipart, readEvents, signIn } from './test_support';
+import { form, listen, multipart, readEvents, signIn, FILES } from './test_support';
 
 let app: FastifyInstance;
 
@@ -77,7 +77,7 @@ describe('test hooks', () => {
     const token = await signIn(app, 'customer@zarvelos.test', 'Customer#2024');
     await app.inject({ method: 'DELETE', url: '/__test/log' });
     const secrets: [string, string][] = [['password', 'Secret#1'], ['new_password', 'x'], ['code', '1234'], ['id_token', 'abc'], ['user_token', '']];
-    const body = multipart([['b', '2'], ['a', '1'], ['b', '3'], ...secrets], [{ field: 'document', name: 'licence.txt', text: 'x' }]);
+    const body = multipart([['b', '2'], ['a', '1'], ['b', '3'], ...secrets], [{ field: 'license_document', name: 'licence.pdf', text: FILES.pdf }]);
     await app.inject({
       method: 'POST',
       url: '/api/nothing/?z=1&a=%20',
@@ -92,7 +92,7 @@ describe('test hooks', () => {
       hasAuthorization: true,
       tokenEmail: 'customer@zarvelos.test',
       fields: [['b', '2'], ['a', '1'], ['b', '3'], ['password', '(hidden)'], ['new_password', '(hidden)'], ['code', '(hidden)'], ['id_token', '(hidden)'], ['user_token', '']],
-      files: [{ field: 'document', filename: 'licence.txt' }],
+      files: [{ field: 'license_document', filename: 'licence.pdf' }],
       status: 404,
     });
     expect(entry.headers).toContainEqual(['x-extra', 'yes']);
@@ -181,6 +181,12 @@ describe('server basics', () => {
     app = await buildStandin({ quiet: true, staticDir: dir });
     expect((await app.inject({ url: '/app.js' })).body).toBe('console.log(1)');
     expect((await app.inject({ url: '/some/screen' })).body).toBe('<title>app</title>');
+    // A file the build lacks is missing, not the app's page.
+    for (const url of ['/assets/icons/pin.svg', '/assets/anything', '/missing.png', '/some/style.css?v=1']) {
+      const missing = await app.inject({ url });
+      expect(missing.statusCode, url).toBe(404);
+      expect(missing.body, url).not.toContain('<title>app</title>');
+    }
     const api = await app.inject({ url: '/api/unknown/' });
     expect(api.statusCode).toBe(404);
     expect(api.body).not.toContain('<title>app</title>');

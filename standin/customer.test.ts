@@ -17,7 +17,7 @@ afterEach(async () => {
 });
 
 const get = async (url: string) => (await app.inject({ url, headers: bearer(token) })).json();
-const send = (method: 'POST' | 'PUT' | 'PATCH' | 'DELETE', url: string, body: { payload: string; headers: Record<string, string> }) =>
+const send = (method: 'POST' | 'PUT' | 'PATCH' | 'DELETE', url: string, body: { payload: string | Buffer; headers: Record<string, string> }) =>
   app.inject({ method, url, ...withToken(token, body) });
 
 describe('favourites', () => {

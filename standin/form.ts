@@ -1,12 +1,15 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
+import { MAX_UPLOAD_BYTES, sniff, textRefusal, uploadRefusal, type FileKind } from './upload_check';
 
 export interface UploadedFile {
   field: string;
   filename: string;
   mimetype: string;
   data: Buffer;
+  /** What the content is, as told by its first bytes; the claimed type is never served back. */
+  kind?: FileKind;
 }
 
 /** A request body as ordered fields and files, whatever its encoding. */
@@ -58,16 +61,21 @@ export function formOf(req: FastifyRequest): Form {
   return new Form();
 }
 
+/** Files one request to an endpoint without a session may carry (sign-up's licence). */
+const OPEN_UPLOAD_FILES = 2;
+
 /**
  * Url-encoded and multipart bodies on every method, kept in memory and in the order received.
  * An empty JSON body reads as no fields; one that is not JSON is refused with 400. A multipart
  * body is read only when `mayUpload` allows it (the token is checked before an upload is taken
  * in); else it reads as no fields and the route refuses the request. A multipart body that does
- * not parse is refused with 400.
+ * not parse is refused with 400. Every file is checked by its content against what its field
+ * takes, and may be at most 10 MB (413); a text field over its length, or a website that is not
+ * http(s), is refused with 400 before any route sees the request.
  */
-export async function registerBodies(app: FastifyInstance, mayUpload: (req: FastifyRequest) => boolean): Promise<void> {
+export async function registerBodies(app: FastifyInstance, mayUpload: (req: FastifyRequest) => 'open' | 'session' | false): Promise<void> {
   await app.register(formbody, { parser: (text: string) => new Form([...new URLSearchParams(text)]) as unknown as Record<string, unknown> });
-  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 30, fields: 200 } });
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 30, fields: 200, fieldSize: 256 * 1024 } });
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
     const source = String(text).trim();
@@ -79,23 +87,35 @@ export async function registerBodies(app: FastifyInstance, mayUpload: (req: Fast
     }
   });
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, _raw, done) => done(null, undefined));
-  app.addHook('preValidation', async (req) => {
-    if (!req.isMultipart()) return;
-    const form = new Form();
-    req.body = form;
-    if (!mayUpload(req)) return;
-    try {
-      for await (const part of req.parts()) {
-        if (part.type === 'file') {
-          const data = await part.toBuffer();
-          form.files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
-        } else {
-          form.pairs.push([part.fieldname, String(part.value ?? '')]);
+  // Refusals carry their reason under both keys the app reads texts from.
+  const refuse = (reply: FastifyReply, status: number, reason: string) => reply.code(status).send({ success: false, message: reason, response: reason });
+  app.addHook('preValidation', async (req, reply) => {
+    if (req.isMultipart()) {
+      const form = new Form();
+      req.body = form;
+      const access = mayUpload(req);
+      if (!access) return;
+      try {
+        const parts = req.parts(access === 'open' ? { limits: { files: OPEN_UPLOAD_FILES } } : undefined);
+        for await (const part of parts) {
+          if (part.type === 'file') {
+            const data = await part.toBuffer();
+            const refusal = uploadRefusal(part.fieldname, data);
+            if (refusal) return refuse(reply, 400, refusal);
+            form.files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data, kind: sniff(data) });
+          } else {
+            form.pairs.push([part.fieldname, String(part.value ?? '')]);
+          }
         }
+      } catch (error) {
+        const status = (error as { statusCode?: number }).statusCode;
+        if (status === 413) return refuse(reply, 413, 'A file may be at most 10 MB');
+        throw Object.assign(new Error('Malformed multipart body'), { statusCode: status && status >= 400 && status < 500 ? status : 400 });
       }
-    } catch (error) {
-      const status = (error as { statusCode?: number }).statusCode;
-      throw Object.assign(new Error('Malformed multipart body'), { statusCode: status && status >= 400 && status < 500 ? status : 400 });
+    }
+    for (const [field, value] of formOf(req).pairs) {
+      const refusal = textRefusal(field, value);
+      if (refusal) return refuse(reply, 400, refusal);
     }
   });
 }

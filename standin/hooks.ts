@@ -188,5 +188,5 @@ export function testRoutes(app: FastifyInstance, desk: TestDesk, state: State, h
     return { email, code };
   });
 
-  storeHooks(app, state);
+  storeHooks(app, state, hub);
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import qrcode from 'qrcode-generator';
 import type { State } from './state';
+import { KIND_TYPES } from './upload_check';
 
 const PALETTE = ['#e4572e', '#17bebb', '#ffc914', '#2e282a', '#76b041', '#5b5f97', '#f28f3b', '#c8553d'];
 
@@ -98,8 +99,14 @@ export function codeDrawing(code: string): string {
 export function mediaRoutes(app: FastifyInstance, state: State): void {
   app.get('/media/*', async (req, reply) => {
     const name = (req.params as { '*': string })['*'];
+    // Whatever a file holds, a browser that opens its address shows it in a sandbox, never as a
+    // page of the app's origin, and never guesses another type than the one sent.
+    void reply.header('x-content-type-options', 'nosniff').header('content-security-policy', 'sandbox');
     const upload = state.uploads.get(name);
-    if (upload) return reply.type(upload.mimetype || 'application/octet-stream').send(upload.data);
+    if (upload) {
+      if (upload.kind) return reply.type(KIND_TYPES[upload.kind]).send(upload.data);
+      return reply.type('application/octet-stream').header('content-disposition', 'attachment').send(upload.data);
+    }
     if (!name.endsWith('.svg') || name.startsWith('uploads/')) return reply.callNotFound();
     const code = /^qr\/(\w+)\.svg$/.exec(name);
     const svg = code ? codeDrawing(code[1]) : drawing(name);

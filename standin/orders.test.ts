@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import type { Deal } from './model';
 import { buildStandin } from './server';
-import { bearer, listen, multipart, readEvents, signIn, withToken } from './test_support';
+import { bearer, listen, multipart, readEvents, signIn, withToken, FILES, type FilePart } from './test_support';
 
 let app: FastifyInstance;
 
@@ -165,7 +165,7 @@ describe('redemption', () => {
     expect(found.statusCode).toBe(201);
     expect(found.json().response).toMatchObject({ id: order.id, short_bar_code_id: order.short_bar_code_id, orderplace: { name: 'Sara Haddad' } });
 
-    const redeem = (files: { field: string; name: string; text: string }[]) =>
+    const redeem = (files: FilePart[]) =>
       app.inject({
         method: 'POST',
         url: '/api/order_redeem_checkout/',
@@ -174,7 +174,7 @@ describe('redemption', () => {
     const withoutBill = await redeem([]);
     expect(withoutBill.statusCode).toBe(400);
     expect(withoutBill.json().message).toEqual(expect.any(String));
-    expect((await redeem([{ field: 'bill', name: 'bill.jpg', text: 'jpeg' }])).statusCode).toBe(201);
+    expect((await redeem([{ field: 'bill', name: 'bill.jpg', text: FILES.jpeg }])).statusCode).toBe(201);
 
     const [redeemed] = await readEvents(customerStream, 1);
     abort.abort();

@@ -11,6 +11,7 @@ import { mediaRoutes } from './media';
 import { PushHub, pushRoutes } from './push';
 import { apiRoutes } from './routes';
 import { State } from './state';
+import { namesFile } from './static_paths';
 import { webRoutes } from './routes/web';
 
 export interface StandinOptions {
@@ -45,7 +46,7 @@ export function staticCaching(path: string): string {
 }
 
 export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
   const say = opts.quiet ? () => {} : (line: string) => console.log(line);
   const base = () => {
     if (opts.publicBase) return opts.publicBase.replace(/\/+$/, '');
@@ -69,7 +70,8 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
   // Sign-in and sign-up take their uploads without a token; every other upload needs a valid one.
   await registerBodies(app, (req) => {
     const header = req.headers.authorization;
-    return OPEN_UPLOADS.includes(splitUrl(req.url).path) || (typeof header === 'string' && state.accountByHeader(header) !== undefined);
+    if (OPEN_UPLOADS.includes(splitUrl(req.url).path)) return 'open';
+    return typeof header === 'string' && state.accountByHeader(header) !== undefined ? 'session' : false;
   });
   // Open event streams would keep the server from closing.
   app.addHook('preClose', async () => hub.close());
@@ -95,7 +97,7 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
       // The build writes .br and .gz copies beside its files.
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (reply, path) => void reply.header('cache-control', staticCaching(path)),
+      setHeaders: (res, path) => void res.setHeader('cache-control', staticCaching(path)),
     });
     app.addHook('onRequest', async (req) => {
       const { path } = splitUrl(req.url);
@@ -104,7 +106,8 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
   }
   app.setNotFoundHandler((req, reply) => {
     const { path } = splitUrl(req.url);
-    if (staticDir && req.method === 'GET' && !SERVER_PREFIXES.some((p) => path.startsWith(p))) {
+    // The app's own routes get its page; a file the build does not have is missing, not a page.
+    if (staticDir && req.method === 'GET' && !SERVER_PREFIXES.some((p) => path.startsWith(p)) && !namesFile(path)) {
       req.skipLog = true;
       return reply.type('text/html').sendFile('index.html', staticDir);
     }

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from './server';
-import { bearer, multipart, signIn, withToken } from './test_support';
+import { bearer, listen, multipart, readEvents, signIn, withToken, FILES } from './test_support';
 
 let app: FastifyInstance;
 let token: string;
@@ -25,7 +25,7 @@ function createStore() {
       ['subsubcategory', '121'], ['dial_code', '971'], ['country', '229'], ['city', '47924'], ['name', 'Creek Bakery'], ['phone', '501239876'],
       ['store_address', 'Dubai Creek'], ['lat', '25.2'], ['lng', '55.3'], ['license_id', 'DED-7'], ['menu', ''],
     ],
-    [{ field: 'business_logo', name: 'logo.png', text: 'PNG' }, { field: 'license_document', name: 'licence.pdf', text: '%PDF' }],
+    [{ field: 'business_logo', name: 'logo.png', text: FILES.png }, { field: 'license_document', name: 'licence.pdf', text: FILES.pdf }],
   );
   return app.inject({ method: 'POST', url: '/api/create_store/', ...withToken(token, body) });
 }
@@ -86,4 +86,20 @@ it('another customer takes seats, only up to the free ones', async () => {
   ];
   for (const [body, status] of cases) expect((await hook('book_seats', body)).statusCode).toBe(status);
   expect(app.standin.state.available(allocation)).toBe(free - 2);
+});
+
+it('tells the business by push when it is approved, when its store is activated and when it gets fees', async () => {
+  const device = 'device-of-the-business';
+  await signIn(app, EMAIL, 'Business#2024', device);
+  const base = await listen(app);
+  const stream = await fetch(`${base}/fcm/stream?device=${device}`);
+  const store = app.standin.state.storesOf(app.standin.state.accountByEmail(EMAIL)!)[0];
+  await hook('approve_business', { email: EMAIL });
+  await hook('activate_store', { id: store.id });
+  await hook('store_fees', { id: store.id, reservation_fee: 15, commission_fee: 10 });
+  const [approved, activated, fees] = await readEvents(stream, 3);
+  // The app acts on these only when they carry a notification part for Android.
+  expect(approved).toMatchObject({ data: { type: 'Business' }, notification: { title: expect.any(String), body: expect.any(String), android: {} } });
+  expect(activated).toMatchObject({ data: { type: 'Business' }, notification: { android: {} } });
+  expect(fees).toMatchObject({ data: { type: 'fee' }, notification: { title: expect.any(String), body: expect.any(String), android: {} } });
 });

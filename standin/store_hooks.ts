@@ -1,21 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 import { slugify } from './seed/catalog';
+import type { PushHub } from './push';
 import type { State } from './state';
 
 // Test hooks that play the marketplace's administrator for the business side: approving a
 // business, activating a store, setting its fees and giving it a deal (the app's add-deal form
-// sends nothing), and another customer taking seats.
+// sends nothing), and another customer taking seats. An approval, an activation and new fees reach the
+// business's device as the administrator's system sends them, so the app acts without a restart.
 
 type Body = Record<string, unknown> | undefined;
 
 const idOf = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
-const feeOf = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined);
+// A fee has at most 10 digits, as the back-end's amounts do.
+const feeOf = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < 1e10 ? value : undefined);
 
-export function storeHooks(app: FastifyInstance, state: State): void {
+export function storeHooks(app: FastifyInstance, state: State, hub: PushHub): void {
   app.post('/__test/approve_business', async (req, reply) => {
     const account = state.accountByEmail(String((req.body as Body)?.email ?? ''));
     if (!account || account.userType !== 'Business') return reply.code(404).send({ error: 'no business with this email' });
     account.businessStatus = 'Approved';
+    hub.notify(account, 'Business', 'Business approved', 'Your business has been approved, you can now add your stores');
     return { ok: true };
   });
 
@@ -24,6 +28,7 @@ export function storeHooks(app: FastifyInstance, state: State): void {
     if (!store) return reply.code(404).send({ error: 'no such store' });
     store.storeStatus = 'Active';
     store.verificationStatus = 'Approved';
+    hub.notify(state.accountById(store.ownerId), 'Business', 'Store approved', `${store.name} has been approved and is now active`);
     return { ok: true };
   });
 
@@ -36,6 +41,7 @@ export function storeHooks(app: FastifyInstance, state: State): void {
     if (reservation === undefined || commission === undefined) return reply.code(400).send({ error: 'reservation_fee and commission_fee: whole numbers' });
     store.reservationFee = reservation;
     store.commissionFee = commission;
+    hub.notify(state.accountById(store.ownerId), 'fee', 'Store fees added', `The fees of ${store.name} have been added: its deals are now visible to customers`);
     return { ok: true };
   });
 

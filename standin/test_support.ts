@@ -11,20 +11,34 @@ export function form(fields: Record<string, string>) {
 export interface FilePart {
   field: string;
   name: string;
-  text: string;
+  /** The file's bytes; a text is sent as it is. */
+  text: string | Buffer;
+  type?: string;
 }
+
+/** Smallest files of each kind the back-end keeps, as their first bytes tell them. */
+export const FILES = {
+  png: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c63f8ffff3f0005fe02fea7d6a4c60000000049454e44ae426082', 'hex'),
+  jpeg: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('JFIF picture'), Buffer.from([0xff, 0xd9])]),
+  webp: Buffer.concat([Buffer.from('RIFF'), Buffer.from([26, 0, 0, 0]), Buffer.from('WEBPVP8 picture')]),
+  pdf: Buffer.from('%PDF-1.4 licence'),
+  doc: Buffer.concat([Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]), Buffer.from('menu')]),
+  docx: Buffer.concat([Buffer.from([0x50, 0x4b, 0x03, 0x04]), Buffer.from('....[Content_Types].xml word/document.xml')]),
+};
 
 export function multipart(fields: [string, string][], files: FilePart[] = []) {
   const boundary = '----standinboundary';
-  const parts = fields.map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`);
+  const parts: Buffer[] = fields.map(([k, v]) => Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
   for (const f of files) {
     parts.push(
-      `--${boundary}\r\nContent-Disposition: form-data; name="${f.field}"; filename="${f.name}"\r\n` +
-        `Content-Type: text/plain\r\n\r\n${f.text}\r\n`,
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${f.field}"; filename="${f.name}"\r\nContent-Type: ${f.type ?? 'application/octet-stream'}\r\n\r\n`),
+      Buffer.isBuffer(f.text) ? f.text : Buffer.from(f.text),
+      Buffer.from('\r\n'),
     );
   }
+  parts.push(Buffer.from(`--${boundary}--\r\n`));
   return {
-    payload: `${parts.join('')}--${boundary}--\r\n`,
+    payload: Buffer.concat(parts),
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
   };
 }
@@ -41,7 +55,7 @@ export function bearer(token: string) {
 }
 
 /** A form or multipart body sent with the session token. */
-export function withToken(token: string, body: { payload: string; headers: Record<string, string> }) {
+export function withToken(token: string, body: { payload: string | Buffer; headers: Record<string, string> }) {
   return { payload: body.payload, headers: { ...body.headers, ...bearer(token) } };
 }
 

@@ -200,21 +200,21 @@ export class Navigator {
     const belowId = this.top?.id;
     void this.open('loader', name, render, 'dialog', false);
     const entryId = this.nextId - 1;
-    const nav = this;
+    const isLive = () => this.isLive(entryId);
     return {
       entryId,
       belowId,
       get isOpen() {
-        return nav.isLive(entryId);
+        return isLive();
       },
-      close() {
-        nav.close(entryId);
+      close: () => {
+        this.close(entryId);
       },
-      closeWithOwner() {
-        const at = nav.entries.findIndex((e) => e.id === entryId);
-        const owner = at > 0 ? nav.entries[at - 1] : undefined;
-        nav.close(entryId);
-        if (owner && owner.id === belowId) nav.close(owner.id);
+      closeWithOwner: () => {
+        const at = this.entries.findIndex((e) => e.id === entryId);
+        const owner = at > 0 ? this.entries[at - 1] : undefined;
+        this.close(entryId);
+        if (owner && owner.id === belowId) this.close(owner.id);
       },
     };
   }

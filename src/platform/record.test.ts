@@ -9,7 +9,7 @@ import * as order_model from '../app_module/user_view/bottom_views/cart/model/or
 import * as top_model from '../app_module/user_view/bottom_views/dashboard/model/top_model';
 import * as user_model from '../app_module/user_view/bottom_views/profile/model/user_model';
 import { RecordError } from './exact_json';
-import { WireDate, defineRecord, fieldName, integer, list, parserOf, text, textForm, textFormOf } from './record';
+import { WireDate, defineRecord, fieldName, integer, list, parserOf, readerSignature, text, textForm, textFormOf, type BuiltReader } from './record';
 
 /** The error a read throws, or undefined when it reads. */
 function failureOf(read: () => unknown): RecordError | undefined {
@@ -303,5 +303,14 @@ describe('built readers', () => {
 
   it('name the first fault in the order of the reply', () => {
     expect(read(Built, '{"items":[{"n":2.0}],"id":"x"}')).toEqual({ error: '$.items[0].n: expected an integer, found the number 2.0' });
+  });
+
+  it('a definition that fails leaves its reader to no other record', () => {
+    const table = () => [integer('a'), text('b')];
+    const reader: BuiltReader = { signature: readerSignature(table()), read: () => undefined };
+    expect(() => defineRecord.withReader(reader)('Bad', 'tolerant', table(), { writeOrder: ['a', 'c'] })).toThrow("the writer's keys");
+    const nextTable = () => [integer('n')];
+    const Next = defineRecord('Next', 'tolerant', nextTable());
+    expect(parserOf(Next)('{"n":1}').toJson()).toEqual({ n: 1 });
   });
 });

@@ -537,6 +537,9 @@ export function defineRecord<const Fs extends readonly Field[], S extends Record
   fields: Fs,
   options: RecordOptions = {},
 ): RecordClass<RecordOf<Fs, S>, InitOf<Fs, S>> {
+  // Taken first, so a definition that fails leaves no reader behind for the next one.
+  const reader = builtReader;
+  builtReader = undefined;
   const count = fields.length;
   const keys = fields.map((field) => field.key);
   const names = keys.map(fieldName);
@@ -564,8 +567,6 @@ export function defineRecord<const Fs extends readonly Field[], S extends Record
     return { key, i, write: writerOf(kind), skipWhenAbsent: isNested && style === 'tolerant' && !alwaysWritten.has(key) };
   });
 
-  const reader = builtReader;
-  builtReader = undefined;
   if (reader !== undefined && reader.signature !== readerSignature(fields)) {
     throw new Error(`${name}: the built reader does not match the record's table`);
   }

@@ -6,7 +6,7 @@ export interface TimeZonePort {
 /** The platform's Intl data carries the zones; loading only checks that they are there. */
 export const intlTimeZone: TimeZonePort = {
   async load() {
-    Intl.DateTimeFormat().resolvedOptions().timeZone;
+    void Intl.DateTimeFormat().resolvedOptions().timeZone;
   },
 };
 

@@ -19,7 +19,6 @@ import type { ControllerClass } from '../platform/registry';
 import { registry } from '../platform/registry';
 import { appToast } from '../app_module/authentication/register_view/component/register_components';
 import { RecordError, exactJsonText, exactText } from '../platform/exact_json';
-import { CONNECTION_ERROR } from './reply_values';
 import { sessionRefused } from '../utils/logout';
 import { sessionGate } from '../platform/session_gate';
 
@@ -37,7 +36,7 @@ let plainClient: PlainHttpClient | undefined;
 let multipartFactory: () => MultipartClient = () => new FetchMultipartClient(timeouts);
 
 /** Puts the transports in place of the fetch ones (tests, the stand-in over real HTTP). */
-export function useTransports(transports: Transports): void {
+export function setTransports(transports: Transports): void {
   plainClient = transports.plain;
   multipartFactory = transports.multipart;
 }

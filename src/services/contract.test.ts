@@ -7,7 +7,7 @@ import { installFakes, type FakeFacilities } from '../platform/fakes';
 import { FetchHttpClient, FetchMultipartClient } from '../platform/http';
 import { nav } from '../platform/navigator';
 import { registry } from '../platform/registry';
-import { useTransports } from './api_core';
+import { setTransports } from './api_core';
 import { ApiManger } from './api_manager';
 import { checkRepliesParse, readersFor, type LoggedReply } from './contract';
 import { quiet } from './testing';
@@ -63,7 +63,7 @@ beforeAll(async () => {
   fakes = installFakes();
   registry.reset();
   nav.reset();
-  useTransports({ plain: new FetchHttpClient(), multipart: () => new FetchMultipartClient() });
+  setTransports({ plain: new FetchHttpClient(), multipart: () => new FetchMultipartClient() });
   quiet(SearchController);
   quiet(DashboardController);
 });

@@ -117,9 +117,3 @@ export function checkRepliesParse(log: readonly LoggedReply[]): string[] {
   }
   return failures;
 }
-
-/** Throws with every failure when some reply of the log does not read. */
-export function assertRepliesParse(log: readonly LoggedReply[]): void {
-  const failures = checkRepliesParse(log);
-  if (failures.length > 0) throw new Error(`replies that the app cannot read:\n${failures.join('\n')}`);
-}

@@ -7,7 +7,7 @@ import type { FakeFacilities } from '../platform/fakes';
 import { freshApp } from '../test_support';
 import { Material } from '../utils/app_colors';
 import { toasts } from '../utils/toast';
-import { useTransports } from './api_core';
+import { setTransports } from './api_core';
 
 // Shared set-up of the REST client's tests: a clean app, the recording transport, controllers
 // registered without their start-up loads, and readable views of toasts and requests.
@@ -22,7 +22,7 @@ export interface ClientKit {
 export function setUpClient(): ClientKit {
   const fakes = freshApp();
   const http = new RecordingHttp();
-  useTransports({ plain: http.plain, multipart: () => http.multipart });
+  setTransports({ plain: http.plain, multipart: () => http.multipart });
   return { http, fakes, saved: () => [...fakes.store.values] };
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
 import type { FakeFacilities } from '../platform/fakes';
 import { defineScreen, nav } from '../platform/navigator';
@@ -9,12 +9,11 @@ import { flush, freshApp, renderApp } from '../test_support';
 import { CountryCodeWid } from './country_code_wid';
 import { dialCountries, matchCountry, searchCountries, type DialCountry } from './dial_countries';
 
-let f: FakeFacilities;
 let phone: TextFieldState;
 let onChanged: ReturnType<typeof vi.fn<(c: DialCountry) => void>>;
 
 function show(initial = '+971', os: FakeFacilities['os'] = 'android') {
-  f = freshApp(os);
+  freshApp(os);
   phone = new TextFieldState();
   onChanged = vi.fn();
   void nav.to(defineScreen('Form', () => <CountryCodeWid onChanged={onChanged} controller={phone} initialSelection={initial} />)());

@@ -1,4 +1,4 @@
-import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { css } from './app_colors';
 
 export const AMBER = 0xffffc107;
@@ -32,9 +32,7 @@ function Star({ fill, size, color, id }: { fill: Fill; size: number; color: numb
 
 let nextId = 0;
 function useGradientId(): string {
-  const ref = useRef<string>(undefined);
-  ref.current ??= `half-star-${++nextId}`;
-  return ref.current;
+  return useState(() => `half-star-${++nextId}`)[0];
 }
 
 /** A read-only row of five stars; taps and drags do nothing. */

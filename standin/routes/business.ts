@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { formOf, type Form } from '../form';
+import { AMOUNT } from '../upload_check';
 import type { Account, Deal, Store } from '../model';
 import type { PushHub } from '../push';
 import type { State } from '../state';
@@ -434,7 +435,7 @@ export function businessRoutes(app: FastifyInstance, state: State, hub: PushHub)
     if (!line) return failMessage(reply, 404, 'Order not found');
     if (line.status !== 'Placed') return failMessage(reply, 400, 'This order has already been redeemed');
     const price = form.text('checkout_price');
-    if (!/^\d+(\.\d{1,2})?$/.test(price)) return failMessage(reply, 400, 'Enter a valid checkout price');
+    if (!AMOUNT.test(price)) return failMessage(reply, 400, 'Enter a valid checkout price');
     const bill = form.file('bill');
     if (!bill || bill.data.length === 0) return failMessage(reply, 400, 'Please upload the bill');
     line.status = 'Redeemed';

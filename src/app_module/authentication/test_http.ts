@@ -1,5 +1,5 @@
 import { RecordingHttp, type RecordedRequest, type ScriptedReply } from '../../platform/http';
-import { useTransports } from '../../services/api_core';
+import { setTransports } from '../../services/api_core';
 
 /**
  * Both transports answering by endpoint path ("login/", "get_countries/"); every other path gets
@@ -17,7 +17,7 @@ export function routedHttp(routes: Record<string, ScriptedReply> = {}) {
     plain: { send: (r: Parameters<typeof plainSend>[0]) => (recorder.reply(answer(r.url)), plainSend(r)) },
     multipart: () => ({ send: (r: Parameters<typeof multipartSend>[0]) => (recorder.reply(answer(r.url)), multipartSend(r)) }),
   };
-  useTransports(transports);
+  setTransports(transports);
   const sent = (path: string): RecordedRequest | undefined =>
     [...recorder.requests].reverse().find((r) => new URL(r.url).pathname.endsWith(`/api/${path}`));
   return { recorder, sent };

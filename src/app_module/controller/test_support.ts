@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { useTransports } from '../../services/api_core';
+import { setTransports } from '../../services/api_core';
 import { HttpError } from '../../platform/http';
 import { installFakes, type FakeFacilities } from '../../platform/fakes';
 import { nav } from '../../platform/navigator';
@@ -10,7 +10,7 @@ import { registry } from '../../platform/registry';
  * that every new client creates loads its categories) gives nothing instead of going out.
  */
 export function refuseEveryRequest(): void {
-  useTransports({
+  setTransports({
     plain: { send: () => Promise.resolve({ status: 503, body: '' }) },
     multipart: () => ({ send: () => Promise.reject(new HttpError({ status: 503, data: '' })) }),
   });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { defineScreen, nav } from '../../../platform/navigator';
+import { defineScreen } from '../../../platform/navigator';
 import { facilities } from '../../../platform/facilities';
 import { HelperFunctions } from '../../../utils/helper_function';
 import { loadFailedText } from '../../../load_failed';

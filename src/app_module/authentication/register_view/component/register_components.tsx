@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { facilities } from '../../../../platform/facilities';
 import { nav } from '../../../../platform/navigator';
 import { useController } from '../../../../platform/navigator_view';
@@ -86,7 +86,9 @@ function DropDownField<T extends DropValue>(p: DropDownFieldProps<T>) {
   }
   const [error, setError] = useState<string | undefined>(undefined);
   const latest = useRef({ shown, validator: p.validator });
-  latest.current = { shown, validator: p.validator };
+  useLayoutEffect(() => {
+    latest.current = { shown, validator: p.validator };
+  });
 
   useEffect(() => {
     if (!form) return;

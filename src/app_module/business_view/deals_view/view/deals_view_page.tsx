@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { Fragment, useCallback } from 'react';
 import { nav } from '../../../../platform/navigator';
 import { useBackHandler, useController } from '../../../../platform/navigator_view';
 import { AppColor, css } from '../../../../utils/app_colors';
@@ -90,15 +90,17 @@ const DealsViewPage = observer(function DealsViewPage({ data }: { data: All }) {
         </button>
       </div>
       <div className="deals-tabs" role="tablist" aria-label="Deal states">
-        {TABS.map((label, i) =>
-          tabBusinessList(
-            i === deals.dealTabIndex ? AppColor.primaryColor : AppColor.tabsColor,
-            i === deals.dealTabIndex ? AppColor.whiteColor : AppColor.greyColor,
-            () => deals.updateTab(i),
-            label,
-            i === deals.dealTabIndex,
-          ),
-        )}
+        {TABS.map((label, i) => (
+          <Fragment key={label}>
+            {tabBusinessList(
+              i === deals.dealTabIndex ? AppColor.primaryColor : AppColor.tabsColor,
+              i === deals.dealTabIndex ? AppColor.whiteColor : AppColor.greyColor,
+              () => deals.updateTab(i),
+              label,
+              i === deals.dealTabIndex,
+            )}
+          </Fragment>
+        ))}
       </div>
       <div className="deals-body" role="tabpanel" aria-label={TABS[deals.dealTabIndex] ?? 'Expired'}>
         <Content />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { facilities } from '../../../../platform/facilities';
 import { nav } from '../../../../platform/navigator';
 import { useBackHandler } from '../../../../platform/navigator_view';
@@ -119,7 +119,9 @@ export function LogoFrame({ file, storeLogo, raised, caption, onPicked }: { file
  */
 export function useLeave(forget: () => void): () => void {
   const latest = useRef(forget);
-  latest.current = forget;
+  useLayoutEffect(() => {
+    latest.current = forget;
+  });
   useBackHandler(
     useCallback(() => {
       latest.current();

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { Fragment, useRef } from 'react';
 import { nav } from '../../../../platform/navigator';
 import { useController } from '../../../../platform/navigator_view';
 import { screenMetrics } from '../../../../platform/screen_metrics';
@@ -207,15 +207,17 @@ const StoresViewPage = observer(function StoresViewPage() {
           radius={8} family="semi" onTap={addStore} />
       </div>
       <div className="store-tabs" role="tablist" style={{ background: css(0xffeeeeee) }}>
-        {TABS.map((t, i) =>
-          tabBusinessList(
-            i === index ? AppColor.primaryColor : AppColor.tabsColor,
-            i === index ? AppColor.whiteColor : AppColor.greyColor,
-            () => home.updateTab(i),
-            t.label,
-            i === index,
-          ),
-        )}
+        {TABS.map((t, i) => (
+          <Fragment key={t.label}>
+            {tabBusinessList(
+              i === index ? AppColor.primaryColor : AppColor.tabsColor,
+              i === index ? AppColor.whiteColor : AppColor.greyColor,
+              () => home.updateTab(i),
+              t.label,
+              i === index,
+            )}
+          </Fragment>
+        ))}
       </div>
       {home.storesLoading ? (
         <div className="store-grid" aria-busy="true">

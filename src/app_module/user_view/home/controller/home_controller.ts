@@ -36,6 +36,8 @@ export class HomeController extends Controller {
   orderList: Order[] = [];
   cartList: Cartitem[] = [];
   favDealList: FavouriteEntry[] = [];
+  /** Deals whose favourite request (and the reload after it) still runs; their hearts take no tap. */
+  readonly favouritesRunning = observable.set<number>();
   currencyList: Currency[] = [];
   storeRequestList: StoreRequest[] = [];
   userProfile: UserModel | undefined = undefined;

@@ -76,7 +76,7 @@ const CreateStorePage = observer(function CreateStorePage() {
     // Once per visit: the sub-sub-categories of the active stores' sub-categories.
     const subs = activeSubCategories(home);
     if (subs.length > 0) void create.subSubCatLists(subs);
-  }, []);
+  }, [home, create]);
 
   // Leaving drops the picked files; the typed values stay for the next visit.
   const back = useLeave(() =>

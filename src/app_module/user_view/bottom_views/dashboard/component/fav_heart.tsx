@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../../../../platform/registry';
 import { ApiManger } from '../../../../../services/api_manager';
@@ -7,16 +7,14 @@ import { HomeController } from '../../../home/controller/home_controller';
 import type { DealItem } from '../model/top_model';
 import { DealIcon } from './deal_icons';
 
-/** Deals whose favourite request (and the reload after it) still runs; their hearts take no tap. */
-const running = observable.set<number>();
-
 /**
  * Adds or removes the deal from the favourites, by the look the heart has now. Nothing changes on
  * screen until the server confirms and the favourites reload; taps meanwhile are ignored.
  */
 export async function toggleFavourite(dealId: number): Promise<void> {
-  if (running.has(dealId)) return;
   const home = registry.find(HomeController);
+  const running = home.favouritesRunning;
+  if (running.has(dealId)) return;
   const api = new ApiManger();
   runInAction(() => running.add(dealId));
   try {
@@ -25,11 +23,6 @@ export async function toggleFavourite(dealId: number): Promise<void> {
   } finally {
     runInAction(() => running.delete(dealId));
   }
-}
-
-/** Whether the deal's favourite request (or the reload after it) still runs. */
-export function favouriteBusy(dealId: number): boolean {
-  return running.has(dealId);
 }
 
 export type HeartLook = 'standard' | 'tinted';
@@ -42,7 +35,7 @@ export const FavHeart = observer(function FavHeart({ deal, look = 'standard' }: 
   const home = registry.find(HomeController);
   const id = deal.id ?? undefined;
   const favourite = id !== undefined && home.favouriteDealIds.has(id);
-  const busy = id !== undefined && running.has(id);
+  const busy = id !== undefined && home.favouritesRunning.has(id);
   const tinted = look === 'tinted';
   const color = tinted ? AppColor.primaryColor : favourite ? AppColor.redColors : AppColor.blackColor;
   return (

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../../../../platform/navigator';
 import { registry } from '../../../../../platform/registry';
 import { HttpError, type MultipartRequest } from '../../../../../platform/http';
-import { useTransports } from '../../../../../services/api_core';
+import { setTransports } from '../../../../../services/api_core';
 import { shownToasts } from '../../../../../services/testing';
 import { flush, freshApp } from '../../../../../test_support';
 import { ToastHost } from '../../../../../utils/toast';
@@ -72,7 +72,7 @@ describe('the favourite heart', () => {
     freshApp();
     favourites = [];
     hearts = [];
-    useTransports({
+    setTransports({
       plain: {
         send: async (r) =>
           new URL(r.url).pathname.endsWith('/get_favdeals/')
@@ -90,10 +90,14 @@ describe('the favourite heart', () => {
         },
       }),
     });
+    putHome();
+  });
+
+  function putHome() {
     const home = new HomeController();
     Object.assign(home, { onInit: () => {}, token: 'cust-token' });
     registry.put(HomeController, home);
-  });
+  }
 
   function twoCardsOfOneDeal() {
     render(
@@ -143,6 +147,15 @@ describe('the favourite heart', () => {
     fireEvent.click(one);
     await flush();
     expect(hearts).toHaveLength(2);
+  });
+
+  it("a request left running holds only its own home's heart: the next home's takes the tap", async () => {
+    const [one] = twoCardsOfOneDeal();
+    fireEvent.click(one);
+    await waitFor(() => expect(hearts).toHaveLength(1));
+    putHome();
+    fireEvent.click(one);
+    await waitFor(() => expect(hearts).toHaveLength(2));
   });
 
   it('a deal without an id has a heart that does nothing', async () => {

@@ -117,6 +117,7 @@ export function DealMap({ deals, ready, figure, locateButton, locateAtStart, cla
 
   useEffect(() => {
     if (handle && locateAtStart) void moveToDevice(handle);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- locates once the map is there, not again for each render's new moveToDevice
   }, [handle, locateAtStart]);
 
   const point = handle && shown ? handle.screenPoint(shown.pin.lat, shown.pin.lng) : undefined;

@@ -1,0 +1,5 @@
+package ae.zarvelos.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

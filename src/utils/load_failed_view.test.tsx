@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RecordingHttp, type ScriptedReply } from '../platform/http';
 import { defineScreen, nav, type LazyScreen, type Screen } from '../platform/navigator';
-import { useTransports } from '../services/api_core';
+import { setTransports } from '../services/api_core';
 import { quiet } from '../services/testing';
 import { freshApp, flush, renderApp } from '../test_support';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
@@ -70,7 +70,7 @@ function answering(path: string, ...replies: ScriptedReply[]): RecordingHttp {
     if (!new URL(url).pathname.endsWith(`/api/${path}`)) return { status: 503, body: '' };
     return replies.length > 1 ? replies.shift()! : replies[0];
   };
-  useTransports({
+  setTransports({
     plain: { send: (r) => (recorder.reply(answer(r.url)), recorder.plain.send(r)) },
     multipart: () => ({ send: (r) => (recorder.reply(answer(r.url)), recorder.multipart.send(r)) }),
   });
@@ -78,7 +78,7 @@ function answering(path: string, ...replies: ScriptedReply[]): RecordingHttp {
 }
 
 async function visit(screen: Screen): Promise<void> {
-  await act(() => void nav.to(screen));
+  act(() => void nav.to(screen));
   await flush();
 }
 
@@ -107,7 +107,7 @@ describe('a list whose load failed', () => {
     expect(screen.getByText(new RegExp(list.empty))).toBeTruthy();
     expect(screen.queryByText(FAILED)).toBeNull();
 
-    await act(() => nav.back());
+    act(() => nav.back());
     await visit(list.screen());
     expect(reads()).toBe(3);
     expect(screen.getByRole('button', { name: FAILED })).toBeTruthy();

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, nav, type Screen } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { RecordingHttp, type ScriptedReply } from '../platform/http';
-import { useTransports } from '../services/api_core';
+import { setTransports } from '../services/api_core';
 import { pickedFile, quiet } from '../services/testing';
 import { freshApp, flush, renderApp } from '../test_support';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
@@ -40,7 +40,7 @@ const Base = defineScreen('Base', () => null);
 function slowHttp(ok: ScriptedReply): RecordingHttp {
   const recorder = new RecordingHttp();
   const later = <T,>(send: () => Promise<T>) => new Promise((r) => setTimeout(r, REPLY_MS)).then(() => (recorder.reply(ok), send()));
-  useTransports({
+  setTransports({
     plain: { send: (request) => later(() => recorder.plain.send(request)) },
     multipart: () => ({ send: (request) => later(() => recorder.multipart.send(request)) }),
   });

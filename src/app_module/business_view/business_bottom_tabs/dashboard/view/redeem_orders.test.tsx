@@ -6,7 +6,7 @@ import { nav } from '../../../../../platform/navigator';
 import { registry } from '../../../../../platform/registry';
 import { installFakeQrCamera, type FakeQrCamera } from '../../../../../platform/qr_camera';
 import { ApiManger } from '../../../../../services/api_manager';
-import { useTransports } from '../../../../../services/api_core';
+import { setTransports } from '../../../../../services/api_core';
 import { RecordingHttp, type ScriptedReply } from '../../../../../platform/http';
 import { WRITE_HOLD_MS } from '../../../../../utils/write_guard';
 import { flush, renderApp } from '../../../../../test_support';
@@ -48,7 +48,7 @@ const shownToasts = () => toasts.toasts.map((t) => t.message);
 /** Answers the next completions in turn; the reads that follow them get nothing. */
 function recordRequests(...replies: ScriptedReply[]): RecordingHttp {
   const http = new RecordingHttp().reply(...replies);
-  useTransports({ plain: { send: () => Promise.resolve({ status: 503, body: '' }) }, multipart: () => http.multipart });
+  setTransports({ plain: { send: () => Promise.resolve({ status: 503, body: '' }) }, multipart: () => http.multipart });
   return http;
 }
 const showFound = () => act(() => fill(business, { redeemResult: found, redeemStatusCode: 201 }));
@@ -69,7 +69,7 @@ describe('redeem screen', () => {
     ['a 404, which is an answer', { status: 404, body: { message: 'Order not found' } }, ['Order not found']],
   ])('a typed code whose look-up gets %s tells the user so', async (_name, reply, toasts) => {
     const http = new RecordingHttp().reply(reply);
-    useTransports({ plain: http.plain, multipart: () => http.multipart });
+    setTransports({ plain: http.plain, multipart: () => http.multipart });
     fireEvent.change(codeField(), { target: { value: '48213377' } });
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     await flush();

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 // One lookup of the system Chromium serves the tests and the scripts.
 import { findChromium } from './scripts/lib.mjs';
 
@@ -8,12 +9,17 @@ const baseURL = `http://127.0.0.1:${port}`;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker has a lane of the stand-in to itself (e2e/support.ts). A worker drives a whole
+  // Chromium, so half the cores leaves room for the browsers' own processes and the stand-in.
+  fullyParallel: true,
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
+  // A stray test.only must not let CI pass on one test.
+  forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json']],
+  // scripts/test.mjs reads the JSON report for its summary.
+  reporter: [['list'], ['json', { outputFile: '.tmp/e2e.json' }]],
   use: {
     baseURL,
     viewport: { width: 390, height: 844 },

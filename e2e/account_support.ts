@@ -1,24 +1,9 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expectAccessible } from './axe';
-import { DROP_DOWN_TEXTS, expectSoundLayout } from './layout';
-import { expectScreen, openLogin, storedPreferences, topScreen } from './support';
+import { auth, storedPreferences } from './support';
 
-export const CUSTOMER = { email: 'customer@zarvelos.test', password: 'Customer#2024' };
-export const BUSINESS = { email: 'business@zarvelos.test', password: 'Business#2024' };
-
-/** A field of the screen on top, by its hint. */
-export const field = (page: Page, hint: string) => topScreen(page).getByPlaceholder(hint, { exact: true });
-export const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-
-/** A session token of the account, from the stand-in's login. */
-export async function restToken(request: APIRequestContext, account: { email: string; password: string }): Promise<string> {
-  const reply = await request.post('/api/login/', { multipart: { email: account.email, password: account.password } });
-  expect(reply.status()).toBe(201);
-  return ((await reply.json()) as { access_token: string }).access_token;
-}
-
-const auth = (token: string) => ({ Authorization: `Token ${token}` });
+/** The texts the account screens cut with an ellipsis by design are marked "may-cut". */
+export const ACCOUNT_LAYOUT = { cut: ['.may-cut'] };
 
 interface Deal {
   id: number;
@@ -64,15 +49,6 @@ export async function redeem(request: APIRequestContext, businessToken: string, 
   expect(done.status()).toBe(201);
 }
 
-/** Signs in through the login screen, from a fresh start. */
-export async function signInCustomer(page: Page, password = CUSTOMER.password): Promise<void> {
-  await openLogin(page);
-  await field(page, 'Enter your email address').fill(CUSTOMER.email);
-  await field(page, 'Enter your password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expectScreen(page, 'HomeView');
-}
-
 export async function customerToken(page: Page): Promise<string> {
   return (await storedPreferences(page))['CapacitorStorage.token'];
 }
@@ -105,11 +81,4 @@ export async function preferenceChoice(request: APIRequestContext, token: string
     }
   }
   throw new Error('no store to prefer');
-}
-
-/** Every text whole, every tap area big enough and no WCAG 2.1 A/AA fault; the design fixes the colours. */
-export async function expectSoundScreen(page: Page): Promise<void> {
-  // The texts the screens cut with an ellipsis by design are marked "may-cut".
-  await expectSoundLayout(page, { ellipsisAllowed: [...DROP_DOWN_TEXTS, '.may-cut'] });
-  await expectAccessible(page, { contrast: false });
 }

@@ -1,8 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import qrcode from 'qrcode-generator';
-import { expectScreen, openLogin, resetStandin, test, topScreen } from './support';
-import { BUSINESS, auth, placeOrders, tokenOf, type Json } from './business_support';
+import { auth, BUSINESS, expectScreen, field, resetStandin, sessionToken, signIn, signInAfresh, test, toast, topScreen, watchConsole } from './support';
+import { placeOrders, type Json } from './business_support';
 
 /** A short Y4M video whose frames show the QR code of the text, for Chromium's fake camera. */
 function qrVideo(text: string): Buffer {
@@ -26,17 +26,6 @@ function qrVideo(text: string): Buffer {
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
   return Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`), frame, frame]);
 }
-
-const field = (page: Page, hint: string) => topScreen(page).getByPlaceholder(hint, { exact: true });
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-
-async function signIn(page: Page, password = BUSINESS.password) {
-  await field(page, 'Enter your email address').fill(BUSINESS.email);
-  await field(page, 'Enter your password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expectScreen(page, 'BusinessHome');
-}
-
 
 /**
  * Completes the order shown on the redeem screen with a price and a bill picture. With `failFirst`
@@ -76,7 +65,7 @@ test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
 
-test('the business sees its figures, filters them by store, and redeems one order by its QR code and one by its typed code', async ({ playwright, launchOptions, baseURL, request }, testInfo) => {
+test('the business sees its figures, filters them by store, and redeems one order by its QR code and one by its typed code', async ({ playwright, launchOptions, baseURL, extraHTTPHeaders, request }, testInfo) => {
   const [scanned, typed] = await placeOrders(request);
   const video = testInfo.outputPath('order-qr.y4m');
   writeFileSync(video, qrVideo(scanned.code));
@@ -85,12 +74,12 @@ test('the business sees its figures, filters them by store, and redeems one orde
     args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
   });
   try {
-    const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+    const context = await browser.newContext({ baseURL, extraHTTPHeaders, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+    const errors = watchConsole(context);
     const page = await context.newPage();
-    await openLogin(page);
-    await signIn(page);
+    await signInAfresh(page, BUSINESS);
 
-    const business = await tokenOf(request, BUSINESS);
+    const business = await sessionToken(request, BUSINESS);
     const month = new Date().getUTCMonth();
     const monthName = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][month];
     const countOf = async (storeId: string) =>
@@ -140,6 +129,7 @@ test('the business sees its figures, filters them by store, and redeems one orde
       [502, []],
       [201, ['bill']],
     ]);
+    expect(errors, 'console errors and uncaught errors of the page').toEqual([]);
     await context.close();
   } finally {
     await browser.close();
@@ -147,8 +137,7 @@ test('the business sees its figures, filters them by store, and redeems one orde
 });
 
 test('the business edits its profile, changes its password, logs out and signs in with the new one', async ({ page }) => {
-  await openLogin(page);
-  await signIn(page);
+  await signInAfresh(page, BUSINESS);
   await page.getByRole('button', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Account Settings' }).click();
   await expectScreen(page, 'BusinessProfileEdit');
@@ -174,5 +163,5 @@ test('the business edits its profile, changes its password, logs out and signs i
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expectScreen(page, 'LoginView');
-  await signIn(page, 'Renewed#2025');
+  await signIn(page, BUSINESS, 'Renewed#2025');
 });

@@ -1,18 +1,8 @@
 import { expect, type APIRequestContext } from '@playwright/test';
-
-export const CUSTOMER = { email: 'customer@zarvelos.test', password: 'Customer#2024' };
-export const BUSINESS = { email: 'business@zarvelos.test', password: 'Business#2024' };
+import { auth, BUSINESS, CUSTOMER, sessionToken } from './support';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- reply bodies as the stand-in sends them
 export type Json = Record<string, any>;
-
-export async function tokenOf(request: APIRequestContext, account: { email: string; password: string }): Promise<string> {
-  const reply = await request.post('/api/login/', { form: { email: account.email, password: account.password } });
-  expect(reply.status()).toBe(201);
-  return ((await reply.json()) as Json).access_token as string;
-}
-
-export const auth = (token: string) => ({ Authorization: `Token ${token}` });
 
 export interface Placed {
   code: string;
@@ -21,10 +11,10 @@ export interface Placed {
 
 /** The customer books one seat of each of two different deals of the business, through the REST interface. */
 export async function placeOrders(request: APIRequestContext): Promise<Placed[]> {
-  const business = await tokenOf(request, BUSINESS);
+  const business = await sessionToken(request, BUSINESS);
   const deals = ((await (await request.get('/api/list_deals_by_four/?store_id=', { headers: auth(business) })).json()) as Json).Active as Json[];
   const bookable = deals.filter((d) => d.options?.length && d.deallocation?.some((a: Json) => a.available_seats > 0));
-  const customer = await tokenOf(request, CUSTOMER);
+  const customer = await sessionToken(request, CUSTOMER);
   const placed: Placed[] = [];
   for (const deal of bookable.filter((d, i) => bookable.findIndex((e) => e.title === d.title) === i).slice(0, 2)) {
     const seat = deal.deallocation.find((a: Json) => a.available_seats > 0);

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { expectScreen, resetStandin, test, topScreen } from './support';
-import { BUSINESS, CUSTOMER, addToCart, businessDeals, customerToken, decodeQrPicture, expectSoundScreen, field, preferenceChoice, redeem, restToken, signInCustomer, toast } from './account_support';
+import { BUSINESS, CUSTOMER, expectScreen, expectSoundScreen, field, resetStandin, sessionToken, signIn, signInAfresh, test, toast, topScreen, WIDTHS } from './support';
+import { ACCOUNT_LAYOUT, addToCart, businessDeals, customerToken, decodeQrPicture, preferenceChoice, redeem } from './account_support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -27,12 +27,12 @@ async function openDeal(page: Page, title: string): Promise<void> {
 const tile = (page: Page, label: string) => topScreen(page).getByRole('button', { name: label, exact: true });
 
 test('a purchase: deal, cart, terms, checkout total, the order with its QR code, redeemed by the business, then reviewed', async ({ page }) => {
-  const business = await restToken(page.request, BUSINESS);
+  const business = await sessionToken(page.request, BUSINESS);
   const [first, second] = await businessDeals(page.request, business);
-  await addToCart(page.request, await restToken(page.request, CUSTOMER), second, 1);
+  await addToCart(page.request, await sessionToken(page.request, CUSTOMER), second, 1);
 
   // One line from the deal page, with two seats; the other was in the cart already.
-  await signInCustomer(page);
+  await signInAfresh(page, CUSTOMER);
   await openDeal(page, first.title);
   const option = topScreen(page).getByRole('region', { name: 'Option 1' });
   const locations = option.getByRole('combobox', { name: 'Choose location' });
@@ -51,7 +51,7 @@ test('a purchase: deal, cart, terms, checkout total, the order with its QR code,
   await expect(cart.getByRole('article', { name: first.title })).toBeVisible();
   await expect(cart.getByRole('article', { name: second.title })).toBeVisible();
   await expect(cart.getByRole('article', { name: first.title }).getByRole('group')).toContainText('2');
-  await expectSoundScreen(page);
+  await expectSoundScreen(page, ACCOUNT_LAYOUT);
   await cart.getByRole('button', { name: 'Proceed to Checkout' }).click();
   await expect(toast(page, 'Please accept terms and conditions to continue')).toBeVisible();
   await cart.getByRole('checkbox', { name: /I have read and understood/ }).click();
@@ -62,7 +62,7 @@ test('a purchase: deal, cart, terms, checkout total, the order with its QR code,
 
   await expectScreen(page, 'VerifyView');
   await expect(page.getByText('Payment Successful')).toBeVisible();
-  await expectSoundScreen(page);
+  await expectSoundScreen(page, ACCOUNT_LAYOUT);
   await page.getByRole('button', { name: 'Go to order screen' }).click();
   await expectScreen(page, 'RecentOrdersProfile');
   await expect(page.locator('.nav-layer')).toHaveCount(1);
@@ -71,14 +71,15 @@ test('a purchase: deal, cart, terms, checkout total, the order with its QR code,
   await expect(card.getByRole('button', { name: 'Write a review' })).toHaveCount(0);
   const code = (await card.getByRole('img', { name: /^QR code of order/ }).getAttribute('alt'))!.replace('QR code of order ', '');
   expect(await decodeQrPicture(page, `img[alt="QR code of order ${code}"]`)).toBe(code);
-  await expectSoundScreen(page);
+  await expectSoundScreen(page, ACCOUNT_LAYOUT);
 
   // The business redeems it; its "redeem" push reloads the customer's orders.
   await redeem(page.request, business, code);
+  // The push shows as the in-app banner too, for a few seconds; a tap puts it away at once.
+  await page.getByRole('alert').getByRole('button', { name: /Order redeemed/ }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
   const redeemed = topScreen(page).getByRole('article').filter({ has: page.getByText(code, { exact: true }) });
   await expect(redeemed.getByText('Finished')).toBeVisible();
-  // The push shows as the in-app banner too; a tap puts it away.
-  await page.getByRole('alert').getByRole('button', { name: /Order redeemed/ }).click();
   await redeemed.getByRole('button', { name: 'Write a review' }).click();
   const review = page.locator('.nav-sheet[data-entry="ReviewSheet"]');
   await expect(review.getByText(code, { exact: true })).toBeVisible();
@@ -86,7 +87,7 @@ test('a purchase: deal, cart, terms, checkout total, the order with its QR code,
   const box = (await stars.boundingBox())!;
   await stars.click({ position: { x: box.width - 2, y: box.height / 2 } });
   await review.getByRole('textbox', { name: 'Comments' }).fill('Lovely evening, friendly staff');
-  await expectSoundScreen(page);
+  await expectSoundScreen(page, ACCOUNT_LAYOUT);
   await review.getByRole('button', { name: 'Submit a review' }).click();
   await expect(toast(page, 'Thanks for your rating!')).toBeVisible();
   await expect(review).toHaveCount(0);
@@ -102,9 +103,9 @@ test('a purchase: deal, cart, terms, checkout total, the order with its QR code,
 });
 
 test('a checkout refused for seats marks the line with its own text and keeps the cart', async ({ page }) => {
-  const business = await restToken(page.request, BUSINESS);
+  const business = await sessionToken(page.request, BUSINESS);
   const [first, second] = await businessDeals(page.request, business);
-  const seeded = await restToken(page.request, CUSTOMER);
+  const seeded = await sessionToken(page.request, CUSTOMER);
   const allocation = first.deallocation.find((a) => a.available_seats >= 2)!;
   await addToCart(page.request, seeded, first, allocation.available_seats);
   await addToCart(page.request, seeded, second, 1);
@@ -113,7 +114,7 @@ test('a checkout refused for seats marks the line with its own text and keeps th
   expect(booked.ok()).toBe(true);
   const seats = allocation.available_seats - 1;
 
-  await signInCustomer(page);
+  await signInAfresh(page, CUSTOMER);
   await openCart(page);
   const cart = topScreen(page);
   await cart.getByRole('checkbox', { name: /I have read and understood/ }).click();
@@ -127,12 +128,12 @@ test('a checkout refused for seats marks the line with its own text and keeps th
 });
 
 test('the profile follows an edit, and a changed password signs in', async ({ page }) => {
-  await signInCustomer(page);
+  await signInAfresh(page, CUSTOMER);
   await openProfile(page);
   await tile(page, 'Edit Profile').click();
   await expectScreen(page, 'EditProfile');
   await field(page, 'Enter your name').fill('Sara Edited');
-  await expectSoundScreen(page);
+  await expectSoundScreen(page, ACCOUNT_LAYOUT);
   await topScreen(page).getByRole('button', { name: 'Save Changes' }).click();
   await expect(toast(page, 'User Profile Update Successfully')).toBeVisible();
   await expectScreen(page, 'HomeView');
@@ -147,20 +148,17 @@ test('the profile follows an edit, and a changed password signs in', async ({ pa
   await settings.getByRole('button', { name: 'Save Changes' }).first().click();
   await expect(toast(page, 'Password Update Successfully')).toBeVisible();
   await expect(settings.getByRole('textbox', { name: 'Current Password' })).toHaveValue('');
-  await expectSoundScreen(page);
+  await expectSoundScreen(page, ACCOUNT_LAYOUT);
   await settings.getByRole('button', { name: 'Back' }).click();
 
   await tile(page, 'Logout').click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expectScreen(page, 'LoginView');
-  await field(page, 'Enter your email address').fill(CUSTOMER.email);
-  await field(page, 'Enter your password').fill('Renewed#2025');
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expectScreen(page, 'HomeView');
+  await signIn(page, CUSTOMER, 'Renewed#2025');
 });
 
 test('a store request is created and deleted; a preference list is created, its deals opened, and deleted', async ({ page }) => {
-  await signInCustomer(page);
+  await signInAfresh(page, CUSTOMER);
   const choice = await preferenceChoice(page.request, await customerToken(page));
   await openProfile(page);
 
@@ -170,13 +168,13 @@ test('a store request is created and deleted; a preference list is created, its 
   await expectScreen(page, 'AddRequest');
   await field(page, 'Enter Store Name').fill('Corner Bakery');
   await field(page, 'Enter website url').fill('https://corner.example');
-  await expectSoundScreen(page);
+  await expectSoundScreen(page, ACCOUNT_LAYOUT);
   await topScreen(page).getByRole('button', { name: 'Save Changes' }).click();
   await expect(toast(page, 'Your store request has been submitted')).toBeVisible();
   await expectScreen(page, 'RestaurantRequest');
   const request = topScreen(page).getByRole('article', { name: 'Corner Bakery' });
   await expect(request.getByText('https://corner.example')).toBeVisible();
-  await expectSoundScreen(page);
+  await expectSoundScreen(page, ACCOUNT_LAYOUT);
   await request.getByRole('button', { name: 'Delete Corner Bakery' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(toast(page, 'Your store request has been deleted')).toBeVisible();
@@ -191,26 +189,26 @@ test('a store request is created and deleted; a preference list is created, its 
   await expectScreen(page, 'FavouriteView');
   const form = topScreen(page);
   await form.getByRole('combobox', { name: 'Choose Category' }).click();
-  await form.getByRole('option', { name: choice.category, exact: true }).click();
+  await page.getByRole('option', { name: choice.category, exact: true }).click();
   await form.getByRole('combobox', { name: 'Choose Sub-Category' }).click();
-  await form.getByRole('option', { name: choice.subCategory, exact: true }).click();
+  await page.getByRole('option', { name: choice.subCategory, exact: true }).click();
   await expect(form.getByRole('combobox', { name: 'Choose Sub-Category' })).toContainText(choice.subCategory);
   await form.getByLabel('Store Name').click();
   await page.getByRole('textbox', { name: 'Search store' }).fill(choice.store.slice(0, 3));
   await page.getByRole('button', { name: choice.store, exact: true }).click();
   await expect(form.getByLabel('Store Name')).toHaveValue(choice.store);
-  await expectSoundScreen(page);
+  await expectSoundScreen(page, ACCOUNT_LAYOUT);
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(toast(page, 'Your preference stores list has been created')).toBeVisible();
   await expectScreen(page, 'MyPreferenceList');
   await expect(lists).toHaveCount(before + 1);
   const created = lists.filter({ hasText: choice.store }).last();
-  await expectSoundScreen(page);
+  await expectSoundScreen(page, ACCOUNT_LAYOUT);
 
   await created.getByText(choice.store).click();
   await expectScreen(page, 'GetFavList');
   await expect(topScreen(page).getByRole('article').first()).toBeVisible();
-  await expectSoundScreen(page);
+  await expectSoundScreen(page, ACCOUNT_LAYOUT);
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
   await expectScreen(page, 'MyPreferenceList');
   await created.getByRole('button', { name: /^Delete/ }).click();
@@ -219,17 +217,17 @@ test('a store request is created and deleted; a preference list is created, its 
   await expect(lists).toHaveCount(before);
 });
 
-for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }]) {
+for (const viewport of WIDTHS) {
   test.describe(`${viewport.width} px wide`, () => {
     test.use({ viewport });
 
     test('the account screens, the cart and the checkout show every text whole and tap areas of 44 × 44', async ({ page }) => {
-      const business = await restToken(page.request, BUSINESS);
+      const business = await sessionToken(page.request, BUSINESS);
       const [deal] = await businessDeals(page.request, business);
-      await addToCart(page.request, await restToken(page.request, CUSTOMER), deal, 1);
-      await signInCustomer(page);
+      await addToCart(page.request, await sessionToken(page.request, CUSTOMER), deal, 1);
+      await signInAfresh(page, CUSTOMER);
       await openProfile(page);
-      await expectSoundScreen(page);
+      await expectSoundScreen(page, ACCOUNT_LAYOUT);
       for (const [label, screen] of [
         ['Edit Profile', 'EditProfile'],
         ['Account Settings', 'ChangePassword'],
@@ -242,20 +240,20 @@ for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }
         await tile(page, label).click();
         await expectScreen(page, screen);
         await expect(topScreen(page).locator('[data-testid="shimmer"], .inline-loader')).toHaveCount(0);
-        await expectSoundScreen(page);
+        await expectSoundScreen(page, ACCOUNT_LAYOUT);
         await topScreen(page).getByRole('button', { name: 'Back' }).first().click();
         await expectScreen(page, 'HomeView');
       }
       await tile(page, 'Store Request').click();
       await topScreen(page).getByRole('button', { name: 'Create' }).click();
       await expectScreen(page, 'AddRequest');
-      await expectSoundScreen(page);
+      await expectSoundScreen(page, ACCOUNT_LAYOUT);
       await page.goBack();
       await page.goBack();
       await tile(page, 'My Preference Stores').click();
       await topScreen(page).getByRole('button', { name: 'Add', exact: true }).click();
       await expectScreen(page, 'FavouriteView');
-      await expectSoundScreen(page);
+      await expectSoundScreen(page, ACCOUNT_LAYOUT);
       await page.goBack();
       await page.goBack();
       await expectScreen(page, 'HomeView');
@@ -263,11 +261,11 @@ for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }
       await topScreen(page).getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Dashboard' }).click();
       await openCart(page);
       await expect(topScreen(page).getByRole('article', { name: deal.title })).toBeVisible();
-      await expectSoundScreen(page);
+      await expectSoundScreen(page, ACCOUNT_LAYOUT);
       await topScreen(page).getByRole('checkbox', { name: /I have read and understood/ }).click();
       await topScreen(page).getByRole('button', { name: 'Proceed to Checkout' }).click();
       await expect(page.getByRole('dialog').getByRole('button', { name: 'Place Now' })).toBeVisible();
-      await expectSoundScreen(page);
+      await expectSoundScreen(page, ACCOUNT_LAYOUT);
     });
   });
 }

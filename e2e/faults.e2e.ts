@@ -1,13 +1,11 @@
 import { expect, type Page } from '@playwright/test';
-import { emailedCode, expectScreen, openLogin, prefKey, resetStandin, storedPreferences, test, topScreen } from './support';
+import { CUSTOMER, emailedCode, expectScreen, field, openLogin, prefKey, resetStandin, signIn, storedPreferences, test, toast, topScreen } from './support';
 
 // The sign-in roads against a failing back-end: every fault ends with the loader closed, a
 // message on screen, no session stored and the screen still usable, as the next try shows.
 // A reply that never comes waits for the request time limit: short in the test build
 // (VITE_HTTP_TIMEOUT_MS, set by scripts/test.mjs), and still within these limits at its default.
 test.describe.configure({ timeout: 300_000 });
-
-const CUSTOMER = { email: 'customer@zarvelos.test', password: 'Customer#2024' };
 
 const FAULTS: { name: string; reply: Record<string, unknown>; times?: number }[] = [
   { name: '500', reply: { status: 500, body: { detail: 'A server error occurred.' } } },
@@ -18,14 +16,9 @@ const FAULTS: { name: string; reply: Record<string, unknown>; times?: number }[]
   { name: 'a reply that never comes', reply: { status: 500, delayMs: 60_000 } },
 ];
 
-const field = (page: Page, hint: string) => topScreen(page).getByPlaceholder(hint, { exact: true });
-const toast = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text });
-
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
-
-
 
 /**
  * Runs one step of a road against each fault in turn: the step fails visibly and leaves the
@@ -105,10 +98,7 @@ test('password recovery through a failing back-end, then the new password', asyn
 
 test('a session ended by a password reset elsewhere signs out once, and signing in again works', async ({ page }) => {
   await openLogin(page);
-  await field(page, 'Enter your email address').fill(CUSTOMER.email);
-  await field(page, 'Enter your password').fill(CUSTOMER.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expectScreen(page, 'HomeView');
+  await signIn(page, CUSTOMER);
   const ended = (await storedPreferences(page))[prefKey('token')];
 
   // Elsewhere the password is reset, which ends every session of the account.
@@ -129,8 +119,5 @@ test('a session ended by a password reset elsewhere signs out once, and signing 
   expect(stored[prefKey('userType')] ?? '').toBe('');
   expect(stored[prefKey('token')]).not.toBe(ended);
 
-  await field(page, 'Enter your email address').fill(CUSTOMER.email);
-  await field(page, 'Enter your password').fill('Elsewhere#2025');
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expectScreen(page, 'HomeView');
+  await signIn(page, CUSTOMER, 'Elsewhere#2025');
 });

@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { expectScreen, openWithSession, resetStandin, sessionToken, storedPreferences, test } from './support';
+import { BUSINESS, CUSTOMER, expectScreen, openWithSession, resetStandin, sessionToken, storedPreferences, test } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -33,7 +33,7 @@ test('a fresh start shows the splash, then onboarding; the pages lead to the log
 });
 
 test('a stored customer session opens the customer home; exit "Yes" leaves only the login screen and no preference', async ({ page }) => {
-  const token = await sessionToken(page.request, 'customer@zarvelos.test', 'Customer#2024');
+  const token = await sessionToken(page.request, CUSTOMER);
   await openWithSession(page, { userType: 'Customer', token, name: 'Sara' });
   await expectScreen(page, 'HomeView');
   await expect(page.locator('.nav-screen')).toHaveCount(1);
@@ -50,7 +50,7 @@ test('a stored customer session opens the customer home; exit "Yes" leaves only 
 });
 
 test('a stored business session opens the business home; "No" keeps it', async ({ page }) => {
-  const token = await sessionToken(page.request, 'business@zarvelos.test', 'Business#2024');
+  const token = await sessionToken(page.request, BUSINESS);
   await openWithSession(page, { userType: 'Business', token });
   await expectScreen(page, 'BusinessHome');
   await page.goBack();

@@ -1,25 +1,10 @@
 import { expect, type Page } from '@playwright/test';
-import { emailedCode, expectScreen, openLogin, resetStandin, storedPreferences, test, topScreen } from './support';
-
-const CUSTOMER = { email: 'customer@zarvelos.test', password: 'Customer#2024' };
-const BUSINESS = { email: 'business@zarvelos.test', password: 'Business#2024' };
+import { BUSINESS, CUSTOMER, emailedCode, expectScreen, field, openLogin, resetStandin, signIn, storedPreferences, submitLogin, test, toast, topScreen } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
 
-
-
-async function signIn(page: Page, email: string, password: string) {
-  await field(page, 'Enter your email address').fill(email);
-  await field(page, 'Enter your password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
-
-/** A field of the screen on top, by its hint. */
-const field = (page: Page, hint: string) => topScreen(page).getByPlaceholder(hint, { exact: true });
-
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const unique = (name: string) => `${name}.${Date.now()}@example.test`;
 
 async function fillCommon(page: Page, email: string) {
@@ -94,20 +79,18 @@ test('business sign-up with a picked address and a licence document waits for ap
 
 test('each account type signs in to its own home', async ({ page }) => {
   await openLogin(page);
-  await signIn(page, CUSTOMER.email, CUSTOMER.password);
-  await expectScreen(page, 'HomeView');
+  await signIn(page, CUSTOMER);
   expect((await storedPreferences(page))['CapacitorStorage.userType']).toBe('Customer');
 
   await page.evaluate(() => localStorage.clear());
   await openLogin(page);
-  await signIn(page, BUSINESS.email, BUSINESS.password);
-  await expectScreen(page, 'BusinessHome');
+  await signIn(page, BUSINESS);
   expect((await storedPreferences(page))['CapacitorStorage.userType']).toBe('Business');
 });
 
 test('a wrong password shows the server message and keeps the login screen', async ({ page }) => {
   await openLogin(page);
-  await signIn(page, CUSTOMER.email, 'not-the-password');
+  await submitLogin(page, CUSTOMER.email, 'not-the-password');
   await expect(page.getByRole('status')).toBeVisible();
   await expectScreen(page, 'LoginView');
   await expect(page.locator('[data-entry="showLoading"]')).toHaveCount(0);
@@ -128,7 +111,7 @@ test('an inactive account is sent a code, verified, and then signs in', async ({
   await topScreen(page).getByText('Sign In').click();
   await expectScreen(page, 'LoginView');
 
-  await signIn(page, email, 'Secret#2024');
+  await submitLogin(page, email, 'Secret#2024');
   await expectScreen(page, 'VerifyOtp');
   await expect(toast(page, 'Your account is inactive, please enter OTP to verify your email!')).toBeVisible();
   await topScreen(page).getByLabel('Verification code').fill(await emailedCode(page.request, email));
@@ -136,7 +119,7 @@ test('an inactive account is sent a code, verified, and then signs in', async ({
   await expectScreen(page, 'LoginView');
   await expect(page.locator('.nav-screen')).toHaveCount(1);
 
-  await signIn(page, email, 'Secret#2024');
+  await submitLogin(page, email, 'Secret#2024');
   await expectScreen(page, 'HomeView');
 });
 
@@ -157,8 +140,7 @@ test('password recovery sets a new password that then signs in', async ({ page }
   await expectScreen(page, 'LoginView');
   await expect(page.locator('.nav-screen')).toHaveCount(1);
 
-  await signIn(page, CUSTOMER.email, 'Renewed#2025');
-  await expectScreen(page, 'HomeView');
+  await signIn(page, CUSTOMER, 'Renewed#2025');
 });
 
 test('Google sign-in through the demo identity opens the customer home', async ({ page }) => {

@@ -1,22 +1,11 @@
-import { expect, type Page } from '@playwright/test';
-import { expectAccessible } from './axe';
-import { expectSoundLayout } from './layout';
-import { emailedCode, expectScreen, openLogin, resetStandin, test, topScreen } from './support';
+import { expect } from '@playwright/test';
+import { CUSTOMER, emailedCode, expectScreen, expectSoundScreen, field, openLogin, resetStandin, test, topScreen, WIDTHS } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
 
-/** Every text whole, every tap area big enough and no WCAG 2.1 A/AA fault; the design fixes the colours. */
-async function expectSoundScreen(page: Page) {
-  await expectSoundLayout(page);
-  await expectAccessible(page, { contrast: false });
-}
-
-const field = (page: Page, hint: string) => topScreen(page).getByPlaceholder(hint, { exact: true });
-
-
-for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }]) {
+for (const viewport of WIDTHS) {
   test.describe(`${viewport.width} px wide`, () => {
     test.use({ viewport });
 
@@ -65,7 +54,7 @@ for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }
     });
 
     test('the recovery e-mail, code and new-password screens show every text whole and tap areas of 44 × 44', async ({ page }) => {
-      const email = 'customer@zarvelos.test';
+      const { email } = CUSTOMER;
       await openLogin(page);
       await topScreen(page).getByText('Forget Password ?').click();
       await expectScreen(page, 'SendEmail');

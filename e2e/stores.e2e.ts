@@ -1,7 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { expectAccessible } from './axe';
-import { DROP_DOWN_TEXTS, expectSoundLayout } from './layout';
-import { emailedCode, expectScreen, openLogin, openWithSession, resetStandin, signInBusinessAtLogin, test, topScreen } from './support';
+import { BUSINESS, emailedCode, expectScreen, expectSoundScreen, field, openAsCustomer, openLogin, resetStandin, signInAfresh, submitLogin, test, toast, topScreen, WIDTHS } from './support';
 
 // A new business: approved by the administrator (a test hook), it creates its first store,
 // which the administrator activates; it adds two locations in one batch, edits one, deletes one,
@@ -16,9 +14,6 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 25.2522, longi
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
-
-const field = (page: Page, hint: string) => topScreen(page).getByPlaceholder(hint, { exact: true });
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 /** Signs a business up and verifies its e-mail through the REST interface; it is pending approval. */
 async function signUpBusiness(request: APIRequestContext, email: string): Promise<void> {
@@ -35,12 +30,8 @@ async function signUpBusiness(request: APIRequestContext, email: string): Promis
   expect((await request.post('/api/verify_email/', { form: { email, code } })).status()).toBe(201);
 }
 
-/** The screen is on top with every text whole (store names and places may end in "…"), 44 × 44 tap areas and no WCAG 2.1 A/AA fault; the design fixes the colours. */
-async function accessible(page: Page, name?: string): Promise<void> {
-  if (name) await expectScreen(page, name);
-  await expectSoundLayout(page, { ellipsisAllowed: [...DROP_DOWN_TEXTS, '.store-line'] });
-  await expectAccessible(page, { contrast: false });
-}
+/** Store names and places may end in "…". */
+const LAYOUT = { cut: ['.store-line'] };
 
 async function hook(request: APIRequestContext, path: string, data: object) {
   const reply = await request.post(`/__test/${path}`, { data });
@@ -57,7 +48,7 @@ async function pick(page: Page, hint: string, typed: string, suggestion: string)
 
 async function choose(page: Page, menu: string, option: string | RegExp) {
   await topScreen(page).getByRole('combobox', { name: menu }).click();
-  await topScreen(page).getByRole('option', { name: option }).first().click();
+  await page.getByRole('option', { name: option }).first().click();
 }
 
 async function upload(page: Page, button: () => Promise<void>, name: string, mimeType: string, buffer: Buffer) {
@@ -71,12 +62,10 @@ test('a new business creates its first store, manages its locations and edits it
   await signUpBusiness(request, email);
 
   await openLogin(page);
-  await field(page, 'Enter your email address').fill(email);
-  await field(page, 'Enter your password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await submitLogin(page, email, PASSWORD);
   await expectScreen(page, 'BusinessHome');
   await topScreen(page).getByRole('button', { name: 'Store', exact: true }).click();
-  await accessible(page, 'StoresView');
+  await expectSoundScreen(page, { ...LAYOUT, screen: 'StoresView' });
   await expect(topScreen(page).getByText('No store')).toBeVisible();
 
   // Pending: no store yet.
@@ -89,7 +78,7 @@ test('a new business creates its first store, manages its locations and edits it
   await hook(request, 'approve_business', { email });
   await profileReloaded;
   await topScreen(page).getByRole('button', { name: 'Add Store' }).click();
-  await accessible(page, 'CreateStore');
+  await expectSoundScreen(page, { ...LAYOUT, screen: 'CreateStore' });
 
   await upload(page, async () => {
     await topScreen(page).getByRole('button', { name: 'Upload Store Logo' }).click();
@@ -136,16 +125,16 @@ test('a new business creates its first store, manages its locations and edits it
 
   // Two locations in one batch.
   await card.getByRole('button', { name: 'Locations of Noura Sweets Deira' }).click();
-  await accessible(page, 'LocationsView');
+  await expectSoundScreen(page, { ...LAYOUT, screen: 'LocationsView' });
   await expect(topScreen(page).getByText('No locations')).toBeVisible();
   await topScreen(page).getByRole('button', { name: 'Add' }).click();
-  await accessible(page, 'AddStoreLocation');
+  await expectSoundScreen(page, { ...LAYOUT, screen: 'AddStoreLocation' });
   for (const [name, typed, place] of [
     ['Deira Counter', 'Deira', 'Deira City Centre - Dubai - United Arab Emirates'],
     ['Marina Kiosk', 'Marina', 'Dubai Marina - Dubai - United Arab Emirates'],
   ]) {
     await topScreen(page).getByRole('button', { name: /^Add (Another )?Location$/ }).click();
-    await accessible(page, 'AddAddressView');
+    await expectSoundScreen(page, { ...LAYOUT, screen: 'AddAddressView' });
     await field(page, 'Enter location name').fill(name);
     await choose(page, 'Select City', 'Dubai');
     await pick(page, 'Enter address', typed, place);
@@ -161,7 +150,7 @@ test('a new business creates its first store, manages its locations and edits it
 
   // Edit one, delete the other.
   await topScreen(page).getByRole('button', { name: 'Edit Deira Counter' }).click();
-  await accessible(page, 'UpdateAddress');
+  await expectSoundScreen(page, { ...LAYOUT, screen: 'UpdateAddress' });
   await field(page, 'Enter location name').fill('Deira Counter 2');
   await topScreen(page).getByRole('button', { name: 'Update' }).click();
   await expect(toast(page, 'location Updated Successfully')).toBeVisible();
@@ -176,7 +165,7 @@ test('a new business creates its first store, manages its locations and edits it
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
   await expectScreen(page, 'StoresView');
   await card.getByRole('button', { name: 'Edit Noura Sweets Deira' }).click();
-  await accessible(page, 'EditStore');
+  await expectSoundScreen(page, { ...LAYOUT, screen: 'EditStore' });
   await expect(field(page, 'Enter your store name')).toHaveValue('Noura Sweets Deira');
   await field(page, 'Enter your store name').fill('Noura Sweets City Centre');
   await topScreen(page).getByRole('button', { name: 'Update Store' }).click();
@@ -201,10 +190,7 @@ test('a new business creates its first store, manages its locations and edits it
   await expectScreen(page, 'StoresView');
   await hook(request, 'store_fees', { id: storeId, reservation_fee: 15, commission_fee: 10 });
 
-  const login = await request.post('/api/login/', { form: { email: 'customer@zarvelos.test', password: 'Customer#2024', user_token: '' } });
-  const { access_token: token } = (await login.json()) as { access_token: string };
-  await openWithSession(page, { token, userType: 'Customer', name: 'Sara', email: 'customer@zarvelos.test', phone: '', address: '' });
-  await expectScreen(page, 'HomeView');
+  await openAsCustomer(page);
   await topScreen(page).getByRole('button', { name: 'What do you looking for?' }).click();
   await expectScreen(page, 'SearchScreenView');
   await topScreen(page).getByLabel('Keywords').fill('Kunafa');
@@ -213,26 +199,26 @@ test('a new business creates its first store, manages its locations and edits it
   await expect(topScreen(page).getByRole('article', { name: 'Kunafa for Two' })).toBeVisible();
 });
 
-for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }]) {
+for (const viewport of WIDTHS) {
   test.describe(`${viewport.width} px wide`, () => {
     test.use({ viewport });
 
     test('the stores, officer, location and store forms of a business with many stores show every text whole', async ({ page }) => {
-      await signInBusinessAtLogin(page);
+      await signInAfresh(page, BUSINESS);
       await topScreen(page).getByRole('button', { name: 'Store', exact: true }).click();
       await expectScreen(page, 'StoresView');
       await expect(topScreen(page).getByRole('article').first()).toBeVisible();
-      await accessible(page);
+      await expectSoundScreen(page, LAYOUT);
 
       const withOfficer = topScreen(page).getByRole('button', { name: /^Officer of / }).first();
       await withOfficer.click();
       await expect(page.getByRole('dialog')).toContainText('Account Officer Details');
-      await accessible(page);
+      await expectSoundScreen(page, LAYOUT);
       await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
 
       // The tab chosen last is the one the screen reopens on.
       await topScreen(page).getByRole('tab', { name: 'InActive Store' }).click();
-      await accessible(page);
+      await expectSoundScreen(page, LAYOUT);
       await topScreen(page).getByRole('tab', { name: 'Active Store', exact: true }).click();
       await topScreen(page).getByRole('button', { name: 'Back' }).click();
       await topScreen(page).getByRole('button', { name: 'Store', exact: true }).click();
@@ -241,17 +227,17 @@ for (const viewport of [{ width: 360, height: 740 }, { width: 430, height: 932 }
       await topScreen(page).getByRole('button', { name: /^Locations of / }).first().click();
       await expectScreen(page, 'LocationsView');
       await expect(topScreen(page).getByRole('article').first()).toBeVisible();
-      await accessible(page);
+      await expectSoundScreen(page, LAYOUT);
       await topScreen(page).getByRole('button', { name: /^Edit / }).first().click();
-      await accessible(page, 'UpdateAddress');
+      await expectSoundScreen(page, { ...LAYOUT, screen: 'UpdateAddress' });
       await topScreen(page).getByRole('button', { name: 'Back' }).click();
       await topScreen(page).getByRole('button', { name: 'Back' }).click();
 
       await topScreen(page).getByRole('button', { name: /^Edit / }).first().click();
-      await accessible(page, 'EditStore');
+      await expectSoundScreen(page, { ...LAYOUT, screen: 'EditStore' });
       await topScreen(page).getByRole('button', { name: 'Back' }).click();
       await topScreen(page).getByRole('button', { name: 'Add Store' }).click();
-      await accessible(page, 'CreateStore');
+      await expectSoundScreen(page, { ...LAYOUT, screen: 'CreateStore' });
     });
   });
 }

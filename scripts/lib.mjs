@@ -1,15 +1,22 @@
 // Shared by the project scripts: dependency install on first run, child processes, Chromium lookup.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, lstatSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
 
 /** Installs dependencies when node_modules is missing or older than the lock file. */
 export function ensureDependencies() {
-  const marker = join(root, 'node_modules', '.package-lock.json');
+  const modules = join(root, 'node_modules');
+  const marker = join(modules, '.package-lock.json');
   const lock = join(root, 'package-lock.json');
   if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  // npm ci empties node_modules before it installs: through a link, that is the linked
+  // directory, which other trees may be using.
+  if (lstatSync(modules, { throwIfNoEntry: false })?.isSymbolicLink()) {
+    console.log('node_modules is a link to another tree: not installing here (run npm ci where it points).');
+    return;
+  }
   console.log('Installing dependencies (first run)…');
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);

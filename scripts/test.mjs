@@ -1,5 +1,5 @@
 // npm test: type check, unit and component tests, production build, end-to-end tests in
-// Chromium against the stand-in; ends with one summary line.
+// Chromium against the stand-in; ends with each stage's outcome and time, and the total.
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { bin, ensureDependencies, findChromium, root, run } from './lib.mjs';
@@ -9,6 +9,7 @@ ensureDependencies();
 const results = [];
 const tmp = join(root, '.tmp');
 const unitReport = join(tmp, 'unit.json');
+// Where playwright.config.ts writes its JSON report.
 const e2eReport = join(tmp, 'e2e.json');
 rmSync(tmp, { recursive: true, force: true });
 
@@ -20,12 +21,16 @@ function readJson(path) {
   }
 }
 
+const seconds = (since) => (performance.now() - since) / 1000;
+const started = performance.now();
+
 async function step(name, command, args, env, count) {
   console.log(`\n== ${name}`);
+  const since = performance.now();
   const code = await run(command, args, env);
   const counted = count?.() ?? { passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1 };
   if (code !== 0 && counted.failed === 0) counted.failed = 1;
-  results.push({ name, code, ...counted });
+  results.push({ name, code, ...counted, seconds: seconds(since) });
   return code === 0;
 }
 
@@ -34,6 +39,7 @@ const e2eBase = `http://127.0.0.1:${e2ePort}`;
 
 await step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await step('lint', bin('eslint'), ['.', '--max-warnings=0']);
+await step('import cycles', process.execPath, [join(root, 'scripts', 'check_cycles.mjs')]);
 await step('unit and component tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`], {}, () => {
   const r = readJson(unitReport);
   return r ? { passed: r.numPassedTests, failed: r.numFailedTests } : undefined;
@@ -47,18 +53,18 @@ const built = await step('production build', bin('vite'), ['build', '--outDir', 
 });
 if (built) {
   if (!findChromium()) console.log('Chromium not found on PATH (set CHROMIUM_PATH).');
-  await step('end-to-end tests', bin('playwright'), ['test'], { E2E_PORT: e2ePort, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport }, () => {
+  await step('end-to-end tests', bin('playwright'), ['test'], { E2E_PORT: e2ePort }, () => {
     const r = readJson(e2eReport);
     if (!r?.stats) return undefined;
     return { passed: r.stats.expected + (r.stats.flaky ?? 0), failed: r.stats.unexpected };
   });
 } else {
-  results.push({ name: 'end-to-end tests', code: 1, passed: 0, failed: 1 });
+  results.push({ name: 'end-to-end tests', code: 1, passed: 0, failed: 1, seconds: 0 });
 }
 
 console.log('\n== summary');
-for (const r of results) console.log(`${r.code === 0 ? 'ok  ' : 'FAIL'} ${r.name}: ${r.passed} passed, ${r.failed} failed`);
+for (const r of results) console.log(`${r.code === 0 ? 'ok  ' : 'FAIL'} ${r.name}: ${r.passed} passed, ${r.failed} failed (${r.seconds.toFixed(1)} s)`);
 const passed = results.reduce((n, r) => n + r.passed, 0);
 const failed = results.reduce((n, r) => n + r.failed, 0);
-console.log(`total: ${passed} passed, ${failed} failed`);
+console.log(`total: ${passed} passed, ${failed} failed (${seconds(started).toFixed(1)} s)`);
 process.exit(results.every((r) => r.code === 0) ? 0 : 1);

@@ -1,6 +1,9 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { format } from 'node:util';
+import './wiring';
+import { loadControllers } from './services/app_wiring';
+import { loadAllSections } from './services/api_manager';
 
 // React reports its warnings (a missing key, an update outside act, a bad prop) only on
 // console.error; the app writes nothing there, so anything written fails the test that wrote it.
@@ -10,6 +13,13 @@ console.error = (...args: unknown[]) => {
   written.push(format(...args));
   writeError(...args);
 };
+
+// Tests start with all of the REST client's code and the controllers it finds in place, so a
+// call runs at once as it does in the app once its screen's code is there.
+beforeAll(async () => {
+  await loadAllSections();
+  await loadControllers(['SearchController']);
+});
 
 afterEach(() => {
   cleanup();

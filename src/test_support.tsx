@@ -15,6 +15,7 @@ export function freshApp(os: FakeFacilities['os'] = 'android'): FakeFacilities {
   nav.reset();
   registry.reset();
   toasts.toasts = [];
+  toasts.snackBars = [];
   resetSignOutsForTest();
   setScreenMetricsForTest({ width: 375, height: 812 });
   resetSizesForTest();

@@ -87,14 +87,17 @@ export function capacitorLocalNotifications(isAndroid: boolean): LocalNotificati
 
 /**
  * The browser build's notifications: a banner at the top of the app, replaced by the next one
- * with the same id, dismissed by a tap.
+ * with the same id. It hides by itself after a while (a new one starts the time again), can be
+ * swiped away, and a tap on it acts as a tap on a system notification.
  */
 export class BannerNotifications implements LocalNotificationsPort {
+  static readonly SHOWN_MS = 4000;
   shown: ShownNotification | undefined = undefined;
   private onSelect: () => Promise<void> = async () => {};
+  private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeObservable(this, { shown: observableRef, show: action, dismiss: action });
+    makeObservable(this, { shown: observableRef, show: action, dismiss: action, hide: action });
   }
 
   async initialize(settings: InitSettings): Promise<void> {
@@ -103,10 +106,19 @@ export class BannerNotifications implements LocalNotificationsPort {
 
   async show(notification: ShownNotification): Promise<void> {
     this.shown = notification;
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.hide(), BannerNotifications.SHOWN_MS);
   }
 
-  dismiss(): void {
+  /** Puts the banner away without acting on it (its time ran out, or it was swiped). */
+  hide(): void {
+    clearTimeout(this.timer);
     this.shown = undefined;
+  }
+
+  /** A tap on the banner. */
+  dismiss(): void {
+    this.hide();
     void this.onSelect();
   }
 }

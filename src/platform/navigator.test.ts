@@ -140,6 +140,24 @@ describe('controller registry', () => {
     expect(registry.find(Counter)).not.toBe(owned);
   });
 
+  it('an adopting screen holds an instance another screen creates later, and only while it lives itself', () => {
+    const registry = new ControllerRegistry(nav);
+    void nav.to(A());
+    registry.adopt(Counter, nav.entries[0].id);
+    expect(registry.isRegistered(Counter)).toBe(false);
+    void nav.to(B());
+    const made = registry.find(Counter);
+    nav.back();
+    expect(made.closed).toBe(0);
+    expect(registry.find(Counter)).toBe(made);
+    void nav.off(B());
+    expect(made.closed).toBe(1);
+    // The screen that left adopts nothing any more.
+    const next = registry.find(Counter);
+    void nav.off(A());
+    expect(next.closed).toBe(1);
+  });
+
   it('put replaces and disposes the live instance; reset disposes all', () => {
     const registry = new ControllerRegistry(nav);
     const old = registry.find(Counter);

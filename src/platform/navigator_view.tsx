@@ -13,6 +13,12 @@ export function useController<T>(Ctor: ControllerClass<T>): T {
   return controller;
 }
 
+/** This screen holds the controller while it lives, once anything has created it. */
+export function useAdopt(Ctor: ControllerClass<unknown>): void {
+  const entryId = useContext(EntryContext);
+  if (entryId !== undefined) registry.adopt(Ctor, entryId);
+}
+
 /** The id of the stack entry that draws this view, so a screen can close itself and nothing else. */
 export function useEntryId(): number | undefined {
   return useContext(EntryContext);

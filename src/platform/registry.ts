@@ -19,6 +19,8 @@ interface Record {
 
 export class ControllerRegistry {
   private readonly records = new Map<ControllerClass<unknown>, Record>();
+  /** Screens that hold a controller class whenever an instance lives, one created later included. */
+  private readonly adopters = new Map<ControllerClass<unknown>, Set<number>>();
 
   constructor(private readonly navigator: Navigator) {
     navigator.onRemoved((entry) => this.release(entry.id));
@@ -63,19 +65,32 @@ export class ControllerRegistry {
     if (this.navigator.isLive(entryId)) this.records.get(Ctor)?.holders.add(entryId);
   }
 
+  /**
+   * Marks a screen entry as holding the controller for as long as that screen lives, without
+   * creating it: an instance made later, on another screen's first ask, outlives that screen.
+   */
+  adopt(Ctor: ControllerClass<unknown>, entryId: number): void {
+    if (!this.navigator.isLive(entryId)) return;
+    this.adopters.set(Ctor, (this.adopters.get(Ctor) ?? new Set()).add(entryId));
+    this.hold(Ctor, entryId);
+  }
+
   /** Disposes every live controller (a sign-out, or between tests). */
   reset(): void {
     for (const Ctor of [...this.records.keys()]) this.delete(Ctor);
+    this.adopters.clear();
   }
 
   private create<T>(Ctor: ControllerClass<T>, instance: T): T {
     const owner = this.navigator.topScreen;
-    this.records.set(Ctor, { instance, holders: new Set(owner ? [owner.id] : []) });
+    const holders = new Set([...(owner ? [owner.id] : []), ...(this.adopters.get(Ctor) ?? [])]);
+    this.records.set(Ctor, { instance, holders });
     (instance as Lifecycle).onInit?.();
     return instance;
   }
 
   private release(entryId: number): void {
+    for (const adopters of this.adopters.values()) adopters.delete(entryId);
     for (const [Ctor, record] of [...this.records]) {
       if (record.holders.delete(entryId) && record.holders.size === 0) this.delete(Ctor);
     }

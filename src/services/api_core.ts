@@ -15,12 +15,11 @@ import {
 } from '../platform/http';
 import type { PickedFile } from '../platform/picked_file';
 import type { LoaderHandle } from '../platform/navigator';
-import type { ControllerClass } from '../platform/registry';
-import { registry } from '../platform/registry';
-import { appToast } from '../app_module/authentication/register_view/component/register_components';
+import { appToast } from '../utils/toast';
 import { RecordError, exactJsonText, exactText } from '../platform/exact_json';
 import { sessionRefused } from '../utils/logout';
 import { sessionGate } from '../platform/session_gate';
+import { find, type ControllerName, type Controllers } from './app_wiring';
 
 // What every REST operation shares: addresses, query strings, headers, bodies, the two
 // transports, error texts, the debug log and the guard that closes a loader on every outcome.
@@ -217,8 +216,8 @@ export async function guarded<T>(
 }
 
 /** Starts a controller's load without waiting; the controller is found or created. */
-export function refresh<C>(Ctor: ControllerClass<C>, start: (controller: C) => Promise<unknown> | void): void {
-  startLoad(registry.find(Ctor), start);
+export function refresh<K extends ControllerName>(name: K, start: (controller: Controllers[K]) => Promise<unknown> | void): void {
+  startLoad(find(name), start);
 }
 
 /** Starts a load on a given controller without waiting; a failure is only logged. */
@@ -229,6 +228,23 @@ export function startLoad<C>(controller: C, start: (controller: C) => Promise<un
   } catch (error) {
     failed(error);
   }
+}
+
+/** The failure text of the account and password operations. */
+export const LOWER_CONNECTION_ERROR = 'connection error';
+
+export function logOutcome(outcome: MultipartOutcome): void {
+  logData(outcome.data);
+  debug(String(outcome.status));
+}
+
+export function logFailure(outcome: MultipartOutcome): void {
+  debug('e.response');
+  logData(outcome.data);
+}
+
+export function textOrNull(value: QueryValue): string {
+  return value == null ? 'null' : String(value);
 }
 
 /** A dial code as the back-end takes it: without any "+". */

@@ -2,22 +2,35 @@ import { facilities } from '../platform/facilities';
 import type { PictureSource } from '../platform/image_picker';
 import type { PickedFile } from '../platform/picked_file';
 
-// How many times a value was saved under "token"; a push token fetched before the latest save
-// is older than the value it would replace.
-let tokenSaves = 0;
+// "token" holds the device's push token until a sign-in saves its session token there. A store
+// is marked before a session's writes are queued, so a push token still on its way sees it.
+const sessionSaved = new WeakSet<object>();
+const store = () => facilities().preferences;
 
 /** The only way in to the session preferences. */
 export class HelperFunctions {
   /** Writes one value; callers as a rule do not wait. */
   static async saveInPreference(key: string, value: string): Promise<void> {
-    if (key === 'token') tokenSaves++;
     await facilities().preferences.set(key, value);
     facilities().log.debug('Bismillah: In save preference function');
   }
 
-  /** How many values have been saved under "token" so far. */
-  static get tokenSaveCount(): number {
-    return tokenSaves;
+  /** Saves a signed-in session's values in their order; its token replaces a push token. */
+  static saveSession(entries: readonly (readonly [string, string])[]): void {
+    if (entries.some(([key]) => key === 'token')) sessionSaved.add(store());
+    for (const [key, value] of entries) void HelperFunctions.saveInPreference(key, value);
+  }
+
+  /**
+   * Saves the device's push token under "token" unless a session is stored (saved in this run,
+   * or found with its account type); answers whether it did.
+   */
+  static async savePushToken(token: string): Promise<boolean> {
+    if (sessionSaved.has(store())) return false;
+    const accountType = await HelperFunctions.getFromPreference('userType').catch(() => '');
+    if (sessionSaved.has(store()) || accountType !== '') return false;
+    await HelperFunctions.saveInPreference('token', token);
+    return true;
   }
 
   /** The stored value, or "" when the key holds nothing. */
@@ -36,11 +49,13 @@ export class HelperFunctions {
 
   /** Removes every key; completes when the store has done so. */
   async clearPrefs(): Promise<boolean> {
+    sessionSaved.delete(store());
     await facilities().preferences.clear();
     return true;
   }
 
   static removeFromPreference(key: string): Promise<void> {
+    if (key === 'token') sessionSaved.delete(store());
     return facilities().preferences.remove(key);
   }
 }

@@ -29,7 +29,9 @@ export function LoadFailed({ onRetry, gap = 0.05 }: { onRetry: () => void; gap?:
  */
 export function useLoadOnVisit(turns: LoadTurns, load: () => unknown): void {
   const latest = useRef(load);
-  latest.current = load;
+  useEffect(() => {
+    latest.current = load;
+  });
   useEffect(() => {
     const fresh = turns.started > turns.seenAtLeave && !turns.failed;
     if (turns.running === 0 && !fresh) void latest.current();

@@ -3,11 +3,8 @@ import { facilities } from '../platform/facilities';
 import { nav } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { sessionGate } from '../platform/session_gate';
-import { HomeController } from '../app_module/user_view/home/controller/home_controller';
-import { HomeBusinessController } from '../app_module/business_view/home/controller/home_business_controller';
-import { AuthController } from '../app_module/authentication/controller/auth_controller';
-import { LoginView } from '../app_module/authentication/login/view/login_view';
-import { appToast } from '../app_module/authentication/register_view/component/register_components';
+import { peek, screens, settleControllers, type ControllerName } from '../services/app_wiring';
+import { appToast } from './toast';
 import { HelperFunctions } from './helper_function';
 
 export type LogoutPath = 'customerExit' | 'businessExit' | 'customerProfile' | 'businessProfile';
@@ -56,11 +53,14 @@ function single(run: () => Promise<boolean>): Promise<boolean> {
   return current;
 }
 
+/** The controllers a sign-out resets; their classes are fetched first, so a live one is found. */
+const RESET: readonly ControllerName[] = ['HomeController', 'HomeBusinessController', 'AuthController'];
+
 /** What each path resets of the session's controllers, in the path's order. */
 function resetControllers(path: LogoutPath): void {
-  const home = registry.peek(HomeController);
-  const business = registry.peek(HomeBusinessController);
-  const auth = registry.peek(AuthController);
+  const home = peek('HomeController');
+  const business = peek('HomeBusinessController');
+  const auth = peek('AuthController');
   switch (path) {
     case 'customerExit':
       home?.clearSave();
@@ -91,7 +91,7 @@ function resetControllers(path: LogoutPath): void {
 function leaveSession(): void {
   sessionGate.close();
   registry.reset();
-  void nav.offAll(LoginView());
+  void nav.offAll(screens.LoginView());
 }
 
 /**
@@ -102,12 +102,14 @@ function leaveSession(): void {
  */
 export function logout(path: LogoutPath): Promise<boolean> {
   return single(async () => {
+    const classes = settleControllers(RESET);
     const token = await HelperFunctions.getFromPreference('token').catch(() => '');
     if (!(await clearSession())) {
       appToast(SIGN_OUT_FAILED);
       return false;
     }
     if (token !== '') signedOut.add(token);
+    await classes;
     resetControllers(path);
     leaveSession();
     return true;

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { facilities } from '../platform/facilities';
 
 /** How long a write that must not repeat keeps ignoring taps after its reply was handled. */
@@ -28,7 +28,6 @@ export function writeGuard(): WriteTap {
 
 /** The write guard of a screen's control, kept for as long as the screen is. */
 export function useWriteGuard(): WriteTap {
-  const guard = useRef<WriteTap | undefined>(undefined);
-  guard.current ??= writeGuard();
-  return guard.current;
+  const [guard] = useState(writeGuard);
+  return guard;
 }

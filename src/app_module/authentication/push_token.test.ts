@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp } from '../../test_support';
 import type { FakeFacilities } from '../../platform/fakes';
 import { HelperFunctions } from '../../utils/helper_function';
+import { logout } from '../../utils/logout';
 import { settle } from '../../services/testing';
 import { fetchPushToken } from './push_token';
 
@@ -13,34 +14,44 @@ beforeEach(() => {
   f.push.getToken = () => new Promise((resolve) => (answer = resolve));
 });
 
-describe('the push token of a sign-in screen', () => {
-  it.each([
-    ['arrives before the sign-in', true, 'session-token'],
-    ['arrives after the sign-in saved its session token', false, 'session-token'],
-  ])('%s: the session token is what stays', async (_, first, kept) => {
-    const fetched = fetchPushToken();
+// One road of the "token" preference: a sign-in screen's fetch of the push token starts, the
+// token arrives, sign-ins save their sessions and a sign-out clears everything, in the given order.
+type Step = 'fetch' | 'arrive' | 'sign in 1' | 'sign in 2' | 'sign out';
+
+async function run(steps: readonly Step[]): Promise<(string | undefined)[]> {
+  const given: Promise<string | undefined>[] = [];
+  for (const step of steps) {
+    if (step === 'fetch') given.push(fetchPushToken());
+    else if (step === 'arrive') answer('push-token');
+    else if (step === 'sign out') await logout('customerProfile');
+    else HelperFunctions.saveSession([['token', step === 'sign in 1' ? 'session-1' : 'session-2'], ['userType', 'Customer']]);
     await settle();
-    if (first) {
-      answer('push-token');
-      await fetched;
-      await settle();
-      expect(f.store.values.get('token')).toBe('push-token');
-    }
-    void HelperFunctions.saveInPreference('token', 'session-token');
-    answer('push-token');
-    await expect(fetched).resolves.toBe('push-token');
-    await settle();
-    expect(f.store.values.get('token')).toBe(kept);
+  }
+  return Promise.all(given);
+}
+
+describe('the "token" preference', () => {
+  it.each<[string, Step[], string]>([
+    ['the push token arrives before a sign-in, which overwrites it', ['fetch', 'arrive', 'sign in 1'], 'session-1'],
+    ['the push token arrives before any sign-in', ['fetch', 'arrive'], 'push-token'],
+    ['the push token arrives during a sign-in: the session token stays', ['fetch', 'sign in 1', 'arrive'], 'session-1'],
+    ['a push token fetched after a sign-in never replaces the session token', ['sign in 1', 'fetch', 'arrive'], 'session-1'],
+    ['the push token arrives after a sign-out: it is saved for the next sign-in', ['sign in 1', 'sign out', 'fetch', 'arrive'], 'push-token'],
+    ['a push token in flight over a sign-in and its sign-out is saved', ['fetch', 'sign in 1', 'sign out', 'arrive'], 'push-token'],
+    ['a sign-out clears a saved push token too', ['fetch', 'arrive', 'sign out'], ''],
+    ['a second sign-in overwrites the push token saved after the first one ended', ['sign in 1', 'sign out', 'fetch', 'arrive', 'sign in 2'], 'session-2'],
+    ['a push token arriving during a second sign-in leaves its session token', ['sign in 1', 'sign out', 'fetch', 'sign in 2', 'arrive'], 'session-2'],
+  ])('%s', async (_, steps, stored) => {
+    const given = await run(steps);
+    expect(f.store.values.get('token') ?? '').toBe(stored);
+    // What the sign-in requests carry once it has arrived, saved or not.
+    expect(given).toEqual(steps.includes('fetch') ? ['push-token'] : []);
   });
 
-  it('is saved by a screen that opens after an earlier sign-out', async () => {
-    void HelperFunctions.saveInPreference('token', 'old-session');
-    await settle();
-    const fetched = fetchPushToken();
-    await settle();
-    answer('push-token');
-    await fetched;
-    await settle();
-    expect(f.store.values.get('token')).toBe('push-token');
+  it('leaves a session stored by an earlier run, which the push token must not replace', async () => {
+    f.store.values.set('token', 'session-0');
+    f.store.values.set('userType', 'Business');
+    await run(['fetch', 'arrive']);
+    expect(f.store.values.get('token')).toBe('session-0');
   });
 });

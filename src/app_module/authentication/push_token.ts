@@ -9,16 +9,12 @@ import { HelperFunctions } from '../../utils/helper_function';
 export async function fetchPushToken(): Promise<string | undefined> {
   if (!pushState.available) return undefined;
   const f = facilities();
-  const saves = HelperFunctions.tokenSaveCount;
   try {
     await f.firebase.initialize();
     const token = await f.push.getToken();
     if (!token) return undefined;
-    // A sign-in that saved its session token while the fetch ran keeps it.
-    if (HelperFunctions.tokenSaveCount === saves) {
-      void HelperFunctions.saveInPreference('token', token);
-      f.log.debug('token');
-    }
+    // Saved before it is given, so a sign-in that follows finds it stored; a failed save keeps it in use.
+    if (await HelperFunctions.savePushToken(token).catch(() => false)) f.log.debug('token');
     return token;
   } catch {
     f.log.debug('push token unavailable');

@@ -59,7 +59,8 @@ const Pager = observer(function Pager({ controller }: { controller: OnBoardingCo
   };
 
   return (
-    <div ref={ref} className="pager" style={{ height: height * 0.65 }} onScroll={onScroll}>
+    // Focusable, so the pages can be scrolled from a keyboard too.
+    <div ref={ref} className="pager" role="group" aria-label="Introduction" tabIndex={0} style={{ height: height * 0.65 }} onScroll={onScroll}>
       {controller.onBoardingPages.map((page, i) => (
         <section key={page.title} className="pager-page" aria-hidden={i !== controller.pageIndex}>
           <img src={page.imageAsset} alt="" style={{ height: height * 0.35 }} />
@@ -77,7 +78,7 @@ const Pager = observer(function Pager({ controller }: { controller: OnBoardingCo
 
 const Dots = observer(function Dots({ controller }: { controller: OnBoardingController }) {
   return (
-    <div className="dots" aria-label={`Page ${controller.pageIndex + 1} of ${controller.onBoardingPages.length}`}>
+    <div className="dots" role="img" aria-label={`Page ${controller.pageIndex + 1} of ${controller.onBoardingPages.length}`}>
       {controller.onBoardingPages.map((page, i) => (
         <span
           key={page.title}

@@ -4,6 +4,9 @@ import { BusinessHome } from '../../business_view/home/view/business_home';
 import { LoginView } from '../../authentication/login/view/login_view';
 import { OnBoardingView } from '../../onboarding_view/view/onboarding_view';
 import { OnBoardingController } from '../../onboarding_view/controller/onboarding_controller';
+// The tables by which the REST client reaches controllers and screens come in before any screen
+// after the splash can call it.
+import '../../../wiring';
 
 // Where the splash can go. Loaded while the splash shows, so that the screens after it, and the
 // list of files each one's code needs, stay out of the start-up code.

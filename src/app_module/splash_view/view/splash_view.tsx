@@ -21,7 +21,13 @@ function SplashPage() {
     const moveToNext = (accountType: string) => {
       // The code is fetched while the splash shows; the two seconds count from the moment the
       // account type was read and are never cancelled. Late code moves the app on when it comes.
-      const fetchCode = () => routes().then(async (r) => (await r.codeFor(accountType), r));
+      const fetchCode = () => {
+        const fetched = routes().then(async (r) => (await r.codeFor(accountType), r));
+        // Its failure is handled once the two seconds are up; until then the browser would
+        // report it as an uncaught error.
+        fetched.catch(() => undefined);
+        return fetched;
+      };
       let code = fetchCode();
       const go = () =>
         void code.then(

@@ -15,9 +15,12 @@ import { AuthController } from '../../controller/auth_controller';
 import { usePushToken } from '../../push_token';
 import { AuthTitle, Gap } from '../../component/auth_parts';
 import { AuthenticationHelper } from '../../social_login/authentication_helper';
-import { AccountType } from '../../account_type/view/account_type';
+import { screens } from '../../../../services/app_wiring';
 import { SendEmail } from '../../forget_password/view/send_email';
 import { fieldWidget as FieldWidget, socialButton } from '../component/login_components';
+// The REST code of this screen's first calls comes with its code, so they never wait for it.
+import '../../../../services/api_sign_in';
+import '../../../../services/api_reference';
 
 const LoginPage = observer(function LoginPage() {
   const auth = useController(AuthController);
@@ -43,7 +46,7 @@ const LoginPage = observer(function LoginPage() {
     auth.clearController();
     auth.emailController.clear();
     clearLogin();
-    void nav.to(AccountType(), 'right-to-left');
+    void nav.to(screens.AccountType(), 'right-to-left');
   };
 
   const forgotPassword = () => {

@@ -72,9 +72,9 @@ describe('dropDownButtons', () => {
 
   it('closes its list on a tap outside without a change', () => {
     const onChanged = vi.fn();
-    const { container } = render(<>{dropDownButtons(AppColor.typeColor, AppColor.greyColor, AppColor.chooseColor, inset, 'Pick one', items, onChanged, 1)}</>);
+    render(<>{dropDownButtons(AppColor.typeColor, AppColor.greyColor, AppColor.chooseColor, inset, 'Pick one', items, onChanged, 1)}</>);
     fireEvent.click(screen.getByRole('combobox', { name: 'Pick one' }));
-    fireEvent.click(container.querySelector('.drop-backdrop')!);
+    fireEvent.click(document.querySelector('.drop-backdrop')!);
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
   });

@@ -15,20 +15,10 @@ import { AppTextField, type TextInputType, type Validator } from '../../../../ut
 import { DropMenu, type DropItem } from '../../../../utils/drop_menu';
 import { useFormController } from '../../../../utils/form';
 import { DownIcon, Icon } from '../../../../utils/icons';
-import { toasts } from '../../../../utils/toast';
-import { TermsConditions } from '../../../user_view/bottom_views/profile/view/terms_conditions';
+export { appToast, appToastSuccess } from '../../../../utils/toast';
+import { screens } from '../../../../services/app_wiring';
 import { AuthController } from '../../controller/auth_controller';
 import './register_components.css';
-
-/** Error toast: red text. */
-export function appToast(message: string): void {
-  toasts.show(message, Material.red500);
-}
-
-/** Success toast: green text. */
-export function appToastSuccess(message: string): void {
-  toasts.show(message, Material.green500);
-}
 
 // The form pieces shared by the sign-in and sign-up screens and many other forms.
 
@@ -160,7 +150,7 @@ export function dropDownButtons<T extends DropValue>(
 /** The terms row: a tick box that runs the action, and the link to the terms page. */
 export function termsAndCondition(boxColor: number, checkColor: number, onTap: () => void): ReactNode {
   const { width, height } = screenMetrics();
-  const openTerms = () => void nav.to(TermsConditions(), 'right-to-left');
+  const openTerms = () => void nav.to(screens.TermsConditions(), 'right-to-left');
   const box = height * 0.021;
   const gap = width * 0.022;
   return (

@@ -14,7 +14,7 @@ import { AddDealController } from '../controller/add_deal_controller';
 import { dealAppBar, dealDropDown, dealField, discountWidget } from '../component/deal_created';
 import { pickInto, PickedTiles, UploadBox } from '../component/image_tiles';
 import { discountRule } from '../model/deal_form_rules';
-import { SlotView } from './deal_forms';
+import { screens } from '../../../../services/app_wiring';
 
 const AUDIENCES = ['Both', 'Other', 'Male', 'Female'];
 const STATUSES = ['Active', 'Inactive'];
@@ -103,7 +103,7 @@ const AddDealPage = observer(function AddDealPage() {
       </div>
       <div style={{ padding: `${height * 0.015}px 0` }}>
         <AppButton title="Next" textSize={15} width="100%" height={50} color={AppColor.primaryColor} textColor={AppColor.whiteColor} radius={10} family="Poppins"
-          onTap={() => void nav.to(SlotView())} />
+          onTap={() => void nav.to(screens.SlotView())} />
       </div>
     </main>
   );

@@ -24,8 +24,8 @@ function DealRow({ deal }: { deal: Active }) {
         <span className="store-deal-text">
           <span className="store-deal-title" style={{ fontSize: AppSizes.SIZE_14, fontFamily: 'semi', color: css(AppColor.blackColor) }}>{deal.title ?? ''}</span>
           <span style={{ fontSize: AppSizes.SIZE_12, color: css(AppColor.authGreyColor) }}>{`${store?.city?.name ?? ''}, ${store?.country?.name ?? ''}`}</span>
-          <span className="deal-card-row">
-            <span className="deal-card-discount">
+          <span className="bdeal-card-row">
+            <span className="bdeal-card-discount">
               <StarRating rating={ratingValue(deal.rating)} size={14} />
               <span style={{ fontSize: AppSizes.SIZE_12, color: css(AppColor.greyColor) }}>{deal.ratingCount === undefined ? '' : String(deal.ratingCount)}</span>
             </span>

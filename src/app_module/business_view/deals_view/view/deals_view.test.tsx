@@ -92,7 +92,7 @@ describe('a store\'s deals by state', () => {
     });
     await flush();
     const card = screen.getByRole('article', { name: 'Deal 1' });
-    fireEvent.click(card.querySelector('.deal-card-picture img')!);
+    fireEvent.click(card.querySelector('.bdeal-card-picture img')!);
     expect(nav.names.at(-1)).toBe('DealsView');
     fireEvent.click(within(card).getByRole('button', { name: /% OFF/ }));
     expect(nav.names.at(-1)).toBe('DealDetailView');
@@ -114,7 +114,7 @@ describe('a store\'s deals by state', () => {
     await open();
     runInAction(() => (deals.storeActiveDeals = list(deal(1, { media }))));
     await flush();
-    expect(cards()[0].querySelector('.deal-card-picture img')?.getAttribute('src')).toBe(src);
+    expect(cards()[0].querySelector('.bdeal-card-picture img')?.getAttribute('src')).toBe(src);
   });
 
   it('a store that is not active cannot add a deal; an active one clears the rows and opens the form', async () => {

@@ -36,7 +36,7 @@ const Content = observer(function Content() {
     return (
       <div className="deals-grid" aria-busy="true" aria-label="Loading deals">
         {Array.from({ length: 10 }, (_, i) => (
-          <div key={i} className="deal-card">
+          <div key={i} className="bdeal-card">
             {getShimmerAllLoading()}
           </div>
         ))}

@@ -110,6 +110,7 @@ export class HomeBusinessController extends Controller {
       redeemStatusCode: observable,
       redeemResult: observableRef,
       updateCode: action,
+      openRedeem: action,
       storeDealList: observableShallow,
       activeDealList: observableShallow,
       inactiveDealList: observableShallow,
@@ -288,6 +289,20 @@ export class HomeBusinessController extends Controller {
       (loading) => (this.redeemLoading = loading),
       this.loads.redeem,
     );
+  }
+
+  /**
+   * The redeem screen opened afresh: a typed code is looked up; an empty field sends nothing and
+   * shows no earlier result or refusal, only the screen's empty state.
+   */
+  openRedeem(): void {
+    const code = this.redeemCodeController.text;
+    if (code !== '') {
+      void this.orderRedeem(code, this.token);
+      return;
+    }
+    this.redeemResult = null;
+    this.updateCode(0);
   }
 
   /** The status is a plain field, so the views are told by hand. */

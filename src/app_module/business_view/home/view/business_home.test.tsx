@@ -4,7 +4,13 @@ import { nav } from '../../../../platform/navigator';
 import type { FakeFacilities } from '../../../../platform/fakes';
 import { flush, renderApp } from '../../../../test_support';
 import { Order } from '../../../user_view/bottom_views/cart/model/order_model';
+import { registry } from '../../../../platform/registry';
+import { Response as StoreLocation } from '../../store_view/model/store_address_model';
+import { AllBusinessOrders } from '../../business_bottom_tabs/business_orders/view/all_business_orders';
 import { businessSession, fill } from '../../business_test_support';
+import { BusinessDealController } from '../../deals_view/controller/business_deal_controller';
+import { DealsView } from '../../deals_view/view/deals_view';
+import { getAllStoreResponseFromJson } from '../../store_view/model/all_store_model';
 import type { HomeBusinessController } from '../controller/home_business_controller';
 import { BusinessHome } from './business_home';
 
@@ -53,5 +59,27 @@ describe('business home', () => {
     act(() => f.keyboard.hide());
     slot('Add Deal');
     expect(await screen.findByRole('main', { name: 'Add Deal' }, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('holds the deals state once a store screen has made it: the deals screen reopens on the last tab, all orders list the last locations', async () => {
+    await Promise.all([DealsView.preload(), AllBusinessOrders.preload()]);
+    expect(registry.isRegistered(BusinessDealController)).toBe(false);
+    const store = getAllStoreResponseFromJson(JSON.stringify({ All: [{ id: 4, name: 'Harbour Grill', store_status: 'Active' }] })).all![0];
+    act(() => void nav.to(DealsView({ data: store })));
+    await flush();
+    fireEvent.click(screen.getByRole('tab', { name: 'Expired' }));
+    fill(registry.peek(BusinessDealController)!, { storeLocations: [StoreLocation.fromJson({ id: 7, adress: 'Marina Walk' }), StoreLocation.fromJson({ id: 8, adress: 'Al Barsha' })] });
+    act(() => nav.back());
+    await flush();
+    expect(nav.names).toEqual(['BusinessHome']);
+
+    act(() => void nav.to(DealsView({ data: store })));
+    await flush();
+    expect(screen.getByRole('tab', { name: 'Expired' }).getAttribute('aria-selected')).toBe('true');
+    act(() => nav.back());
+    act(() => void nav.to(AllBusinessOrders()));
+    await flush();
+    fireEvent.click(screen.getByRole('combobox', { name: 'Select address' }));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Marina Walk', 'Al Barsha']);
   });
 });

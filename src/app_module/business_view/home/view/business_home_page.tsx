@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 import { facilities } from '../../../../platform/facilities';
-import { useBackHandler, useController } from '../../../../platform/navigator_view';
+import { BusinessDealController } from '../../deals_view/controller/business_deal_controller';
+import { useAdopt, useBackHandler, useController } from '../../../../platform/navigator_view';
 import { AppColor, css } from '../../../../utils/app_colors';
 import { AppSizes } from '../../../../utils/app_dimensions';
 import { TintedAsset } from '../../../../utils/icons';
@@ -10,6 +11,11 @@ import { loader } from '../../../../utils/back_button';
 import { CreateStoreController } from '../../business_bottom_tabs/create_store/controller/create_store_controller';
 import BusinessDashboard from '../../business_bottom_tabs/dashboard/view/business_dashboard';
 import { HomeBusinessController } from '../controller/home_business_controller';
+// The REST code of this screen's first calls comes with its code, so they never wait for it.
+import '../../../../services/api_business_home';
+import '../../../../services/api_business_deals';
+import '../../../../services/api_stores';
+import '../../../../services/api_reference';
 import './business_home.css';
 
 // The dashboard comes with the home; the other slots load when first chosen.
@@ -61,6 +67,8 @@ const asset = (src: string) => (color: number) => <TintedAsset src={src} color={
 const BusinessHomePage = observer(function BusinessHomePage() {
   const business = useController(HomeBusinessController);
   useController(CreateStoreController);
+  // The deals screen's tab and the locations last loaded outlive the store screens that made them.
+  useAdopt(BusinessDealController);
   const [selectedSlot, setSelectedSlot] = useState(0);
   useBackHandler(useCallback(() => showExitPopup1(selectedSlot, setSelectedSlot), [selectedSlot]));
 

@@ -18,7 +18,7 @@ import { StoreIcon } from '../component/store_icons';
 import { formHead } from '../component/store_form_parts';
 import { useWriteGuard } from '../../../../utils/write_guard';
 import type { All } from '../model/all_store_model';
-import { AddAddressView } from './store_screens';
+import { screens } from '../../../../services/app_wiring';
 
 /** The batch heading both the batch screen and the add form show. */
 export function addLocationsHeading() {
@@ -40,7 +40,7 @@ const AddStoreLocationPage = observer(function AddStoreLocationPage({ data }: { 
     runInAction(() => (create.batchStoreId = storeId));
   }, [create, storeId]);
   const pending = create.pendingOf(storeId);
-  const addOne = () => void nav.to(AddAddressView());
+  const addOne = () => void nav.to(screens.AddAddressView());
 
   const save = () => {
     if (pending.length === 0) {

@@ -15,7 +15,7 @@ import { LocationCard } from '../component/location_card';
 import { useWriteGuard } from '../../../../utils/write_guard';
 import type { All } from '../model/all_store_model';
 import type { Response as StoreLocation } from '../model/store_address_model';
-import { AddStoreLocation, UpdateAddress } from './store_screens';
+import { screens } from '../../../../services/app_wiring';
 
 const LocationsViewPage = observer(function LocationsViewPage({ data }: { data: All }) {
   const deals = useController(BusinessDealController);
@@ -43,7 +43,7 @@ const LocationsViewPage = observer(function LocationsViewPage({ data }: { data: 
             <LocationCard
               title={location.locationDetail}
               lines={[{ icon: 'storefront', text: location.adress }]}
-              onEdit={() => void nav.to(UpdateAddress({ data: location }), 'right-to-left')}
+              onEdit={() => void nav.to(screens.UpdateAddress({ data: location }), 'right-to-left')}
               // The last location of a store stays: it cannot be deleted here.
               onDelete={locations.length >= 2 ? () => remove(location) : undefined}
             />
@@ -58,7 +58,7 @@ const LocationsViewPage = observer(function LocationsViewPage({ data }: { data: 
         {backButton(() => nav.back())}
         <h1 style={{ margin: 0, fontSize: AppSizes.SIZE_16, fontFamily: 'semi', color: css(AppColor.blackColor) }}>Store Locations</h1>
         <AppButton title="Add" textSize={AppSizes.SIZE_12} width={width * 0.18} height={44} color={AppColor.primaryColor} textColor={AppColor.whiteColor} radius={8}
-          family="semi" onTap={() => void nav.to(AddStoreLocation({ data }), 'right-to-left')} />
+          family="semi" onTap={() => void nav.to(screens.AddStoreLocation({ data }), 'right-to-left')} />
       </div>
       {body}
     </main>

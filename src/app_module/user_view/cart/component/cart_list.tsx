@@ -77,36 +77,41 @@ const CartCard = observer(function CartCard({ line, sender, home }: { line: Cart
   return (
     <li style={{ listStyle: 'none', margin: '10px 0' }}>
       <article
-        className="account-card account-row"
+        className="account-card cart-card"
         aria-label={title || 'Cart line'}
-        style={{ alignItems: 'flex-start', padding: 10, border: `1px solid ${mark.marked ? css(Material.red500) : 'transparent'}`, marginBottom: mark.marked ? 6 : 0 }}
+        style={{ padding: 10, border: `1px solid ${mark.marked ? css(Material.red500) : 'transparent'}`, marginBottom: mark.marked ? 6 : 0 }}
       >
-        <NetworkImage src={deal?.media?.[0]?.img} alt={title ? `Picture of ${title}` : 'Deal picture'} style={{ width: side, height: side, borderRadius: 10 }} />
-        <div className="account-grow">
-          <div className="account-row">
-            {/* Title and address are cut at the end of their line. */}
-            <div className="account-grow may-cut">
-              <AppText title={title} size={AppSizes.SIZE_14} family="semi" color={AppColor.blackColor} maxLines={1} overflow="ellipsis" />
+        <div className="account-row" style={{ alignItems: 'flex-start' }}>
+          <NetworkImage src={deal?.media?.[0]?.img} alt={title ? `Picture of ${title}` : 'Deal picture'} style={{ width: side, height: side, borderRadius: 10 }} />
+          <div className="account-grow">
+            <div className="account-row">
+              {/* Title and address are cut at the end of their line. */}
+              <div className="account-grow may-cut">
+                <AppText title={title} size={AppSizes.SIZE_14} family="semi" color={AppColor.blackColor} maxLines={1} overflow="ellipsis" />
+              </div>
+              <button type="button" className="account-plain account-tap" aria-label={`Remove ${title}`.trim()} onClick={remove}>
+                <img src="assets/icons/delete.svg" alt="" style={{ height: AppSizes.SIZE_18 }} />
+              </button>
             </div>
-            <button type="button" className="account-plain account-tap" aria-label={`Remove ${title}`.trim()} onClick={remove}>
-              <img src="assets/icons/delete.svg" alt="" style={{ height: AppSizes.SIZE_18 }} />
-            </button>
+            <AppText title={`Reservation fee: AED ${line.orignalPrice ?? 0}`} size={AppSizes.SIZE_12} family="medium" color={AppColor.greyColor} />
+            <div className="cart-stepper-row" style={{ marginTop: height * 0.005 }}>
+              <div className="cart-stepper" role="group" aria-label={`Quantity of ${title}`.trim()}>
+                <button type="button" className="cart-stepper-button" aria-label="Decrease quantity" onClick={minus}>
+                  <span aria-hidden="true">−</span>
+                </button>
+                <span aria-live="polite" style={{ fontSize: AppSizes.SIZE_14, fontFamily: 'semi', minWidth: 16, textAlign: 'center' }}>{quantity}</span>
+                <button type="button" className="cart-stepper-button" aria-label="Increase quantity" onClick={() => setQuantity(quantity + 1)}>
+                  <span aria-hidden="true">+</span>
+                </button>
+              </div>
+            </div>
           </div>
-          <AppText title={`Reservation fee: AED ${line.orignalPrice ?? 0}`} size={AppSizes.SIZE_12} family="medium" color={AppColor.greyColor} />
-          <div className="account-row" style={{ marginTop: height * 0.005 }}>
-            {allocation ? <Icon name="locationPin" size={AppSizes.SIZE_14} color={AppColor.fieldColor} /> : null}
-            <div className="account-grow may-cut">
-              <AppText title={address} size={AppSizes.SIZE_11} family="regular" color={AppColor.fieldColor} maxLines={1} overflow="ellipsis" />
-            </div>
-            <div className="cart-stepper" role="group" aria-label={`Quantity of ${title}`.trim()}>
-              <button type="button" className="cart-stepper-button" aria-label="Decrease quantity" onClick={minus}>
-                <span aria-hidden="true">−</span>
-              </button>
-              <span aria-live="polite" style={{ fontSize: AppSizes.SIZE_14, fontFamily: 'semi', minWidth: 16, textAlign: 'center' }}>{quantity}</span>
-              <button type="button" className="cart-stepper-button" aria-label="Increase quantity" onClick={() => setQuantity(quantity + 1)}>
-                <span aria-hidden="true">+</span>
-              </button>
-            </div>
+        </div>
+        {/* The location takes the card's whole width, on one line. */}
+        <div className="account-row cart-location" style={{ marginTop: height * 0.005 }}>
+          {allocation ? <Icon name="locationPin" size={AppSizes.SIZE_14} color={AppColor.fieldColor} /> : null}
+          <div className="account-grow may-cut">
+            <AppText title={address} size={AppSizes.SIZE_11} family="regular" color={AppColor.fieldColor} maxLines={1} overflow="ellipsis" />
           </div>
         </div>
       </article>

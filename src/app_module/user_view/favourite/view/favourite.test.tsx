@@ -218,7 +218,7 @@ describe('preference form', () => {
     fireEvent.click(screen.getByLabelText('Store Name'));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search store' }), { target: { value: 'zz' } });
     await flush();
-    expect(screen.getByText('This store is not currently available on Lumiko')).toBeTruthy();
+    expect(screen.getByText('This store is not currently available on Zarvelos')).toBeTruthy();
     expect(http.sent('get_store_fav_search/')?.url).toContain('?subcategory=2&search_query=zz');
     fireEvent.change(screen.getByRole('textbox', { name: 'Search store' }), { target: { value: '' } });
     await flush();

@@ -55,7 +55,7 @@ const StoreResults = observer(function StoreResults({ fav, pick }: { fav: FavCon
     return (
       <div style={{ textAlign: 'center', padding: 16 }}>
         <img src="assets/images/notfound.svg" alt="" style={{ height: 32 }} />
-        <p style={{ margin: '8px 0 0', fontSize: AppSizes.SIZE_13 }}>{searching ? 'This store is not currently available on Lumiko' : 'No record found'}</p>
+        <p style={{ margin: '8px 0 0', fontSize: AppSizes.SIZE_13 }}>{searching ? 'This store is not currently available on Zarvelos' : 'No record found'}</p>
       </div>
     );
   }

@@ -6,6 +6,7 @@ import { installFakeGeolocation, type FakeGeolocation, type LocationPermission }
 import type { FakeFacilities } from '../../../../platform/fakes';
 import { shownToasts } from '../../../../services/testing';
 import { flush, freshApp, renderApp } from '../../../../test_support';
+import { toasts } from '../../../../utils/toast';
 import { refuseEveryRequest } from '../../../controller/test_support';
 import { DashboardController } from '../../bottom_views/dashboard/controller/dashboard_controller';
 import { SearchController } from '../controller/search_controller';
@@ -36,11 +37,12 @@ describe('the search form', () => {
     ['granted', 'granted', 'granted', [], ['25.0805', '55.1403']],
     ['refused now', 'prompt', 'prompt', ['Location permissions are denied'], [undefined, undefined]],
     ['refused for good', 'denied', 'denied', ['Location permissions are permanently denied, we cannot request permissions.'], [undefined, undefined]],
-  ])('position %s', async (_case, permission, answer, toasts, position) => {
+  ])('position %s', async (_case, permission, answer, bars, position) => {
     geo.permission = permission;
     geo.answer = answer;
     await openForm();
-    expect(shownToasts().map((t) => t.text)).toEqual(toasts);
+    expect(toasts.snackBars.map((bar) => bar.message)).toEqual(bars);
+    expect(shownToasts()).toEqual([]);
     const dashboard = registry.find(DashboardController);
     expect([dashboard.lat, dashboard.lng]).toEqual(position);
   });

@@ -8,7 +8,7 @@ import { AppTextField } from '../../../../utils/app_text_field';
 import { showLoading } from '../../../../utils/back_button';
 import { ScreenHeader } from '../../bottom_views/dashboard/component/screen_header';
 import { SortedByDropDown } from '../../../../utils/sorted_by_drop_down';
-import { appToast } from '../../../authentication/register_view/component/register_components';
+import { snackBar } from '../../../../utils/toast';
 import { dropDownButtons } from '../../../authentication/register_view/component/register_components';
 import { DashboardController } from '../../bottom_views/dashboard/controller/dashboard_controller';
 import { writePosition } from '../../bottom_views/dashboard/view/dashboard_view';
@@ -35,11 +35,11 @@ function useFormPosition(): GeoPosition | undefined {
         let permission = await port.requestPermission();
         if (permission === 'prompt') permission = await port.requestPermission();
         if (permission === 'prompt') {
-          appToast('Location permissions are denied');
+          snackBar('Location permissions are denied');
           return;
         }
         if (permission === 'denied') {
-          appToast('Location permissions are permanently denied, we cannot request permissions.');
+          snackBar('Location permissions are permanently denied, we cannot request permissions.');
           return;
         }
         const position = await port.currentPosition();

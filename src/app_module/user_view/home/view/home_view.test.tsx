@@ -12,6 +12,9 @@ import { SearchController } from '../../filter_view/controller/search_controller
 import { ApiManger } from '../../../../services/api_manager';
 import { HomeController } from '../controller/home_controller';
 import { HomeView } from './home_view';
+import { CartView } from '../../cart/view/cart_view';
+import { CartListController } from '../../home_detail/controller/cart_list_controller';
+import { HomeDetailPage } from '../../home_detail/view/home_detail';
 
 let geo: FakeGeolocation;
 
@@ -116,5 +119,26 @@ describe('the deals of the day', () => {
     expect(top).toHaveBeenLastCalledWith('PK', '');
     expect(cities).toHaveBeenCalledWith(166);
     expect(document.querySelector('.top-address-flag')!.getAttribute('src')).toBe('assets/icons/pk.svg');
+  });
+});
+
+describe('the cart\'s state', () => {
+  it('is not kept by the home: a tick in the cart is gone once the cart and its deal page have closed', async () => {
+    await act(() => Promise.all([HomeDetailPage.preload(), CartView.preload()]));
+    act(() => Object.assign(registry.find(DashboardController), { dealsLoading: false, defaultDealList: deals(1) }));
+    expect(registry.isRegistered(CartListController)).toBe(false);
+    fireEvent.click(within(screen.getByRole('article', { name: 'Deal 1' })).getAllByRole('button').at(-1)!);
+    await flush();
+    act(() => void nav.to(CartView()));
+    await flush();
+    expect(nav.names).toEqual(['HomeView', 'HomeDetailPage', 'CartView']);
+    act(() => registry.find(CartListController).updateCheck(true));
+    act(() => nav.back());
+    act(() => nav.back());
+    await flush();
+    expect(registry.isRegistered(CartListController)).toBe(false);
+    act(() => void nav.to(CartView()));
+    await flush();
+    expect(registry.find(CartListController).isChecked).toBe(false);
   });
 });

@@ -13,6 +13,10 @@ import { NearbyController } from '../../bottom_views/map_view/controller/nearby_
 import { ProfileView } from '../../bottom_views/profile/view/profile_view';
 import { MyPreferenceList } from '../../favourite/view/my_preference_list';
 import { HomeController } from '../controller/home_controller';
+// The REST code of this screen's first calls comes with its code, so they never wait for it.
+import '../../../../services/api_customer_home';
+import '../../../../services/api_cart_orders';
+import '../../../../services/api_reference';
 import '../component/home.css';
 
 // The map and its library load only when the nearby tab is first shown.

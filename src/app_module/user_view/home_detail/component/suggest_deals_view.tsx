@@ -11,7 +11,7 @@ import type { DealItem } from '../../bottom_views/dashboard/model/top_model';
 import { SuggestDetailPage } from '../../suggested_detail/view/suggest_detail';
 import { CartListController } from '../controller/cart_list_controller';
 import type { DetailDeal } from '../model/detail_deal';
-import { SuggestViewAllDeals } from '../view/suggest_view_all_deals';
+import { screens } from '../../../../services/app_wiring';
 
 /** The suggestion cards: the shared deal card and heart, opening the suggested-deal page. */
 export function suggestionGrid(deals: readonly DealItem[], open: (deal: DealItem) => void) {
@@ -24,7 +24,7 @@ export const SuggestDealsView = observer(function SuggestDealsView({ data }: { d
   const list = cart.suggestionsOf(data.id);
   const store = data.store;
   const viewAll = () =>
-    void nav.to(SuggestViewAllDeals({ name: 'Suggested Deals', data, subcategory: store?.subcategory, subsubcategory: store?.subsubcategory }));
+    void nav.to(screens.SuggestViewAllDeals({ name: 'Suggested Deals', data, subcategory: store?.subcategory, subsubcategory: store?.subsubcategory }));
   let body;
   if (cart.suggestLoading) body = <PlaceholderGrid count={2} />;
   else if (list.length > 0) {

@@ -1,37 +1,19 @@
-import { format as formatDate } from 'date-fns';
-import { WireDate } from '../../../../platform/record';
+import { monthDayYear, spaced, weekdayDate } from '../../../../utils/dates';
 import type { DetailStore } from './detail_deal';
-
-/** "st", "nd", "rd" for days ending in 1, 2, 3 except 11, 12, 13; "th" otherwise. */
-export function daySuffix(day: number): string {
-  if (day >= 11 && day <= 13) return 'th';
-  return ['th', 'st', 'nd', 'rd'][day % 10] ?? 'th';
-}
-
-function dateOf(text: string | undefined): Date | undefined {
-  return text ? WireDate.parse(text)?.toDate() : undefined;
-}
-
-function withSuffix(text: string | undefined, month: 'MMMM' | 'MMM'): string {
-  const date = dateOf(text);
-  if (!date) return '';
-  return formatDate(date, `EEEE d'${daySuffix(date.getDate())}' ${month} yyyy`);
-}
 
 /** The validity date, as in Friday 3rd March 2023; "" when the text is not a date. */
 export function format(text: string | undefined): string {
-  return withSuffix(text, 'MMMM');
+  return weekdayDate(text, 'long');
 }
 
 /** The short form the purchase cards log: Friday 3rd Mar 2023. */
 export function formatShort(text: string | undefined): string {
-  return withSuffix(text, 'MMM');
+  return weekdayDate(text, 'short');
 }
 
-/** A review's date, as in March 05 2024, followed by one space; "" when it is not a date-time. */
+/** A review's date, as in March 05 2024, followed by one space; "" when it is not a date. */
 export function reviewDate(text: string | undefined): string {
-  const date = dateOf(text);
-  return date ? `${formatDate(date, 'MMMM dd yyyy')} ` : '';
+  return spaced(monthDayYear(text, 'long'));
 }
 
 /**

@@ -3,16 +3,10 @@ import { AppColor, Material, css, withOpacity } from '../../../../../utils/app_c
 import { AppSizes } from '../../../../../utils/app_dimensions';
 import { NetworkImage } from '../../../../../utils/network_image';
 import type { Order } from '../../../../user_view/bottom_views/cart/model/order_model';
-import { isoDateParts } from '../../dashboard/component/business_parts';
+import { dayMonthYear } from '../../../../../utils/dates';
 
 /** Where a card is drawn: the orders tab, the all-orders page, or the recent-orders section and page. */
 export type OrderCardLook = 'tab' | 'all' | 'recent';
-
-/** "created_at" as "dd MMM yyyy", the date as written; nothing for a missing or unreadable date. */
-export function orderDate(text: string): string {
-  const parts = isoDateParts(text);
-  return parts ? `${parts.day} ${parts.month} ${parts.year}` : '';
-}
 
 /** "Placed" in orange; every other status, an empty one too, "Finished" in green. */
 export function StatusChip({ status }: { status: string }) {
@@ -52,7 +46,7 @@ export function OrderCard({ order, look }: { order: Order; look: OrderCardLook }
           <p className="one-line" style={{ fontSize: AppSizes.SIZE_14, fontFamily: 'semi', color: css(AppColor.blackColor) }}>{title}</p>
           <StatusChip status={order.status} />
         </div>
-        <p style={{ fontSize: AppSizes.SIZE_12, fontFamily: 'regular', color: css(AppColor.greyColor) }}>{orderDate(order.createdAt)}</p>
+        <p style={{ fontSize: AppSizes.SIZE_12, fontFamily: 'regular', color: css(AppColor.greyColor) }}>{dayMonthYear(order.createdAt)}</p>
         <p style={{ fontSize: AppSizes.SIZE_12, fontFamily: 'regular', color: css(AppColor.greyColor) }}>{`Commission fee: ${order.storeCommission}`}</p>
         <p style={{ display: 'flex', alignItems: 'baseline', gap: 6, flexWrap: 'wrap', fontFamily: 'medium', fontSize: AppSizes.SIZE_12, color: css(AppColor.typeColor) }}>
           <span>{`AED ${order.paidPrice}`}</span>

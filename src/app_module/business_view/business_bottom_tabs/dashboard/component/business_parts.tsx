@@ -100,13 +100,3 @@ export function PageList<T>({ items, loading, empty, render, estimate, label, ga
   if (items.length === 0) return <EmptyView text={empty} gap={gap} />;
   return <VirtualCards items={items} estimate={estimate} label={label} render={render} tappable={tappable} />;
 }
-
-/** Day, month and year of an ISO date-and-time text as written, without moving it to another time zone. */
-export function isoDateParts(text: string | null | undefined): { day: string; month: string; year: string } | undefined {
-  const found = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]|$)/.exec(text ?? '');
-  if (!found) return undefined;
-  const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][Number(found[2]) - 1];
-  const day = Number(found[3]);
-  if (!month || day < 1 || day > 31) return undefined;
-  return { day: found[3], month, year: found[1] };
-}

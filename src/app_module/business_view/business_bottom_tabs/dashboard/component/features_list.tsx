@@ -38,7 +38,7 @@ export function FeaturesList() {
         void nav.to(AllBusinessOrders());
         break;
       case 'Redeem':
-        void business.orderRedeem('', business.token);
+        business.openRedeem();
         void nav.to(RedeemOrders());
         break;
     }

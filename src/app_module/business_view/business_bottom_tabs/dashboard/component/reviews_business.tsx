@@ -8,15 +8,10 @@ import { NetworkImage } from '../../../../../utils/network_image';
 import { StarRating } from '../../../../../utils/star_rating';
 import { HomeBusinessController } from '../../../home/controller/home_business_controller';
 import type { Data as Review } from '../model/get_reviews';
-import { SectionHead, SectionList, isoDateParts } from './business_parts';
+import { SectionHead, SectionList } from './business_parts';
+import { monthDayYear, spaced } from '../../../../../utils/dates';
 import { ratingValue } from './top_products';
-import { ReviewsAllBusiness } from '../view/reviews_all_business';
-
-/** "MMM dd yyyy" and one space; nothing for a missing or unreadable date. */
-export function reviewDate(text: string | undefined): string {
-  const parts = isoDateParts(text);
-  return parts ? `${parts.month} ${parts.day} ${parts.year} ` : '';
-}
+import { screens } from '../../../../../services/app_wiring';
 
 /** One review, for reading only. */
 export function ReviewCard({ review }: { review: Review }) {
@@ -32,7 +27,7 @@ export function ReviewCard({ review }: { review: Review }) {
         <div className="card-body">
           <div className="card-title-row">
             <p className="one-line" style={small}>{`Order Id : ${review.order?.shortId ?? ''}`}</p>
-            <p style={{ ...small, whiteSpace: 'pre', flex: 'none' }}>{reviewDate(review.createdAt)}</p>
+            <p style={{ ...small, whiteSpace: 'pre', flex: 'none' }}>{spaced(monthDayYear(review.createdAt, 'short'))}</p>
           </div>
           <p style={{ fontSize: AppSizes.SIZE_14, fontFamily: 'semi', color: css(AppColor.blackColor) }}>{review.deal?.title ?? ''}</p>
           <p style={small}>{`Bar Code Id: ${review.order?.shortBarCodeId ?? ''}`}</p>
@@ -54,7 +49,7 @@ export const ReviewsBusiness = observer(function ReviewsBusiness() {
   const business = useController(HomeBusinessController);
   return (
     <section aria-label="Reviews">
-      <SectionHead title="Reviews" onViewAll={() => void nav.to(ReviewsAllBusiness())} />
+      <SectionHead title="Reviews" onViewAll={() => void nav.to(screens.ReviewsAllBusiness())} />
       <SectionList items={business.reviewList} loading={{ on: business.reviewsLoading, rows: 5 }} empty="No Review" max={4}
         render={(review) => <ReviewCard review={review} />} />
     </section>

@@ -8,9 +8,9 @@ import { businessSession, fill, layOutLists } from '../../../business_test_suppo
 import type { HomeBusinessController } from '../../../home/controller/home_business_controller';
 import { Data as Review } from '../model/get_reviews';
 import { RecentOrders } from './recent_orders';
-import { ReviewsBusiness, reviewDate } from './reviews_business';
+import { ReviewsBusiness } from './reviews_business';
 import { DealCard, TopProducts, dealPicture, dealPlace } from './top_products';
-import { OrderCard, orderDate } from '../../business_orders/component/order_card';
+import { OrderCard } from '../../business_orders/component/order_card';
 
 let business: HomeBusinessController;
 beforeEach(async () => {
@@ -83,16 +83,6 @@ describe('best seller card', () => {
 });
 
 describe('order and review cards', () => {
-  it.each([
-    ['2024-03-05T10:20:00Z', '05 Mar 2024', 'Mar 05 2024 '],
-    ['2024-12-31T23:30:00-05:00', '31 Dec 2024', 'Dec 31 2024 '],
-    ['', '', ''],
-    ['yesterday', '', ''],
-  ])('%j is written as %j on an order and %j on a review', (text, onOrder, onReview) => {
-    expect(orderDate(text)).toBe(onOrder);
-    expect(reviewDate(text)).toBe(onReview);
-  });
-
   it.each([
     ['Placed', 'Placed'],
     ['Redeemed', 'Finished'],

@@ -46,8 +46,8 @@ export const TopDataBusinessHome = observer(function TopDataBusinessHome() {
   };
 
   return (
-    <header className="dashboard-header">
-      <div className="dashboard-who">
+    <header className="bdash-header">
+      <div className="bdash-who">
         <LogoCircle logo={business.businessProfile?.logo} size={height * 0.055} />
         <div style={{ minWidth: 0 }}>
           <p style={{ fontSize: AppSizes.SIZE_12, fontFamily: 'regular', color: css(AppColor.greyColor) }}>Welcome Back!</p>
@@ -56,7 +56,7 @@ export const TopDataBusinessHome = observer(function TopDataBusinessHome() {
           </p>
         </div>
       </div>
-      <div className="dashboard-store">
+      <div className="bdash-store">
         {dropDownButtons(AppColor.chooseColor, AppColor.blackColor, AppColor.blackColor,
           { left: width * 0.025, right: width * 0.025, top: height * 0.012, bottom: height * 0.012 },
           'All Store', storeEntries(business.storePickList), pick, selectedStoreId)}

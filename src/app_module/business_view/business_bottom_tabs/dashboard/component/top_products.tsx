@@ -10,7 +10,7 @@ import type { DealItem } from '../../../../user_view/bottom_views/dashboard/mode
 import { DealDetailView } from '../../../deal_detail/view/deal_detail_view';
 import { HomeBusinessController } from '../../../home/controller/home_business_controller';
 import { SectionHead, SectionList } from './business_parts';
-import { TopSellingAll } from '../view/top_selling_all';
+import { screens } from '../../../../../services/app_wiring';
 
 /** The first non-empty picture among the deal's first four; "" when there is none. */
 export function dealPicture(deal: DealItem): string {
@@ -34,7 +34,7 @@ export function DealCard({ deal }: { deal: DealItem }) {
   const { height } = screenMetrics();
   const side = height * 0.1;
   return (
-    <button type="button" className="card tappable-card deal-card" onClick={() => void nav.to(DealDetailView({ data: deal }))}
+    <button type="button" className="card tappable-card" onClick={() => void nav.to(DealDetailView({ data: deal }))}
       style={{ boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' }}>
       <span className="card-picture" style={{ width: side, height: side }}>
         <NetworkImage src={dealPicture(deal)} alt="" />
@@ -62,7 +62,7 @@ export const TopProducts = observer(function TopProducts() {
   const business = useController(HomeBusinessController);
   return (
     <section aria-label="Best Sellers">
-      <SectionHead title="Best Sellers" onViewAll={() => void nav.to(TopSellingAll({ data: business }))} />
+      <SectionHead title="Best Sellers" onViewAll={() => void nav.to(screens.TopSellingAll({ data: business }))} />
       <SectionList items={business.topSellingList} loading={{ on: business.topSellingLoading, rows: 5 }} empty="No deals" max={5}
         render={(deal) => <DealCard deal={deal} />} />
     </section>

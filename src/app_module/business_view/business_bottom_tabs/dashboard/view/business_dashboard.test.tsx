@@ -9,8 +9,11 @@ import { BusinessHome } from '../../../home/view/business_home';
 import { All } from '../../../store_view/model/all_store_model';
 import { BusinessModel } from '../../setting/model/business_profile_model';
 import { AddDealController } from '../../../add_deal/controller/add_deal_controller';
+import { RedeemModel } from '../model/redeem_model';
 
 let business: HomeBusinessController;
+
+const found = RedeemModel.fromJson({ id: 'line-7', different_deal: { deal: { title: 'Seafood Brunch' } } });
 
 beforeEach(async () => {
   ({ business } = await businessSession());
@@ -84,7 +87,26 @@ describe('business dashboard', () => {
     fireEvent.click(within(screen.getByRole('group', { name: 'Shortcuts' })).getByRole('button', { name: tile }));
     expect(nav.names).toEqual(['BusinessHome', screenName]);
     if (tile === 'Orders') expect(s.orders).toHaveBeenCalledWith('biz-token');
-    if (tile === 'Redeem') expect(redeem).toHaveBeenCalledWith('', 'biz-token');
+    if (tile === 'Redeem') expect(redeem).not.toHaveBeenCalled();
     if (tile === 'Store') expect(registry.find(AddDealController).subSubList).toEqual([]);
+  });
+
+  it.each([
+    ['a found order', { redeemResult: found, redeemStatusCode: 201 }],
+    ['a refused look-up', { redeemStatusCode: 400 }],
+  ])('the "Redeem" tile with an empty code sends nothing and drops %s of an earlier visit', async (_, earlier) => {
+    const redeem = vi.spyOn(business, 'orderRedeem').mockResolvedValue();
+    act(() => fill(business, earlier));
+    fireEvent.click(within(screen.getByRole('group', { name: 'Shortcuts' })).getByRole('button', { name: 'Redeem' }));
+    expect(await screen.findByText('No orders', {}, { timeout: 5000 })).toBeTruthy();
+    expect(redeem).not.toHaveBeenCalled();
+    expect([business.redeemResult, business.redeemStatusCode]).toEqual([null, 0]);
+  });
+
+  it('the "Redeem" tile looks up a code left in the field', () => {
+    const redeem = vi.spyOn(business, 'orderRedeem').mockResolvedValue();
+    act(() => business.redeemCodeController.setText('48213377'));
+    fireEvent.click(within(screen.getByRole('group', { name: 'Shortcuts' })).getByRole('button', { name: 'Redeem' }));
+    expect(redeem).toHaveBeenCalledWith('48213377', 'biz-token');
   });
 });

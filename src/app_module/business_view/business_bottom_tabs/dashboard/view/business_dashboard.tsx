@@ -20,7 +20,7 @@ const BusinessDashboard = observer(function BusinessDashboard() {
   const prof = useController(BusProfController);
   const Section = sections[prof.stripIndex];
   return (
-    <div className="screen dashboard" aria-label="Dashboard">
+    <div className="screen bdash" aria-label="Dashboard">
       <TopDataBusinessHome />
       <div className="chart-card">
         <BarChartSample1 />

@@ -3,6 +3,7 @@ import { screenMetrics } from '../../../../../platform/screen_metrics';
 import { AppColor, Material, css, withOpacity } from '../../../../../utils/app_colors';
 import { AppSizes } from '../../../../../utils/app_dimensions';
 import { AppText } from '../../../../../utils/app_text';
+import { numericDate, spaced } from '../../../../../utils/dates';
 import { NetworkImage } from '../../../../../utils/network_image';
 import type { Order } from '../model/order_model';
 import '../../profile/component/account.css';
@@ -23,22 +24,6 @@ export function statusColours(order: Order): { fill: number; border: number; ink
 /** A review may be written once the order is finished and not yet reviewed. */
 export function mayReview(order: Order): boolean {
   return order.reviewStatus !== true && !isPlaced(order);
-}
-
-const zoned = /(?:[Zz]|[+-]\d{2}:?\d{2})$/;
-
-/**
- * "dd/MM/yyyy " of an ISO date-time without the device's time zone: a text with a zone gives
- * the UTC calendar date, one without gives the date as written; an unreadable text gives "".
- */
-export function orderDate(text: string): string {
-  const written = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (!written) return '';
-  if (!zoned.test(text)) return `${written[3]}/${written[2]}/${written[1]} `;
-  const instant = new Date(text);
-  if (Number.isNaN(instant.getTime())) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(instant.getUTCDate())}/${two(instant.getUTCMonth() + 1)}/${instant.getUTCFullYear()} `;
 }
 
 function dealOf(order: Order) {
@@ -62,7 +47,7 @@ export function OrderDetails({ order, link }: { order: Order; link?: ReactNode }
       </div>
       <div className="account-grow may-cut" style={{ display: 'flex', flexDirection: 'column', gap: height * 0.004 }}>
         <AppText title={deal?.title ?? ''} size={AppSizes.SIZE_13} family="semi" color={AppColor.blackColor} maxLines={2} overflow="ellipsis" />
-        <AppText title={orderDate(order.createdAt)} {...small} maxLines={1} overflow="ellipsis" />
+        <AppText title={spaced(numericDate(order.createdAt))} {...small} maxLines={1} overflow="ellipsis" />
         <AppText title={`Refundable ${Math.trunc(order.paidPriceNoDisc)} AED `} {...small} maxLines={2} overflow="ellipsis" />
         {link}
       </div>

@@ -6,7 +6,6 @@ import { freshApp, flush, renderApp } from '../../../../../test_support';
 import { refuseEveryRequest } from '../../../../controller/test_support';
 import { HomeController } from '../../../home/controller/home_controller';
 import { Order } from '../model/order_model';
-import { orderDate } from '../component/order_card';
 import { RecentOrdersProfile } from './recent_orders_profile';
 import { OrdersHistoryProfile } from './orders_history_profile';
 
@@ -28,20 +27,6 @@ async function openOrders(orders: Order[], data?: string) {
 beforeEach(async () => {
   await Promise.all([RecentOrdersProfile.preload(), OrdersHistoryProfile.preload()]);
   freshApp();
-});
-
-describe('order date', () => {
-  it.each([
-    ['2024-03-05T23:30:00Z', '05/03/2024 '],
-    ['2024-03-05T23:30:00+04:00', '05/03/2024 '],
-    ['2024-03-06T01:30:00+04:00', '05/03/2024 '],
-    ['2024-03-05T23:30:00', '05/03/2024 '],
-    ['2024-03-05', '05/03/2024 '],
-    ['yesterday', ''],
-    ['', ''],
-  ])('%j reads as %j', (text, shown) => {
-    expect(orderDate(text)).toBe(shown);
-  });
 });
 
 describe('My Orders', () => {

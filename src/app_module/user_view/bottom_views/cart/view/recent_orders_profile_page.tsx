@@ -4,7 +4,7 @@ import { nav } from '../../../../../platform/navigator';
 import { useBackHandler, useController } from '../../../../../platform/navigator_view';
 import { getShimmerLoading } from '../../../../../utils/shimmer';
 import { HomeController } from '../../../home/controller/home_controller';
-import { HomeView } from '../../../home/view/home_view';
+import { screens } from '../../../../../services/app_wiring';
 import { ReviewSheet } from '../../../home_detail/component/review_sheet';
 import { AccountHeader, AccountScreen, EmptyList } from '../../profile/component/profile_widget';
 import { OrderCard } from '../component/order_card';
@@ -22,7 +22,7 @@ const RecentOrdersPage = observer(function RecentOrdersPage({ data }: RecentOrde
   // After a checkout this screen is alone on the stack: only its own back control leaves it.
   useBackHandler(useCallback(() => !afterCheckout, [afterCheckout]));
   const back = () => {
-    if (afterCheckout) void nav.offAll(HomeView());
+    if (afterCheckout) void nav.offAll(screens.HomeView());
     else nav.back();
   };
   const open = (order: Order) => void nav.to(OrdersHistoryProfile({ data: order }));

@@ -91,6 +91,13 @@ describe('the sub-category deals', () => {
     expect(subSubDeals).toHaveBeenCalledWith('111', '');
     expect([controller.data, controller.subSubId, addDeal.catId]).toEqual(['', 111, 1]);
     expect(screen.getByText('No deals')).toBeTruthy();
+    // The chosen chip's circle is primary behind its picture and its name turns primary; "All" is light again.
+    const face = (chip: string) => {
+      const button = screen.getByRole('button', { name: chip === 'All' ? 'AllAll' : chip });
+      return { circle: button.querySelector<HTMLElement>('.sub-sub-circle')!.style.background, name: button.querySelector<HTMLElement>('.sub-sub-name')!.style.color, picture: !!button.querySelector('.sub-sub-circle img') };
+    };
+    expect(face('Grills')).toEqual({ circle: 'rgb(33, 150, 83)', name: 'rgb(33, 150, 83)', picture: true });
+    expect(face('All')).toEqual({ circle: 'rgb(247, 247, 247)', name: 'rgb(85, 85, 85)', picture: false });
 
     await act(() => nav.systemBack());
     expect(nav.names).toEqual(['Tab']);

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
+import { AppColor, css } from '../../../../../utils/app_colors';
 import { registry } from '../../../../../platform/registry';
 import { useBackHandler, useController } from '../../../../../platform/navigator_view';
 import { settings } from '../../../../../settings';
@@ -19,6 +20,18 @@ function Grid({ loading, deals }: { loading: boolean; deals: readonly DealItem[]
   if (loading) return <PlaceholderGrid count={6} />;
   if (deals.length === 0) return <EmptyState text="No deals" />;
   return <VirtualDealGrid deals={deals} />;
+}
+
+/** A chip's circle and name: the chosen one's circle is filled with the primary colour, around its picture too. */
+function ChipFace({ chosen, name, children }: { chosen: boolean; name: string; children: ReactNode }) {
+  return (
+    <>
+      <span className="sub-sub-circle" style={{ background: css(chosen ? AppColor.primaryColor : AppColor.tabsColor), color: css(chosen ? AppColor.whiteColor : AppColor.greyColor) }}>
+        {children}
+      </span>
+      <span className="sub-sub-name" style={{ color: css(chosen ? AppColor.primaryColor : AppColor.greyColor) }}>{name}</span>
+    </>
+  );
 }
 
 const SubSubCatList = observer(function SubSubCatList({ data }: { data: SubCategory }) {
@@ -44,8 +57,7 @@ const SubSubCatList = observer(function SubSubCatList({ data }: { data: SubCateg
   return (
     <div className="chip-row" role="group" aria-label="Sub-sub-categories">
       <button type="button" className="sub-sub-chip" aria-pressed={addDeal.catId === 0} onClick={all}>
-        <span className="sub-sub-circle">All</span>
-        <span className="sub-sub-name">All</span>
+        <ChipFace chosen={addDeal.catId === 0} name="All">All</ChipFace>
       </button>
       {addDeal.subSubList.map((subSub, i) => (
         <button
@@ -61,8 +73,9 @@ const SubSubCatList = observer(function SubSubCatList({ data }: { data: SubCateg
             category.updateSubSubId(subSub.id ?? -1);
           }}
         >
-          <NetworkImage className="sub-sub-circle" src={`${settings.webBase}${subSub.image ?? ''}`} alt="" />
-          <span className="sub-sub-name">{subSub.name}</span>
+          <ChipFace chosen={addDeal.catId === i + 1} name={subSub.name ?? ''}>
+            <NetworkImage className="sub-sub-picture" src={`${settings.webBase}${subSub.image ?? ''}`} alt="" />
+          </ChipFace>
         </button>
       ))}
     </div>

@@ -35,7 +35,9 @@ describe('the deal card in the standard filling', () => {
   ])('%s', (_case, json, seen) => {
     const { container } = render(<>{dealCard(deal(json), { heart: false })}</>);
     const pictures = [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
-    expect(pictures).toEqual([seen.picture, seen.logo]);
+    // Without a heart, the white badge over the picture holds the tag icon.
+    expect(pictures).toEqual([seen.picture, 'assets/icons/tag.svg', seen.logo]);
+    expect(container.querySelector('.deal-card-badge img')).toBeTruthy();
     expect(container.querySelector('.deal-card-place')!.textContent).toBe(seen.place);
     expect(screen.getByText(seen.discount)).toBeTruthy();
   });

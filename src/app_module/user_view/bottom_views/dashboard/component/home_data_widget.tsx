@@ -3,7 +3,7 @@ import { nav } from '../../../../../platform/navigator';
 import { screenMetrics } from '../../../../../platform/screen_metrics';
 import { AppColor, css } from '../../../../../utils/app_colors';
 import { getShimmerAllLoading } from '../../../../../utils/shimmer';
-import { HomeDetailPage } from '../../../home_detail/view/home_detail';
+import { screens } from '../../../../../services/app_wiring';
 import type { DealItem } from '../model/top_model';
 import { DealIcon } from './deal_icons';
 import { type CardFields, ratingValue, standardFields } from './deal_values';
@@ -26,7 +26,11 @@ export function HomeDataWidget(p: HomeDataWidgetProps) {
     <article className="deal-card" aria-label={p.dealTitle}>
       <div className="deal-card-picture" style={{ height: height * 0.11 }}>
         <NetworkImage src={p.image} alt={p.dealTitle} style={{ width: '100%', height: '100%', display: 'block' }} />
-        <div className="deal-card-corner">{p.favImage ?? <span className="deal-card-badge" aria-hidden="true" />}</div>
+        <div className="deal-card-corner">{p.favImage ?? (
+          <span className="deal-card-badge" aria-hidden="true">
+            <img src="assets/icons/tag.svg" alt="" />
+          </span>
+        )}</div>
       </div>
       <div
         className="deal-card-info tappable"
@@ -49,7 +53,7 @@ export function HomeDataWidget(p: HomeDataWidgetProps) {
           <span>{p.address}</span>
         </p>
         <hr className="deal-card-divider" />
-        <div className="deal-card-row">
+        <div className="deal-card-foot">
           <span className="deal-card-store">
             <NetworkImage className="deal-card-logo" src={p.storeLogo} alt="" />
             <span>{p.storeName}</span>
@@ -69,7 +73,7 @@ export interface DealCardOptions {
 
 /** Opens the deal page with the deal. */
 export function openDeal(deal: DealItem): void {
-  void nav.to(HomeDetailPage({ data: deal }));
+  void nav.to(screens.HomeDetailPage({ data: deal }));
 }
 
 /** A card in the standard filling: the deal's fields, its heart, and a tap that opens the deal. */

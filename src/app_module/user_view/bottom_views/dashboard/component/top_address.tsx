@@ -7,7 +7,7 @@ import { AppColor } from '../../../../../utils/app_colors';
 import { SortedByDropDown } from '../../../../../utils/sorted_by_drop_down';
 import { CartView } from '../../../cart/view/cart_view';
 import { SearchController } from '../../../filter_view/controller/search_controller';
-import { SearchScreenView } from '../../../filter_view/view/search_screen_view';
+import { screens } from '../../../../../services/app_wiring';
 import { HomeController } from '../../../home/controller/home_controller';
 import { DashboardController } from '../controller/dashboard_controller';
 import { DealIcon } from './deal_icons';
@@ -38,7 +38,7 @@ export function openSearch(): void {
   const search = registry.find(SearchController);
   void search.cityListView(registry.find(DashboardController).countryId);
   void search.catList();
-  void nav.to(SearchScreenView());
+  void nav.to(screens.SearchScreenView());
 }
 
 /** The dashboard's header: the country choice, the cart with its count, and the search box. */

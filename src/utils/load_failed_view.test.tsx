@@ -15,6 +15,12 @@ import { RestaurantRequest } from '../app_module/user_view/bottom_views/profile/
 import { CartView } from '../app_module/user_view/cart/view/cart_view';
 import { HomeBusinessController } from '../app_module/business_view/home/controller/home_business_controller';
 import { StoresView } from '../app_module/business_view/store_view/view/store_screens';
+import { DealsView } from '../app_module/business_view/deals_view/view/deals_view';
+import { RecentOrdersAll } from '../app_module/business_view/business_bottom_tabs/dashboard/view/recent_orders_all';
+import { BusinessController } from '../app_module/business_view/home/controller/business_controller';
+import { BusinessDealController } from '../app_module/business_view/deals_view/controller/business_deal_controller';
+import { AddDealController } from '../app_module/business_view/add_deal/controller/add_deal_controller';
+import { getAllStoreResponseFromJson } from '../app_module/business_view/store_view/model/all_store_model';
 
 // A list whose load fails says so in place of its empty view, a tap loads it again, and so does
 // the next visit; the empty view stays for a reply that holds nothing.
@@ -59,6 +65,29 @@ const lists: Record<string, ListCase> = {
     setUp: () => {
       quiet(HomeBusinessController, { token: 'biz' });
       quiet(AuthController);
+    },
+  },
+  "A store's deals": {
+    screen: () => DealsView({ data: getAllStoreResponseFromJson(JSON.stringify({ All: [{ id: 4, name: 'Harbour Grill', store_status: 'Active' }] })).all![0] }),
+    lazy: DealsView,
+    path: 'list_deals_by_four/',
+    nothing: { Active: [], Inactive: [], Expired: [], Featured: [] },
+    empty: 'No Record Found',
+    setUp: () => {
+      quiet(HomeBusinessController, { token: 'biz' });
+      quiet(BusinessController);
+      quiet(BusinessDealController);
+      quiet(AddDealController);
+    },
+  },
+  'Recent Orders': {
+    screen: RecentOrdersAll,
+    lazy: RecentOrdersAll,
+    path: 'get_all_orderItem/',
+    nothing: { order: [] },
+    empty: 'No orders',
+    setUp: () => {
+      quiet(HomeBusinessController, { token: 'biz' });
     },
   },
 };

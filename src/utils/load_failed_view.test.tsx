@@ -21,6 +21,12 @@ import { BusinessController } from '../app_module/business_view/home/controller/
 import { BusinessDealController } from '../app_module/business_view/deals_view/controller/business_deal_controller';
 import { AddDealController } from '../app_module/business_view/add_deal/controller/add_deal_controller';
 import { getAllStoreResponseFromJson } from '../app_module/business_view/store_view/model/all_store_model';
+import { registry } from '../platform/registry';
+import { CatDeals, TopOffers } from '../app_module/user_view/bottom_views/dashboard/component/grids';
+import { DashboardController } from '../app_module/user_view/bottom_views/dashboard/controller/dashboard_controller';
+import { FilterController } from '../app_module/user_view/filter_view/controller/filter_controller';
+import { CategoryController } from '../app_module/user_view/bottom_views/categories/controller/category_controller';
+import { ProfileController } from '../app_module/user_view/bottom_views/profile/controller/profile_controller';
 
 // A list whose load fails says so in place of its empty view, a tap loads it again, and so does
 // the next visit; the empty view stays for a reply that holds nothing.
@@ -140,5 +146,30 @@ describe('a list whose load failed', () => {
     await visit(list.screen());
     expect(reads()).toBe(3);
     expect(screen.getByRole('button', { name: FAILED })).toBeTruthy();
+  });
+});
+
+describe('a deal grid whose load failed', () => {
+  const grids = {
+    'the deals of the day': { grid: () => <TopOffers />, path: 'get_deals/', empty: 'No deals', load: () => registry.find(DashboardController).topData1('') },
+    "a category's deals": { grid: () => <CatDeals />, path: 'get_search_deals/', empty: 'No Deals', load: () => registry.find(FilterController).CatDataView('food', '') },
+  };
+
+  it.each(Object.entries(grids))('%s: the failure in place of its empty view, and a tap that loads it again', async (_name, { grid, path, empty, load }) => {
+    freshApp();
+    const http = answering(path, 'offline', { status: 200, body: { success: true, data: [] } });
+    void nav.to(defineScreen('Grid', grid)());
+    quiet(DashboardController);
+    quiet(FilterController);
+    quiet(CategoryController);
+    quiet(ProfileController);
+    renderApp();
+    await act(() => load());
+    await flush();
+    expect(screen.queryByText(empty)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: FAILED }));
+    await flush();
+    expect(http.requests.filter((r) => new URL(r.url).pathname.endsWith(`/api/${path}`))).toHaveLength(2);
+    expect(screen.getByText(empty)).toBeTruthy();
   });
 });

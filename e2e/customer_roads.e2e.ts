@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { BUSINESS, CUSTOMER, expectScreen, expectSoundScreen, field, resetStandin, sessionToken, signIn, signInAfresh, test, toast, topScreen, WIDTHS } from './support';
+import { BUSINESS, CUSTOMER, dismissBanner, expectScreen, expectSoundScreen, field, resetStandin, sessionToken, signIn, signInAfresh, test, toast, topScreen, WIDTHS } from './support';
 import { ACCOUNT_LAYOUT, addToCart, businessDeals, customerToken, decodeQrPicture, preferenceChoice, redeem } from './account_support';
 
 test.beforeEach(async ({ page }) => {
@@ -75,9 +75,7 @@ test('a purchase: deal, cart, terms, checkout total, the order with its QR code,
 
   // The business redeems it; its "redeem" push reloads the customer's orders.
   await redeem(page.request, business, code);
-  // The push shows as the in-app banner too, for a few seconds; a tap puts it away at once.
-  await page.getByRole('alert').getByRole('button', { name: /Order redeemed/ }).click();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await dismissBanner(page, /Order redeemed/);
   const redeemed = topScreen(page).getByRole('article').filter({ has: page.getByText(code, { exact: true }) });
   await expect(redeemed.getByText('Finished')).toBeVisible();
   await redeemed.getByRole('button', { name: 'Write a review' }).click();

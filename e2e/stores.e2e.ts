@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { BUSINESS, emailedCode, expectScreen, expectSoundScreen, field, openAsCustomer, openLogin, resetStandin, signInAfresh, submitLogin, test, toast, topScreen, WIDTHS } from './support';
+import { BUSINESS, dismissBanner, emailedCode, expectScreen, expectSoundScreen, field, openAsCustomer, openLogin, resetStandin, signInAfresh, submitLogin, test, toast, topScreen, WIDTHS } from './support';
 
 // A new business: approved by the administrator (a test hook), it creates its first store,
 // which the administrator activates; it adds two locations in one batch, edits one, deletes one,
@@ -32,6 +32,18 @@ async function signUpBusiness(request: APIRequestContext, email: string): Promis
 
 /** Store names and places may end in "…". */
 const LAYOUT = { cut: ['.store-line'] };
+
+/** The administrator's push shows the in-app banner over the top of the screen; a swipe puts it away. */
+async function swipeAwayBanner(page: Page) {
+  const banner = page.getByRole('alert').getByRole('button');
+  await expect(banner).toBeVisible();
+  const box = (await banner.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 120, box.y + box.height / 2, { steps: 6 });
+  await page.mouse.up();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+}
 
 async function hook(request: APIRequestContext, path: string, data: object) {
   const reply = await request.post(`/__test/${path}`, { data });
@@ -77,6 +89,7 @@ test('a new business creates its first store, manages its locations and edits it
   const profileReloaded = page.waitForResponse((r) => r.url().includes('/api/get_user_profile/'));
   await hook(request, 'approve_business', { email });
   await profileReloaded;
+  await swipeAwayBanner(page);
   await topScreen(page).getByRole('button', { name: 'Add Store' }).click();
   await expectSoundScreen(page, { ...LAYOUT, screen: 'CreateStore' });
 
@@ -121,6 +134,8 @@ test('a new business creates its first store, manages its locations and edits it
   )!.id;
 
   await hook(request, 'activate_store', { id: storeId });
+  // Its banner is tapped away while it shows (it would hide by itself after a few seconds).
+  await dismissBanner(page, /Store approved/);
   await expect(card).toContainText('Active');
 
   // Two locations in one batch.
@@ -188,7 +203,10 @@ test('a new business creates its first store, manages its locations and edits it
   await expectScreen(page, 'DealsView');
   await page.goBack();
   await expectScreen(page, 'StoresView');
+  const storesReloaded = page.waitForResponse((r) => r.url().includes('/api/all_store_active_inactive/'));
   await hook(request, 'store_fees', { id: storeId, reservation_fee: 15, commission_fee: 10 });
+  await dismissBanner(page, /Store fees added/);
+  await storesReloaded;
 
   await openAsCustomer(page);
   await topScreen(page).getByRole('button', { name: 'What do you looking for?' }).click();

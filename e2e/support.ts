@@ -64,6 +64,12 @@ export const test = base.extend<{ replyContract: void; quietConsole: void; noMis
   ],
 });
 
+/** The push shows as the in-app banner too, for a few seconds; a tap on it puts it away at once. */
+export async function dismissBanner(page: Page, title: RegExp): Promise<void> {
+  await page.getByRole('alert').getByRole('button', { name: title }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+}
+
 /** Preference keys as Capacitor Preferences stores them in the browser. */
 export const prefKey = (key: string) => `CapacitorStorage.${key}`;
 

@@ -107,9 +107,11 @@ describe('redeem screen', () => {
 });
 
 describe('completion sheet', () => {
-  const open = () => {
+  // The found order's card and the sheet it opens are drawn when their code has arrived.
+  const open = async () => {
     showFound();
-    fireEvent.click(screen.getByRole('button', { name: /^Seafood Brunch.*\(Redeem Now\)/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /^Seafood Brunch.*\(Redeem Now\)/ }));
+    await screen.findByRole('textbox', { name: 'Enter Checkout Price' });
   };
   const price = () => screen.getByRole('textbox', { name: 'Enter Checkout Price' });
   const finish = () => fireEvent.click(screen.getByRole('button', { name: 'Finish Order' }));
@@ -122,9 +124,9 @@ describe('completion sheet', () => {
     ['', ''],
   ])('a typed price of %j keeps %j', (typed, kept) => expect(checkoutPriceText(typed)).toBe(kept));
 
-  it('refuses an empty price before a missing bill, then a missing bill, and keeps the sheet open', () => {
+  it('refuses an empty price before a missing bill, then a missing bill, and keeps the sheet open', async () => {
     const complete = vi.spyOn(ApiManger.prototype, 'orderCompleteResponse').mockResolvedValue(false);
-    open();
+    await open();
     fireEvent.change(price(), { target: { value: '0' } });
     expect((price() as HTMLInputElement).value).toBe('');
     finish();
@@ -135,9 +137,9 @@ describe('completion sheet', () => {
     expect(complete).not.toHaveBeenCalled();
   });
 
-  const ready = () => {
+  const ready = async () => {
     business.redeemCodeController.setText('48213377');
-    open();
+    await open();
     runInAction(() => (registry.find(AuthController).licenseFile = bill));
     fireEvent.change(price(), { target: { value: '180' } });
   };
@@ -146,7 +148,7 @@ describe('completion sheet', () => {
 
   it('sends the price and the bill once and closes the sheet when the order is completed', async () => {
     const http = recordRequests(accepted);
-    ready();
+    await ready();
     finish();
     expect(nav.names).toEqual(['Dashboard', 'RedeemOrders', 'CompleteOrdersView', 'showLoading']);
     await waitFor(() => expect(nav.names).toEqual(['Dashboard', 'RedeemOrders']));
@@ -159,10 +161,10 @@ describe('completion sheet', () => {
     ['a 502 page', { status: 502, body: '<html>Bad Gateway</html>' }, 'Connection error'],
     ['no reply (or the time limit)', 'offline', 'Connection error'],
   ] as const)('after %s keeps the sheet open with the price and the bill, says so, and sends again', async (_name, failure, text) => {
+    const http = recordRequests(failure, accepted);
+    await ready();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      const http = recordRequests(failure, accepted);
-      ready();
       finish();
       await until(() => expect(shownToasts()).toEqual([text]));
       expect(nav.names).toEqual(['Dashboard', 'RedeemOrders', 'CompleteOrdersView']);

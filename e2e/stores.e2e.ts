@@ -33,6 +33,18 @@ async function signUpBusiness(request: APIRequestContext, email: string): Promis
 /** Store names and places may end in "…". */
 const LAYOUT = { cut: ['.store-line'] };
 
+/** The administrator's push shows the in-app banner over the top of the screen; a swipe puts it away. */
+async function swipeAwayBanner(page: Page) {
+  const banner = page.getByRole('alert').getByRole('button');
+  await expect(banner).toBeVisible();
+  const box = (await banner.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 120, box.y + box.height / 2, { steps: 6 });
+  await page.mouse.up();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+}
+
 async function hook(request: APIRequestContext, path: string, data: object) {
   const reply = await request.post(`/__test/${path}`, { data });
   expect(reply.ok()).toBe(true);
@@ -77,7 +89,7 @@ test('a new business creates its first store, manages its locations and edits it
   const profileReloaded = page.waitForResponse((r) => r.url().includes('/api/get_user_profile/'));
   await hook(request, 'approve_business', { email });
   await profileReloaded;
-  await dismissBanner(page, /Business approved/);
+  await swipeAwayBanner(page);
   await topScreen(page).getByRole('button', { name: 'Add Store' }).click();
   await expectSoundScreen(page, { ...LAYOUT, screen: 'CreateStore' });
 
@@ -122,8 +134,9 @@ test('a new business creates its first store, manages its locations and edits it
   )!.id;
 
   await hook(request, 'activate_store', { id: storeId });
-  await expect(card).toContainText('Active');
+  // Its banner is tapped away while it shows (it would hide by itself after a few seconds).
   await dismissBanner(page, /Store approved/);
+  await expect(card).toContainText('Active');
 
   // Two locations in one batch.
   await card.getByRole('button', { name: 'Locations of Noura Sweets Deira' }).click();
@@ -192,8 +205,8 @@ test('a new business creates its first store, manages its locations and edits it
   await expectScreen(page, 'StoresView');
   const storesReloaded = page.waitForResponse((r) => r.url().includes('/api/all_store_active_inactive/'));
   await hook(request, 'store_fees', { id: storeId, reservation_fee: 15, commission_fee: 10 });
-  await storesReloaded;
   await dismissBanner(page, /Store fees added/);
+  await storesReloaded;
 
   await openAsCustomer(page);
   await topScreen(page).getByRole('button', { name: 'What do you looking for?' }).click();

@@ -175,6 +175,8 @@ describe('foreground messages from the subscription', () => {
     f.push.emitForeground(note('first', 'Order'));
     f.push.emitForeground(note('second', 'Order'));
     await vi.waitFor(() => expect(f.localNotifications.history).toHaveLength(2));
+    // Both run to their end, so no preference read of theirs lands in the next test's fakes.
+    await vi.waitFor(() => expect(f.log.lines.filter((l) => l.startsWith('this is notification'))).toHaveLength(2));
   });
 
   it('goes on with the next message when one fails', async () => {

@@ -164,7 +164,8 @@ describe('social sign-in', () => {
     return (await app.inject({ url: `/demo-identity/${provider}` })).json() as { email: string; name: string; idToken: string };
   }
   /** The token with one character of its signature changed. */
-  const tampered = (token: string) => token.slice(0, -2) + (token.endsWith('A') ? 'B' : 'A') + token.slice(-1);
+  // Changes the signature's second-last character (the last one carries padding bits too).
+  const tampered = (token: string) => token.slice(0, -2) + (token.at(-2) === 'A' ? 'B' : 'A') + token.slice(-1);
 
   it.each([
     ['no identity token', async () => ({})],

@@ -7,7 +7,7 @@ import { readUnavailableLines } from './replies';
 import { getOrdersResponseFromJson, type GetOrdersResponse } from '../app_module/user_view/bottom_views/cart/model/order_model';
 import { getCartModelFromJson, type GetCartModel } from '../app_module/user_view/cart/Model/get_cart_model';
 import { cartCounterModelFromJson, type CartCounterModel } from '../app_module/user_view/cart/Model/counter_model';
-import { find, screens, type ControllerName } from './app_wiring';
+import { find, peek, screens, type ControllerName } from './app_wiring';
 
 // The cart and the customer's orders: cart lines, checkout, the orders list and reviews.
 
@@ -121,7 +121,8 @@ export async function updateCartResponse(cartId: number | string, quantity: numb
     if (outcome.ok) {
       if (outcome.status !== 200) return true;
       refresh('HomeController', (c) => c.getCounterData(c.token));
-      find('CartListController').resetQty();
+      // Only a live cart state is reset: one made here, after its screens closed, would outlive them.
+      peek('CartListController')?.resetQty();
       return true;
     }
     appToast(replyText(outcome.data, ['response']));

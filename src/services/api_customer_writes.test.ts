@@ -99,6 +99,13 @@ describe('cart lines', () => {
     expect(cart.qty).toBe(1);
   });
 
+  it('a quantity change answered after the cart and deal pages have closed leaves no cart state behind', async () => {
+    registry.delete(CartListController);
+    kit.http.reply({ status: 200, body: {} });
+    expect(await new ApiManger().updateCartResponse(90, 3, T)).toBe(true);
+    expect(registry.isRegistered(CartListController)).toBe(false);
+  });
+
   it('a refused quantity change shows "response" and reloads nothing', async () => {
     kit.http.reply(refusal(400, 'Only 2 left'));
     expect(await new ApiManger().updateCartResponse(90, 3, T)).toBe(false);

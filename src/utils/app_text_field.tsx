@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ChangeEvent, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { TextFieldState } from '../platform/text_field_state';
 import { AppColor, Material, css } from './app_colors';
 import { AppSizes } from './app_dimensions';
@@ -75,7 +75,8 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
   const validatorRef = useRef(p.validator);
   validatorRef.current = p.validator;
 
-  useEffect(() => {
+  // Checked from the first frame: a tap can come before passive effects run.
+  useLayoutEffect(() => {
     if (!form) return;
     return form.register(() => {
       // Any text, the empty one too, fails: it shows the error border (without words when empty).

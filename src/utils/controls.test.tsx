@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp } from '../test_support';
 import { TextFieldState } from '../platform/text_field_state';
@@ -61,6 +62,25 @@ describe('AppTextField', () => {
     act(() => void (valid = form.validate()));
     expect(valid).toBe(true);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('checks a form tapped as soon as it is on screen, before React has run its effects', async () => {
+    // Drawn as the app draws, outside act: the field is in the page a task before passive effects run.
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const host = document.body.appendChild(document.createElement('div'));
+    const form = new FormController();
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    const root = createRoot(host);
+    try {
+      const drawn = new Promise<void>((resolve) => new MutationObserver((_, o) => (o.disconnect(), resolve())).observe(host, { childList: true }));
+      root.render(<AppForm controller={form}>{field({ validator: (t) => (t ? null : 'Please enter email') })}</AppForm>);
+      await drawn;
+      expect(form.validate()).toBe(false);
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = true;
+      act(() => root.unmount());
+      host.remove();
+    }
   });
 
   it.each([

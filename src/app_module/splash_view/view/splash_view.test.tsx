@@ -8,6 +8,7 @@ import { LoginView } from '../../authentication/login/view/login_view';
 import { OnBoardingView } from '../../onboarding_view/view/onboarding_view';
 import { loadFailedText } from '../../../load_failed';
 import { SplashView } from './splash_view';
+import { startSplash } from '../controller/splash_state';
 
 beforeAll(() => Promise.all([import('./splash_routes'), HomeView.preload(), BusinessHome.preload(), OnBoardingView.preload(), LoginView.preload()]));
 beforeEach(() => vi.useFakeTimers());
@@ -48,6 +49,21 @@ describe('splash routing', () => {
     expect(nav.names).toEqual(['SplashView']);
     await act(() => vi.advanceTimersByTimeAsync(600));
     expect(nav.names).toEqual(['HomeView']);
+  });
+
+  it('counts from the read started ahead of its view, which takes that read over instead of reading again', async () => {
+    const f = freshApp();
+    f.store.values.set('userType', 'Business');
+    const get = vi.spyOn(f.store, 'get');
+    startSplash();
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    void nav.to(SplashView());
+    renderApp();
+    await act(() => vi.advanceTimersByTimeAsync(499));
+    expect(nav.names).toEqual(['SplashView']);
+    expect(get.mock.calls.map(([key]) => key)).toEqual(['token', 'userType']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(nav.names).toEqual(['BusinessHome']);
   });
 
   it('moves on when late code arrives, and offers a retry when it fails to load', async () => {

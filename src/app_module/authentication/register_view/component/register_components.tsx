@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { facilities } from '../../../../platform/facilities';
 import { nav } from '../../../../platform/navigator';
 import { useController } from '../../../../platform/navigator_view';
@@ -80,7 +80,8 @@ function DropDownField<T extends DropValue>(p: DropDownFieldProps<T>) {
     latest.current = { shown, validator: p.validator };
   });
 
-  useEffect(() => {
+  // Checked from the first frame: a tap can come before passive effects run.
+  useLayoutEffect(() => {
     if (!form) return;
     return form.register(() => {
       const message = latest.current.validator?.(latest.current.shown) ?? undefined;

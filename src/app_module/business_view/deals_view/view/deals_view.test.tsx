@@ -35,7 +35,8 @@ async function open(status: string | undefined = 'Active') {
   await Promise.all([DealsView.preload(), DealDetailView.preload(), UpdateDeal.preload(), AddDeal.preload()]);
   cleanup();
   freshApp();
-  routedHttp({});
+  // The screen reads the store's deals again as it opens; the tests then set them as a load would.
+  routedHttp({ 'list_deals_by_four/': { status: 200, body: { Active: [], Inactive: [], Expired: [], Featured: [] } } });
   void nav.to(Stores());
   quiet(HomeBusinessController);
   quiet(BusinessController);

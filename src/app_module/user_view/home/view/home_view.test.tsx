@@ -78,7 +78,13 @@ describe('the customer home', () => {
 
 describe('the deals of the day', () => {
   const grid = () => within(screen.getByRole('main', { name: 'Home' }));
-  const set = (parts: Partial<DashboardController>) => act(() => Object.assign(registry.find(DashboardController), parts));
+  // The lists are set as the answered start load would set them.
+  const set = (parts: Partial<DashboardController>) =>
+    act(() => {
+      const dashboard = registry.find(DashboardController);
+      Object.assign(dashboard, parts);
+      dashboard.defaultTurns.outcome = 'kept';
+    });
 
   it.each<[string, Partial<DashboardController>, { placeholders: number; cards: number; tinted: number; viewAll: boolean; empty?: string }]>([
     ['loading, even over a list', { dealsLoading: true, defaultDealList: deals(3) }, { placeholders: 4, cards: 0, tinted: 0, viewAll: false }],

@@ -183,7 +183,9 @@ describe('the stand-in and the app agree on every reply', () => {
     auth.phoneController.setText('501234567');
     await new ApiManger().registerResponse('contract-push', 'Customer', loader());
     await new ApiManger().verifyResponse(await code('new.customer@zarvelos.test'), 'new.customer@zarvelos.test', loader());
+    await vi.waitFor(() => expect(fakes.store.values.get('token') ?? '').not.toBe(''));
     const customer = await fakes.preferences.get('token');
+
 
     // A business sign-up with its licence document, sent as a file part.
     auth = quiet(AuthController);

@@ -27,7 +27,10 @@ async function open(screenCtor: typeof UserSignup | typeof BusinessSignup, type:
   void nav.to(screenCtor(), 'right-to-left');
   renderApp();
   await screen.findByRole('button', { name: 'Sign Up' });
+  // The screen fetches the device's push token as it opens.
+  await waitFor(() => expect(f.store.values.get('token')).toBe('fake-push-token'));
 }
+
 
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
 const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Sign Up' }));

@@ -56,6 +56,8 @@ async function open({ all = [ACTIVE, PENDING, NO_FEES], active = [ACTIVE, PENDIN
   void nav.to(StoresView());
   renderApp();
   await screen.findByRole('tab', { name: 'All Store' });
+  await waitFor(() => expect(home.storesLoading).toBe(false));
+
 }
 
 const card = (name: string) => screen.getByRole('article', { name });

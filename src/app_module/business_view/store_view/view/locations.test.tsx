@@ -69,11 +69,13 @@ describe('store locations', () => {
     await open(() => LocationsView({ data: store(21) }));
     runInAction(() => (deals.storeLocations = saved('Kiosk', 'Hut')));
     await flush();
+    // The screen read the locations as it opened; the delete reloads them once more.
+    const read = requests('get_store_location/').length;
     fireEvent.click(screen.getByRole('button', { name: 'Delete Hut' }));
     fireEvent.click(screen.getByRole('button', { name: 'Delete Hut' }));
     await flush();
     expect(requests('delete_location/')).toHaveLength(1);
-    expect(requests('get_store_location/')).toHaveLength(1);
+    expect(requests('get_store_location/')).toHaveLength(read + 1);
     expect(shown()).toEqual([]);
 
     await open(() => LocationsView({ data: store(21) }), { status: 400, body: { message: 'This location has orders waiting to be redeemed' } });

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { precompress } from './scripts/vite_precompress.js';
 import { recordReaders } from './scripts/vite_record_readers.js';
 import { pageLogo } from './scripts/vite_page_logo.js';
+import { preloadStart } from './scripts/vite_start_preload.js';
 import { contentSecurityPolicy } from './scripts/build_policy.js';
 
 // The Content-Security-Policy is written at build time so it names exactly the configured
@@ -19,7 +20,7 @@ function contentSecurityPolicyPlugin(mode: string, isDev: boolean): Plugin {
 }
 
 export default defineConfig(({ mode, command }) => ({
-  plugins: [recordReaders(), react(), contentSecurityPolicyPlugin(mode, command === 'serve'), pageLogo(), precompress()],
+  plugins: [recordReaders(), react(), contentSecurityPolicyPlugin(mode, command === 'serve'), pageLogo(), preloadStart(), precompress()],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { bin, ensureDependencies, root, run } from './lib.mjs';
 import { lighthouseRuns } from './bench_lighthouse.mjs';
+import { PHONE, PHONE_GOALS_MS, phoneRuns } from './bench_phone.mjs';
 
 const START_BUDGET_KB = 90;
 const CHUNK_BUDGET_KB = 60;
@@ -31,8 +32,9 @@ for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
   sizes.set(file, gzipSync(readFileSync(join(assets, file)), { level: 9 }).length);
 }
 
-// What the start needs: the page's entry script, the app it loads once the splash is drawn
-// (the entry's dynamic imports), and what either imports statically.
+// What the start needs: the page's entry script, the start-up chunk it loads once the splash is
+// drawn (the entry's dynamic imports), the view code that chunk loads, and what they import
+// statically.
 const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
 const startKeys = new Set();
 const addWithImports = (key) => {
@@ -43,6 +45,8 @@ const addWithImports = (key) => {
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
 addWithImports(entryKey);
 for (const key of manifest[entryKey].dynamicImports ?? []) addWithImports(key);
+// The start-up chunk fetches the view code (the app drawn over the page's splash) at once.
+addWithImports('src/main.tsx');
 const startFiles = [...startKeys].map((key) => manifest[key].file.replace(/^assets\//, ''));
 
 const figures = [];
@@ -66,9 +70,9 @@ figure('largest lazy chunk', `${kb(Math.max(0, ...[...sizes].filter(([f]) => !st
 
 let failed = false;
 // The records bench runs through the app's Vite pipeline, so records read with the readers the
-// build makes.
+// build makes; it collects garbage before each sample.
 const benches = [
-  ['bench_records.ts', process.execPath, [join('scripts', 'vite_run.mjs')]],
+  ['bench_records.ts', process.execPath, ['--expose-gc', join('scripts', 'vite_run.mjs')]],
   ['bench_lists.ts', bin('tsx'), []],
 ];
 for (const [script, command, args] of benches) {
@@ -87,6 +91,20 @@ try {
   figure('total blocking time', ms(lh.tbt), `<= ${TBT_GOAL_MS} ms`, lh.tbt !== undefined && lh.tbt <= TBT_GOAL_MS);
 } catch (e) {
   figure('Lighthouse', `did not run (${e instanceof Error ? e.message : e})`, 'three runs', false);
+}
+
+const { cpuSlowdown, latencyMs, downKbit, upKbit } = PHONE;
+console.log(`\n== Re-opening the app signed in: CPU ${cpuSlowdown}x slower, ${latencyMs} ms round trip, ${downKbit / 1000} Mbit/s down, ${upKbit / 1000} Mbit/s up; median of three`);
+try {
+  const phone = await phoneRuns(outDir, port, 3);
+  console.log(`  deal pictures: JPEGs of ${phone.photoSizes.map((b) => `${(b / 1024).toFixed(0)}`).join(', ')} KB`);
+  for (const [name, goal] of Object.entries(PHONE_GOALS_MS)) {
+    const { runs, median } = phone.figures[name];
+    const ms = (v) => (v === undefined ? 'none' : `${Math.round(v)} ms`);
+    figure(`${name} (runs ${runs.map(ms).join(', ')})`, ms(median), `<= ${goal} ms`, median !== undefined && median <= goal);
+  }
+} catch (e) {
+  figure('phone re-opening', `did not run (${e instanceof Error ? e.message : e})`, 'three runs', false);
 }
 
 if (figures.some((f) => !f.ok)) failed = true;

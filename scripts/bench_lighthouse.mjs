@@ -26,7 +26,7 @@ function ensureLighthouse() {
   else rmSync(staging, { recursive: true, force: true });
 }
 
-async function waitForServer(url, child) {
+export async function waitForServer(url, child) {
   for (let i = 0; i < 300; i++) {
     if (child.exitCode !== null) throw new Error('the stand-in did not start');
     try {
@@ -37,6 +37,15 @@ async function waitForServer(url, child) {
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('the stand-in did not answer');
+}
+
+/** Stops a child and waits until it has gone, so its port is free for the next one. */
+export function stopProcess(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((done) => {
+    child.once('exit', done);
+    child.kill('SIGTERM');
+  });
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -86,7 +95,7 @@ export async function lighthouseRuns(distDir, port, runs = 3) {
       }
     }
   } finally {
-    server.kill('SIGTERM');
+    await stopProcess(server);
   }
   const known = (key) => results.map((r) => r[key]).filter((v) => v !== undefined);
   return {

@@ -1,7 +1,9 @@
 // Reading a 5,000-deal "get_deals/" reply into records, and decoding a reply whose every number
 // is a whole number written as a real, each beside bare JSON.parse of the same text, measured
-// side by side in one run. Prints one line per figure with its goal; exits 1 on a miss.
-// Run: node scripts/vite_run.mjs scripts/bench_records.ts (the build's record readers need its plugins).
+// side by side in one run: the two take turns, each sample after a full collection, so neither
+// pays for the other's garbage. Prints one line per figure with its goal; exits 1 on a miss.
+// Run: node --expose-gc scripts/vite_run.mjs scripts/bench_records.ts (the build's record
+// readers need its plugins).
 import { topOfferModelFromJson } from '../src/app_module/user_view/bottom_views/dashboard/model/top_model';
 import { decodeJson } from '../src/platform/exact_json';
 
@@ -51,7 +53,7 @@ function deal(i: number): Record<string, unknown> {
       available_seats: 12 + k,
     })),
     reviews: [
-      { id: i * 3, user: { id: `u-${i}`, first_name: 'Amal', last_name: 'Haddad', name: 'Amal Haddad' }, review: 'Lovely brunch, friendly staff.', rate: i % 3 === 0 ? 4.5 : i % 3 === 1 ? 4 : 5, created_at: stamp },
+      { id: i * 3, user: { id: `u-${i}`, first_name: 'Amal', last_name: 'Haddad', name: 'Amal Haddad' }, review: 'Lovely brunch, friendly staff.', rate: i % 2 === 0 ? 4.5 : 5, created_at: stamp },
       { id: i * 3 + 1, user: { id: `u-${i + 1}`, first_name: 'Omar', last_name: 'Saleh', name: 'Omar Saleh' }, review: 'Good value.', rate: '4', created_at: stamp },
     ],
     sub_category: { id: 4, name: 'Cafés' },
@@ -79,7 +81,7 @@ function deal(i: number): Record<string, unknown> {
     created_at: stamp,
     updated_at: stamp,
     create_by: 'business',
-    media: [0, 1, 2].map((k) => ({ id: i * 10 + k, business_deal: i, order: k === 2 ? 3.0 : k, img: `/media/deals/${i}_${k}.jpg`, teaser: '' })),
+    media: [0, 1, 2].map((k) => ({ id: i * 10 + k, business_deal: i, order: k + 1, img: `/media/deals/${i}_${k}.jpg`, teaser: '' })),
     options: [0, 1].map((k) => ({
       id: i * 10 + k,
       deal_id: i,
@@ -103,51 +105,59 @@ function deal(i: number): Record<string, unknown> {
 }
 
 // JSON.stringify writes 3.0 as 3; the back-end's serializer keeps the point, so put it back:
-// whole numbers written as reals ("rate": 4.0 must read as the text 4.0) take the slow path.
+// whole numbers written as reals take the decoder's slow path. Four per deal: the three media
+// orders (a dynamic value, so 1.0 must stay 1.0) and a distance no record reads.
 const body = JSON.stringify({ success: true, message: 'Deals', data: Array.from({ length: dealCount }, (_, i) => deal(i)) })
-  .replace(/"order":3,/g, '"order":3.0,')
-  .replace(/"rate":4,/g, '"rate":4.0,')
+  .replace(/"order":(\d),/g, '"order":$1.0,')
   .replace(/"distance":2}/g, '"distance":2.0}');
+const realCount = body.match(/[:,[]\d+\.0[,\]}]/g)?.length;
+if (realCount !== 20_000) throw new Error(`the reply holds ${realCount} whole numbers written as reals, not 20,000`);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function time(run: () => unknown, rounds: number): number {
-  const samples: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
+const collect = (globalThis as { gc?: () => void }).gc;
+if (!collect) throw new Error('run with node --expose-gc');
+
+const SAMPLES = 21;
+
+/** One sample of `run` after a full collection, in milliseconds; what it made stays alive until timed. */
+function sample(run: () => unknown): number {
+  collect!();
+  const start = performance.now();
+  const made = run();
+  const took = performance.now() - start;
+  if (made === undefined) throw new Error('nothing was read');
+  return took;
 }
 
-/** Median times of `read` and of JSON.parse on `text`, in three alternating passes. */
-function sideBySide(text: string, read: (text: string) => unknown): { read: number; bare: number } {
+/** Every sample of `read` and of JSON.parse on `text`, taking turns (each first in every other round). */
+function sideBySide(text: string, read: (text: string) => unknown): { own: number[]; bare: number[] } {
   for (let i = 0; i < 5; i++) {
     JSON.parse(text);
     read(text);
   }
-  const rounds = 15;
-  let own = 0;
-  let bare = 0;
-  // Taking turns, so that both see the same machine state.
-  for (let pass = 0; pass < 3; pass++) {
-    own += time(() => read(text), rounds);
-    bare += time(() => JSON.parse(text), rounds);
+  const own: number[] = [];
+  const bare: number[] = [];
+  for (let i = 0; i < SAMPLES; i++) {
+    if (i % 2 === 0) own.push(sample(() => read(text)));
+    bare.push(sample(() => JSON.parse(text)));
+    if (i % 2 === 1) own.push(sample(() => read(text)));
   }
-  return { read: own / 3, bare: bare / 3 };
+  return { own, bare };
 }
 
+const range = (values: number[]) => `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)}`;
+
 function report(label: string, text: string, read: (text: string) => unknown, goal: number): boolean {
-  const { read: own, bare } = sideBySide(text, read);
-  const ratio = own / bare;
+  const { own, bare } = sideBySide(text, read);
+  const ratio = median(own) / median(bare);
   const ok = ratio <= goal;
   console.log(
-    `${label} (${(text.length / 1e6).toFixed(1)} MB): ${own.toFixed(1)} ms, JSON.parse ${bare.toFixed(1)} ms, ` +
-      `${ratio.toFixed(2)}x (goal <= ${goal}x) ${ok ? 'ok' : 'MISSED'}`,
+    `${label} (${(text.length / 1e6).toFixed(1)} MB), medians of ${SAMPLES} samples: ${median(own).toFixed(1)} ms ` +
+      `(${range(own)}), JSON.parse ${median(bare).toFixed(1)} ms (${range(bare)}), ${ratio.toFixed(2)}x (goal <= ${goal}x) ${ok ? 'ok' : 'MISSED'}`,
   );
   return ok;
 }

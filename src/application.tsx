@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState, type PointerEvent } from 'react';
-import { facilities, pushState } from './platform/facilities';
+import { facilities } from './platform/facilities';
 import { nav } from './platform/navigator';
 import { NavigatorView } from './platform/navigator_view';
 import { BannerNotifications } from './platform/local_notifications';
-import { setAppStateListener, subscribePush } from './push_handling';
+import { setAppStateListener } from './push_handling';
 import { SplashView } from './app_module/splash_view/view/splash_view';
 
 // Toasts follow REST operations, which load after start-up; their host comes with them.
@@ -98,18 +98,12 @@ export function MyApp() {
   );
 }
 
-/** The application object: opens the push subscriptions once, then shows `MyApp`. */
+/**
+ * The application object: shows `MyApp`, built anew when a push token arrives or a notification
+ * is shown. Its start hook ran before its view loaded (`startApplication`).
+ */
 export function Application() {
-  const started = useRef(false);
   const [, markChanged] = useState(0);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const f = facilities();
-    f.lifecycle.onBackKey(() => void nav.systemBack());
-    nav.onExit = () => f.lifecycle.exit();
-    setAppStateListener(() => markChanged((n) => n + 1));
-    if (pushState.available) subscribePush();
-  }, []);
+  useEffect(() => setAppStateListener(() => markChanged((n) => n + 1)), []);
   return <MyApp />;
 }

@@ -1,7 +1,8 @@
 import { loadFailedText } from './load_failed';
 
-// The page's own splash (index.html) is drawn before any script runs. The app's code is fetched
-// once that picture is on screen, so the first paint never waits for it.
+// The page's own splash (index.html) is drawn before any script runs. The start-up's small chunk
+// is fetched beside this one (the page preloads it) and runs once that picture is on screen, so
+// the first paint never waits for it; the view code follows while the splash shows.
 
 function offerRetry(): void {
   const splash = document.querySelector('.splash');
@@ -18,7 +19,7 @@ function offerRetry(): void {
 }
 
 function start(): void {
-  import('./main').catch(offerRetry);
+  import('./start').then((m) => m.startApp()).catch(offerRetry);
 }
 
 let started = false;

@@ -5,6 +5,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { COMPRESS_FROM_BYTES } from './compress';
 import { buildStandin } from './server';
 import { form, listen, multipart, readEvents, signIn, FILES } from './test_support';
 
@@ -251,5 +252,67 @@ describe('server basics', () => {
     const events = await readEvents(stream, 1);
     controller.abort();
     expect(events).toEqual([message]);
+  });
+});
+
+describe('compressed JSON replies', () => {
+  it('compress a large JSON reply as Accept-Encoding allows, the log keeping the body as sent', async () => {
+    app = await buildStandin({ testHooks: true, quiet: true });
+    const plain = (await app.inject({ url: '/api/get_deals/?country_code=AE', headers: { 'accept-encoding': 'identity' } })).body;
+    expect(plain.length).toBeGreaterThan(COMPRESS_FROM_BYTES);
+    const cases = [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0.5, gzip', 'gzip'],
+      ['br;q=0, *', 'gzip'],
+      ['*;q=0.1', 'br'],
+      ['BR', 'br'],
+      ['identity', undefined],
+      ['gzip;q=0, br;q=0', undefined],
+      ['deflate', undefined],
+      [undefined, undefined],
+    ] as const;
+    for (const [accepted, encoding] of cases) {
+      await app.inject({ method: 'DELETE', url: '/__test/log' });
+      const reply = await app.inject({ url: '/api/get_deals/?country_code=AE', headers: accepted === undefined ? {} : { 'accept-encoding': accepted } });
+      expect([accepted, reply.headers['content-encoding'], reply.headers.vary]).toEqual([accepted, encoding, 'accept-encoding']);
+      const body = encoding === 'br' ? brotliDecompressSync(reply.rawPayload) : encoding === 'gzip' ? gunzipSync(reply.rawPayload) : reply.rawPayload;
+      expect(body.toString()).toBe(plain);
+      if (encoding) expect(reply.rawPayload.length).toBeLessThan(plain.length / 5);
+      const log = (await app.inject({ url: '/__test/log' })).json() as { body: string }[];
+      expect(log.map((entry) => entry.body)).toEqual([plain]);
+    }
+  });
+
+  it('send small replies and anything but JSON as they are', async () => {
+    app = await buildStandin({ quiet: true });
+    const accept = { 'accept-encoding': 'br, gzip' };
+    const login = form({ email: 'nobody@zarvelos.test', password: 'x' });
+    const small = await app.inject({ method: 'POST', url: '/api/login/', payload: login.payload, headers: { ...login.headers, ...accept } });
+    expect(small.body.length).toBeLessThan(COMPRESS_FROM_BYTES);
+    expect(small.json()).toBeTypeOf('object');
+    const picture = await app.inject({ url: '/media/qr/123456789012.svg', headers: accept });
+    expect(picture.body.length).toBeGreaterThan(COMPRESS_FROM_BYTES);
+    for (const reply of [small, picture]) expect(reply.headers['content-encoding']).toBeUndefined();
+  });
+});
+
+describe('photo deal pictures', () => {
+  it('serve the folder\'s JPEGs for deal pictures, each name always the same one, and drawings for the rest', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'standin-photos-'));
+    const photos = ['a', 'b', 'c'].map((n) => Buffer.from(`\xff\xd8jpeg ${n}`, 'latin1'));
+    photos.forEach((bytes, i) => writeFileSync(join(dir, `photo-${i}.jpg`), bytes));
+    writeFileSync(join(dir, 'notes.txt'), 'not a photo');
+    app = await buildStandin({ quiet: true, photoDir: dir });
+    const served = new Set<string>();
+    for (const name of ['family-feast-1', 'family-feast-2', 'brunch-1', 'brunch-2', 'spa-day-1', 'spa-day-3']) {
+      const [first, again] = await Promise.all([1, 2].map(() => app.inject({ url: `/media/deals/${name}.svg` })));
+      expect(first.headers['content-type']).toBe('image/jpeg');
+      expect(photos.some((p) => p.equals(first.rawPayload))).toBe(true);
+      expect(again.rawPayload.equals(first.rawPayload)).toBe(true);
+      served.add(first.rawPayload.toString('latin1'));
+    }
+    expect(served.size).toBeGreaterThan(1);
+    expect((await app.inject({ url: '/media/logos/cafe.svg' })).headers['content-type']).toMatch(/^image\/svg\+xml/);
   });
 });

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import qrcode from 'qrcode-generator';
 import type { State } from './state';
 import { KIND_TYPES } from './upload_check';
@@ -95,8 +97,23 @@ export function codeDrawing(code: string): string {
 </svg>`;
 }
 
-/** Generated pictures under /media/<name>.svg and uploaded files under /media/uploads/. */
-export function mediaRoutes(app: FastifyInstance, state: State): void {
+/** The JPEG files of a folder, in name order. */
+function photosIn(dir: string): Buffer[] {
+  const photos = readdirSync(dir)
+    .filter((file) => /\.jpe?g$/i.test(file))
+    .sort()
+    .map((file) => readFileSync(join(dir, file)));
+  if (photos.length === 0) throw new Error(`no JPEG files in ${dir}`);
+  return photos;
+}
+
+/**
+ * Generated pictures under /media/<name>.svg and uploaded files under /media/uploads/. With
+ * `photoDir` (the phone bench), deal pictures are that folder's JPEGs, each name always the
+ * same one, so the home weighs what it would with real photos.
+ */
+export function mediaRoutes(app: FastifyInstance, state: State, photoDir?: string): void {
+  const photos = photoDir === undefined ? undefined : photosIn(photoDir);
   app.get('/media/*', async (req, reply) => {
     const name = (req.params as { '*': string })['*'];
     // Whatever a file holds, a browser that opens its address shows it in a sandbox, never as a
@@ -106,6 +123,9 @@ export function mediaRoutes(app: FastifyInstance, state: State): void {
     if (upload) {
       if (upload.kind) return reply.type(KIND_TYPES[upload.kind]).send(upload.data);
       return reply.type('application/octet-stream').header('content-disposition', 'attachment').send(upload.data);
+    }
+    if (photos && name.startsWith('deals/')) {
+      return reply.type('image/jpeg').header('cache-control', 'public, max-age=3600').send(photos[hash(name) % photos.length]);
     }
     if (!name.endsWith('.svg') || name.startsWith('uploads/')) return reply.callNotFound();
     const code = /^qr\/(\w+)\.svg$/.exec(name);

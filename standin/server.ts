@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { compressJson } from './compress';
 import { registerBodies } from './form';
 import { installDesk, splitUrl, testRoutes, TestDesk } from './hooks';
 import { mapsRoutes } from './maps';
@@ -20,6 +21,8 @@ export interface StandinOptions {
   quiet?: boolean;
   /** Absolute base of the addresses in replies; defaults to http://127.0.0.1:<listening port>. */
   publicBase?: string;
+  /** A folder of JPEG files served as the deal pictures (the phone bench's photos). */
+  photoDir?: string;
 }
 
 declare module 'fastify' {
@@ -81,9 +84,10 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
     installDesk(app, desk, state);
     testRoutes(app, desk, state, hub);
   }
+  compressJson(app);
   pushRoutes(app, hub);
   demoIdentityRoutes(app);
-  mediaRoutes(app, state);
+  mediaRoutes(app, state, opts.photoDir);
   await app.register(mapsRoutes);
   await app.register(apiRoutes(state, hub), { prefix: '/api' });
   webRoutes(app, state);

@@ -50,6 +50,7 @@ const COLON = 58;
 const COMMA = 44;
 const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
+const OPEN_BRACE = 123;
 const CLOSE_BRACE = 125;
 
 function isDigit(c: number): boolean {
@@ -196,8 +197,52 @@ function byteEdited(text: string, edits: Int32Array, count: number): string | un
   return new TextDecoder().decode(out);
 }
 
+/**
+ * Keys under which the written form of a whole number can change what a reader gives: the keys
+ * its records read as anything but a dynamic value (a dynamic value holds 3.0 as the number 3
+ * either way). Under other keys, and under keys a reader ignores, the quick pass leaves the
+ * number as it is, for JSON.parse to read at full speed, unless a text-form key (`wholeForms`)
+ * holds an object or an array, whose numbers keep their written form at any depth.
+ */
+export interface ExactKeys {
+  readonly keys: ReadonlySet<string>;
+  readonly wholeForms: readonly string[];
+}
+
+/** Whether `key` holds an object or an array somewhere in `text` (or may: strings are not told apart). */
+function holdsContainer(text: string, key: string): boolean {
+  const quoted = `"${key}"`;
+  for (let i = text.indexOf(quoted); i !== -1; i = text.indexOf(quoted, i + 1)) {
+    let j = i + quoted.length;
+    while (isBlank(text.charCodeAt(j))) j++;
+    if (text.charCodeAt(j) !== COLON) continue;
+    j++;
+    while (isBlank(text.charCodeAt(j))) j++;
+    const c = text.charCodeAt(j);
+    if (c === OPEN_BRACKET || c === OPEN_BRACE) return true;
+  }
+  return false;
+}
+
+/**
+ * Whether the number that starts at `start` sits under a key that `keys` does not name. Only a
+ * plain key right before it counts: an array element, or a key with an escape, is tagged.
+ */
+function underOtherKey(text: string, start: number, keys: ReadonlySet<string>): boolean {
+  let i = start - 1;
+  while (isBlank(text.charCodeAt(i))) i--;
+  if (text.charCodeAt(i) !== COLON) return false;
+  i--;
+  while (isBlank(text.charCodeAt(i))) i--;
+  if (text.charCodeAt(i) !== QUOTE) return false;
+  const open = text.lastIndexOf('"', i - 1);
+  if (open === -1) return false;
+  const key = text.slice(open + 1, i);
+  return !key.includes('\\') && !keys.has(key);
+}
+
 /** Spans (start, end pairs) of the whole numbers written as reals that the quick pass tags. */
-function quickSpans(text: string): Spans {
+function quickSpans(text: string, keys?: ReadonlySet<string>): Spans {
   const spans = new Spans();
   // Points: a number with a point has digits on both sides of it. One pass from the point
   // reads the fraction and the exponent, noting whether every fraction digit is 0.
@@ -228,7 +273,7 @@ function quickSpans(text: string): Spans {
     // With at most 15 significant digits (a double keeps them exactly) and no exponent, the
     // number is whole exactly when every fraction digit is 0; others are converted to know.
     const whole = exponent || j - first - 1 > 15 ? isWhole(text, start, j) : zeros;
-    if (whole && isValueEnd(text, j)) spans.push(start, j);
+    if (whole && isValueEnd(text, j) && (keys === undefined || !underOtherKey(text, start, keys))) spans.push(start, j);
     i = j - 1;
   }
   // Exponents without a point (those with one were handled with it).
@@ -241,6 +286,7 @@ function quickSpans(text: string): Spans {
     if (text.charCodeAt(start - 1) === MINUS) start--;
     const end = numberEnd(text, start);
     if (end === -1 || !isValueStart(text, start) || !isValueEnd(text, end) || !isWhole(text, start, end)) continue;
+    if (keys !== undefined && underOtherKey(text, start, keys)) continue;
     if (spans.length > 0 && spans.items[spans.length - 1] > start) sorted = false;
     spans.push(start, end);
   }
@@ -258,8 +304,8 @@ const exponentMark = /\d[eE][-+]?\d+(?:[\s,\]}]|$)/g;
  * tagged too, but a tag there always breaks the text (it closes the string and leaves a
  * character outside one), so JSON.parse fails and the careful scan decides.
  */
-function quicklyTagged(text: string): string {
-  return edited(text, quickSpans(text));
+function quicklyTagged(text: string, keys?: ReadonlySet<string>): string {
+  return edited(text, quickSpans(text, keys));
 }
 
 /** End of the string token that opens at `i` (index after its closing quote), or -1. */
@@ -312,13 +358,17 @@ function carefullyTagged(text: string): string {
   return edited(text, edits);
 }
 
-/** Decodes a JSON text, keeping the written form of whole numbers written as reals. */
-export function decodeJson(text: string): unknown {
+/**
+ * Decodes a JSON text, keeping the written form of whole numbers written as reals: all of them,
+ * or, for records, those under the keys where the form can matter (`exact`).
+ */
+export function decodeJson(text: string, exact?: ExactKeys): unknown {
   if (typeof text !== 'string') throw new RecordError('$', 'the body is not a text');
   // A text that may hold the tag character itself needs the careful scan, which tags such texts.
   if (!text.includes(TAG_TEXT) && !text.includes('\\u007')) {
+    const keys = exact && !exact.wholeForms.some((key) => holdsContainer(text, key)) ? exact.keys : undefined;
     try {
-      return JSON.parse(quicklyTagged(text));
+      return JSON.parse(quicklyTagged(text, keys));
     } catch {
       // Not JSON, or a tag landed inside a string: the careful scan decides.
     }
@@ -331,8 +381,8 @@ export function decodeJson(text: string): unknown {
 }
 
 /** Decodes a JSON text whose top level must be an object. */
-export function decodeJsonObject(text: string): Record<string, unknown> {
-  const value = decodeJson(text);
+export function decodeJsonObject(text: string, exact?: ExactKeys): Record<string, unknown> {
+  const value = decodeJson(text, exact);
   if (!isJsonObject(value)) throw new RecordError('$', 'the top level is not an object');
   return value;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryPreferences, OrderedPreferences, type PreferencesPort } from './preferences';
+import { MemoryPreferences, OrderedPreferences, browserPreferences, type PreferencesPort } from './preferences';
 import { SplitPreferences } from './secure_preferences';
 
 /** A store whose writes finish in reverse order of their start, to expose ordering faults. */
@@ -99,5 +99,22 @@ describe('the session token in the secure store', () => {
     await expect(prefs.clear()).rejects.toThrow('keychain locked');
     expect(plain.values.size).toBe(0);
     expect(secure.values.get('token')).toBe('session');
+  });
+});
+
+describe('browser preferences', () => {
+  it('keep their values where the Capacitor web store does, and clear only those', async () => {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.userType', 'Customer');
+    localStorage.setItem('other', 'kept');
+    expect(await browserPreferences.get('userType')).toBe('Customer');
+    expect(await browserPreferences.get('token')).toBe('');
+    await browserPreferences.set('token', 'abc');
+    expect(localStorage.getItem('CapacitorStorage.token')).toBe('abc');
+    await browserPreferences.remove('userType');
+    expect(localStorage.getItem('CapacitorStorage.userType')).toBeNull();
+    await browserPreferences.set('name', 'Sara');
+    await browserPreferences.clear();
+    expect(Object.keys(localStorage)).toEqual(['other']);
   });
 });

@@ -61,6 +61,27 @@ export const capacitorPreferences: PreferencesPort = {
 };
 
 /**
+ * The browser's store: localStorage under the keys Capacitor Preferences uses there
+ * ("CapacitorStorage.<key>"), read at once, without waiting for that plugin's web code.
+ */
+export const browserPreferences: PreferencesPort = {
+  async get(key) {
+    return localStorage.getItem(BROWSER_PREFIX + key) ?? '';
+  },
+  async set(key, value) {
+    localStorage.setItem(BROWSER_PREFIX + key, value);
+  },
+  async remove(key) {
+    localStorage.removeItem(BROWSER_PREFIX + key);
+  },
+  async clear() {
+    for (const key of Object.keys(localStorage)) if (key.startsWith(BROWSER_PREFIX)) localStorage.removeItem(key);
+  },
+};
+
+const BROWSER_PREFIX = 'CapacitorStorage.';
+
+/**
  * A store whose module loads with its first operation, so code that only the phones need stays
  * out of the browser's start-up.
  */

@@ -8,7 +8,7 @@ import * as all_store_model from '../app_module/business_view/store_view/model/a
 import * as order_model from '../app_module/user_view/bottom_views/cart/model/order_model';
 import * as top_model from '../app_module/user_view/bottom_views/dashboard/model/top_model';
 import * as user_model from '../app_module/user_view/bottom_views/profile/model/user_model';
-import { RecordError } from './exact_json';
+import { RecordError, decodeJsonObject } from './exact_json';
 import { WireDate, defineRecord, fieldName, integer, list, parserOf, readerSignature, text, textForm, textFormOf, type BuiltReader } from './record';
 
 /** The error a read throws, or undefined when it reads. */
@@ -275,6 +275,38 @@ describe('parse functions', () => {
   });
 });
 
+describe('reals under keys no reader tells apart', () => {
+  // The parse function leaves 3.0 as JSON.parse reads it under keys its records read only as
+  // dynamic values or not at all; what it gives must be what tagging every real gives.
+  const everyRealTagged = (body: string) => top_model.TopOfferModel.fromJson(decodeJsonObject(body));
+  const outcome = (read: () => { toJson(): unknown }) => {
+    try {
+      return { record: read().toJson() };
+    } catch (error) {
+      return { error: (error as RecordError).message };
+    }
+  };
+
+  it.each([
+    ['a dynamic value', '{"data":[{"media":[{"order":3.0,"id":1}]}]}', { order: 3 }],
+    ['an unread key', '{"data":[{"distance":2.0,"id":1,"media":[{"order":1}]}]}', { order: 1 }],
+    ['a text form', '{"data":[{"reviews":[{"rate":4.0}],"media":[{"order":2.0}]}]}', { rate: '4.0' }],
+    ['a text form holding an object', '{"data":[{"reviews":[{"rate":{"v":2.0,"w":[1.0]}}],"media":[{"order":2.0}]}]}', { rate: '{"v":2.0,"w":[1.0]}' }],
+    ['an integer', '{"data":[{"id":1,"discount_percentage":30.0,"media":[{"order":2.0}]}]}', 'expected an integer, found the number 30.0'],
+    ['an integer under an escaped key', '{"data":[{"media":[{"order":2.0}],"v\\u0069ew_count":7.0}]}', 'expected an integer, found the number 7.0'],
+    ['an integer after an unread real', '{"data":[{"extra":{"id":1.0},"distance":5.0,"id":2.0}]}', 'expected an integer, found the number 2.0'],
+  ])('%s', (_, body, expected) => {
+    const read = outcome(() => top_model.topOfferModelFromJson(body));
+    expect(read).toEqual(outcome(() => everyRealTagged(body)));
+    if (typeof expected === 'string') expect(read.error).toContain(expected);
+    else {
+      const deal = top_model.topOfferModelFromJson(body).data![0];
+      const [field, value] = Object.entries(expected)[0];
+      expect(field === 'rate' ? deal.reviews![0].rate : deal.media![0].order).toEqual(value);
+    }
+  });
+});
+
 describe('built readers', () => {
   // Built for literal tables (see scripts/vite_record_readers.ts); a table made by a function
   // reads with the loop. Both must read alike, failures included.
@@ -307,7 +339,7 @@ describe('built readers', () => {
 
   it('a definition that fails leaves its reader to no other record', () => {
     const table = () => [integer('a'), text('b')];
-    const reader: BuiltReader = { signature: readerSignature(table()), read: () => undefined };
+    const reader: BuiltReader = { signature: readerSignature(table(), 'tolerant'), make: () => class {}, read: () => undefined };
     expect(() => defineRecord.withReader(reader)('Bad', 'tolerant', table(), { writeOrder: ['a', 'c'] })).toThrow("the writer's keys");
     const nextTable = () => [integer('n')];
     const Next = defineRecord('Next', 'tolerant', nextTable());

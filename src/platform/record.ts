@@ -16,6 +16,7 @@
 // Readers take what `decodeJson` gives (see exact_json.ts for how numbers keep their form).
 
 import {
+  type ExactKeys,
   RecordError,
   TAG,
   decodeJsonObject,
@@ -457,19 +458,15 @@ export interface RecordOptions {
   readonly alwaysWritten?: readonly string[];
 }
 
-/** Where a record keeps its field values, in table order. */
-const fieldValues = Symbol('fields');
-
-type Stored = { [fieldValues]: unknown[] };
-
 // ---------------------------------------------------------------------------------------------
 // Built readers
 //
 // The build writes, for each record table that is a literal list of field calls, a reader that
-// takes each key with its own property read (scripts/vite_record_readers.ts). Those reads are
+// takes each key with its own property read into a local and makes the record with one
+// constructor call that stores every field by name (scripts/vite_record_readers.ts). That is
 // several times quicker than the reading loop below, which looks every key of the reply up in
-// the table. A built reader only fills in the values of present keys, with the same checks as
-// the loop; a record without one (a table made by a function) reads with the loop.
+// the table and gathers the values in an array first. A built reader applies the loop's checks;
+// a record without one (a table made by a function) reads with the loop.
 
 /** The checks a built reader applies, the same as the reading loop's. */
 const readHelpers = {
@@ -481,17 +478,34 @@ const readHelpers = {
   textForm: readTextForm,
   record: readRecord,
   list: readList,
+  required,
+  missing: (key: string): never => fail(key, 'missing or null'),
 };
 
+/** A record constructor that takes the field values in table order. */
+type ValuesConstructor = new (...values: unknown[]) => unknown;
+
 export interface BuiltReader {
-  /** The keys and kinds it was built for, as `readerSignature` gives them. */
+  /** The keys, kinds and required flags it was built for, as `readerSignature` gives them. */
   readonly signature: string;
-  read(map: Record<string, unknown>, values: unknown[], nested: (Readable | undefined)[], helpers: typeof readHelpers): void;
+  /** The constructor of records whose prototype is `prototype`, taking the values in table order. */
+  make(prototype: object): ValuesConstructor;
+  /** Reads `map`; `missing` holds what each missing or null key gives (`required` to fail). */
+  read(
+    map: Record<string, unknown>,
+    missing: readonly unknown[],
+    nested: readonly (Readable | undefined)[],
+    helpers: typeof readHelpers,
+    make: ValuesConstructor,
+  ): unknown;
 }
 
-/** What a built reader must have been built from: the table's keys and kinds, in order. */
-export function readerSignature(fields: readonly Field[]): string {
-  return JSON.stringify(fields.map((field) => [field.key, field.kind.is]));
+/**
+ * What a built reader must have been built from: the table's keys and kinds, in order, and
+ * which fields a missing or null key fails (1) for the record's style.
+ */
+export function readerSignature(fields: readonly Field[], style: RecordStyle): string {
+  return JSON.stringify(fields.map((field) => [field.key, field.kind.is, missingOf(field.kind, style, field.presence) === required ? 1 : 0]));
 }
 
 /** Whether records read with their built readers; off while the loop finds a failure's path. */
@@ -526,10 +540,9 @@ function withReader(reader: BuiltReader): typeof defineRecord {
  * takes the fields by name (a tolerant record's omitted fields are absent or take their
  * default; a strict record needs every field but a guarded list).
  *
- * The fields are accessors over one array of values: reading a reply then costs one array copy
- * per record instead of one property store per field. So records compare equal (toEqual)
- * exactly when their field values do, but a spread (`{ ...deal }`) copies no fields: make a new
- * record instead.
+ * A record holds its values in fields of its own, set in table order: one object per record,
+ * so a read of a large reply makes little garbage. Records compare equal (toEqual) exactly when
+ * their field values do.
  */
 export function defineRecord<const Fs extends readonly Field[], S extends RecordStyle>(
   name: string,
@@ -564,34 +577,34 @@ export function defineRecord<const Fs extends readonly Field[], S extends Record
     const i = index.get(key)!;
     const kind = fields[i].kind;
     const isNested = kind.is === 'record' || kind.is === 'list';
-    return { key, i, write: writerOf(kind), skipWhenAbsent: isNested && style === 'tolerant' && !alwaysWritten.has(key) };
+    return { key, name: names[i], write: writerOf(kind), skipWhenAbsent: isNested && style === 'tolerant' && !alwaysWritten.has(key) };
   });
 
-  if (reader !== undefined && reader.signature !== readerSignature(fields)) {
+  if (reader !== undefined && reader.signature !== readerSignature(fields, style)) {
     throw new Error(`${name}: the built reader does not match the record's table`);
   }
 
   const Class = class {
     static readonly style = style;
     static readonly fields = fields;
-    declare [fieldValues]: unknown[];
 
-    constructor(init: Record<string, unknown>, values?: unknown[]) {
-      if (values === undefined) {
-        values = new Array<unknown>(count);
-        for (let i = 0; i < count; i++) {
-          const given = init[names[i]];
-          values[i] = given !== undefined ? given : style === 'strict' || nested[i] !== undefined ? undefined : missing[i];
+    constructor(init: Record<string, unknown>, values?: readonly unknown[]) {
+      const self = this as unknown as Record<string, unknown>;
+      for (let i = 0; i < count; i++) {
+        if (values !== undefined) {
+          self[names[i]] = values[i];
+          continue;
         }
+        const given = init[names[i]];
+        self[names[i]] = given !== undefined ? given : style === 'strict' || nested[i] !== undefined ? undefined : missing[i];
       }
-      this[fieldValues] = values;
     }
 
     static read(map: Record<string, unknown>): unknown {
       // Nothing is made until every key has been read, so no partial record escapes.
+      if (built !== undefined && readers.built) return reader!.read(map, missing, nested, readHelpers, built);
       const values = missing.slice();
-      if (reader !== undefined && readers.built) reader.read(map, values, nested, readHelpers);
-      else for (const key in map) {
+      for (const key in map) {
         const i = slots[key];
         if (i === undefined) continue;
         const value = map[key];
@@ -643,10 +656,10 @@ export function defineRecord<const Fs extends readonly Field[], S extends Record
     }
 
     toJson(): JsonMap {
-      const values = this[fieldValues];
+      const self = this as unknown as Record<string, unknown>;
       const out: JsonMap = {};
-      for (const { key, i, write, skipWhenAbsent } of writes) {
-        const value = values[i];
+      for (const { key, name, write, skipWhenAbsent } of writes) {
+        const value = self[name];
         if (value === undefined || value === null) {
           if (!skipWhenAbsent) out[key] = null;
         } else {
@@ -656,17 +669,7 @@ export function defineRecord<const Fs extends readonly Field[], S extends Record
       return out;
     }
   };
-  names.forEach((fieldName, i) => {
-    Object.defineProperty(Class.prototype, fieldName, {
-      get(this: Stored) {
-        return this[fieldValues][i];
-      },
-      set(this: Stored, value: unknown) {
-        this[fieldValues][i] = value;
-      },
-      enumerable: true,
-    });
-  });
+  const built = reader?.make(Class.prototype);
   Object.defineProperty(Class, 'name', { value: name });
   return Class as unknown as RecordClass<RecordOf<Fs, S>, InitOf<Fs, S>>;
 }
@@ -675,7 +678,26 @@ const noInit: Record<string, unknown> = {};
 
 defineRecord.withReader = withReader;
 
+/** The keys that the records reachable from `Root` read, but as dynamic values, and their text forms. */
+function exactKeysOf(Root: { readonly fields: readonly Field[] }): ExactKeys {
+  const keys = new Set<string>();
+  const wholeForms = new Set<string>();
+  const seen = new Set<{ readonly fields: readonly Field[] }>();
+  const visit = (C: { readonly fields: readonly Field[] }) => {
+    if (seen.has(C)) return;
+    seen.add(C);
+    for (const { key, kind } of C.fields) {
+      if (kind.is !== 'dynamic') keys.add(key);
+      if (kind.is === 'textForm') wholeForms.add(key);
+      if (kind.is === 'record' || kind.is === 'list') visit(kind.of);
+    }
+  };
+  visit(Root);
+  return { keys, wholeForms: [...wholeForms] };
+}
+
 /** The parse function of a reply record: body text to root record, failing with RecordError. */
 export function parserOf<T>(Root: RecordClass<T, never>): (body: string) => T {
-  return (body) => Root.fromJson(decodeJsonObject(body));
+  let exact: ExactKeys | undefined;
+  return (body) => Root.fromJson(decodeJsonObject(body, (exact ??= exactKeysOf(Root))));
 }

@@ -3,10 +3,14 @@ export interface TimeZonePort {
   load(): Promise<void>;
 }
 
-/** The platform's Intl data carries the zones; loading only checks that they are there. */
+/**
+ * The platform's Intl data carries the zones; loading only checks that they are there. It makes
+ * no formatter: the first one sets up the locale data, which costs a slow phone over 100 ms of
+ * the start-up, while the splash needs no date.
+ */
 export const intlTimeZone: TimeZonePort = {
   async load() {
-    void Intl.DateTimeFormat().resolvedOptions().timeZone;
+    if (typeof Intl?.DateTimeFormat !== 'function') throw new Error('no time-zone data');
   },
 };
 

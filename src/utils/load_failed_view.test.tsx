@@ -4,7 +4,7 @@ import { RecordingHttp, type ScriptedReply } from '../platform/http';
 import { defineScreen, nav, type LazyScreen, type Screen } from '../platform/navigator';
 import { setTransports } from '../services/api_core';
 import { quiet } from '../services/testing';
-import { freshApp, flush, renderApp } from '../test_support';
+import { freshApp, renderApp } from '../test_support';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
 import { HomeController } from '../app_module/user_view/home/controller/home_controller';
 import { CartListController } from '../app_module/user_view/home_detail/controller/cart_list_controller';
@@ -125,9 +125,10 @@ function answering(path: string, ...replies: ScriptedReply[]): RecordingHttp {
   return recorder;
 }
 
-async function visit(screen: Screen): Promise<void> {
-  act(() => void nav.to(screen));
-  await flush();
+/** Opens the list's screen; its load fails in every case here, so the failure is what shows. */
+async function visit(list: Screen): Promise<void> {
+  act(() => void nav.to(list));
+  await screen.findByRole('button', { name: FAILED });
 }
 
 const table = Object.entries(lists).map(([name, list], i) => {
@@ -150,9 +151,8 @@ describe('a list whose load failed', () => {
     expect(screen.queryByText(new RegExp(list.empty))).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: FAILED }));
-    await flush();
+    await screen.findByText(new RegExp(list.empty));
     expect(reads()).toBe(2);
-    expect(screen.getByText(new RegExp(list.empty))).toBeTruthy();
     expect(screen.queryByText(FAILED)).toBeNull();
 
     act(() => nav.back());
@@ -178,11 +178,10 @@ describe('a deal grid whose load failed', () => {
     quiet(ProfileController);
     renderApp();
     await act(() => load());
-    await flush();
+    await screen.findByRole('button', { name: FAILED });
     expect(screen.queryByText(empty)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: FAILED }));
-    await flush();
+    await screen.findByText(empty);
     expect(http.requests.filter((r) => new URL(r.url).pathname.endsWith(`/api/${path}`))).toHaveLength(2);
-    expect(screen.getByText(empty)).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, nav, type Screen } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { quiet } from '../services/testing';
-import { freshApp, flush, renderApp } from '../test_support';
+import { freshApp, renderApp } from '../test_support';
 import { refuseEveryRequest } from '../app_module/controller/test_support';
 import { HomeController } from '../app_module/user_view/home/controller/home_controller';
 import { getOrdersResponseFromJson } from '../app_module/user_view/bottom_views/cart/model/order_model';
@@ -42,6 +42,8 @@ function layOut(): void {
   });
 }
 
+const firstRow = () => Number(document.querySelector('.virtual-scroll [data-index]')?.getAttribute('data-index') ?? NaN);
+
 async function scrollTo(row: number): Promise<void> {
   const box = document.querySelector<HTMLElement>('[data-entry]:last-child .virtual-scroll') ?? [...document.querySelectorAll<HTMLElement>('.virtual-scroll')].at(-1)!;
   Object.defineProperty(box, 'scrollTop', { configurable: true, value: row * rowPx });
@@ -49,16 +51,17 @@ async function scrollTo(row: number): Promise<void> {
     box.dispatchEvent(new Event('scroll'));
     await new Promise((resolve) => requestAnimationFrame(resolve));
   });
-  await flush();
+  // The list has drawn the rows around the one scrolled to (less the few it draws ahead).
+  await vi.waitFor(() => expect(firstRow()).toBeGreaterThanOrEqual(row - 20));
 }
 
 const nodes = () => document.getElementsByTagName('*').length;
 const Below = defineScreen('Below', () => null);
 
-async function show(screen: Screen): Promise<void> {
-  act(() => void nav.to(screen));
+async function show(list: Screen): Promise<void> {
+  act(() => void nav.to(list));
   renderApp();
-  await flush();
+  await vi.waitFor(() => expect(firstRow()).toBe(0));
 }
 
 beforeEach(async () => {
@@ -123,9 +126,9 @@ describe('a list of 5,000 rows', () => {
     const store = getAllStoreResponseFromJson(JSON.stringify({ All: [{ ...STORE, store_status: 'Active' }] })).all![0];
     await show(DealsView({ data: store }));
     expect(nodes()).toBeLessThan(NODE_LIMIT);
-    for (const tab of ['InActive', 'Expired']) {
+    for (const [tab, state] of [['InActive', 'Inactive'], ['Expired', 'Expired']]) {
       fireEvent.click(screen.getByRole('tab', { name: tab }));
-      await flush();
+      await screen.findByText(`${state} deal 0`);
       expect(nodes()).toBeLessThan(NODE_LIMIT);
     }
     await scrollTo(1000);

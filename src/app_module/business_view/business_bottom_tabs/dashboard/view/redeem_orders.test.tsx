@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeFacilities } from '../../../../../platform/fakes';
@@ -9,7 +9,7 @@ import { ApiManger } from '../../../../../services/api_manager';
 import { setTransports } from '../../../../../services/api_core';
 import { RecordingHttp, type ScriptedReply } from '../../../../../platform/http';
 import { WRITE_HOLD_MS } from '../../../../../utils/write_guard';
-import { flush, renderApp } from '../../../../../test_support';
+import { renderApp, until } from '../../../../../test_support';
 import { toasts } from '../../../../../utils/toast';
 import { AuthController } from '../../../../authentication/controller/auth_controller';
 import { businessSession, fill } from '../../../business_test_support';
@@ -72,9 +72,8 @@ describe('redeem screen', () => {
     setTransports({ plain: http.plain, multipart: () => http.multipart });
     fireEvent.change(codeField(), { target: { value: '48213377' } });
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await flush();
+    await waitFor(() => expect(shownToasts()).toEqual(toasts));
     expect(http.requests.map((r) => r.url.split('/api/')[1])).toEqual(['get_bar_code_order_items/?bar_code_id=48213377']);
-    expect(shownToasts()).toEqual(toasts);
   });
 
   it.each([
@@ -150,9 +149,8 @@ describe('completion sheet', () => {
     ready();
     finish();
     expect(nav.names).toEqual(['Dashboard', 'RedeemOrders', 'CompleteOrdersView', 'showLoading']);
-    await flush();
+    await waitFor(() => expect(nav.names).toEqual(['Dashboard', 'RedeemOrders']));
     expect(http.requests.map((r) => [r.url.slice(-22), r.fields])).toEqual([['order_redeem_checkout/', [['order_id', 'line-7'], ['checkout_price', '180']]]]);
-    expect(nav.names).toEqual(['Dashboard', 'RedeemOrders']);
     expect(shownToasts()).toContain('Deal redeemed successfully');
   });
 
@@ -166,16 +164,15 @@ describe('completion sheet', () => {
       const http = recordRequests(failure, accepted);
       ready();
       finish();
-      await flush();
+      await until(() => expect(shownToasts()).toEqual([text]));
       expect(nav.names).toEqual(['Dashboard', 'RedeemOrders', 'CompleteOrdersView']);
-      expect(shownToasts()).toEqual([text]);
       expect([(price() as HTMLInputElement).value, registry.find(AuthController).licenseFile]).toEqual(['180', bill]);
       expect(screen.getByText('bill.png')).toBeTruthy();
       await act(() => vi.advanceTimersByTimeAsync(WRITE_HOLD_MS));
       finish();
-      await flush();
+      await until(() => expect(nav.names).toEqual(['Dashboard', 'RedeemOrders']));
       expect(http.requests.map((r) => r.files.map((file) => file.fileName))).toEqual([['bill.png'], ['bill.png']]);
-      expect(nav.names).toEqual(['Dashboard', 'RedeemOrders']);
+
     } finally {
       vi.useRealTimers();
     }
@@ -183,11 +180,13 @@ describe('completion sheet', () => {
 });
 
 describe('QR scanner', () => {
-  const openScanner = async () => {
+  /** Opens the scanner and waits until its camera is on, or until `ready` holds. */
+  const openScanner = async (ready = () => expect(camera.opened).toBeGreaterThan(0)) => {
     fireEvent.click(screen.getByRole('button', { name: 'Scan QR code' }));
     await screen.findByRole('main', { name: 'Scan QR code' }, { timeout: 5000 });
-    await flush();
+    await waitFor(ready);
   };
+
 
   it('the first code fills the field, closes only the scanner and gives the camera back; it looks nothing up', async () => {
     const redeem = vi.spyOn(business, 'orderRedeem');
@@ -214,7 +213,8 @@ describe('QR scanner', () => {
     ['absent', 'No camera was found'],
   ] as const)('a camera that is %s shows why and leads back to the typed code', async (fault, message) => {
     camera.refuse(fault);
-    await openScanner();
+    await openScanner(() => expect(screen.getByRole('alert')).toBeTruthy());
+
     expect(screen.getByRole('alert').textContent).toContain(message);
     fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Back' }));
     expect(nav.names).toEqual(['Dashboard', 'RedeemOrders']);

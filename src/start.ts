@@ -1,0 +1,74 @@
+import { Capacitor } from '@capacitor/core';
+import { settings } from './settings';
+import { installFacilities, type Facilities, type Os } from './platform/facilities';
+import { consoleLog } from './platform/logging';
+import { OrderedPreferences, browserPreferences, loadedOnUse } from './platform/preferences';
+import { browserNotificationPermission, capacitorNotificationPermission } from './platform/permissions';
+import { FakeFirebaseApp, firebaseApp } from './platform/firebase_app';
+import { capacitorPush, streamPush } from './platform/push';
+import { BannerNotifications, capacitorLocalNotifications } from './platform/local_notifications';
+import { intlTimeZone } from './platform/time_zone';
+import { deviceKeyboard } from './platform/keyboard';
+import { deviceLifecycle } from './platform/app_lifecycle';
+import { lazySocialSignIn } from './platform/lazy_social_sign_in';
+import { startUp } from './startup';
+import { startApplication } from './application_start';
+import { startSplash } from './app_module/splash_view/controller/splash_state';
+
+// The start-up steps and the splash's reads need none of the view code (React's renderer, the
+// screens, the styles): they run as soon as this small chunk has come, and the view code is
+// fetched while the splash's two seconds run.
+
+function realFacilities(): Facilities {
+  const os = Capacitor.getPlatform() as Os;
+  const native = os !== 'web';
+  // Demo builds take push from the stand-in's event stream; so does a browser, which has no
+  // Firebase project of its own here.
+  const demoPush = settings.demo || !native;
+  // The sign-in needs Firebase in every release build, the browser's included.
+  const firebase = settings.demo ? new FakeFirebaseApp() : firebaseApp(settings.firebase);
+  return {
+    os,
+    log: consoleLog,
+    // The session token rests in the secure store on the phones; the browser keeps web storage.
+    preferences: new OrderedPreferences(
+      native ? loadedOnUse(() => import('./platform/secure_preferences').then((m) => m.phonePreferences())) : browserPreferences,
+    ),
+    notificationPermission: native ? capacitorNotificationPermission : browserNotificationPermission,
+    firebase,
+    push: demoPush ? streamPush(`${settings.apiBase}fcm/stream`) : capacitorPush(os === 'android'),
+    localNotifications: native ? capacitorLocalNotifications(os === 'android') : new BannerNotifications(),
+    timeZone: intlTimeZone,
+    keyboard: deviceKeyboard,
+    lifecycle: deviceLifecycle,
+    social: lazySocialSignIn(() =>
+      settings.demo
+        ? import('./platform/demo_social_sign_in').then((m) => m.demoSocialSignIn(settings.apiBase))
+        : import('./platform/social_sign_in').then((m) => m.capacitorSocialSignIn(firebase)),
+    ),
+  };
+}
+
+function runStartUp(): Promise<void> {
+  const facilities = realFacilities();
+  installFacilities(facilities);
+  // The toasts load with the first screen that can show one.
+  if (facilities.os === 'ios') void import('./utils/toast').then((m) => m.toasts.useIosDuration());
+  return startUp(facilities, settings.firebase, () => deviceKeyboard.watch(), () => {
+    startApplication();
+    startSplash();
+  });
+}
+
+let started: Promise<void> | undefined;
+
+/**
+ * Runs the start-up once, then draws the app. Rejects when the view code could not be fetched;
+ * calling again fetches it again, without running the start-up a second time.
+ */
+export async function startApp(): Promise<void> {
+  started ??= runStartUp();
+  await started;
+  const view = await import('./main');
+  view.renderApp();
+}

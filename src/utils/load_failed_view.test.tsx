@@ -14,7 +14,7 @@ import { RecentOrdersProfile } from '../app_module/user_view/bottom_views/cart/v
 import { RestaurantRequest } from '../app_module/user_view/bottom_views/profile/view/restaurant_request';
 import { CartView } from '../app_module/user_view/cart/view/cart_view';
 import { HomeBusinessController } from '../app_module/business_view/home/controller/home_business_controller';
-import { StoresView } from '../app_module/business_view/store_view/view/store_screens';
+import { LocationsView, StoresView } from '../app_module/business_view/store_view/view/store_screens';
 import { DealsView } from '../app_module/business_view/deals_view/view/deals_view';
 import { RecentOrdersAll } from '../app_module/business_view/business_bottom_tabs/dashboard/view/recent_orders_all';
 import { BusinessController } from '../app_module/business_view/home/controller/business_controller';
@@ -44,8 +44,9 @@ interface ListCase {
   screen: () => Screen;
   lazy: LazyScreen<unknown>;
   path: string;
-  /** A reply that holds nothing, and the list's own text for it. */
+  /** A reply that holds nothing (200 unless the read answers with another success), and the list's own text for it. */
   nothing: object;
+  status?: number;
   empty: string;
   setUp: () => void;
 }
@@ -84,6 +85,18 @@ const lists: Record<string, ListCase> = {
       quiet(BusinessController);
       quiet(BusinessDealController);
       quiet(AddDealController);
+    },
+  },
+  'Store Locations': {
+    screen: () => LocationsView({ data: getAllStoreResponseFromJson(JSON.stringify({ All: [{ id: 4, name: 'Harbour Grill' }] })).all![0] }),
+    lazy: LocationsView,
+    path: 'get_store_location/',
+    nothing: { success: true, response: [] },
+    status: 201,
+    empty: 'No locations',
+    setUp: () => {
+      quiet(HomeBusinessController, { token: 'biz' });
+      quiet(BusinessDealController);
     },
   },
   'Recent Orders': {
@@ -126,7 +139,7 @@ const table = Object.entries(lists).map(([name, list], i) => {
 describe('a list whose load failed', () => {
   it.each(table)('%s after %s: the failure, a tap that loads again, and a visit that does too', async (_name, _failure, list, failure) => {
     freshApp();
-    const http = answering(list.path, failure, { status: 200, body: list.nothing }, failure);
+    const http = answering(list.path, failure, { status: list.status ?? 200, body: list.nothing }, failure);
     await list.lazy.preload();
     // The controllers belong to the screen under the list, as they do to the home.
     void nav.to(Home());

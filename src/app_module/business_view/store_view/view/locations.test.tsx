@@ -65,9 +65,11 @@ describe('store locations', () => {
   it('a delete asks nothing, sends once, shows no toast and reloads; a refusal shows its message', async () => {
     await open(() => LocationsView({ data: store(21) }));
     runInAction(() => (deals.storeLocations = saved('Kiosk', 'Hut')));
+    // The screen read the locations as it opened; the delete reloads them once more.
+    await waitFor(() => expect(requests('get_store_location/')).toHaveLength(1));
     fireEvent.click(await screen.findByRole('button', { name: 'Delete Hut' }));
     fireEvent.click(screen.getByRole('button', { name: 'Delete Hut' }));
-    await waitFor(() => expect(requests('get_store_location/')).toHaveLength(1));
+    await waitFor(() => expect(requests('get_store_location/')).toHaveLength(2));
     await waitFor(() => expect(deals.locationsLoading).toBe(false));
     expect(requests('delete_location/')).toHaveLength(1);
     expect(shown()).toEqual([]);

@@ -3,6 +3,7 @@ import { defineScreen, nav } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { showLoading } from '../utils/back_button';
 import { logout } from '../utils/logout';
+import { HelperFunctions } from '../utils/helper_function';
 import { ApiManger } from './api_manager';
 import { drained } from '../test_support';
 import { quiet, setUpClient, shownToasts, type ClientKit } from './testing';
@@ -64,7 +65,19 @@ describe('a refused session token', () => {
     expect(shownToasts()).toEqual([ENDED]);
   });
 
-  it('signs out once for several refusals at once, the plain transport\'s among them', async () => {
+  it.each([
+    ['preference reads as quick as the store', 0],
+    // A refusal whose read of "token" comes after the first refusal's sign-out cleared it.
+    ['one read of the session token slower than the sign-out', 1],
+  ])('signs out once for several refusals at once, the plain transport\'s among them, with %s', async (_case, slowReads) => {
+    if (slowReads) {
+      const read = HelperFunctions.getFromPreference.bind(HelperFunctions);
+      let reads = 0;
+      vi.spyOn(HelperFunctions, 'getFromPreference').mockImplementation(async (key) => {
+        if (key === 'token' && reads++ === 1) await new Promise((resolve) => setTimeout(resolve, 20));
+        return read(key);
+      });
+    }
     kit.http.reply(refused, refused, refused);
     let clears = 0;
     const clear = kit.fakes.store.clear.bind(kit.fakes.store);

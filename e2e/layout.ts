@@ -25,7 +25,9 @@ export const DROP_DOWN_TEXTS = ['.drop-text'];
  * less than `minTap` × `minTap`.
  */
 export async function layoutProblems(page: Page, options: LayoutOptions = {}): Promise<string[]> {
-  // Measure the screen at rest: once its transitions have run (spinners and shimmers run on).
+  // Measure the screen at rest: once its transitions have run (spinners and shimmers run on), and
+  // once the shield that takes the taps meant for a sheet or dialog that just closed has gone.
+  await page.locator('.nav-shield').waitFor({ state: 'detached' });
   await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)));
   return page.evaluate(measureLayout, {
     ellipsisAllowed: (options.ellipsisAllowed ?? DROP_DOWN_TEXTS).join(',') || ':not(*)',

@@ -1,7 +1,7 @@
 // What a build may talk to: the checked addresses of its settings and the page's
 // Content-Security-Policy written from them. Used by vite.config.ts.
 
-import { isSet, setting, type SettingName, type SettingsEnv } from '../src/setting_table';
+import { isSet, setting, type SettingName, type SettingsEnv } from '../src/setting_table.js';
 
 export type BuildEnv = SettingsEnv;
 

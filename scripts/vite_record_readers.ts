@@ -1,6 +1,6 @@
 import ts from 'typescript';
 import type { Plugin } from 'vite';
-import { fieldName } from '../src/platform/record';
+import { fieldName } from '../src/platform/record.js';
 
 // Builds a reader for every record table written as a literal list of field calls:
 //   defineRecord('Store', 'tolerant', [integer('id'), text('name', ''), record('city', City)], …)

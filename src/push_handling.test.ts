@@ -7,6 +7,7 @@ import { HomeBusinessController } from './app_module/business_view/home/controll
 import { HomeController } from './app_module/user_view/home/controller/home_controller';
 import { _firebaseMessagingBackgroundHandler, mainValues, subscribePush } from './push_handling';
 import { onForegroundMessage } from './push_messages';
+import { drained } from './test_support';
 
 let f: FakeFacilities;
 let calls: string[];
@@ -39,9 +40,12 @@ const withNotification = (type?: string): PushMessage => ({
 });
 const dataOnly = (type?: string): PushMessage => ({ messageId: 'm2', data: type === undefined ? {} : { type } });
 
-async function settle() {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
+/** Until the message has asked for exactly the `expected` reloads. */
+async function reloads(expected: string[]) {
+  await vi.waitFor(() => expect(calls).toEqual(expected));
+  // A message that starts no reload shows nothing when it is done: every chain it started has ended one task later.
+  await drained();
+  expect(calls).toEqual(expected);
 }
 
 beforeEach(() => {
@@ -71,15 +75,13 @@ describe('foreground push, signed in on the matching side', () => {
     signIn(side);
     putDoubles();
     await onForegroundMessage(withNotification(type));
-    await settle();
-    expect(calls).toEqual(withNote);
+    await reloads(withNote);
     expect(f.localNotifications.shown.get(1)).toMatchObject({ title: 'New order', body: 'Order #42 was placed', channel: { id: 'your channel id' } });
 
     calls = [];
     f.localNotifications.shown.clear();
     await onForegroundMessage(dataOnly(type));
-    await settle();
-    expect(calls).toEqual(withoutNote);
+    await reloads(withoutNote);
     expect(f.localNotifications.shown.size).toBe(0);
   });
 });
@@ -100,16 +102,14 @@ describe('foreground push, other cases', () => {
     f.store.values.set('token', 'push-token');
     putDoubles('push-token');
     await onForegroundMessage(withNotification('Order'));
-    await settle();
-    expect(calls).toEqual([]);
+    await reloads([]);
   });
 
   it('skips the reload while the controller has no token yet', async () => {
     signIn('Business');
     putDoubles('');
     await onForegroundMessage(withNotification('Order Created'));
-    await settle();
-    expect(calls).toEqual([]);
+    await reloads([]);
   });
 
   it('replaces the shown notification (one id), sets the shown flag and logs it', async () => {
@@ -134,8 +134,7 @@ describe('push subscriptions', () => {
     f.push.token = 'secret-push-token-1';
     subscribePush();
     expect(f.push.calls).toEqual(['onMessageOpenedApp', 'getToken', 'onTokenRefresh', 'getInitialMessage', 'onMessage']);
-    await settle();
-    expect(mainValues.pushToken).toBe('secret-push-token-1');
+    await vi.waitFor(() => expect(mainValues.pushToken).toBe('secret-push-token-1'));
     f.push.emitToken('secret-push-token-2');
     expect(mainValues.pushToken).toBe('secret-push-token-2');
     f.push.emitOpened({ messageId: 'x', data: { type: 'Order' } });

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
 import { NavigatorView } from './platform/navigator_view';
 import { nav } from './platform/navigator';
 import { registry } from './platform/registry';
@@ -33,9 +34,24 @@ export function renderApp() {
   );
 }
 
-/** Lets pending promise callbacks run inside act(). */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+// Taken before any test can fake the timers.
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Lets every pending promise chain run to its end, inside act(): for asserting that something did
+ * not happen where nothing visible shows the code ran. One task later, whatever the number of turns.
+ */
+export async function drained(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 0)));
+}
+
+/**
+ * Waits until `check` passes, for tests under fake timers (Testing Library's waitFor would wait
+ * on the faked clock): polls on real time, letting React render inside act() before each check.
+ */
+export async function until(check: () => void): Promise<void> {
+  await vi.waitFor(async () => {
+    await act(async () => {});
+    check();
   });
 }

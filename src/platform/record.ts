@@ -28,9 +28,9 @@ import {
   numberLiteral,
   plainJson,
   realText,
-} from './exact_json';
+} from './exact_json.js';
 
-export { RecordError } from './exact_json';
+export { RecordError } from './exact_json.js';
 
 // Read once: under CommonJS interop (tsx, the bench) every use of an imported binding is a
 // property lookup, which the reading loop would pay per field.

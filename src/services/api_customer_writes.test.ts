@@ -5,7 +5,7 @@ import type { ScriptedReply } from '../platform/http';
 import { showLoading } from '../utils/back_button';
 import { appLoader } from '../utils/loader';
 import { ApiManger } from './api_manager';
-import { quiet, setUpClient, settle, shownToasts, type ClientKit, type ShownToast } from './testing';
+import { quiet, setUpClient, settled, shownToasts, type ClientKit, type ShownToast } from './testing';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
 import { HomeController } from '../app_module/user_view/home/controller/home_controller';
 import { HomeBusinessController } from '../app_module/business_view/home/controller/home_business_controller';
@@ -65,10 +65,11 @@ describe('adding to the cart', () => {
   ])('"Add to cart": %s', async (_name, reply, loads, toasts) => {
     kit.http.reply(reply);
     await new ApiManger().addCartResponse(31, '6', 77, 1, 14, T);
-    await settle();
-    expect(homeLoads()).toEqual(loads);
-    expect(shownToasts()).toEqual(toasts);
-    expect(nav.names).toEqual(['Page']);
+    await settled(() => {
+      expect(homeLoads()).toEqual(loads);
+      expect(shownToasts()).toEqual(toasts);
+      expect(nav.names).toEqual(['Page']);
+    });
   });
 
   it.each<[string, ScriptedReply, string[], ShownToast[]]>([
@@ -80,11 +81,12 @@ describe('adding to the cart', () => {
     const loader = showLoading();
     kit.http.reply(reply);
     await new ApiManger().addCartResponse1(loader, 31, '6', 77, 1, 14, T);
-    await settle();
-    expect(loader.isOpen).toBe(false);
-    expect(nav.names).toEqual(stack);
-    expect(shownToasts()).toEqual(toasts);
-    expect(homeLoads().length).toBe(stack.length === 2 ? 2 : 0);
+    await settled(() => {
+      expect(loader.isOpen).toBe(false);
+      expect(nav.names).toEqual(stack);
+      expect(shownToasts()).toEqual(toasts);
+      expect(homeLoads().length).toBe(stack.length === 2 ? 2 : 0);
+    });
   });
 });
 
@@ -347,9 +349,8 @@ describe('profile and settings', () => {
     const updateName = vi.spyOn(home, 'updateName');
     kit.http.reply({ status: 200, body: updated });
     const record = await new ApiManger().updateProfileResp(loader, T);
-    await settle();
+    await settled(() => expect(kit.saved()).toEqual([['name', 'Ann B. Lee'], ['phone', '509999999'], ['email', 'ann@b.co'], ['address', 'JLT']]));
     expect(record?.message.name).toBe('Ann B. Lee');
-    expect(kit.saved()).toEqual([['name', 'Ann B. Lee'], ['phone', '509999999'], ['email', 'ann@b.co'], ['address', 'JLT']]);
     expect(updateName).toHaveBeenCalledWith('Ann B. Lee');
     expect([home.name, home.phone, home.email, home.address]).toEqual(['Ann B. Lee', '509999999', 'ann@b.co', 'JLT']);
     expect(homeLoads()).toEqual([['userProfileData', 'home-token']]);
@@ -368,12 +369,13 @@ describe('profile and settings', () => {
     profile.cityId = 47924;
     kit.http.reply(reply);
     expect(await new ApiManger().updateProfileResp(loader, T)).toBeUndefined();
-    await settle();
-    expect(kit.saved()).toEqual([]);
-    expect(profile.cityId).toBe(47924);
-    expect(loader.isOpen).toBe(false);
-    expect(nav.names).toEqual(['Page', 'Form']);
-    expect(shownToasts()).toEqual(toasts);
+    await settled(() => {
+      expect(kit.saved()).toEqual([]);
+      expect(profile.cityId).toBe(47924);
+      expect(loader.isOpen).toBe(false);
+      expect(nav.names).toEqual(['Page', 'Form']);
+      expect(shownToasts()).toEqual(toasts);
+    });
   });
 
   it.each<[string, ScriptedReply, ShownToast[], string]>([

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../platform/navigator';
 import { showLoading } from '../utils/back_button';
 import { ApiManger, provideSections, resetSectionsForTest } from './api_manager';
-import { quiet, relative, setUpClient, settle, shownToasts, type ClientKit } from './testing';
+import { drained } from '../test_support';
+import { quiet, relative, setUpClient, shownToasts, type ClientKit } from './testing';
 import { CONNECTION_ERROR } from './reply_values';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
 import { SearchController } from '../app_module/user_view/filter_view/controller/search_controller';
@@ -21,7 +22,13 @@ function held(file: () => Promise<unknown>) {
     fail = () => refuse(new TypeError('Failed to fetch dynamically imported module'));
   });
   const source: Source = () => gate.then(file) as Promise<never>;
-  return { source, release, fail };
+  /** Lets the code come, and waits until it is there and the client has taken it in. */
+  const arrive = async () => {
+    release();
+    await source();
+    await drained();
+  };
+  return { source, release, fail, arrive };
 }
 
 let kit: ClientKit;
@@ -42,10 +49,8 @@ describe('a section still on its way', () => {
     resetSectionsForTest({ businessHome: business.source, reference: reference.source, stores: stores.source });
 
     const answers = [ApiManger.getbusinessResponse('t'), ApiManger.countryResponse(), ApiManger.getAllStore('t'), ApiManger.cityResponse(229)];
-    stores.release();
-    await settle();
-    reference.release();
-    await settle();
+    await stores.arrive();
+    await reference.arrive();
     expect(kit.http.requests).toEqual([]);
     business.release();
     await Promise.allSettled(answers);
@@ -92,10 +97,12 @@ describe('a section still on its way', () => {
     kit.http.reply({ status: 201, body: { access_token: 'sess', response: { profile: { user_type: 'Customer', name: 'Ann', email: 'ann@b.co' } } } });
 
     await new ApiManger().loginResponse('ann@b.co', 'secret', undefined, showLoading());
-    await settle();
+    await vi.waitFor(() => expect(nav.names.at(-1)).toBe('HomeView'));
+    // Any other section's code would have been asked for by now.
+    await drained();
 
     expect(asked).toEqual(['signIn']);
-    expect(nav.names.at(-1)).toBe('HomeView');
+
   });
 });
 

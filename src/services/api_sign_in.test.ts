@@ -3,7 +3,7 @@ import { nav, type LoaderHandle } from '../platform/navigator';
 import type { ScriptedReply } from '../platform/http';
 import { showLoading } from '../utils/back_button';
 import { ApiManger } from './api_manager';
-import { quiet, setUpClient, shownToasts, settle, type ClientKit, type ShownToast } from './testing';
+import { quiet, setUpClient, shownToasts, settled, type ClientKit, type ShownToast } from './testing';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
 import { SearchController } from '../app_module/user_view/filter_view/controller/search_controller';
 import { LoginView } from '../app_module/authentication/login/view/login_view';
@@ -61,11 +61,12 @@ interface Expected {
 }
 
 async function expectOutcome(expected: Expected): Promise<void> {
-  await settle();
-  expect(loader.isOpen).toBe(false);
-  expect(nav.names).toEqual(expected.stack);
-  expect(kit.saved()).toEqual(expected.saved ?? []);
-  expect(shownToasts()).toEqual(expected.toasts ?? []);
+  await settled(() => {
+    expect(loader.isOpen).toBe(false);
+    expect(nav.names).toEqual(expected.stack);
+    expect(kit.saved()).toEqual(expected.saved ?? []);
+    expect(shownToasts()).toEqual(expected.toasts ?? []);
+  });
 }
 
 const customerSession: [string, string][] = [

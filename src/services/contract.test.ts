@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from '../../standin/server';
 import { settings } from '../settings';
@@ -43,8 +43,10 @@ async function testLog(): Promise<LogEntry[]> {
 async function signIn(account: { email: string; password: string }): Promise<string> {
   fakes.store.values.clear();
   await new ApiManger().loginResponse(account.email, account.password, 'contract-push', nav.openLoader(() => null));
-  // The session is saved without waiting; the store hands it out in order.
+  // The session is saved without waiting: until it is there.
+  await vi.waitFor(() => expect(fakes.store.values.get('token') ?? '').not.toBe(''));
   const token = await fakes.preferences.get('token');
+
   expect(token).not.toBe('');
   return token;
 }
@@ -181,7 +183,9 @@ describe('the stand-in and the app agree on every reply', () => {
     auth.phoneController.setText('501234567');
     await new ApiManger().registerResponse('contract-push', 'Customer', loader());
     await new ApiManger().verifyResponse(await code('new.customer@zarvelos.test'), 'new.customer@zarvelos.test', loader());
+    await vi.waitFor(() => expect(fakes.store.values.get('token') ?? '').not.toBe(''));
     const customer = await fakes.preferences.get('token');
+
 
     // A business sign-up with its licence document, sent as a file part.
     auth = quiet(AuthController);

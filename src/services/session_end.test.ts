@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, nav } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { showLoading } from '../utils/back_button';
 import { logout } from '../utils/logout';
+import { HelperFunctions } from '../utils/helper_function';
 import { ApiManger } from './api_manager';
-import { quiet, setUpClient, settle, shownToasts, type ClientKit } from './testing';
+import { drained } from '../test_support';
+import { quiet, setUpClient, shownToasts, type ClientKit } from './testing';
 import { HomeController } from '../app_module/user_view/home/controller/home_controller';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
 import { SearchController } from '../app_module/user_view/filter_view/controller/search_controller';
@@ -17,6 +19,9 @@ const Home = defineScreen('Home', () => null);
 const SESSION = 'session-token';
 const ENDED = { text: 'Your session has ended, please sign in again', kind: 'error' };
 const refused = { status: 401, body: { detail: 'Invalid token.' } };
+
+/** Until the sign-out has left only the login screen. */
+const signedOut = () => vi.waitFor(() => expect(nav.names).toEqual(['LoginView']));
 
 let kit: ClientKit;
 let home: HomeController;
@@ -42,9 +47,8 @@ describe('a refused session token', () => {
     kit.http.reply(refused);
     const { loader, done } = review();
     await done;
-    await settle();
+    await signedOut();
     expect(loader.isOpen).toBe(false);
-    expect(nav.names).toEqual(['LoginView']);
     expect(kit.fakes.store.values.size).toBe(0);
     expect(registry.isRegistered(HomeController)).toBe(false);
     expect(shownToasts()).toEqual([ENDED]);
@@ -55,23 +59,35 @@ describe('a refused session token', () => {
     home.cartList = cart!;
     kit.http.reply(refused);
     await home.cartData(SESSION);
-    await settle();
+    await signedOut();
     expect(home.cartList).toEqual(cart);
     expect(home.cartLoading).toBe(false);
-    expect(nav.names).toEqual(['LoginView']);
     expect(shownToasts()).toEqual([ENDED]);
   });
 
-  it('signs out once for several refusals at once, the plain transport\'s among them', async () => {
+  it.each([
+    ['preference reads as quick as the store', 0],
+    // A refusal whose read of "token" comes after the first refusal's sign-out cleared it.
+    ['one read of the session token slower than the sign-out', 1],
+  ])('signs out once for several refusals at once, the plain transport\'s among them, with %s', async (_case, slowReads) => {
+    if (slowReads) {
+      const read = HelperFunctions.getFromPreference.bind(HelperFunctions);
+      let reads = 0;
+      vi.spyOn(HelperFunctions, 'getFromPreference').mockImplementation(async (key) => {
+        if (key === 'token' && reads++ === 1) await new Promise((resolve) => setTimeout(resolve, 20));
+        return read(key);
+      });
+    }
     kit.http.reply(refused, refused, refused);
     let clears = 0;
     const clear = kit.fakes.store.clear.bind(kit.fakes.store);
     kit.fakes.store.clear = () => (clears++, clear());
     const changed = new ApiManger().resetPasswordResp(showLoading(), SESSION);
     await Promise.all([review().done, ApiManger.getCartResponse(SESSION).catch(() => undefined), changed]);
-    await settle();
+    await signedOut();
+    // A second sign-out would have started with its refusal.
+    await drained();
     expect(clears).toBe(1);
-    expect(nav.names).toEqual(['LoginView']);
     expect(shownToasts()).toEqual([ENDED]);
   });
 
@@ -80,8 +96,8 @@ describe('a refused session token', () => {
     const signingOut = logout('customerProfile');
     const { done } = review();
     await Promise.all([signingOut, done]);
-    await settle();
-    expect(nav.names).toEqual(['LoginView']);
+    await signedOut();
+    await drained();
     expect(shownToasts()).toEqual([]);
   });
 
@@ -91,9 +107,8 @@ describe('a refused session token', () => {
     kit.fakes.store.remove = (key) => (key === 'email' ? Promise.reject(new Error('locked')) : remove(key));
     kit.http.reply(refused);
     await review().done;
-    await settle();
+    await signedOut();
     expect([...kit.fakes.store.values.keys()]).toEqual(['email']);
-    expect(nav.names).toEqual(['LoginView']);
     expect(shownToasts()).toEqual([ENDED]);
   });
 });
@@ -105,7 +120,9 @@ describe('a 401 that does not end the stored session', () => {
   ])('(%s) is the operation\'s own affair', async (_, token, status) => {
     kit.http.reply({ status, body: { success: false, response: 'Not allowed' } });
     await review(token).done;
-    await settle();
+    await vi.waitFor(() => expect(shownToasts()).toEqual([{ text: 'Not allowed', kind: 'error' }]));
+    // A sign-out would have started with the refusal.
+    await drained();
     expect(nav.names).toEqual(['Home']);
     expect(kit.fakes.store.values.get('token')).toBe(SESSION);
     expect(shownToasts()).toEqual([{ text: 'Not allowed', kind: 'error' }]);
@@ -116,7 +133,7 @@ describe('after a session has ended', () => {
   async function endSession() {
     kit.http.reply(refused);
     await home.favDealData(SESSION);
-    await settle();
+    await signedOut();
     // The login screen keeps the device's push token under "token".
     kit.fakes.store.values.set('token', 'push-token');
   }
@@ -128,7 +145,8 @@ describe('after a session has ended', () => {
     expect(sent).toBe(1);
     const late = registry.find(HomeController);
     await Promise.all([late.favDealData('push-token'), late.cartData(''), review('push-token').done]);
-    await settle();
+    // Whatever these started has ended one task later.
+    await drained();
     expect(registry.isRegistered(HomeController)).toBe(false);
     expect(kit.http.requests.slice(sent).filter((r) => 'Authorization' in r.headers)).toEqual([]);
     expect(shownToasts()).toEqual([ENDED]);
@@ -138,10 +156,11 @@ describe('after a session has ended', () => {
     await endSession();
     // A new client starts the search controller, whose categories read goes first.
     const api = new ApiManger();
-    await settle();
+    await vi.waitFor(() => expect(kit.http.requests.some((r) => r.url.includes('get_all_categories/'))).toBe(true));
     kit.http.reply({ status: 201, body: { access_token: 'new-session', response: { profile: { user_type: 'Customer', email: 'sara@example.com' } } } });
     await api.loginResponse('sara@example.com', 'secret12', 'push-token', showLoading());
-    await settle();
+    await vi.waitFor(() => expect(kit.fakes.store.values.get('token')).toBe('new-session'));
+    await drained();
     expect(registry.find(HomeController)).toBe(registry.find(HomeController));
     kit.http.reply({ status: 200, body: { success: true } });
     await review('new-session').done;

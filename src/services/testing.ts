@@ -4,7 +4,7 @@ import { RecordingHttp, type RecordedRequest } from '../platform/http';
 import type { PickedFile } from '../platform/picked_file';
 import { registry, type ControllerClass } from '../platform/registry';
 import type { FakeFacilities } from '../platform/fakes';
-import { freshApp } from '../test_support';
+import { drained, freshApp } from '../test_support';
 import { Material } from '../utils/app_colors';
 import { toasts } from '../utils/toast';
 import { setTransports } from './api_core';
@@ -58,7 +58,12 @@ export function pickedFile(name: string, path?: string): PickedFile {
   return { name, blob: new Blob([`contents of ${name}`]), path };
 }
 
-/** Lets started but not awaited steps (saved preferences, refreshes) run to their end. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+/**
+ * Waits until `check` holds, then checks it again once the steps an operation started but did
+ * not await (saved preferences, refreshes) have all ended, so what must not happen is seen too.
+ */
+export async function settled(check: () => void): Promise<void> {
+  await vi.waitFor(check);
+  await drained();
+  check();
 }

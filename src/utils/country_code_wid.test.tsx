@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
 import type { FakeFacilities } from '../platform/fakes';
 import { defineScreen, nav } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { TextFieldState } from '../platform/text_field_state';
-import { flush, freshApp, renderApp } from '../test_support';
+import { freshApp, renderApp } from '../test_support';
 import { CountryCodeWid } from './country_code_wid';
 import { dialCountries, matchCountry, searchCountries, type DialCountry } from './dial_countries';
 
@@ -130,22 +130,18 @@ describe('CountryCodeWid', () => {
   it('picks a country from the searchable sheet; closing it changes nothing', async () => {
     show();
     fireEvent.click(screen.getByRole('button', { name: '+971' }));
-    await flush();
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Search' }), { target: { value: 'zzz' } });
     expect(nav.names).toEqual(['Form', 'sheet']);
-    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'zzz' } });
     expect(screen.getByText('No country found')).toBeTruthy();
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'pakistan' } });
     fireEvent.click(screen.getByRole('button', { name: '+92 Pakistan' }));
-    await flush();
+    expect(await screen.findByRole('button', { name: '+92' })).toBeTruthy();
     expect(nav.names).toEqual(['Form']);
-    expect(screen.getByRole('button', { name: '+92' })).toBeTruthy();
     expect(String(onChanged.mock.calls[0][0])).toBe('+92');
 
     fireEvent.click(screen.getByRole('button', { name: '+92' }));
-    await flush();
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await flush();
-    expect(nav.names).toEqual(['Form']);
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(nav.names).toEqual(['Form']));
     expect(screen.getByRole('button', { name: '+92' })).toBeTruthy();
     expect(onChanged).toHaveBeenCalledOnce();
   });
@@ -153,8 +149,9 @@ describe('CountryCodeWid', () => {
   it('in a browser the list opens as a dialog', async () => {
     show('+971', 'web');
     fireEvent.click(screen.getByRole('button', { name: '+971' }));
-    await flush();
+    await screen.findByRole('textbox', { name: 'Search' });
     expect(nav.top?.kind).toBe('dialog');
+
   });
 });
 

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, nav } from '../platform/navigator';
 import { registry } from '../platform/registry';
-import { freshApp, flush, renderApp } from '../test_support';
+import { freshApp, renderApp } from '../test_support';
 import type { FakeFacilities } from '../platform/fakes';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
 import { HomeController } from '../app_module/user_view/home/controller/home_controller';
@@ -58,18 +58,17 @@ describe('exit dialogs', () => {
 
   it('"No", a tap outside and the back key all answer false and keep the home', async () => {
     let answer = showExitPopup(0, vi.fn());
-    await flush();
-    expect(screen.getByText('Do you want to exit?')).toBeTruthy();
+    expect(await screen.findByText('Do you want to exit?')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
     await expect(answer).resolves.toBe(false);
 
     answer = showExit(vi.fn());
-    await flush();
+    await screen.findByText('Do you want to logout?');
     fireEvent.click(document.querySelector('.nav-barrier')!);
     await expect(answer).resolves.toBe(false);
 
     answer = showExitPopup1(0, vi.fn());
-    await flush();
+    await screen.findByText('Do you want to exit?');
     await act(() => nav.systemBack());
     await expect(answer).resolves.toBe(false);
     expect(nav.names).toEqual(['Home']);
@@ -81,13 +80,13 @@ describe('exit dialogs', () => {
     const home = registry.find(HomeController);
     home.token = 'session';
     void showExitPopup(0, vi.fn());
-    await flush();
-    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
-    await flush();
-    expect(nav.names).toEqual(['LoginView']);
-    // Only the push token the new login screen saved is left: no session.
-    expect([...f.store.values.keys()]).toEqual(['token']);
-    expect(f.store.values.get('token')).toBe('fake-push-token');
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => {
+      expect(nav.names).toEqual(['LoginView']);
+      // Only the push token the new login screen saved is left: no session.
+      expect([...f.store.values.keys()]).toEqual(['token']);
+      expect(f.store.values.get('token')).toBe('fake-push-token');
+    });
     expect(home.token).toBe('');
     expect(registry.isRegistered(HomeController)).toBe(false);
     expect(registry.find(AuthController)).not.toBe(auth);
@@ -96,8 +95,7 @@ describe('exit dialogs', () => {
   it('showExit keeps the dialog until its action replaces the stack, taking no other answer', async () => {
     const onYes = vi.fn();
     void showExit(onYes);
-    await flush();
-    expect(screen.getByText('Do you want to logout?')).toBeTruthy();
+    expect(await screen.findByText('Do you want to logout?')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     fireEvent.click(document.querySelector('.nav-barrier')!);
@@ -110,13 +108,12 @@ describe('exit dialogs', () => {
   it('showAlertDialog runs its action with a way to close, and "No" closes it', async () => {
     const onYes = vi.fn((close: () => void) => close());
     showAlertDialog('Do you want to delete it ? ', onYes);
-    await flush();
-    expect(screen.getByText('Do you want to delete it ?')).toBeTruthy();
+    expect(await screen.findByText('Do you want to delete it ?')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     expect(onYes).toHaveBeenCalledOnce();
     expect(nav.names).toEqual(['Home']);
     showAlertDialog('Do you want to remove it ? ', vi.fn());
-    await flush();
+    await screen.findByText('Do you want to remove it ?');
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
     expect(nav.names).toEqual(['Home']);
   });
@@ -178,11 +175,11 @@ describe('logout when the store misbehaves', () => {
     const auth = registry.find(AuthController);
     auth.loginEmailController.setText('user@example.com');
     const answer = showExitPopup(0, vi.fn());
-    await flush();
-    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await expect(answer).resolves.toBe(false);
-    await flush();
+    await screen.findByRole('status');
     expect(nav.names).toEqual(['Home']);
+
     expect(calls).toEqual([]);
     expect(registry.peek(AuthController)).toBe(auth);
     expect(auth.loginEmailController.text).toBe('user@example.com');

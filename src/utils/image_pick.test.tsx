@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
 import { StoreController } from '../app_module/business_view/store_view/controller/store_controller';
@@ -9,7 +9,7 @@ import { installFakeImagePicker, type FakeImagePicker } from '../platform/image_
 import { defineScreen, nav } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { LATITUDE, has, jpegWithLocation } from '../platform/test_pictures';
-import { flush, freshApp, renderApp } from '../test_support';
+import { drained, freshApp, renderApp } from '../test_support';
 import { HelperFunctions } from './helper_function';
 import { ImagePick, UploadMenu, shownName } from './image_pick';
 
@@ -35,6 +35,12 @@ beforeEach(() => {
 });
 
 const auth = () => registry.find(AuthController);
+
+/** A pick whose answer changes nothing shown: once the picker was asked, its answer is handled. */
+async function answered(picks: number) {
+  await waitFor(() => expect(files.requests).toHaveLength(picks));
+  await drained();
+}
 
 describe('HelperFunctions.pickImage', () => {
   it('asks the picker for the given source and gives the picture without its location', async () => {
@@ -85,7 +91,7 @@ it.each([
 describe('ImagePick', () => {
   const openSheet = async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Upload' }));
-    await flush();
+    await screen.findByRole('button', { name: 'File' });
     expect(nav.names).toEqual(['Form', 'sheet']);
   };
 
@@ -93,7 +99,7 @@ describe('ImagePick', () => {
     await openSheet();
     files.next = doc('licence.pdf', '/cache/file_picker/licence.pdf');
     fireEvent.click(screen.getByRole('button', { name: 'File' }));
-    await flush();
+    await screen.findByRole('button', { name: 'licence.pdf' });
     expect(files.requests).toEqual([['jpg', 'pdf', 'doc', 'png']]);
     expect(nav.names).toEqual(['Form']);
     expect(auth().licenseAttached).toBe(true);
@@ -105,10 +111,10 @@ describe('ImagePick', () => {
   it('a cancelled or refused file pick leaves the sheet open and the slot as it was', async () => {
     await openSheet();
     fireEvent.click(screen.getByRole('button', { name: 'File' }));
-    await flush();
+    await answered(1);
     files.next = doc('notes.docx');
     fireEvent.click(screen.getByRole('button', { name: 'File' }));
-    await flush();
+    await answered(2);
     expect(nav.names).toEqual(['Form', 'sheet']);
     expect(auth().licenseFile).toBeUndefined();
     expect(auth().licenseAttached).toBe(false);
@@ -119,16 +125,15 @@ describe('ImagePick', () => {
     camera.next = { name: 'IMG_1.jpg', path: '/storage/DCIM/IMG_1.jpg', blob: new Blob([jpegWithLocation() as Uint8Array<ArrayBuffer>]) };
     fireEvent.click(screen.getByRole('button', { name: 'Camera' }));
     expect(nav.names).toEqual(['Form']);
-    await flush();
+    expect(await screen.findByRole('button', { name: '/storage/DCIM/IMG_1.jpg' })).toBeTruthy();
     expect(camera.requests).toEqual(['camera']);
-    expect(screen.getByRole('button', { name: '/storage/DCIM/IMG_1.jpg' })).toBeTruthy();
     expect(auth().licenseAttached).toBe(true);
   });
 
   it('a cancelled camera leaves the sheet closed and the slot empty', async () => {
     await openSheet();
     fireEvent.click(screen.getByRole('button', { name: 'Camera' }));
-    await flush();
+    await waitFor(() => expect(f.log.lines).toContain('No image selected'));
     expect(nav.names).toEqual(['Form']);
     expect(auth().licenseFile).toBeUndefined();
   });
@@ -139,8 +144,7 @@ describe('ImagePick', () => {
     await openSheet();
     files.next = doc('later.png');
     fireEvent.click(screen.getByRole('button', { name: 'File' }));
-    await flush();
-    expect(screen.getByRole('button', { name: 'later.png' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'later.png' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'earlier.pdf' })).toBeNull();
   });
 });
@@ -149,7 +153,7 @@ describe('UploadMenu', () => {
   it('opens the file chooser at once and holds the pick in the store form', async () => {
     files.next = doc('menu.pdf');
     fireEvent.click(screen.getByRole('button', { name: 'Upload menu' }));
-    await flush();
+    await screen.findByRole('button', { name: 'menu.pdf' });
     expect(nav.names).toEqual(['Form']);
     expect(registry.find(StoreController).menuFile?.name).toBe('menu.pdf');
     fireEvent.click(screen.getByRole('button', { name: 'menu.pdf' }));
@@ -160,7 +164,8 @@ describe('UploadMenu', () => {
     act(() => runInAction(() => (registry.find(StoreController).menuFile = doc('old.pdf'))));
     files.next = next;
     fireEvent.click(screen.getByRole('button', { name: 'Upload menu' }));
-    await flush();
+    await answered(1);
     expect(registry.find(StoreController).menuFile?.name).toBe('old.pdf');
+
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineScreen, nav } from '../platform/navigator';
-import { freshApp, flush, renderApp } from '../test_support';
+import { freshApp, renderApp } from '../test_support';
 import { ImageView } from './image_view';
 import { LOGO_ASSET, NetworkImage } from './network_image';
 
@@ -17,8 +17,9 @@ describe('ImageView', () => {
   it('shows every picture in list order, loads only web addresses, and the cross closes it', async () => {
     await act(() => ImageView.preload());
     act(() => void nav.to(ImageView({ data: [{ img: 'https://cdn.test/1.jpg' }, { img: 'javascript:alert(1)' }, { img: 'http://cdn.test/3.jpg' }] })));
-    await flush();
+    await screen.findByRole('button', { name: 'Close' });
     const pictures = screen.getAllByRole('img');
+
     expect(pictures.map((p) => p.getAttribute('alt'))).toEqual(['Picture 1 of 3', 'Picture 3 of 3']);
     expect(pictures.map((p) => p.getAttribute('src'))).toEqual(['https://cdn.test/1.jpg', 'http://cdn.test/3.jpg']);
 

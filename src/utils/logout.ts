@@ -130,17 +130,20 @@ export async function sessionRefused(token: string): Promise<boolean> {
   await running?.catch(() => undefined);
   if (signedOut.has(token)) return true;
   const stored = await HelperFunctions.getFromPreference('token').catch(() => '');
-  if (stored !== token) return false;
-  if (!signedOut.has(token)) {
-    signedOut.add(token);
-    void single(async () => {
-      // The back-end has ended the session already, so a key that stays does not keep it alive.
-      if (!(await clearSession())) facilities().log.debug('a stored session value was left behind');
-      leaveSession();
-      appToast(SESSION_ENDED);
-      return true;
-    });
+  // Another refusal of this token may have signed out while the read ran, clearing "token".
+  if (signedOut.has(token) || !sessionGate.open) {
+    await running?.catch(() => undefined);
+    return true;
   }
+  if (stored !== token) return false;
+  signedOut.add(token);
+  void single(async () => {
+    // The back-end has ended the session already, so a key that stays does not keep it alive.
+    if (!(await clearSession())) facilities().log.debug('a stored session value was left behind');
+    leaveSession();
+    appToast(SESSION_ENDED);
+    return true;
+  });
   await running?.catch(() => undefined);
   return true;
 }

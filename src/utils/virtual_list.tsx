@@ -2,6 +2,10 @@ import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useState, type ReactNode } from 'react';
 import { screenMetrics } from '../platform/screen_metrics';
 
+/** The box's size as it changes; a box not laid out (yet, or hidden) counts as a screen high. */
+const observeBox: typeof observeElementRect = (instance, report) =>
+  observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { width: rect.width, height: screenMetrics().height }));
+
 /**
  * A list that fills its own scrolling box and draws only the rows near the view, so a list of
  * thousands of entries keeps a small page and opens and goes back quickly. `perRow` items share
@@ -22,10 +26,9 @@ export function VirtualList<T>({ items, perRow = 1, estimate, rowClass, render, 
     getScrollElement: () => scroller,
     estimateSize: () => estimate,
     overscan: 1,
-    // A box not laid out (yet) counts as a screen high, so the first rows draw at once.
+    // Until the box is measured it counts as a screen high, so the first rows draw at once.
     initialRect: { width: 0, height: screenMetrics().height },
-    observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { width: rect.width, height: screenMetrics().height })),
+    observeElementRect: observeBox,
   });
   const measure = useCallback((node: HTMLDivElement | null) => virtualizer.measureElement(node), [virtualizer]);
   return (

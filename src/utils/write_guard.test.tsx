@@ -6,7 +6,7 @@ import { registry } from '../platform/registry';
 import { RecordingHttp, type ScriptedReply } from '../platform/http';
 import { setTransports } from '../services/api_core';
 import { pickedFile, quiet } from '../services/testing';
-import { freshApp, flush, renderApp } from '../test_support';
+import { freshApp, renderApp, until } from '../test_support';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
 import { HomeController } from '../app_module/user_view/home/controller/home_controller';
 import { CartListController } from '../app_module/user_view/home_detail/controller/cart_list_controller';
@@ -51,7 +51,6 @@ async function show(screen: Screen): Promise<void> {
   void nav.to(screen);
   renderApp();
   await act(() => vi.advanceTimersByTimeAsync(0));
-  await flush();
 }
 
 function sheet(render: (close: () => void) => React.ReactNode): Promise<void> {
@@ -197,7 +196,8 @@ describe('a write that must not repeat', () => {
   it.each(table)('%s (%s): three taps 40 ms apart, a reply in 10 ms, one request', async (_name, _outcome, { path, ready }, reply) => {
     const http = slowHttp(reply);
     const control = await ready();
-    expect(control()).toBeDefined();
+    await until(() => expect(control()).toBeDefined());
+
     const sent = () => http.requests.filter((r) => r.url.endsWith(`/api/${path}`)).length;
     for (let tap = 0; tap < 3; tap++) {
       const target = control();

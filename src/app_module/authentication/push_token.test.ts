@@ -1,17 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { freshApp } from '../../test_support';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { drained, freshApp } from '../../test_support';
 import type { FakeFacilities } from '../../platform/fakes';
 import { HelperFunctions } from '../../utils/helper_function';
 import { logout } from '../../utils/logout';
-import { settle } from '../../services/testing';
 import { fetchPushToken } from './push_token';
 
 let f: FakeFacilities;
 let answer: (token: string) => void;
+let asks: number;
 
 beforeEach(() => {
   f = freshApp();
-  f.push.getToken = () => new Promise((resolve) => (answer = resolve));
+  asks = 0;
+  f.push.getToken = () => new Promise((resolve) => ((answer = resolve), asks++));
 });
 
 // One road of the "token" preference: a sign-in screen's fetch of the push token starts, the
@@ -21,11 +22,20 @@ type Step = 'fetch' | 'arrive' | 'sign in 1' | 'sign in 2' | 'sign out';
 async function run(steps: readonly Step[]): Promise<(string | undefined)[]> {
   const given: Promise<string | undefined>[] = [];
   for (const step of steps) {
-    if (step === 'fetch') given.push(fetchPushToken());
-    else if (step === 'arrive') answer('push-token');
-    else if (step === 'sign out') await logout('customerProfile');
-    else HelperFunctions.saveSession([['token', step === 'sign in 1' ? 'session-1' : 'session-2'], ['userType', 'Customer']]);
-    await settle();
+    if (step === 'fetch') {
+      given.push(fetchPushToken());
+      await vi.waitFor(() => expect(asks).toBe(given.length));
+    } else if (step === 'arrive') {
+      answer('push-token');
+      await given.at(-1);
+      // A save of the push token starts before the fetch ends; it has ended one task later.
+      await drained();
+    } else if (step === 'sign out') await logout('customerProfile');
+    else {
+      const token = step === 'sign in 1' ? 'session-1' : 'session-2';
+      HelperFunctions.saveSession([['token', token], ['userType', 'Customer']]);
+      await vi.waitFor(() => expect([f.store.values.get('token'), f.store.values.get('userType')]).toEqual([token, 'Customer']));
+    }
   }
   return Promise.all(given);
 }

@@ -1,8 +1,9 @@
 import { runInAction } from 'mobx';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { registry } from '../../platform/registry';
 import type { FakeFacilities } from '../../platform/fakes';
-import { freshApp, flush } from '../../test_support';
+import { waitFor } from '@testing-library/react';
+import { freshApp } from '../../test_support';
 import { refuseEveryRequest } from '../controller/test_support';
 import { HomeBusinessController } from './home/controller/home_business_controller';
 
@@ -12,8 +13,13 @@ export async function businessSession(): Promise<{ f: FakeFacilities; business: 
   refuseEveryRequest();
   f.store.values.set('token', 'biz-token');
   const business = registry.find(HomeBusinessController);
-  await flush();
+  // Every start-up load raises its flag as the token arrives and lowers it once its refusal is handled.
+  await waitFor(() => expect(business.token === 'biz-token' && !loading(business)).toBe(true));
   return { f, business };
+}
+
+function loading(b: HomeBusinessController): boolean {
+  return b.profileLoading || b.reviewsLoading || b.topSellingLoading || b.dashboardLoading || b.ordersLoading || b.storesLoading || b.storeDealsLoading || b.allDealsLoading;
 }
 
 /** Sets controller fields as a load would. */

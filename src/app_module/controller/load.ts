@@ -40,6 +40,11 @@ export class LoadTurns {
 
   private choice: string | undefined;
 
+  /** The last choice loaded for, so a failed load can be run again for it. */
+  get chosen(): string | undefined {
+    return this.choice;
+  }
+
   /**
    * For a load of a chosen thing (a country, a category…): empties the target when the choice
    * differs from the last one, so a failed load never shows the old choice's items.

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, nav } from '../../../platform/navigator';
 import type { FakeFacilities } from '../../../platform/fakes';
-import { freshApp, flush } from '../../../test_support';
+import { freshApp } from '../../../test_support';
 import { showLoading } from '../../../utils/back_button';
 import { routedHttp } from '../test_http';
 import { AuthenticationHelper } from './authentication_helper';
@@ -16,11 +16,18 @@ beforeEach(() => {
   void nav.to(Login());
 });
 
+/** Until the sign-in went out and its refusal closed every loader. */
+const ended = () =>
+  vi.waitFor(() => {
+    expect(http.sent('create_social_login/')).toBeDefined();
+    expect(nav.names).toEqual(['LoginView']);
+  });
+
 describe('Google sign-in', () => {
   it('signs out first, then sends the e-mail of the first provider entry, the name, the push token and the ID token', async () => {
     f.social.user = { email: 'other@example.com', displayName: 'Sara Khan', providerEmails: ['sara@gmail.com'], idToken: 'firebase-id-1' };
     await new AuthenticationHelper().googlebySignIn('push-1', showLoading());
-    await flush();
+    await ended();
     expect(f.social.calls).toEqual(['google.signOut', 'google.signIn', 'auth.google(g-id)']);
     expect(http.sent('create_social_login/')?.fields).toEqual([
       ['name', 'Sara Khan'],
@@ -59,7 +66,7 @@ describe('Facebook sign-in', () => {
 
   it('asks for email and public_profile and sends the user with platform "facebook"', async () => {
     await new AuthenticationHelper().facebookSignIn(undefined, showLoading());
-    await flush();
+    await ended();
     expect(f.social.calls).toEqual(['facebook.login(email,public_profile)', 'auth.facebook(fb-access)']);
     expect(http.sent('create_social_login/')?.fields).toContainEqual(['social_platform', 'facebook']);
     expect(http.sent('create_social_login/')?.fields).toContainEqual(['email', 'sara@example.com']);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../platform/navigator';
-import { freshApp, flush, renderApp } from '../../../test_support';
+import { freshApp, renderApp, until } from '../../../test_support';
 import { HomeView } from '../../user_view/home/view/home_view';
 import { BusinessHome } from '../../business_view/home/view/business_home';
 import { LoginView } from '../../authentication/login/view/login_view';
@@ -27,7 +27,8 @@ describe('splash routing', () => {
     f.store.values.set('token', 'stale');
     void nav.to(SplashView());
     renderApp();
-    await flush();
+    // The splash writes the account type it read.
+    await until(() => expect(f.log.lines).toContain(type));
     await act(() => vi.advanceTimersByTimeAsync(1999));
     expect(nav.names).toEqual(['SplashView']);
     await act(() => vi.advanceTimersByTimeAsync(1));
@@ -79,17 +80,16 @@ describe('splash routing', () => {
     expect(nav.names).toEqual(['SplashView']);
 
     attempts[0](false);
-    await flush();
+    await until(() => expect(screen.getByRole('button', { name: loadFailedText })).toBeTruthy());
     expect(nav.names).toEqual(['SplashView']);
     fireEvent.click(screen.getByRole('button', { name: loadFailedText }));
     expect(screen.queryByRole('button', { name: loadFailedText })).toBeNull();
-    await flush();
-    expect(preload).toHaveBeenCalledTimes(2);
+    await until(() => expect(preload).toHaveBeenCalledTimes(2));
 
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(nav.names).toEqual(['SplashView']);
     attempts[1](true);
-    await flush();
-    expect(nav.names).toEqual(['HomeView']);
+    await until(() => expect(nav.names).toEqual(['HomeView']));
+
   });
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
-import { freshApp, flush, renderApp } from '../../../../test_support';
+import { freshApp, renderApp } from '../../../../test_support';
 import { AuthController } from '../../controller/auth_controller';
 import { routedHttp } from '../../test_http';
 import { AccountType } from './account_type';
@@ -18,8 +18,9 @@ beforeEach(async () => {
   auth = registry.find(AuthController);
   void nav.to(AccountType(), 'right-to-left');
   renderApp();
-  await flush();
+  await screen.findByRole('button', { name: 'Next' });
 });
+
 
 describe('account type chooser', () => {
   it.each([

@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
-import { freshApp, flush, renderApp } from '../../../../test_support';
+import { freshApp, renderApp } from '../../../../test_support';
 import { AuthController } from '../../controller/auth_controller';
 import { routedHttp } from '../../test_http';
 import { SendEmail } from './send_email';
@@ -27,21 +27,21 @@ describe('recovery e-mail screen', () => {
   beforeEach(async () => {
     void nav.to(SendEmail(), 'right-to-left');
     renderApp();
-    await flush();
+    await screen.findByRole('button', { name: 'Send Email' });
   });
 
   it.each(['', 'sara@', 'sara example.com'])('refuses %j', async (value) => {
     type('Enter your email address', value);
     fireEvent.click(screen.getByRole('button', { name: 'Send Email' }));
-    await flush();
-    expect(messages()).toEqual(['Please enter a valid email']);
+    await waitFor(() => expect(messages()).toEqual(['Please enter a valid email']));
     expect(http.sent('resend_code/')).toBeUndefined();
   });
 
   it('sends the e-mail as a recovery; its back button empties it', async () => {
     type('Enter your email address', 'sara@example.com');
     fireEvent.click(screen.getByRole('button', { name: 'Send Email' }));
-    await flush();
+    // No reply comes: its toast ends the send.
+    await screen.findByRole('status');
     expect(http.sent('resend_code/')?.fields).toEqual([['email', 'sara@example.com']]);
     expect(auth.codeFlow).toBe('recovery');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -54,7 +54,7 @@ describe('new password screen', () => {
     auth.forgetEmailController.setText('sara@example.com');
     void nav.to(PasswordChange({ code: '4321' }));
     renderApp();
-    await flush();
+    await screen.findByRole('button', { name: 'Recover Password' });
   });
 
   it.each([
@@ -66,8 +66,7 @@ describe('new password screen', () => {
     type('Enter your password', password);
     type('Re enter your password', confirm);
     fireEvent.click(screen.getByRole('button', { name: 'Recover Password' }));
-    await flush();
-    expect(messages()).toContain(message);
+    await waitFor(() => expect(messages()).toContain(message));
     expect(http.sent('reset_password/')).toBeUndefined();
   });
 
@@ -75,8 +74,9 @@ describe('new password screen', () => {
     type('Enter your password', '12345678');
     type('Re enter your password', '12345678');
     fireEvent.click(screen.getByRole('button', { name: 'Recover Password' }));
-    await flush();
+    await screen.findByRole('status');
     expect(http.sent('reset_password/')?.fields).toEqual([
+
       ['email', 'sara@example.com'],
       ['password1', '12345678'],
       ['password2', '12345678'],

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
-import { freshApp, flush, renderApp } from '../../../../test_support';
+import { freshApp, renderApp } from '../../../../test_support';
 import type { FakeFacilities } from '../../../../platform/fakes';
 import { AuthController } from '../../controller/auth_controller';
 import { routedHttp } from '../../test_http';
@@ -17,7 +17,8 @@ beforeEach(async () => {
   http = routedHttp({ 'login/': 'offline' });
   void nav.to(LoginView());
   renderApp();
-  await flush();
+  // The screen fetches the device's push token as it opens.
+  await waitFor(() => expect(f.store.values.get('token')).toBe('fake-push-token'));
 });
 
 const email = () => screen.getByLabelText('Enter your email address');
@@ -34,8 +35,7 @@ describe('login form', () => {
     fireEvent.change(email(), { target: { value: mail } });
     fireEvent.change(password(), { target: { value: pass } });
     signIn();
-    await flush();
-    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toContain(message);
+    await waitFor(() => expect(screen.getAllByRole('alert').map((a) => a.textContent)).toContain(message));
     expect(nav.names).toEqual(['LoginView']);
     expect(http.sent('login/')).toBeUndefined();
   });
@@ -45,7 +45,8 @@ describe('login form', () => {
     fireEvent.change(password(), { target: { value: '12345678' } });
     signIn();
     expect(nav.names).toEqual(['LoginView', 'showLoading']);
-    await flush();
+    // No reply comes: the loader closes.
+    await waitFor(() => expect(nav.names).toEqual(['LoginView']));
     expect(http.sent('login/')?.fields).toEqual([
       ['email', 'sara@example.com'],
       ['password', '12345678'],
@@ -94,8 +95,7 @@ describe('login links', () => {
     fireEvent.click(screen.getByText(link));
     expect(nav.names).toEqual(['LoginView', opened]);
     act(() => nav.back());
-    await flush();
-    expect(screen.queryAllByRole('alert')).toEqual([]);
+    await waitFor(() => expect(screen.queryAllByRole('alert')).toEqual([]));
     signIn();
     expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['Please enter a valid email', 'Please enter password']);
   });
@@ -103,11 +103,10 @@ describe('login links', () => {
   it('a dismissed Google account chooser closes the loader and leaves the login screen as it was', async () => {
     f.social.googleAccount = null;
     fireEvent.click(screen.getByRole('button', { name: 'Continue with Google' }));
-    await act(async () => {
-      await flush();
-    });
+    await waitFor(() => expect([nav.names, f.social.calls]).toEqual([['LoginView'], ['google.signOut', 'google.signIn']]));
     expect(nav.names).toEqual(['LoginView']);
     expect(f.social.calls).toEqual(['google.signOut', 'google.signIn']);
+
     expect(http.sent('create_social_login/')).toBeUndefined();
   });
 });

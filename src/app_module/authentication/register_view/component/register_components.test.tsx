@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
 import type { FakeFacilities } from '../../../../platform/fakes';
 import { AppColor, Material, css } from '../../../../utils/app_colors';
 import { AppForm, FormController } from '../../../../utils/form';
-import { flush, freshApp, renderApp } from '../../../../test_support';
+import { drained, freshApp, renderApp } from '../../../../test_support';
 import { AuthController } from '../../controller/auth_controller';
 import { Message as CityMessage } from '../model/city_model';
 import { Message as CountryMessage } from '../model/country_model';
@@ -120,8 +120,7 @@ describe('small pieces', () => {
     expect(onTap).toHaveBeenCalledOnce();
     expect(nav.names).toEqual(['Signup']);
     fireEvent.click(screen.getByText('Terms & Conditions'));
-    await flush();
-    expect(nav.names).toEqual(['Signup', 'TermsConditions']);
+    await waitFor(() => expect(nav.names).toEqual(['Signup', 'TermsConditions']));
     expect(nav.top?.transition).toBe('right-to-left');
   });
 });
@@ -172,10 +171,9 @@ describe('CountryCityFields', () => {
     fireEvent.click(cityField());
     expect(auth.countryId).toBe(229);
     loads[0].end();
-    await flush();
+    await waitFor(() => expect(f.log.lines).toContain('Country id: 166'));
     expect(loads.map((l) => l.id)).toEqual([166]);
     expect(auth.countryId).toBe(166);
-    expect(f.log.lines).toContain('Country id: 166');
     choose(cityField(), 'Lahore');
     expect(auth.cityId).toBe(31440);
     expect(cityField().textContent).toBe('Lahore');
@@ -186,7 +184,7 @@ describe('CountryCityFields', () => {
     choose(country(), 'United Arab Emirates');
     expect(auth.cityId).toBeUndefined();
     loads[0].end();
-    await flush();
+    await waitFor(() => expect(f.log.lines).toContain('Country id: 229'));
     expect(loads.map((l) => l.id)).toEqual([229]);
     expect(cityField().textContent).toBe('Select City');
   });
@@ -195,8 +193,7 @@ describe('CountryCityFields', () => {
     const { auth } = setup();
     auth.cityListView = async () => {};
     choose(country(), 'Pakistan');
-    await flush();
-    expect(auth.countryId).toBe(166);
+    await waitFor(() => expect(auth.countryId).toBe(166));
     expect(auth.cityList).toEqual([]);
     expect(cityField().textContent).toBe('Select City');
   });
@@ -206,10 +203,12 @@ describe('CountryCityFields', () => {
     choose(country(), 'Pakistan');
     choose(country(), 'United Arab Emirates');
     loads[1].end();
-    await flush();
+    await waitFor(() => expect(f.log.lines).toContain('Country id: 229'));
     loads[0].end();
-    await flush();
+    // The earlier load's end changes nothing that shows, so nothing shows it was handled.
+    await drained();
     expect(auth.countryId).toBe(229);
+
     expect(country().textContent).toBe('United Arab Emirates');
   });
 });

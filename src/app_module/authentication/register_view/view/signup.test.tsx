@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
 import type { FakeFacilities } from '../../../../platform/fakes';
-import { freshApp, flush, renderApp } from '../../../../test_support';
+import { freshApp, renderApp } from '../../../../test_support';
 import { toasts } from '../../../../utils/toast';
 import { AuthController } from '../../controller/auth_controller';
 import { routedHttp } from '../../test_http';
@@ -26,14 +26,21 @@ async function open(screenCtor: typeof UserSignup | typeof BusinessSignup, type:
   auth.updateTypeValue(type);
   void nav.to(screenCtor(), 'right-to-left');
   renderApp();
-  await flush();
+  await screen.findByRole('button', { name: 'Sign Up' });
+  // The screen fetches the device's push token as it opens.
+  await waitFor(() => expect(f.store.values.get('token')).toBe('fake-push-token'));
 }
 
+
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
-const submit = async () => {
-  fireEvent.click(screen.getByRole('button', { name: 'Sign Up' }));
-  await flush();
-};
+const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Sign Up' }));
+/** Until the form's messages contain all of `shown`. */
+const refused = (...shown: string[]) => waitFor(() => expect(messages()).toEqual(expect.arrayContaining(shown)));
+/** Until the send has ended: no reply comes, so its loader closes with a toast. */
+const sendEnded = () => waitFor(() => {
+  expect(http.sent('register/')).toBeDefined();
+  expect(toasts.toasts).not.toHaveLength(0);
+});
 const messages = () => screen.queryAllByRole('alert').map((a) => a.textContent);
 
 function fillCustomer() {
@@ -59,7 +66,8 @@ describe('customer sign-up checks', () => {
   ])('%s = %j shows "%s" and sends nothing', async (label, value, message) => {
     fillCustomer();
     type(label, value);
-    await submit();
+    submit();
+    await refused(message);
     expect(messages()).toContain(message);
     expect(http.sent('register/')).toBeUndefined();
   });
@@ -69,7 +77,9 @@ describe('customer sign-up checks', () => {
     type('Enter your Full name', 'سارة K');
     type('Password', '12345678');
     type('Confirm password', '12345678');
-    await submit();
+    submit();
+    // With every line valid, only the terms are missing.
+    await waitFor(() => expect(toasts.toasts.map((t) => t.message)).toContain('Please accept terms and conditions to continue'));
     expect(messages()).toEqual([]);
   });
 
@@ -80,18 +90,20 @@ describe('customer sign-up checks', () => {
     fillCustomer();
     type('Enter phone number', phone);
     act(() => auth.updateCheck(true));
-    await submit();
-    expect(messages()).toContain('Please enter phone number');
+    submit();
+    await refused('Please enter phone number');
     expect(http.sent('register/')).toBeUndefined();
   });
 
   it('asks for the terms, then sends the customer form with the fixed position', async () => {
     fillCustomer();
-    await submit();
-    expect(toasts.toasts.map((t) => t.message)).toContain('Please accept terms and conditions to continue');
+    submit();
+    await waitFor(() => expect(toasts.toasts.map((t) => t.message)).toContain('Please accept terms and conditions to continue'));
     expect(http.sent('register/')).toBeUndefined();
     fireEvent.click(screen.getByRole('button', { name: 'I agree to the Terms & Conditions' }));
-    await submit();
+    toasts.toasts = [];
+    submit();
+    await sendEnded();
     expect(http.sent('register/')?.fields).toEqual([
       ['user_type', 'Customer'],
       ['email', 'sara@example.com'],
@@ -142,14 +154,16 @@ describe('business sign-up checks', () => {
   ])('%s = %j shows "%s"', async (label, value, message) => {
     fillBusiness();
     type(label, value);
-    await submit();
+    submit();
+    await refused(message);
     expect(messages()).toContain(message);
     expect(http.sent('register/')).toBeUndefined();
   });
 
   it('needs a category, a sub-category and a licence document before it sends', async () => {
     fillBusiness();
-    await submit();
+    submit();
+    await refused('Please select category', 'Please select sub-category', 'Please attach license document');
     expect(messages()).toEqual(expect.arrayContaining(['Please select category', 'Please select sub-category', 'Please attach license document']));
     expect(http.sent('register/')).toBeUndefined();
   });
@@ -178,7 +192,8 @@ describe('business sign-up checks', () => {
 
   it('refuses a typed address that was not picked from the suggestions', async () => {
     complete('', '');
-    await submit();
+    submit();
+    await refused('Please select an address from the suggestions');
     expect(messages()).toContain('Please select an address from the suggestions');
     expect(messages()).not.toContain('Please enter business address');
     expect(screen.getByText('(Please select from the suggestion list)')).toBeTruthy();
@@ -187,7 +202,8 @@ describe('business sign-up checks', () => {
 
   it('sends the business form with the picked position and the licence document', async () => {
     complete('25.2711', '55.3075');
-    await submit();
+    submit();
+    await sendEnded();
     const sent = http.sent('register/');
     expect(sent?.fields).toEqual(expect.arrayContaining([['user_type', 'Business'], ['category', '4'], ['subcategory', '9'],
       ['business_address', 'Deira, Dubai'], ['lat', '25.2711'], ['long', '55.3075'], ['license_id', 'DXB-1']]));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
-import { freshApp, flush, renderApp } from '../../../../test_support';
+import { drained, freshApp, renderApp, until } from '../../../../test_support';
 import { AuthController, type CodeFlow } from '../../controller/auth_controller';
 import { routedHttp } from '../../test_http';
 import { VerifyOtp } from './verify_otp';
@@ -22,7 +22,7 @@ beforeEach(async () => {
   auth.forgetEmailController.setText('forgot@example.com');
   void nav.to(VerifyOtp(), 'right-to-left');
   renderApp();
-  await flush();
+  await until(() => expect(screen.getByText('Resend Code in 120s')).toBeTruthy());
 });
 afterEach(() => vi.useRealTimers());
 
@@ -31,10 +31,10 @@ const code = () => screen.getByLabelText('Verification code');
 describe('code boxes', () => {
   it('send nothing for three digits and the code with the screen e-mail at the fourth', async () => {
     fireEvent.change(code(), { target: { value: '123' } });
-    await flush();
+    await drained();
     expect(http.sent('verify_email/')).toBeUndefined();
     fireEvent.change(code(), { target: { value: '1234' } });
-    await flush();
+    await until(() => expect(screen.getByRole('alert').textContent).toBe('Please enter a valid OTP'));
     expect(http.sent('verify_email/')?.fields).toEqual([
       ['email', 'forgot@example.com'],
       ['code', '1234'],
@@ -46,7 +46,7 @@ describe('code boxes', () => {
 
   it('keep the digits only of a paste', async () => {
     fireEvent.change(code(), { target: { value: '12-a 34' } });
-    await flush();
+    await until(() => expect(screen.getByRole('alert')).toBeTruthy());
     expect(http.sent('verify_email/')?.fields).toContainEqual(['code', '1234']);
   });
 });
@@ -58,9 +58,9 @@ describe('resend countdown', () => {
     expect(screen.getByText('Resend Code in 1s')).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(1_000));
     fireEvent.click(screen.getByText('Resend Code'));
-    await flush();
+    await until(() => expect(screen.getByText('Resend Code in 120s')).toBeTruthy());
     expect(http.sent('resend_code/')?.fields).toEqual([['email', 'forgot@example.com']]);
-    expect(screen.getByText('Resend Code in 120s')).toBeTruthy();
+
     await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(screen.getByText('Resend Code in 119s')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { installFakeImagePicker } from '../../../../platform/image_picker';
@@ -6,7 +6,7 @@ import { defineScreen, nav } from '../../../../platform/navigator';
 import type { PickedFile } from '../../../../platform/picked_file';
 import { registry } from '../../../../platform/registry';
 import { SCAN, jpeg } from '../../../../platform/test_pictures';
-import { freshApp, flush, renderApp } from '../../../../test_support';
+import { freshApp, renderApp } from '../../../../test_support';
 import { toasts } from '../../../../utils/toast';
 import { routedHttp } from '../../../authentication/test_http';
 import { HomeBusinessController } from '../../home/controller/home_business_controller';
@@ -35,7 +35,20 @@ async function start() {
 
 async function show(screenOf: typeof AddDeal | typeof SlotView) {
   void nav.to(screenOf());
-  await flush();
+  if (screenOf === AddDeal) await screen.findByPlaceholderText('Deal Name');
+  else await screen.findByRole('combobox', { name: 'Select duration' });
+}
+
+/** Opens the date dialog from `field`; gives its date input. */
+async function dateDialog(field: string): Promise<HTMLInputElement> {
+  fireEvent.click(screen.getByPlaceholderText(field));
+  return (await screen.findByLabelText('Date')) as HTMLInputElement;
+}
+
+/** Presses a button of the date dialog and waits until it has closed. */
+async function closeDialog(button: 'OK' | 'Cancel') {
+  fireEvent.click(screen.getByRole('button', { name: button }));
+  await waitFor(() => expect(screen.queryByLabelText('Date')).toBeNull());
 }
 
 const image = (name: string): PickedFile => ({ name, path: `/picked/${name}`, blob: new Blob([jpeg(SCAN) as Uint8Array<ArrayBuffer>]) });
@@ -58,7 +71,7 @@ describe('the add-deal form', () => {
     choose('Select status', 'Inactive');
     installFakeImagePicker().nextMany = [image('a.jpg'), image('b.jpg')];
     fireEvent.click(screen.getByRole('button', { name: /Select Images/ }));
-    await flush();
+    await screen.findByRole('button', { name: 'Remove b.jpg' });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await show(AddDeal);
     expect([(screen.getByPlaceholderText('Deal Name') as HTMLInputElement).value, (screen.getByPlaceholderText('Enter detail about the deal') as HTMLTextAreaElement).value]).toEqual(['Brunch for two', 'Eggs and coffee']);
@@ -72,26 +85,22 @@ describe('the add-deal form', () => {
     const picker = installFakeImagePicker();
     picker.nextMany = [image('a.jpg'), image('b.jpg'), image('c.jpg')];
     fireEvent.click(screen.getByRole('button', { name: /Select Images/ }));
-    await flush();
+    await screen.findByRole('button', { name: 'Remove c.jpg' });
     picker.nextMany = [image('d.jpg'), image('e.jpg'), image('f.jpg')];
     fireEvent.click(screen.getByRole('button', { name: /Select Images/ }));
-    await flush();
+    await waitFor(() => expect(toasts.toasts.map((t) => t.message)).toEqual(['Please select only 4 images']));
     expect(form.imageList.map((f) => f.name)).toEqual(['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg']);
-    expect(toasts.toasts.map((t) => t.message)).toEqual(['Please select only 4 images']);
-    fireEvent.click(screen.getByRole('button', { name: 'Remove b.jpg' }));
-    await flush();
-    expect(screen.getAllByRole('button', { name: /^Remove/ })).toHaveLength(3);
+    fireEvent.click(await screen.findByRole('button', { name: 'Remove b.jpg' }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Remove/ })).toHaveLength(3));
   });
 
   it('discount: 250 becomes 100, 0 is cleared', async () => {
     await start();
     await show(AddDeal);
     type('Enter Discount', '250');
-    await flush();
-    expect(form.discountController.text).toBe('100');
+    await waitFor(() => expect(form.discountController.text).toBe('100'));
     type('Enter Discount', '0');
-    await flush();
-    expect(form.discountController.text).toBe('');
+    await waitFor(() => expect(form.discountController.text).toBe(''));
   });
 
   it('lists the sample addresses, none chosen', async () => {
@@ -108,31 +117,22 @@ describe('the time-slot screen', () => {
   it('a picked date goes to its own field; a cancel and a later start date leave the other as it was', async () => {
     await start();
     await show(SlotView);
-    fireEvent.click(screen.getByPlaceholderText('Start Date'));
-    await flush();
-    const input = screen.getByLabelText('Date') as HTMLInputElement;
+    const input = await dateDialog('Start Date');
     expect([input.min, input.max, input.value]).toEqual([today(), '2050-01-01', today()]);
     fireEvent.change(input, { target: { value: '2049-03-01' } });
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await flush();
-    fireEvent.click(screen.getByPlaceholderText('End Date'));
-    await flush();
-    fireEvent.change(screen.getByLabelText('Date'), { target: { value: '2049-03-10' } });
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await flush();
-    fireEvent.click(screen.getByPlaceholderText('Start Date'));
-    await flush();
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    await flush();
+    await closeDialog('OK');
+    fireEvent.change(await dateDialog('End Date'), { target: { value: '2049-03-10' } });
+    await closeDialog('OK');
+    await dateDialog('Start Date');
+    await closeDialog('Cancel');
     expect([form.startDateController.text, form.endDateController.text]).toEqual(['2049-03-01', '2049-03-10']);
   });
 
   it('a date outside today to 1 January 2050 cannot be confirmed', async () => {
     await start();
     await show(SlotView);
-    fireEvent.click(screen.getByPlaceholderText('Start Date'));
-    await flush();
-    fireEvent.change(screen.getByLabelText('Date'), { target: { value: '2050-01-02' } });
+    fireEvent.change(await dateDialog('Start Date'), { target: { value: '2050-01-02' } });
+
     expect((screen.getByRole('button', { name: 'OK' }) as HTMLButtonElement).disabled).toBe(true);
   });
 

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { installFakeImagePicker } from '../../../../platform/image_picker';
@@ -6,7 +6,7 @@ import { defineScreen, nav } from '../../../../platform/navigator';
 import type { PickedFile } from '../../../../platform/picked_file';
 import { registry } from '../../../../platform/registry';
 import { LATITUDE, SCAN, has, jpeg, jpegWithLocation } from '../../../../platform/test_pictures';
-import { freshApp, flush, renderApp } from '../../../../test_support';
+import { freshApp, renderApp } from '../../../../test_support';
 import { toasts } from '../../../../utils/toast';
 import { routedHttp } from '../../../authentication/test_http';
 import { BusinessDealController } from '../../deals_view/controller/business_deal_controller';
@@ -66,7 +66,7 @@ async function open(extra: object = {}, reply = { status: 200, body: { success: 
   deal = dealsListModelFromJson(JSON.stringify({ Active: [{ ...DEAL, ...extra }] })).active![0];
   void nav.to(UpdateDeal({ data: deal }));
   renderApp();
-  await flush();
+  await screen.findByRole('button', { name: 'Update Deal' });
 }
 
 const sent = () => http.recorder.requests.filter((r) => r.url.endsWith('/update_deal/'));
@@ -76,9 +76,11 @@ const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button'
 const type = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
 const image = (name: string): PickedFile => ({ name, path: `/picked/${name}`, blob: new Blob([jpeg(SCAN) as Uint8Array<ArrayBuffer>]) });
 
+/** Taps "Update Deal" and waits for the toast that every outcome shows. */
 async function update() {
+  const before = shown().length;
   tap('Update Deal');
-  await flush();
+  await waitFor(() => expect(shown().length).toBeGreaterThan(before));
 }
 
 async function addLocation(label: string, qty: string) {
@@ -86,7 +88,7 @@ async function addLocation(label: string, qty: string) {
   fireEvent.click(screen.getByRole('option', { name: label }));
   type('Enter qty', qty);
   tap('Add');
-  await flush();
+  await waitFor(() => expect(screen.getByRole('combobox', { name: 'Select location' }).textContent).toBe('Select location'));
 }
 
 describe('the deal update form', () => {
@@ -130,11 +132,12 @@ describe('the deal update form', () => {
     runInAction(() => form.updateStoreId(4));
     tap('Update Deal');
     tap('Update Deal');
-    await flush();
+    await waitFor(() => {
+      expect(shown()).toEqual(['Deal Updated Successfully ']);
+      expect(nav.names).toEqual(['DealsView']);
+      expect(http.recorder.requests.some((r) => r.url.includes('list_deals_by_four/?store_id=4'))).toBe(true);
+    });
     expect(sent()).toHaveLength(1);
-    expect(shown()).toEqual(['Deal Updated Successfully ']);
-    expect(nav.names).toEqual(['DealsView']);
-    expect(http.recorder.requests.some((r) => r.url.includes('list_deals_by_four/?store_id=4'))).toBe(true);
   });
 
   it('a refusal keeps the form and shows the reply', async () => {
@@ -147,11 +150,9 @@ describe('the deal update form', () => {
   it('discount: 250 becomes 100 and 0 is cleared', async () => {
     await open();
     type('Enter Discount', '250');
-    await flush();
-    expect((screen.getByPlaceholderText('Enter Discount') as HTMLInputElement).value).toBe('100');
+    await waitFor(() => expect((screen.getByPlaceholderText('Enter Discount') as HTMLInputElement).value).toBe('100'));
     type('Enter Discount', '0');
-    await flush();
-    expect((screen.getByPlaceholderText('Enter Discount') as HTMLInputElement).value).toBe('');
+    await waitFor(() => expect((screen.getByPlaceholderText('Enter Discount') as HTMLInputElement).value).toBe(''));
   });
 
   it('back leaves the form and forgets the removed pictures', async () => {
@@ -171,7 +172,7 @@ describe('its pictures', () => {
     expect([shown(), sent().length]).toEqual([['Please select images'], 0]);
     installFakeImagePicker().nextMany = [{ name: 'new.jpg', path: '/DCIM/new.jpg', blob: new Blob([jpegWithLocation() as Uint8Array<ArrayBuffer>]) }];
     tap(/Select Images/);
-    await flush();
+    await screen.findByRole('button', { name: 'Remove new.jpg' });
     await update();
     expect(field('old_ids')).toBe('[101]');
     expect(sent()[0].files.map((f) => [f.name, f.fileName])).toEqual([['image', 'new.jpg']]);
@@ -184,16 +185,14 @@ describe('its pictures', () => {
     const picker = installFakeImagePicker();
     picker.nextMany = [image('a.jpg'), image('b.jpg'), image('c.jpg')];
     tap(/Select Images/);
-    await flush();
+    await screen.findByRole('button', { name: 'Remove c.jpg' });
     expect(screen.queryByRole('button', { name: /Remove stored/ })).toBeNull();
     picker.nextMany = [image('d.jpg'), image('e.jpg')];
     tap(/Select Images/);
-    await flush();
+    await waitFor(() => expect(shown()).toEqual(['Please select only 4 images']));
     expect(screen.getAllByRole('button', { name: /^Remove .\.jpg$/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['Remove a.jpg', 'Remove b.jpg', 'Remove c.jpg', 'Remove d.jpg']);
-    expect(shown()).toEqual(['Please select only 4 images']);
     for (const name of ['a', 'b', 'c', 'd']) tap(`Remove ${name}.jpg`);
-    await flush();
-    expect(screen.getAllByRole('button', { name: /Remove stored/ })).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /Remove stored/ })).toHaveLength(2));
   });
 });
 
@@ -233,8 +232,8 @@ describe('its locations', () => {
     await open();
     tap('Remove Marina Walk - 10 qty');
     tap('Remove JBR Beach - 5 qty');
-    await flush();
-    expect(chips()).toEqual([]);
+    await waitFor(() => expect(chips()).toEqual([]));
+
     await update();
     expect([shown(), sent().length]).toEqual([['Please select location & quantity'], 0]);
 

@@ -1,10 +1,11 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
 import { settings } from '../../../../settings';
-import { freshApp, flush, renderApp } from '../../../../test_support';
+import { freshApp, renderApp } from '../../../../test_support';
 import { ImageView } from '../../../../utils/image_view';
 import { routedHttp } from '../../../authentication/test_http';
 import { topOfferModelFromJson } from '../../../user_view/bottom_views/dashboard/model/top_model';
@@ -57,8 +58,10 @@ async function open(data: BusinessDetailDeal, reuse = false) {
     business = quiet(BusinessController);
     renderApp();
   }
+  const panels = () => document.querySelectorAll('[role="tabpanel"]').length;
+  const before = panels();
   void nav.to(DealDetailView({ data }));
-  await flush();
+  await waitFor(() => expect(panels()).toBeGreaterThan(before));
 }
 
 const section = () => screen.getByRole('tabpanel').textContent;
@@ -82,27 +85,23 @@ describe('the business deal detail', () => {
     await open(active());
     expect(section()).toBe('Fresh & hotDaily');
     fireEvent.click(screen.getByRole('tab', { name: 'Terms & Conditions' }));
-    await flush();
-    expect(section()).toBe('Weekdays only');
+    await waitFor(() => expect(section()).toBe('Weekdays only'));
     runInAction(() => (home.businessProfile = businessProfileResponseFromJson(JSON.stringify({ success: true, message: { id: 'b', is_admin: false, is_active: true, is_phone_verified: false, is_email_verified: true, terms_condition: '<b>No refunds</b>', dial_code: '+971', phone: '501112233' } })).message));
     // A profile that arrives later shows with the next section change.
     fireEvent.click(screen.getByRole('tab', { name: 'Description' }));
     fireEvent.click(screen.getByRole('tab', { name: 'Terms & Conditions' }));
-    await flush();
-    expect(section()).toBe('Weekdays onlyNo refunds');
+    await waitFor(() => expect(section()).toBe('Weekdays onlyNo refunds'));
     fireEvent.click(screen.getByRole('tab', { name: 'Store Details' }));
-    await flush();
-    expect(section()).toBe('Restaurant DetailsHarbour Grill12 Marina Walk+971501112233 ');
+    await waitFor(() => expect(section()).toBe('Restaurant DetailsHarbour Grill12 Marina Walk+971501112233 '));
   });
 
   it('a deal without conditions shows only the business\'s terms; before the profile loads the phone is the fallback', async () => {
     await open(active({ condition: undefined }));
     runInAction(() => business.updateTab(1));
-    await flush();
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Terms & Conditions' }).getAttribute('aria-selected')).toBe('true'));
     expect(section()).toBe('');
     runInAction(() => business.updateTab(2));
-    await flush();
-    expect(section()).toContain(`+971${settings.fallbackPhone} `);
+    await waitFor(() => expect(section()).toContain(`+971${settings.fallbackPhone} `));
   });
 
   it('opens on the section chosen last, for another deal too', async () => {
@@ -122,8 +121,7 @@ describe('the business deal detail', () => {
     expect(within(cards[0]).getByRole('img', { name: 'Rated 3.5 out of 5' })).toBeTruthy();
     fireEvent.click(within(cards[1]).getByRole('combobox', { name: 'Choose location' }));
     fireEvent.click(screen.getByRole('option', { name: 'JBR Beach' }));
-    await flush();
-    expect(screen.getAllByRole('combobox', { name: 'Choose location' }).map((c) => c.textContent)).toEqual(['JBR Beach', 'JBR Beach', 'JBR Beach']);
+    await waitFor(() => expect(screen.getAllByRole('combobox', { name: 'Choose location' }).map((c) => c.textContent)).toEqual(['JBR Beach', 'JBR Beach', 'JBR Beach']));
   });
 
   it('one location shows its address after a blank, without a menu; no store fee shows AED 0', async () => {
@@ -139,8 +137,8 @@ describe('the business deal detail', () => {
     const tiles = screen.getAllByRole('button', { name: /^Open picture/ });
     expect(tiles).toHaveLength(3);
     fireEvent.click(tiles[2]);
-    await flush();
-    expect(nav.names.at(-1)).toBe('ImageView');
+    await waitFor(() => expect(nav.names.at(-1)).toBe('ImageView'));
+
     expect(screen.getAllByRole('img', { name: /^Picture \d of 3$/ }).map((i) => i.getAttribute('src'))).toEqual(DEAL.media.map((m) => m.img));
   });
 

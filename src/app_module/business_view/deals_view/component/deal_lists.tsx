@@ -9,6 +9,7 @@ import { BusinessDealController } from '../controller/business_deal_controller';
 import { cardAddress, cardImage } from '../model/deal_card_text';
 import type { Active } from '../model/deals_model';
 import { DealCardWidget } from './deal_card_widget';
+import { LoadFailed } from '../../../../utils/load_failed_view';
 import { VirtualList } from '../../../../utils/virtual_list';
 
 interface TabLook {
@@ -27,10 +28,10 @@ const LOOKS = {
   expired: { list: (d) => d.storeExpiredDeals, statusColor: AppColor.whiteColor, statusTextColor: AppColor.yellowColor, opens: false },
 } satisfies Record<string, TabLook>;
 
-const DealTab = observer(function DealTab({ look }: { look: TabLook }) {
+const DealTab = observer(function DealTab({ look, onRetry }: { look: TabLook; onRetry: () => void }) {
   const deals = useController(BusinessDealController);
   const list = look.list(deals);
-  if (list.length === 0) return noData();
+  if (list.length === 0) return deals.dealLoads.failed ? <LoadFailed onRetry={onRetry} /> : noData();
   return (
     <VirtualList items={list} perRow={2} estimate={260} rowClass="deals-grid" render={(deal, i) => (
         <DealCardWidget
@@ -50,6 +51,7 @@ const DealTab = observer(function DealTab({ look }: { look: TabLook }) {
   );
 });
 
-export const ActiveList = () => <DealTab look={LOOKS.active} />;
-export const InActiveList = () => <DealTab look={LOOKS.inactive} />;
-export const ExpireList = () => <DealTab look={LOOKS.expired} />;
+type TabProps = { onRetry: () => void };
+export const ActiveList = ({ onRetry }: TabProps) => <DealTab look={LOOKS.active} onRetry={onRetry} />;
+export const InActiveList = ({ onRetry }: TabProps) => <DealTab look={LOOKS.inactive} onRetry={onRetry} />;
+export const ExpireList = ({ onRetry }: TabProps) => <DealTab look={LOOKS.expired} onRetry={onRetry} />;

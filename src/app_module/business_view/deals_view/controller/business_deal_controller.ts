@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { ApiManger } from '../../../../services/api_manager';
-import { present, runLoad } from '../../../controller/load';
+import { LoadTurns, present, runLoad } from '../../../controller/load';
 import { StoreLocationsController } from '../../store_view/controller/store_locations';
 import type { Active } from '../model/deals_model';
 
@@ -15,6 +15,8 @@ export class BusinessDealController extends StoreLocationsController {
   pickedLocationId: number | null = null;
   /** 0 Active, 1 InActive, 2 Expired; not reset when the deals screen opens. */
   dealTabIndex = 0;
+  /** The store's deals keep only the reply of their newest load; the screen reads how it ended. */
+  readonly dealLoads = new LoadTurns();
 
   constructor() {
     super();
@@ -41,6 +43,7 @@ export class BusinessDealController extends StoreLocationsController {
         this.storeInactiveDeals = present(reply.inactive, 'Inactive');
       },
       (loading) => (this.dealsLoading = loading),
+      this.dealLoads,
     );
   }
 

@@ -1,8 +1,8 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../platform/registry';
-import { freshApp, flush } from '../../../../test_support';
+import { freshApp } from '../../../../test_support';
 import { routedHttp } from '../../../authentication/test_http';
 import { HomeBusinessController } from '../../home/controller/home_business_controller';
 import { getAllStoreResponseFromJson } from '../../store_view/model/all_store_model';
@@ -48,15 +48,14 @@ describe('the store deals tab', () => {
     });
     fireEvent.click(screen.getByRole('combobox', { name: 'Store' }));
     fireEvent.click(screen.getByRole('option', { name: 'Creek Bakery' }));
-    await flush();
+    await waitFor(() => expect(screen.getAllByTestId('shimmer')).toHaveLength(8));
     expect(load).toHaveBeenCalledWith(5, 'biz-token');
     expect(screen.getByRole('combobox', { name: 'Store' }).textContent).toBe('Creek Bakery');
-    expect(screen.getAllByTestId('shimmer')).toHaveLength(8);
     runInAction(() => {
       home.storeDealList = [];
       home.storeDealsLoading = false;
     });
-    await flush();
-    screen.getByText('No Deals');
+    await screen.findByText('No Deals');
+
   });
 });

@@ -13,6 +13,7 @@ import { DealDetailView } from '../../deal_detail/view/deal_detail_view';
 import { HomeBusinessController } from '../../home/controller/home_business_controller';
 import { cardImage } from '../model/deal_card_text';
 import type { Active } from '../model/deals_model';
+import { LoadFailed } from '../../../../utils/load_failed_view';
 import '../component/deals.css';
 
 function DealRow({ deal }: { deal: Active }) {
@@ -52,6 +53,7 @@ export const AllDealsView = observer(function AllDealsView() {
   const deals = home.storeDealList.filter((d) => d.store?.city && d.store?.country);
   let body;
   if (home.storeDealsLoading) body = <div aria-busy="true" aria-label="Loading deals">{Array.from({ length: 8 }, (_, i) => <div key={i}>{getShimmerLoading()}</div>)}</div>;
+  else if (home.storeDealList.length === 0 && home.loads.storeDeals.failed) body = <LoadFailed onRetry={() => void home.dealActiveData(id ?? '', home.token)} />;
   else if (home.storeDealList.length === 0)
     body = (
       <div className="store-empty">

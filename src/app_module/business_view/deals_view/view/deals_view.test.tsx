@@ -1,9 +1,9 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
-import { freshApp, flush, renderApp } from '../../../../test_support';
+import { freshApp, renderApp } from '../../../../test_support';
 import { toasts } from '../../../../utils/toast';
 import { routedHttp } from '../../../authentication/test_http';
 import { AddDealController } from '../../add_deal/controller/add_deal_controller';
@@ -35,7 +35,8 @@ async function open(status: string | undefined = 'Active') {
   await Promise.all([DealsView.preload(), DealDetailView.preload(), UpdateDeal.preload(), AddDeal.preload()]);
   cleanup();
   freshApp();
-  routedHttp({});
+  // The screen reads the store's deals again as it opens; the tests then set them as a load would.
+  routedHttp({ 'list_deals_by_four/': { status: 200, body: { Active: [], Inactive: [], Expired: [], Featured: [] } } });
   void nav.to(Stores());
   quiet(HomeBusinessController);
   quiet(BusinessController);
@@ -44,7 +45,7 @@ async function open(status: string | undefined = 'Active') {
   const store = getAllStoreResponseFromJson(JSON.stringify({ All: [{ ...STORE, store_status: status }] })).all![0];
   void nav.to(DealsView({ data: store }));
   renderApp();
-  await flush();
+  await screen.findByRole('tab', { name: 'InActive' });
 }
 
 const count = () => screen.getByText(/Deals$/, { selector: 'p' }).textContent;
@@ -54,21 +55,17 @@ describe('a store\'s deals by state', () => {
   it('shows ten placeholders while loading, then the chosen tab\'s cards and count', async () => {
     await open();
     runInAction(() => (deals.dealsLoading = true));
-    await flush();
-    expect(screen.getAllByTestId('shimmer')).toHaveLength(10);
+    await waitFor(() => expect(screen.getAllByTestId('shimmer')).toHaveLength(10));
     runInAction(() => {
       deals.storeActiveDeals = list(deal(1));
       deals.storeInactiveDeals = list(deal(2, { deal_status: 'Inactive' }), deal(3, { deal_status: 'Inactive' }));
       deals.dealsLoading = false;
     });
-    await flush();
-    expect([count(), cards().length]).toEqual(['1 Deals', 1]);
+    await waitFor(() => expect([count(), cards().length]).toEqual(['1 Deals', 1]));
     fireEvent.click(screen.getByRole('tab', { name: 'InActive' }));
-    await flush();
-    expect([count(), cards().map((c) => c.getAttribute('aria-label'))]).toEqual(['2 Deals', ['Deal 2', 'Deal 3']]);
+    await waitFor(() => expect([count(), cards().map((c) => c.getAttribute('aria-label'))]).toEqual(['2 Deals', ['Deal 2', 'Deal 3']]));
     fireEvent.click(screen.getByRole('tab', { name: 'Expired' }));
-    await flush();
-    expect(count()).toBe('No Expire Deals');
+    await waitFor(() => expect(count()).toBe('No Expire Deals'));
     screen.getByText('No Record Found');
     expect(deals.dealTabIndex).toBe(2);
   });
@@ -80,8 +77,7 @@ describe('a store\'s deals by state', () => {
   ])('an empty tab %i reads "%s"', async (tab, text) => {
     await open();
     runInAction(() => deals.updateTab(tab));
-    await flush();
-    expect(count()).toBe(text);
+    await waitFor(() => expect(count()).toBe(text));
   });
 
   it('an active deal opens its detail from the text, not the picture; an expired one opens only its update form', async () => {
@@ -90,16 +86,14 @@ describe('a store\'s deals by state', () => {
       deals.storeActiveDeals = list(deal(1));
       deals.storeExpiredDeals = list(deal(9, { deal_status: 'Expired' }));
     });
-    await flush();
-    const card = screen.getByRole('article', { name: 'Deal 1' });
+    const card = await screen.findByRole('article', { name: 'Deal 1' });
     fireEvent.click(card.querySelector('.bdeal-card-picture img')!);
     expect(nav.names.at(-1)).toBe('DealsView');
     fireEvent.click(within(card).getByRole('button', { name: /% OFF/ }));
     expect(nav.names.at(-1)).toBe('DealDetailView');
     nav.back();
     runInAction(() => deals.updateTab(2));
-    await flush();
-    const expired = screen.getByRole('article', { name: 'Deal 9' });
+    const expired = await screen.findByRole('article', { name: 'Deal 9' });
     expect(within(expired).queryByRole('button', { name: /% OFF/ })).toBeNull();
     fireEvent.click(within(expired).getByRole('button', { name: 'Edit Deal 9' }));
     expect(nav.names.at(-1)).toBe('UpdateDeal');
@@ -113,7 +107,7 @@ describe('a store\'s deals by state', () => {
   ])('a card shows %s', async (_name, media, src) => {
     await open();
     runInAction(() => (deals.storeActiveDeals = list(deal(1, { media }))));
-    await flush();
+    await screen.findByRole('article', { name: 'Deal 1' });
     expect(cards()[0].querySelector('.bdeal-card-picture img')?.getAttribute('src')).toBe(src);
   });
 

@@ -15,6 +15,8 @@ import { tabBusinessList } from '../../business_bottom_tabs/dashboard/component/
 import type { All } from '../../store_view/model/all_store_model';
 import { ActiveList, ExpireList, InActiveList } from '../component/deal_lists';
 import { BusinessDealController } from '../controller/business_deal_controller';
+import { HomeBusinessController } from '../../home/controller/home_business_controller';
+import { useLoadOnVisit } from '../../../../utils/load_failed_view';
 import '../component/deals.css';
 
 const TABS = ['Active', 'InActive', 'Expired'];
@@ -30,7 +32,7 @@ export function countText(deals: BusinessDealController): string {
   return `${list.length === 0 ? none : list.length} Deals`;
 }
 
-const Content = observer(function Content() {
+const Content = observer(function Content({ onRetry }: { onRetry: () => void }) {
   const deals = useController(BusinessDealController);
   if (deals.dealsLoading) {
     return (
@@ -43,14 +45,17 @@ const Content = observer(function Content() {
       </div>
     );
   }
-  if (deals.dealTabIndex === 0) return <ActiveList />;
-  if (deals.dealTabIndex === 1) return <InActiveList />;
-  return <ExpireList />;
+  if (deals.dealTabIndex === 0) return <ActiveList onRetry={onRetry} />;
+  if (deals.dealTabIndex === 1) return <InActiveList onRetry={onRetry} />;
+  return <ExpireList onRetry={onRetry} />;
 });
 
 const DealsViewPage = observer(function DealsViewPage({ data }: { data: All }) {
   const form = useController(AddDealController);
   const deals = useController(BusinessDealController);
+  const home = useController(HomeBusinessController);
+  const reload = () => deals.dealData(String(data.id ?? 0), home.token);
+  useLoadOnVisit(deals.dealLoads, reload);
   const clearRows = useCallback(() => runInAction(() => (form.locationList = [])), [form]);
   const leave = useCallback(() => {
     nav.back();
@@ -103,7 +108,7 @@ const DealsViewPage = observer(function DealsViewPage({ data }: { data: All }) {
         ))}
       </div>
       <div className="deals-body" role="tabpanel" aria-label={TABS[deals.dealTabIndex] ?? 'Expired'}>
-        <Content />
+        <Content onRetry={() => void reload()} />
       </div>
     </main>
   );

@@ -76,6 +76,7 @@ export class HomeBusinessController extends Controller {
     orders: new LoadTurns(),
     stores: new LoadTurns(),
     deals: new LoadTurns(),
+    storeDeals: new LoadTurns(),
     redeem: new LoadTurns(),
   };
 
@@ -262,6 +263,7 @@ export class HomeBusinessController extends Controller {
       () => ApiManger.dealListResponse(String(storeId), token),
       (reply) => (this.storeDealList = present(reply.active, 'Active')),
       (loading) => (this.storeDealsLoading = loading),
+      this.loads.storeDeals,
     );
   }
 

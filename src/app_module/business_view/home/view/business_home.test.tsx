@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../../../platform/navigator';
 import type { FakeFacilities } from '../../../../platform/fakes';
-import { flush, renderApp } from '../../../../test_support';
+import { renderApp } from '../../../../test_support';
 import { Order } from '../../../user_view/bottom_views/cart/model/order_model';
 import { registry } from '../../../../platform/registry';
 import { Response as StoreLocation } from '../../store_view/model/store_address_model';
@@ -32,7 +32,7 @@ describe('business home', () => {
   it('has no badge without orders; with three it shows 3, green, and black while the orders slot is chosen', async () => {
     expect(badge()).toBeNull();
     act(() => fill(business, { orderList: [new Order({}), new Order({}), new Order({})] }));
-    expect(badge()?.textContent).toBe('3');
+    await waitFor(() => expect(badge()?.textContent).toBe('3'));
     expect(badge()?.style.background).toBe('rgb(33, 150, 83)');
     slot('Orders');
     await screen.findByRole('combobox', { name: 'All Stores' }, { timeout: 5000 });
@@ -46,9 +46,9 @@ describe('business home', () => {
     expect(screen.getByRole('button', { name: 'Dashboard' }).getAttribute('aria-current')).toBe('page');
     expect(screen.queryByText('Do you want to exit?')).toBeNull();
     await act(async () => void nav.systemBack());
-    const dialog = screen.getByRole('alertdialog', { name: 'Do you want to exit?' });
+    const dialog = await screen.findByRole('alertdialog', { name: 'Do you want to exit?' });
     fireEvent.click(within(dialog).getByRole('button', { name: 'No' }));
-    await flush();
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(nav.names).toEqual(['BusinessHome']);
     expect(screen.getByRole('region', { name: 'Best Sellers' })).toBeTruthy();
   });
@@ -66,20 +66,17 @@ describe('business home', () => {
     expect(registry.isRegistered(BusinessDealController)).toBe(false);
     const store = getAllStoreResponseFromJson(JSON.stringify({ All: [{ id: 4, name: 'Harbour Grill', store_status: 'Active' }] })).all![0];
     act(() => void nav.to(DealsView({ data: store })));
-    await flush();
-    fireEvent.click(screen.getByRole('tab', { name: 'Expired' }));
+    fireEvent.click(await screen.findByRole('tab', { name: 'Expired' }));
     fill(registry.peek(BusinessDealController)!, { storeLocations: [StoreLocation.fromJson({ id: 7, adress: 'Marina Walk' }), StoreLocation.fromJson({ id: 8, adress: 'Al Barsha' })] });
     act(() => nav.back());
-    await flush();
-    expect(nav.names).toEqual(['BusinessHome']);
+    await waitFor(() => expect(nav.names).toEqual(['BusinessHome']));
 
     act(() => void nav.to(DealsView({ data: store })));
-    await flush();
-    expect(screen.getByRole('tab', { name: 'Expired' }).getAttribute('aria-selected')).toBe('true');
+    expect((await screen.findByRole('tab', { name: 'Expired' })).getAttribute('aria-selected')).toBe('true');
     act(() => nav.back());
     act(() => void nav.to(AllBusinessOrders()));
-    await flush();
-    fireEvent.click(screen.getByRole('combobox', { name: 'Select address' }));
+    fireEvent.click(await screen.findByRole('combobox', { name: 'Select address' }));
+
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Marina Walk', 'Al Barsha']);
   });
 });

@@ -1,10 +1,10 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
 import { pickedFile } from '../../../../services/testing';
-import { freshApp, flush, renderApp } from '../../../../test_support';
+import { freshApp, renderApp } from '../../../../test_support';
 import { toasts } from '../../../../utils/toast';
 import { AuthController } from '../../../authentication/controller/auth_controller';
 import { routedHttp } from '../../../authentication/test_http';
@@ -45,10 +45,12 @@ async function open(record: object = FULL) {
   store = quiet(StoreController);
   void nav.to(EditStore({ data: getAllStoreResponseFromJson(JSON.stringify({ All: [record] })).all![0] }));
   renderApp();
-  await flush();
+  // The form loads the sub-sub-categories of the store's sub-category.
+  await waitFor(() => expect(store.subSubCategoryList).toHaveLength(1));
 }
 
 const sentFields = () => http.recorder.requests.find((r) => r.url.endsWith('/update_store/'))?.fields;
+const updated = () => waitFor(() => expect(toasts.toasts.map((t) => t.message)).toContain('Store Updated Successfully'));
 
 describe('store editing form', () => {
   it('fills itself from the store; a store without dial code or city edits with "+971" and sends the city as empty text', async () => {
@@ -60,25 +62,24 @@ describe('store editing form', () => {
     await open({ ...FULL, dial_code: undefined, city: undefined });
     expect(store.dialCode).toBe('+971');
     fireEvent.click(screen.getByRole('button', { name: 'Update Store' }));
-    await flush();
+    await updated();
     expect(sentFields()).toEqual(expect.arrayContaining([['dial_code', '971'], ['city', ''], ['description', ''], ['subsubcategory', '5']]));
   });
 
   it('the unchanged address goes without coordinates; a changed one needs a pick, whose coordinates then go', async () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'Update Store' }));
-    await flush();
+    await updated();
     expect(sentFields()!.map(([k]) => k)).not.toContain('lat');
 
     await open();
     fireEvent.change(screen.getByRole('textbox', { name: 'Store Address' }), { target: { value: 'Dubai Marina Walk' } });
     fireEvent.click(screen.getByRole('button', { name: 'Update Store' }));
-    await flush();
-    expect(toasts.toasts.map((t) => t.message)).toEqual(['Please select an address from the suggestions']);
+    await waitFor(() => expect(toasts.toasts.map((t) => t.message)).toEqual(['Please select an address from the suggestions']));
     expect(sentFields()).toBeUndefined();
     runInAction(() => Object.assign(auth, { latitude: '25.08', longitude: '55.14' }));
     fireEvent.click(screen.getByRole('button', { name: 'Update Store' }));
-    await flush();
+    await updated();
     expect(sentFields()).toEqual(expect.arrayContaining([['lat', '25.08'], ['lon', '55.14'], ['store_address', 'Dubai Marina Walk']]));
   });
 
@@ -89,9 +90,9 @@ describe('store editing form', () => {
     await open();
     runInAction(() => Object.assign(store, { menuFile: pickedFile('menu.pdf'), logoFile: pickedFile('logo.png') }));
     await leave();
-    await flush();
-    expect([store.menuFile, store.cityId, store.logoFile, store.subSubCategoryList, auth.businessAddressController.text]).toEqual([undefined, undefined, undefined, [], '']);
-    expect(nav.names).toEqual(['StoresView']);
+    await waitFor(() => expect(nav.names).toEqual(['StoresView']));
+    await waitFor(() => expect([store.menuFile, store.cityId, store.logoFile, store.subSubCategoryList, auth.businessAddressController.text]).toEqual([undefined, undefined, undefined, [], '']));
+
   });
 
   it.each<[string, () => void, string | undefined]>([

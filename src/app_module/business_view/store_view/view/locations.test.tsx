@@ -1,9 +1,9 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
-import { freshApp, flush, renderApp } from '../../../../test_support';
+import { freshApp, renderApp } from '../../../../test_support';
 import { toasts } from '../../../../utils/toast';
 import { routedHttp } from '../../../authentication/test_http';
 import { CreateStoreController } from '../../business_bottom_tabs/create_store/controller/create_store_controller';
@@ -43,7 +43,7 @@ async function open(screenOf: () => ReturnType<typeof LocationsView>, deleteRepl
   create = quiet(CreateStoreController);
   void nav.to(screenOf());
   renderApp();
-  await flush();
+  await screen.findByRole('main');
 }
 
 const requests = (path: string) => http.recorder.requests.filter((r) => r.url.includes(`/${path}`));
@@ -54,34 +54,30 @@ describe('store locations', () => {
     await open(() => LocationsView({ data: store(21) }));
     screen.getByText('No locations');
     runInAction(() => (deals.storeLocations = saved('Kiosk')));
-    await flush();
-    screen.getByRole('button', { name: 'Edit Kiosk' });
+    await screen.findByRole('button', { name: 'Edit Kiosk' });
     expect(screen.queryByRole('button', { name: /^Delete/ })).toBeNull();
     runInAction(() => (deals.storeLocations = saved('Kiosk', 'Hut')));
-    await flush();
-    expect(screen.getAllByRole('button', { name: /^Delete/ })).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Delete/ })).toHaveLength(2));
     runInAction(() => (deals.locationsLoading = true));
-    await flush();
-    screen.getByRole('progressbar');
+    await screen.findByRole('progressbar');
   });
 
   it('a delete asks nothing, sends once, shows no toast and reloads; a refusal shows its message', async () => {
     await open(() => LocationsView({ data: store(21) }));
     runInAction(() => (deals.storeLocations = saved('Kiosk', 'Hut')));
-    await flush();
+    // The screen read the locations as it opened; the delete reloads them once more.
+    await waitFor(() => expect(requests('get_store_location/')).toHaveLength(1));
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete Hut' }));
     fireEvent.click(screen.getByRole('button', { name: 'Delete Hut' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Delete Hut' }));
-    await flush();
+    await waitFor(() => expect(requests('get_store_location/')).toHaveLength(2));
+    await waitFor(() => expect(deals.locationsLoading).toBe(false));
     expect(requests('delete_location/')).toHaveLength(1);
-    expect(requests('get_store_location/')).toHaveLength(1);
     expect(shown()).toEqual([]);
 
     await open(() => LocationsView({ data: store(21) }), { status: 400, body: { message: 'This location has orders waiting to be redeemed' } });
     runInAction(() => (deals.storeLocations = saved('Kiosk', 'Hut')));
-    await flush();
-    fireEvent.click(screen.getByRole('button', { name: 'Delete Hut' }));
-    await flush();
-    expect(shown()).toEqual(['This location has orders waiting to be redeemed']);
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete Hut' }));
+    await waitFor(() => expect(shown()).toEqual(['This location has orders waiting to be redeemed']));
   });
 });
 
@@ -106,14 +102,14 @@ describe('pending batch', () => {
       create.addPending(21, row('Hut'));
       create.addPending(21, row('Stand'));
     });
-    await flush();
+    await screen.findByRole('button', { name: 'Add Another Location' });
     expect(screen.queryByRole('article', { name: 'Elsewhere' })).toBeNull();
-    screen.getByRole('button', { name: 'Add Another Location' });
     fireEvent.click(screen.getByRole('button', { name: 'Delete Hut' }));
     fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
     fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
-    await flush();
+    await waitFor(() => expect(shown()).toEqual(['Address Created Successfully ']));
     const sent = requests('add_store_location/');
+
     expect(sent).toHaveLength(1);
     expect(sent[0].fields[0]).toEqual(['business_store', '21']);
     expect(JSON.parse(sent[0].fields[1][1])).toEqual([model('Kiosk').toMap(), model('Stand').toMap()]);

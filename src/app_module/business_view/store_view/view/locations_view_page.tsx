@@ -16,6 +16,7 @@ import { useWriteGuard } from '../../../../utils/write_guard';
 import type { All } from '../model/all_store_model';
 import type { Response as StoreLocation } from '../model/store_address_model';
 import { screens } from '../../../../services/app_wiring';
+import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
 
 const LocationsViewPage = observer(function LocationsViewPage({ data }: { data: All }) {
   const deals = useController(BusinessDealController);
@@ -24,10 +25,14 @@ const LocationsViewPage = observer(function LocationsViewPage({ data }: { data: 
   const { width, height } = screenMetrics();
   const locations = deals.storeLocations;
 
+  const reload = () => deals.addressData(String(data.id ?? 0));
+  useLoadOnVisit(deals.locationLoads, reload);
+
   const remove = (location: StoreLocation) => single(() => new ApiManger().deletelocationResponse(location.id ?? 0, home.token, showLoading()));
 
   let body;
   if (deals.locationsLoading) body = loader();
+  else if (locations.length === 0 && deals.locationLoads.failed) body = <LoadFailed onRetry={() => void reload()} />;
   else if (locations.length === 0)
     body = (
       <div className="store-empty">

@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
-import { freshApp, flush, renderApp } from '../../../../test_support';
+import { drained, freshApp, renderApp } from '../../../../test_support';
 import { toasts } from '../../../../utils/toast';
 import { AuthController } from '../../../authentication/controller/auth_controller';
 import { routedHttp } from '../../../authentication/test_http';
@@ -55,14 +55,13 @@ async function open({ all = [ACTIVE, PENDING, NO_FEES], active = [ACTIVE, PENDIN
   });
   void nav.to(StoresView());
   renderApp();
-  await flush();
+  await screen.findByRole('tab', { name: 'All Store' });
+  await waitFor(() => expect(home.storesLoading).toBe(false));
+
 }
 
 const card = (name: string) => screen.getByRole('article', { name });
-const tap = async (label: string, name: string) => {
-  fireEvent.click(within(card(name)).getByRole('button', { name: `${label} ${name}` }));
-  await flush();
-};
+const tap = (label: string, name: string) => fireEvent.click(within(card(name)).getByRole('button', { name: `${label} ${name}` }));
 const shown = () => toasts.toasts.map((t) => t.message);
 const query = (path: string) => http.sent(path) && new URL(http.sent(path)!.url).search;
 
@@ -90,43 +89,51 @@ describe('stores screen', () => {
     ['inactive', 2, 'Locations of', undefined, []],
   ])('a pending store on the %s tab (%i): "%s" gives the toast %j and opens %j', async (_, tab, action, toast, opened) => {
     await open({ tab });
-    await tap(action, 'Creek Bakery');
+    tap(action, 'Creek Bakery');
+    await waitFor(() => expect([shown(), nav.names.slice(2)]).toEqual([toast ? [toast] : [], opened]));
+    // Where nothing at all follows the tap, nothing can show that it was handled.
+    await drained();
     expect(shown()).toEqual(toast ? [toast] : []);
     expect(nav.names.slice(2)).toEqual(opened);
   });
 
   it('one fee is enough to skip the fee toast; the inactive tab never shows it', async () => {
     await open({ tab: 0 });
-    await tap('Deals of', 'Harbour Grill');
+    tap('Deals of', 'Harbour Grill');
+    await waitFor(() => expect(nav.names.at(-1)).toBe('DealsView'));
     expect(shown()).toEqual([]);
     await open({ tab: 2 });
-    await tap('Deals of', 'Plain Cafe');
+    tap('Deals of', 'Plain Cafe');
+    await waitFor(() => expect(nav.names.at(-1)).toBe('DealsView'));
     expect(shown()).toEqual([]);
   });
 
   it.each([0, 1, 2])('the deals action of tab %s works on the tapped store: its id, its deals and its locations', async (tab) => {
     await open({ tab });
-    await tap('Deals of', 'Plain Cafe');
+    tap('Deals of', 'Plain Cafe');
+    await waitFor(() => expect([query('list_deals_by_four/'), query('get_store_location/')]).toEqual(['?store_id=13', '?business_store=13']));
     expect(registry.find(AddDealController).storeId).toBe(13);
-    expect([query('list_deals_by_four/'), query('get_store_location/')]).toEqual(['?store_id=13', '?business_store=13']);
     expect(nav.names.at(-1)).toBe('DealsView');
   });
 
   it('the locations action of the active tab loads the cities of the tapped store\'s country before it opens the locations', async () => {
     await open({ active: [ACTIVE, { ...PENDING, store_status: 'Active' }], tab: 1 });
-    await tap('Locations of', 'Creek Bakery');
+    tap('Locations of', 'Creek Bakery');
+    await waitFor(() => {
+      expect(nav.names.at(-1)).toBe('LocationsView');
+      expect(registry.find(BusinessDealController).locationsLoading).toBe(false);
+    });
     expect(registry.find(AddDealController).storeId).toBe(12);
     expect(query('get_cities/')).toBe('?country=166');
     expect(registry.find(StoreController).cityList.map((c) => c.name)).toEqual(['Lahore']);
     expect(query('get_store_location/')).toBe('?business_store=12');
-    expect(nav.names.at(-1)).toBe('LocationsView');
-    expect(registry.find(BusinessDealController).locationsLoading).toBe(false);
   });
 
   it('a store without a country offers no cities in its location form', async () => {
     await open({ tab: 1, active: [{ ...NO_FEES, country: undefined }] });
     runInAction(() => (registry.find(StoreController).cityList = [{ id: 1, name: 'Old' } as never]));
-    await tap('Locations of', 'Plain Cafe');
+    tap('Locations of', 'Plain Cafe');
+    await waitFor(() => expect(nav.names.at(-1)).toBe('LocationsView'));
     expect(http.sent('get_cities/')).toBeUndefined();
     expect(registry.find(StoreController).cityList).toEqual([]);
   });
@@ -170,8 +177,7 @@ describe('store card and officer dialog', () => {
     await open({ tab: 0 });
     expect(within(card('Creek Bakery')).queryByRole('button', { name: /Officer/ })).toBeNull();
     fireEvent.click(within(card('Harbour Grill')).getByRole('button', { name: 'Officer of Harbour Grill' }));
-    await flush();
-    const dialog = screen.getByRole('dialog');
+    const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain('Account Officer Details');
     for (const text of ['Harbour Grill', 'Rania Saeed', '971551000000', 'rania@zarvelos.test']) expect(dialog.textContent).toContain(text);
     expect(within(dialog).getByRole('img', { name: 'Photo of Rania Saeed' })!.getAttribute('src')).toEqual(expect.stringMatching(/^https?:\/\/[^/]+\/media\/officers\/r\.svg$/));
@@ -182,12 +188,11 @@ describe('store card and officer dialog', () => {
   it('an officer without a picture or a user shows the person picture and empty contact and e-mail; a phone alone is the contact', async () => {
     await open({ all: [{ ...ACTIVE, account_officer: { account_officer_name: 'Imran' } }, { ...PENDING, account_officer: { user: { phone: '5012' } } }] });
     fireEvent.click(screen.getByRole('button', { name: 'Officer of Harbour Grill' }));
-    await flush();
-    expect(within(screen.getByRole('dialog')).getByRole('img', { name: 'Photo of Imran' })!.getAttribute('src')).toEqual('assets/images/person.png');
+    expect(within(await screen.findByRole('dialog')).getByRole('img', { name: 'Photo of Imran' })!.getAttribute('src')).toEqual('assets/images/person.png');
     expect(screen.getByRole('dialog').textContent).toContain('Contact: Email Address:');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     fireEvent.click(screen.getByRole('button', { name: 'Officer of Creek Bakery' }));
-    await flush();
-    expect(screen.getByRole('dialog').textContent).toContain('Contact: 5012');
+    await waitFor(() => expect(screen.getByRole('dialog').textContent).toContain('Contact: 5012'));
+
   });
 });

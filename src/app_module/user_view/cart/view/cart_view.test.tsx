@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import type { ScriptedReply } from '../../../../platform/http';
 import { quiet, shownToasts } from '../../../../services/testing';
 import { ApiManger } from '../../../../services/api_manager';
-import { freshApp, flush, renderApp } from '../../../../test_support';
+import { drained, freshApp, renderApp } from '../../../../test_support';
+
 import { routedHttp } from '../../../authentication/test_http';
 import { HomeController } from '../../home/controller/home_controller';
 import { CartListController } from '../../home_detail/controller/cart_list_controller';
@@ -32,7 +33,7 @@ async function openCart(lines: Cartitem[], routes: Record<string, ScriptedReply>
   void nav.to(defineScreen('Below', () => null)());
   void nav.to(CartView());
   renderApp();
-  await flush();
+  await screen.findByRole('main');
 }
 
 const card = (title: string) => screen.getByRole('article', { name: title });
@@ -75,9 +76,8 @@ describe('cart lines', () => {
     await openCart([line(1, start, 10)]);
     fireEvent.click(within(card('Deal 1')).getByRole('button', { name: button }));
     expect(quantityOf('Deal 1')).toContain(expected);
-    await flush();
+    await waitFor(() => expect(home.getCounterData).toHaveBeenCalled());
     expect(sent('update_cartitems/')).toEqual([[['cart_id', '1'], ['quantity', expected]]]);
-    expect(home.getCounterData).toHaveBeenCalled();
   });
 
   it('minus on 1 deletes the line without loader or toast, and the line then takes no taps', async () => {
@@ -87,10 +87,9 @@ describe('cart lines', () => {
     fireEvent.click(minus);
     fireEvent.click(within(card('Deal 1')).getByRole('button', { name: 'Increase quantity' }));
     expect(nav.names).toEqual(['Below', 'CartView']);
-    await flush();
+    await waitFor(() => expect(home.cartData).toHaveBeenCalled());
     expect(sent('delete_cartitems/')).toEqual([[['cart_id', '1']]]);
     expect(sent('update_cartitems/')).toEqual([]);
-    expect(home.cartData).toHaveBeenCalled();
     expect(shownToasts()).toEqual([]);
   });
 
@@ -103,11 +102,12 @@ describe('cart lines', () => {
     fireEvent.click(plus);
     fireEvent.click(plus);
     expect(quantityOf('Deal 1')).toContain('4');
-    await flush();
+    await waitFor(() => expect(update).toHaveBeenCalled());
+    // The later changes wait for the first answer, however long the sending takes.
+    await drained();
     expect(update.mock.calls.map((c) => c[1])).toEqual([2]);
     answers[0](true);
-    await flush();
-    expect(update.mock.calls.map((c) => c[1])).toEqual([2, 4]);
+    await waitFor(() => expect(update.mock.calls.map((c) => c[1])).toEqual([2, 4]));
   });
 
   it.each<[string, ScriptedReply]>([
@@ -116,18 +116,16 @@ describe('cart lines', () => {
   ])('a %s quantity change reloads the cart', async (_name, answer) => {
     await openCart([line(1, 3, 10)], { 'update_cartitems/': answer });
     fireEvent.click(within(card('Deal 1')).getByRole('button', { name: 'Increase quantity' }));
-    await flush();
-    expect(home.cartData).toHaveBeenCalledWith('tk');
+    await waitFor(() => expect(home.cartData).toHaveBeenCalledWith('tk'));
   });
 
   it('the delete icon removes the line under a loader and says so', async () => {
     await openCart([line(1, 2, 10)]);
     fireEvent.click(screen.getByRole('button', { name: 'Remove Deal 1' }));
     expect(nav.names).toEqual(['Below', 'CartView', 'showLoading']);
-    await flush();
+    await waitFor(() => expect(shownToasts()).toEqual([{ text: 'item removed successfully', kind: 'error' }]));
     expect(nav.names).toEqual(['Below', 'CartView']);
     expect(sent('delete_cartitems/')).toEqual([[['cart_id', '1']]]);
-    expect(shownToasts()).toEqual([{ text: 'item removed successfully', kind: 'error' }]);
   });
 
   it('marks each reported line with its own text; an empty text marks the border only', async () => {
@@ -180,7 +178,7 @@ describe('terms, checkout and back', () => {
     expect(screen.getByText('AED 100')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Place Now' }));
     expect(cart.unavailableList).toEqual([]);
-    await flush();
+    expect(await screen.findByText('No seats available')).toBeTruthy();
     expect(sent('cart_order_checkout/')).toEqual([
       [['name', 'Sara'], ['email', 'sara@example.test'], ['phone', '501234567'], ['address', '.'], ['reservation_fee', '100']],
     ]);

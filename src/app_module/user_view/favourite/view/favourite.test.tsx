@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import type { ScriptedReply } from '../../../../platform/http';
 import { quiet, shownToasts } from '../../../../services/testing';
-import { freshApp, flush, renderApp } from '../../../../test_support';
+import { freshApp, renderApp } from '../../../../test_support';
 import { routedHttp } from '../../../authentication/test_http';
 import { BusinessDeal } from '../../bottom_views/profile/model/favourite_model';
 import { Data as StoreRequest } from '../../bottom_views/profile/model/get_store_list';
@@ -30,7 +30,7 @@ async function show(...screens: ReturnType<typeof FavouriteDeals>[]) {
   void nav.to(defineScreen('Below', () => null)());
   for (const s of screens) void nav.to(s);
   renderApp();
-  await flush();
+  await screen.findAllByRole('main');
 }
 const sent = (path: string) => http.sent(path)?.fields;
 const yes = () => fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
@@ -77,9 +77,8 @@ describe('favourite deal cards', () => {
     expect(http.recorder.requests).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
     yes();
-    await flush();
+    await waitFor(() => expect(shownToasts()).toEqual([{ text: 'Deal removed from Favourite', kind: 'error' }]));
     expect(sent('favourite_deal/')).toEqual([['deal_id', '31']]);
-    expect(shownToasts()).toEqual([{ text: 'Deal removed from Favourite', kind: 'error' }]);
     act(() => {
       home.favDealList = [];
     });
@@ -96,11 +95,12 @@ describe('store requests', () => {
     expect(shownToasts()).toEqual([{ text: 'Please enter store name', kind: 'error' }]);
     fireEvent.change(screen.getByLabelText('Store Name'), { target: { value: '  ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
-    await flush();
-    expect(sent('add_restaurant_request/')).toEqual([['name', '  '], ['email', ''], ['phone', ''], ['dial_code', '971'], ['address', ''], ['website', '']]);
-    expect(nav.names).toEqual(['Below', 'RestaurantRequest']);
-    expect(profile.requestNameController.text).toBe('');
-    expect(home.getAddStoreListData).toHaveBeenCalled();
+    await waitFor(() => {
+      expect(sent('add_restaurant_request/')).toEqual([['name', '  '], ['email', ''], ['phone', ''], ['dial_code', '971'], ['address', ''], ['website', '']]);
+      expect(nav.names).toEqual(['Below', 'RestaurantRequest']);
+      expect(profile.requestNameController.text).toBe('');
+      expect(home.getAddStoreListData).toHaveBeenCalled();
+    });
   });
 
   it('a card shows only the rows it has; delete asks first and sends the id', async () => {
@@ -111,9 +111,8 @@ describe('store requests', () => {
     expect(within(screen.getByRole('article', { name: 'Bare' })).getAllByText(/./).map((e) => e.textContent)).toEqual(['Bare']);
     fireEvent.click(screen.getByRole('button', { name: 'Delete Cafe One' }));
     yes();
-    await flush();
+    await waitFor(() => expect(shownToasts()).toEqual([{ text: 'Your store request has been deleted', kind: 'error' }]));
     expect(sent('remove_restaurant_request/')).toEqual([['id', 'r1']]);
-    expect(shownToasts()).toEqual([{ text: 'Your store request has been deleted', kind: 'error' }]);
   });
 });
 
@@ -125,9 +124,10 @@ describe('preference lists', () => {
     await show(MyPreferenceList());
     expect(screen.getAllByRole('button', { name: /Add/ })).toHaveLength(1);
     fireEvent.click(screen.getByText(/Click here to view/));
-    await flush();
-    expect(nav.names).toEqual(['Below', 'MyPreferenceList', 'FavouriteView']);
-    expect(http.sent('get_all_categories/')).toBeDefined();
+    await waitFor(() => {
+      expect(nav.names).toEqual(['Below', 'MyPreferenceList', 'FavouriteView']);
+      expect(http.sent('get_all_categories/')).toBeDefined();
+    });
   });
 
   it('a card hides missing lines, shows "ALL" without a location, opens its deals and deletes', async () => {
@@ -140,23 +140,24 @@ describe('preference lists', () => {
     expect(within(second).queryByRole('button')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Delete Food' }));
     yes();
-    await flush();
-    expect(sent('delete_filter_id_user/')).toEqual([['id', '4']]);
+    await waitFor(() => expect(sent('delete_filter_id_user/')).toEqual([['id', '4']]));
     fireEvent.click(screen.getByText('Cafes'));
-    await flush();
-    expect(nav.names).toEqual(['Below', 'MyPreferenceList', 'GetFavList']);
-    expect(http.sent('get_preference_deals/')?.url).toContain('get_preference_deals/?id=4&sorted_by=null');
+    await waitFor(() => {
+      expect(nav.names).toEqual(['Below', 'MyPreferenceList', 'GetFavList']);
+      expect(http.sent('get_preference_deals/')?.url).toContain('get_preference_deals/?id=4&sorted_by=null');
+    });
+    await waitFor(() => expect(fav.isPrefLoading).toBe(false));
   });
 
   it('the deals screen re-asks with the sort, opens the map, and its back forgets the sort', async () => {
     setUp({ 'get_preference_deals/': { status: 200, body: { success: true, data: [] } } });
     await show(GetFavList({ data: list({ id: 4 }) }));
-    expect(screen.getByText('No record found')).toBeTruthy();
+    expect(await screen.findByText('No record found')).toBeTruthy();
     fireEvent.click(screen.getByRole('combobox', { name: 'Sort By' }));
     fireEvent.click(screen.getByRole('option', { name: 'High to low' }));
     expect(screen.getAllByTestId('shimmer')).toHaveLength(10);
-    await flush();
-    expect(http.sent('get_preference_deals/')?.url).toContain('?id=4&sorted_by=hightolow');
+    await waitFor(() => expect(http.sent('get_preference_deals/')?.url).toContain('?id=4&sorted_by=hightolow'));
+    await waitFor(() => expect(screen.queryAllByTestId('shimmer')).toHaveLength(0));
     fireEvent.click(screen.getByRole('combobox', { name: 'Sort By' }));
     fireEvent.click(screen.getByRole('option', { name: 'Map View' }));
     expect(nav.names).toEqual(['Below', 'GetFavList', 'MapViewPage']);
@@ -185,20 +186,21 @@ describe('preference form', () => {
     expect(shownToasts().map((t) => t.text)).toEqual(['Please select category']);
     fireEvent.click(screen.getByRole('combobox', { name: 'Choose Category' }));
     fireEvent.click(screen.getByRole('option', { name: 'Food' }));
-    await flush();
+    await waitFor(() => expect(fav.categoryId).toBe(1));
     fireEvent.click(screen.getByRole('combobox', { name: 'Choose Sub-Category' }));
     fireEvent.click(screen.getByRole('option', { name: 'Cafes' }));
-    await flush();
+    await waitFor(() => expect(fav.subCategoryId).toBe(2));
     submit();
     expect(shownToasts().map((t) => t.text)).toContain('Please select store');
     fireEvent.click(screen.getByLabelText('Store Name'));
     fireEvent.click(screen.getByRole('button', { name: 'Palm Cafe' }));
-    await flush();
+    await waitFor(() => expect(http.sent('get_store_location_fav/')).toBeDefined());
     submit();
-    await flush();
-    expect(sent('get_deals_by_filter/')).toEqual([['category', '1'], ['subcategory', '2'], ['store', '3'], ['storelocation', '']]);
-    expect(nav.names).toEqual(['Below', 'MyPreferenceList']);
-    expect(shownToasts().map((t) => t.text)).toContain('Your preference stores list has been created');
+    await waitFor(() => {
+      expect(sent('get_deals_by_filter/')).toEqual([['category', '1'], ['subcategory', '2'], ['store', '3'], ['storelocation', '']]);
+      expect(nav.names).toEqual(['Below', 'MyPreferenceList']);
+      expect(shownToasts().map((t) => t.text)).toContain('Your preference stores list has been created');
+    });
   });
 
   it('the store field asks for the fields above first', async () => {
@@ -217,11 +219,11 @@ describe('preference form', () => {
     await show(FavouriteView());
     fireEvent.click(screen.getByLabelText('Store Name'));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search store' }), { target: { value: 'zz' } });
-    await flush();
-    expect(screen.getByText('This store is not currently available on Zarvelos')).toBeTruthy();
+    expect(await screen.findByText('This store is not currently available on Zarvelos')).toBeTruthy();
     expect(http.sent('get_store_fav_search/')?.url).toContain('?subcategory=2&search_query=zz');
+    await waitFor(() => expect(fav.isSearchLoading).toBe(false));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search store' }), { target: { value: '' } });
-    await flush();
-    expect(screen.getByRole('button', { name: 'Palm Cafe' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Palm Cafe' })).toBeTruthy();
+
   });
 });

@@ -9,7 +9,7 @@ export class FilterController extends Controller {
   name = '';
   catDealList: DealItem[] = [];
   catDealLoading = false;
-  private readonly turns = new LoadTurns();
+  readonly turns = new LoadTurns();
 
   constructor() {
     super();

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
 import { installFakeGeolocation, type FakeGeolocation, type LocationPermission } from '../../../../platform/geolocation';
 import type { FakeFacilities } from '../../../../platform/fakes';
 import { shownToasts } from '../../../../services/testing';
-import { flush, freshApp, renderApp } from '../../../../test_support';
+import { freshApp, renderApp } from '../../../../test_support';
 import { toasts } from '../../../../utils/toast';
 import { refuseEveryRequest } from '../../../controller/test_support';
 import { DashboardController } from '../../bottom_views/dashboard/controller/dashboard_controller';
@@ -26,10 +26,11 @@ beforeEach(async () => {
   renderApp();
 });
 
-async function openForm() {
+/** Opens the form; unless told otherwise, waits until it has found the device's position. */
+async function openForm({ located = true } = {}) {
   void nav.to(SearchScreenView());
-  await flush();
-  await flush();
+  await screen.findByRole('button', { name: 'Search' });
+  if (located) await waitFor(() => expect(registry.find(DashboardController).lat).toBe('25.0805'));
 }
 
 describe('the search form', () => {
@@ -40,10 +41,11 @@ describe('the search form', () => {
   ])('position %s', async (_case, permission, answer, bars, position) => {
     geo.permission = permission;
     geo.answer = answer;
-    await openForm();
+    await openForm({ located: false });
+    const dashboard = registry.find(DashboardController);
+    await waitFor(() => expect([toasts.snackBars.map((bar) => bar.message), dashboard.lat]).toEqual([bars, position[0]]));
     expect(toasts.snackBars.map((bar) => bar.message)).toEqual(bars);
     expect(shownToasts()).toEqual([]);
-    const dashboard = registry.find(DashboardController);
     expect([dashboard.lat, dashboard.lng]).toEqual(position);
   });
 

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
 import { installFakeGeolocation, type FakeGeolocation } from '../../../../platform/geolocation';
 import { installFakeMapView } from '../../../../platform/map_view';
-import { flush, freshApp, renderApp } from '../../../../test_support';
+import { freshApp, renderApp } from '../../../../test_support';
 import { refuseEveryRequest } from '../../../controller/test_support';
 import { DashboardController } from '../../bottom_views/dashboard/controller/dashboard_controller';
 import { DealItem } from '../../bottom_views/dashboard/model/top_model';
@@ -26,29 +26,31 @@ beforeEach(async () => {
   installFakeMapView();
   void nav.to(HomeView());
   renderApp();
-  await flush();
-  await flush();
-  await flush();
+  // The start-up: the position is looked up, and every first load is refused.
+  const dashboard = registry.find(DashboardController);
+  const home = registry.find(HomeController);
+  await waitFor(() => {
+    expect(dashboard.lat).toBe('25.0805');
+    expect([dashboard.dealsLoading, home.profileLoading, home.favLoading, home.cartLoading, home.storeRequestLoading, home.orderLoading, home.currencyLoading]).not.toContain(true);
+  });
 });
 
 const tab = (name: string) => fireEvent.click(screen.getByRole('button', { name, exact: true } as never));
 const back = async () => {
   // On the dashboard the answer waits for the dialog: it is not awaited here.
   await act(async () => void nav.systemBack());
-  await flush();
 };
 const deals = (n: number) => Array.from({ length: n }, (_, i) => DealItem.fromJson({ id: i + 1, title: `Deal ${i + 1}` } as never));
 
 describe('the customer home', () => {
   it('back on another tab shows the dashboard; back there asks to exit', async () => {
     tab('Categories');
-    await flush();
-    expect(screen.getByRole('button', { name: 'Categories' }).getAttribute('aria-current')).toBe('page');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Categories' }).getAttribute('aria-current')).toBe('page'));
     await back();
-    expect(screen.getByRole('button', { name: 'Dashboard' }).getAttribute('aria-current')).toBe('page');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Dashboard' }).getAttribute('aria-current')).toBe('page'));
     expect(screen.queryByText('Do you want to exit?')).toBeNull();
     await back();
-    expect(screen.getByText('Do you want to exit?')).toBeTruthy();
+    expect(await screen.findByText('Do you want to exit?')).toBeTruthy();
   });
 
   it('the favourites button is there but on the profile tab; it reloads the favourites and opens the lists', async () => {
@@ -57,8 +59,7 @@ describe('the customer home', () => {
     tab('Profile');
     expect(screen.queryByRole('button', { name: 'Favourites' })).toBeNull();
     tab('Nearby deals');
-    await flush();
-    fireEvent.click(screen.getByRole('button', { name: 'Favourites' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Favourites' }));
     expect(reload).toHaveBeenCalledWith(home.token);
     expect(nav.names).toEqual(['HomeView', 'MyPreferenceList']);
   });
@@ -70,16 +71,20 @@ describe('the customer home', () => {
     geo.answer = 'denied';
     tab('Categories');
     tab('Dashboard');
-    await flush();
-    await flush();
-    expect([dashboard.lat, dashboard.lng]).toEqual([undefined, undefined]);
-    expect(geo.fixes).toBe(2);
+    await waitFor(() => expect(geo.fixes).toBe(2));
+    await waitFor(() => expect([dashboard.lat, dashboard.lng]).toEqual([undefined, undefined]));
   });
 });
 
 describe('the deals of the day', () => {
   const grid = () => within(screen.getByRole('main', { name: 'Home' }));
-  const set = (parts: Partial<DashboardController>) => act(() => Object.assign(registry.find(DashboardController), parts));
+  // The lists are set as the answered start load would set them.
+  const set = (parts: Partial<DashboardController>) =>
+    act(() => {
+      const dashboard = registry.find(DashboardController);
+      Object.assign(dashboard, parts);
+      dashboard.defaultTurns.outcome = 'kept';
+    });
 
   it.each<[string, Partial<DashboardController>, { placeholders: number; cards: number; tinted: number; viewAll: boolean; empty?: string }]>([
     ['loading, even over a list', { dealsLoading: true, defaultDealList: deals(3) }, { placeholders: 4, cards: 0, tinted: 0, viewAll: false }],
@@ -102,8 +107,7 @@ describe('the deals of the day', () => {
     await act(async () => {
       await import('../../bottom_views/dashboard/view/view_all_deals_page');
     });
-    await flush();
-    expect(nav.names).toEqual(['HomeView', 'ViewAllDeals']);
+    await waitFor(() => expect(nav.names).toEqual(['HomeView', 'ViewAllDeals']));
   });
 
   it('a new country empties the start list, loads that country and its cities for the search form', async () => {
@@ -113,8 +117,13 @@ describe('the deals of the day', () => {
     await set({ defaultDealList: deals(3) });
     fireEvent.click(screen.getByRole('combobox', { name: 'Country' }));
     fireEvent.click(screen.getByRole('option', { name: 'Pakistan' }));
-    await flush();
+    await waitFor(() => {
+      expect(top).toHaveBeenLastCalledWith('PK', '');
+      expect(cities).toHaveBeenCalledWith(166);
+    });
+    await waitFor(() => expect(dashboard.dealsLoading).toBe(false));
     expect(dashboard.defaultDealList).toEqual([]);
+
     expect([dashboard.countryName, dashboard.countryCode, dashboard.countryId]).toEqual(['Pakistan', 'PK', 166]);
     expect(top).toHaveBeenLastCalledWith('PK', '');
     expect(cities).toHaveBeenCalledWith(166);
@@ -128,17 +137,16 @@ describe('the cart\'s state', () => {
     act(() => Object.assign(registry.find(DashboardController), { dealsLoading: false, defaultDealList: deals(1) }));
     expect(registry.isRegistered(CartListController)).toBe(false);
     fireEvent.click(within(screen.getByRole('article', { name: 'Deal 1' })).getAllByRole('button').at(-1)!);
-    await flush();
+    await waitFor(() => expect(nav.names.at(-1)).toBe('HomeDetailPage'));
     act(() => void nav.to(CartView()));
-    await flush();
-    expect(nav.names).toEqual(['HomeView', 'HomeDetailPage', 'CartView']);
+    await waitFor(() => expect(nav.names).toEqual(['HomeView', 'HomeDetailPage', 'CartView']));
     act(() => registry.find(CartListController).updateCheck(true));
     act(() => nav.back());
     act(() => nav.back());
-    await flush();
-    expect(registry.isRegistered(CartListController)).toBe(false);
+    await waitFor(() => expect(registry.isRegistered(CartListController)).toBe(false));
     act(() => void nav.to(CartView()));
-    await flush();
+    await screen.findByRole('main', { name: /Cart/ });
     expect(registry.find(CartListController).isChecked).toBe(false);
+
   });
 });

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, expect, it } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import type { FakeFacilities } from '../../../../platform/fakes';
 import { registry } from '../../../../platform/registry';
-import { freshApp, flush, renderApp } from '../../../../test_support';
+import { drained, freshApp, renderApp } from '../../../../test_support';
 import { routedHttp } from '../../../authentication/test_http';
 import { getOrdersResponseFromJson } from '../../bottom_views/cart/model/order_model';
 import { HomeController } from '../../home/controller/home_controller';
@@ -36,7 +36,7 @@ it('asks for the rating first, then the comment, and sends nothing until both ar
   fireEvent.keyDown(stars(), { key: 'ArrowRight' });
   submit();
   expect(toasts()).toEqual(['Please give rating to order', 'Please give review to order']);
-  await flush();
+  await drained();
   expect(sent()).toEqual([]);
 });
 
@@ -48,11 +48,9 @@ it('takes half stars from 1 to 5 and sends them rounded; a comment of spaces goe
   fireEvent.change(comment(), { target: { value: '   ' } });
   submit();
   expect(nav.names.at(-1)).toBe('appLoader');
-  await flush();
-  await flush();
+  await waitFor(() => expect(toasts()).toEqual(['Thanks for your rating!']));
   expect(sent()).toEqual([{ order_id: 'line-7', review: '   ', rating: '4' }]);
-  expect(nav.names).toEqual(['RecentOrdersProfile']);
-  expect(toasts()).toEqual(['Thanks for your rating!']);
+  await waitFor(() => expect(nav.names).toEqual(['RecentOrdersProfile']));
 });
 
 it.each([
@@ -69,9 +67,9 @@ it('a refusal keeps the sheet with its rating and comment', async () => {
   fireEvent.keyDown(stars(), { key: 'ArrowRight' });
   fireEvent.change(comment(), { target: { value: 'Great' } });
   submit();
-  await flush();
+  await waitFor(() => expect(toasts()).toEqual(['Already reviewed']));
   expect(nav.names).toEqual(['RecentOrdersProfile', 'ReviewSheet']);
-  expect(toasts()).toEqual(['Already reviewed']);
+
   expect(stars().getAttribute('aria-valuenow')).toBe('1');
   expect((comment() as HTMLTextAreaElement).value).toBe('Great');
 });

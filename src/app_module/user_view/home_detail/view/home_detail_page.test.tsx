@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
@@ -6,7 +6,8 @@ import { installFakeShare, type FakeShare } from '../../../../platform/share';
 import type { FakeFacilities } from '../../../../platform/fakes';
 import { ApiManger } from '../../../../services/api_manager';
 import { settings } from '../../../../settings';
-import { freshApp, flush, renderApp } from '../../../../test_support';
+import { drained, freshApp, renderApp, until } from '../../../../test_support';
+
 import { ImageView } from '../../../../utils/image_view';
 import { routedHttp } from '../../../authentication/test_http';
 import { deferred } from '../../../controller/test_support';
@@ -42,11 +43,13 @@ const toasts = () => [...document.querySelectorAll('.toast')].map((t) => t.textC
 const sentTo = (path: string) => http.recorder.requests.filter((r) => r.url.includes(`/api/${path}`));
 const fields = (path: string) => sentTo(path).map((r) => Object.fromEntries(r.fields));
 
-async function open(json: Json = dealJson(), routes: Parameters<typeof routedHttp>[0] = {}) {
+/** Opens the page; unless told otherwise, waits until its suggestions have come back. */
+async function open(json: Json = dealJson(), routes: Parameters<typeof routedHttp>[0] = {}, { suggestions = true } = {}) {
   http = routedHttp({ 'get_suggested_deals/': { status: 200, body: { data: [] } }, ...routes });
   await act(() => HomeDetailPage.preload());
   act(() => void nav.to(HomeDetailPage({ data: parse(json)[0] })));
-  await flush();
+  await screen.findByRole('main', { name: /Spa Day|Deal/ });
+  if (suggestions) await waitFor(() => expect(cart.suggestLoading).toBe(false));
 }
 
 beforeEach(() => {
@@ -128,8 +131,7 @@ describe('sections', () => {
     expect(page().getAllByText('March 05 2024', { exact: false })).toHaveLength(2);
     await act(() => ReviewsAllCustomers.preload());
     fireEvent.click(page().getByRole('button', { name: 'View All' }));
-    await flush();
-    const all = within(screen.getByRole('main', { name: 'Reviews' }));
+    const all = within(await screen.findByRole('main', { name: 'Reviews' }));
     expect(all.getAllByRole('article')).toHaveLength(3);
     act(() => nav.back());
 
@@ -149,8 +151,7 @@ describe('gallery', () => {
     expect(tiles).toHaveLength(3);
     await act(() => ImageView.preload());
     fireEvent.click(tiles[2]);
-    await flush();
-    expect(nav.names.at(-1)).toBe('ImageView');
+    await waitFor(() => expect(nav.names.at(-1)).toBe('ImageView'));
     expect(screen.getAllByRole('img', { name: /Picture \d of 3/ }).map((p) => p.getAttribute('src'))).toEqual([
       'https://cdn.test/a.jpg',
       'https://cdn.test/b.jpg',
@@ -184,7 +185,7 @@ describe('purchase cards', () => {
     expect(cart.qty).toBe(3);
 
     tap('Add to cart', 1);
-    await flush();
+    await waitFor(() => expect(toasts()).toContain('Item added to cart successfully'));
     expect(fields('devices/add_to_cart/')).toEqual([{ deal_id: '5', option_id: '72', quantity: '3', location_item: '11', store_id: '101' }]);
     expect(sentTo('devices/add_to_cart/')[0].headers.Authorization).toBe('Token tok');
     expect(toasts()).toContain('Item added to cart successfully');
@@ -200,9 +201,8 @@ describe('purchase cards', () => {
     await open(dealJson({ deallocation }));
     tap('Add to cart');
     tap('Buy Now');
-    await flush();
+    await waitFor(() => expect(toasts()).toEqual(['You have reached maximum limit', 'You have reached maximum limit']));
     expect(sentTo('devices/add_to_cart/')).toHaveLength(0);
-    expect(toasts()).toEqual(['You have reached maximum limit', 'You have reached maximum limit']);
     expect(nav.names.at(-1)).toBe('HomeDetailPage');
   });
 
@@ -230,9 +230,8 @@ describe('purchase cards', () => {
 
     tap('Buy Now');
     expect(nav.names.at(-1)).toBe('appLoader');
-    await flush();
+    await waitFor(() => expect(nav.names.slice(-2)).toEqual(['HomeDetailPage', 'CartView']));
     expect(fields('devices/add_to_cart/')).toEqual([{ deal_id: '5', option_id: '71', quantity: '2', location_item: '11', store_id: '101' }]);
-    expect(nav.names.slice(-2)).toEqual(['HomeDetailPage', 'CartView']);
   });
 
   it('no location at all: "Choose Location:" and nothing is ever sent', async () => {
@@ -253,7 +252,8 @@ describe('purchase cards', () => {
     expect(add).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([]);
     answer.resolve();
-    await flush();
+    // Once the request has ended, its half second is counted on the faked clock.
+    await until(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
     tap('Add to cart');
     await act(() => vi.advanceTimersByTimeAsync(499));
     tap('Add to cart');
@@ -268,8 +268,7 @@ describe('purchase cards', () => {
     await open(dealJson(), { 'devices/add_to_cart/': { status: 400, body: { response: 'Sold out' } } });
     tap('Buy Now');
     expect(nav.names.at(-1)).toBe('showLoading');
-    await flush();
-    expect(nav.names.at(-1)).toBe('HomeDetailPage');
+    await waitFor(() => expect(nav.names.at(-1)).toBe('HomeDetailPage'));
     expect(toasts()).toEqual(['Sold out']);
   });
 
@@ -292,7 +291,7 @@ describe('sharing', () => {
     fireEvent.click(page().getAllByRole('button', { name: 'Share on WhatsApp' })[0]);
     fireEvent.click(page().getAllByRole('button', { name: 'Share on Twitter' })[0]);
     fireEvent.click(page().getAllByRole('button', { name: 'Copy link' })[0]);
-    await flush();
+    await waitFor(() => expect(toasts()).toEqual(['Link Copied']));
     expect(share.opened).toEqual([
       `https://wa.me/?text=${encodeURIComponent(`Hi, ${link}`)}`,
       `https://twitter.com/intent/tweet?text=Hi%2C%20&url=${encodeURIComponent(link)}`,
@@ -307,7 +306,8 @@ describe('sharing', () => {
   it('without a slug the tiles do nothing; without a menu there is no chip', async () => {
     await open(dealJson({ slug: '' }, { menu: null }));
     for (const name of ['Share on WhatsApp', 'Share on Twitter', 'Copy link']) fireEvent.click(page().getAllByRole('button', { name })[0]);
-    await flush();
+    await drained();
+
     expect(share.opened).toEqual([]);
     expect(share.copied).toEqual([]);
     expect(toasts()).toEqual([]);
@@ -358,14 +358,12 @@ describe('suggested deals', () => {
     const answer = deferred<undefined>();
     vi.spyOn(ApiManger, 'suggestDealResp').mockReturnValue(answer.promise);
     act(() => cart.updateAddQty());
-    await open();
+    await open(dealJson(), {}, { suggestions: false });
     expect(section().getAllByTestId('shimmer')).toHaveLength(2);
     await act(async () => answer.resolve({ data: parse(dealJson({ id: 100, title: 'Suggestion 1' })) } as never));
-    await flush();
     await act(() => SuggestDetailPage.preload());
-    fireEvent.click(section().getByRole('button', { name: /Suggestion 1/ }));
-    await flush();
-    expect(nav.names.at(-1)).toBe('SuggestDetailPage');
+    fireEvent.click(await section().findByRole('button', { name: /Suggestion 1/ }));
+    await waitFor(() => expect(nav.names.at(-1)).toBe('SuggestDetailPage'));
     expect(cart.qty).toBe(1);
   });
 
@@ -374,14 +372,14 @@ describe('suggested deals', () => {
     act(() => cart.updateAddQty());
     await act(() => SuggestViewAllDeals.preload());
     fireEvent.click(section().getByRole('button', { name: 'View All' }));
-    await flush();
+    await screen.findByRole('main', { name: 'Suggested Deals' });
     const all = () => within(screen.getByRole('main', { name: 'Suggested Deals' }));
     expect(all().getAllByRole('article')).toHaveLength(3);
 
     fireEvent.click(all().getByRole('combobox', { name: 'Sort By' }));
     fireEvent.click(screen.getByRole('option', { name: 'Low to high' }));
-    await flush();
-    expect(new URL(sentTo('get_suggested_deals/').at(-1)!.url).search).toBe('?subcategory=11&subsubcategory=111&deal_id=5&sorted_by=lowtohigh');
+    await waitFor(() => expect(new URL(sentTo('get_suggested_deals/').at(-1)!.url).search).toBe('?subcategory=11&subsubcategory=111&deal_id=5&sorted_by=lowtohigh'));
+    await waitFor(() => expect(cart.suggestLoading).toBe(false));
     fireEvent.click(all().getByRole('combobox', { name: 'Sort By' }));
     fireEvent.click(screen.getByRole('option', { name: 'Map View' }));
     expect(nav.names.at(-1)).toBe('MapViewPage');
@@ -390,7 +388,7 @@ describe('suggested deals', () => {
 
     await act(() => SuggestDetailPage.preload());
     fireEvent.click(all().getByRole('button', { name: /Suggestion 2/ }));
-    await flush();
+    await waitFor(() => expect(nav.names.at(-1)).toBe('SuggestDetailPage'));
     expect(cart.qty).toBe(2);
     act(() => nav.back());
     fireEvent.click(all().getByRole('button', { name: 'Back' }));
@@ -404,11 +402,11 @@ describe('suggested deals', () => {
     act(() => void (cart.suggestDealList = parse(dealJson({ id: 100, title: 'Suggestion 1' }))));
     await act(() => SuggestViewAllDeals.preload());
     fireEvent.click(section().getByRole('button', { name: 'View All' }));
-    await flush();
-    fireEvent.click(screen.getByRole('combobox', { name: 'Sort By' }));
+    fireEvent.click(await screen.findByRole('combobox', { name: 'Sort By' }));
     fireEvent.click(screen.getByRole('option', { name: 'High to low' }));
-    await flush();
+    await waitFor(() => expect(cart.status).toBe('High to low'));
+    await drained();
     expect(sentTo('get_suggested_deals/')).toHaveLength(0);
-    expect(cart.status).toBe('High to low');
+
   });
 });

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+
 import { beforeEach, expect, it } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
-import { freshApp, flush, renderApp } from '../../../../test_support';
+import { drained, freshApp, renderApp } from '../../../../test_support';
 import { routedHttp } from '../../../authentication/test_http';
 import { DashboardController } from '../../bottom_views/dashboard/controller/dashboard_controller';
 import { CartListController } from '../../home_detail/controller/cart_list_controller';
@@ -17,7 +18,9 @@ const page = () => within(screen.getByRole('main', { name: 'Spa Day' }));
 async function open(json: Json) {
   await act(() => SuggestDetailPage.preload());
   act(() => void nav.to(SuggestDetailPage({ data: parse(json)[0] })));
-  await flush();
+  await screen.findByRole('main', { name: 'Spa Day' });
+  // The page starts no load of its own: nothing shows when its start has run.
+  await drained();
 }
 
 beforeEach(() => {
@@ -42,8 +45,8 @@ it('shares the section tab with the deal page under it; its back control sets th
   const cart = registry.find(CartListController);
   await act(() => HomeDetailPage.preload());
   act(() => void nav.to(HomeDetailPage({ data: parse(dealJson({ id: 9, title: 'Under' }))[0] })));
-  await flush();
-  fireEvent.click(within(screen.getByRole('main', { name: 'Under' })).getByRole('tab', { name: 'Reviews' }));
+  await waitFor(() => expect(cart.suggestLoading).toBe(false));
+  fireEvent.click(within(await screen.findByRole('main', { name: 'Under' })).getByRole('tab', { name: 'Reviews' }));
 
   await open(dealJson());
   expect(page().getByRole('tab', { name: 'Reviews' }).getAttribute('aria-selected')).toBe('true');

@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeFacilities } from '../../../../../platform/fakes';
 import { defineScreen, nav } from '../../../../../platform/navigator';
 import { registry } from '../../../../../platform/registry';
 import { pickedFile } from '../../../../../services/testing';
-import { freshApp, flush, renderApp } from '../../../../../test_support';
+import { freshApp, renderApp } from '../../../../../test_support';
 import { toasts } from '../../../../../utils/toast';
 import { AuthController } from '../../../../authentication/controller/auth_controller';
 import { routedHttp } from '../../../../authentication/test_http';
@@ -44,7 +44,9 @@ async function open(activeStores: object[] = []) {
   quiet(StoreController);
   void nav.to(CreateStore());
   renderApp();
-  await flush();
+  await screen.findByRole('button', { name: 'Create Store' });
+  // The form loads the sub-sub-categories of the active stores' sub-categories.
+  if (activeStores.some((s) => 'subcategory' in s)) await waitFor(() => expect(create.subSubCategoryList).not.toHaveLength(0));
 }
 
 /** A form that passes every check. */
@@ -113,11 +115,9 @@ describe('creation form', () => {
   it('a country change empties the city until one is chosen', async () => {
     await open();
     runInAction(() => (create.countryList = [{ id: 229, name: 'United Arab Emirates' }, { id: 166, name: 'Pakistan' }] as never));
-    await flush();
     fireEvent.click(screen.getByRole('combobox', { name: 'Select Country' }));
-    fireEvent.click(screen.getByRole('option', { name: 'Pakistan' }));
-    await flush();
-    expect([create.cityId, create.countryId]).toEqual([undefined, 166]);
+    fireEvent.click(await screen.findByRole('option', { name: 'Pakistan' }));
+    await waitFor(() => expect([create.cityId, create.countryId]).toEqual([undefined, 166]));
   });
 
   it('sends once however often "Create Store" is tapped, with an empty menu field, and closes on 201', async () => {
@@ -126,11 +126,11 @@ describe('creation form', () => {
     const button = screen.getByRole('button', { name: 'Create Store' });
     fireEvent.click(button);
     fireEvent.click(button);
-    await flush();
+    await waitFor(() => expect(nav.names).toEqual(['StoresView']));
     const sent = http.recorder.requests.filter((r) => r.url.endsWith('/create_store/'));
     expect(sent).toHaveLength(1);
     expect(sent[0].fields).toContainEqual(['menu', '']);
-    expect(nav.names).toEqual(['StoresView']);
+
   });
 
   it('the back arrow drops the picked files and keeps the typed values; the keyboard hides the submit button', async () => {

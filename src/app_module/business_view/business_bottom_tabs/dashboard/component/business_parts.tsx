@@ -6,6 +6,7 @@ import { AppColor, css } from '../../../../../utils/app_colors';
 import { AppSizes } from '../../../../../utils/app_dimensions';
 import { backButton } from '../../../../../utils/back_button';
 import { getShimmerLoading } from '../../../../../utils/shimmer';
+import { LoadFailed } from '../../../../../utils/load_failed_view';
 import './dashboard.css';
 
 /** A section's heading row with its "View All". */
@@ -83,20 +84,22 @@ interface ListAreaProps<T> {
   items: readonly T[];
   /** Placeholder rows while the list loads; undefined when the view does not follow the loading. */
   loading?: { on: boolean; rows: number };
+  /** The load whose failure stands in place of the empty view, and the tap that runs it again. */
+  failed?: { on: boolean; retry: () => void };
   empty: string;
   render: (item: T) => ReactNode;
 }
 
 /** A dashboard section's body: placeholders while loading, the empty view, or the first `max` cards. */
-export function SectionList<T>({ items, loading, empty, render, max }: ListAreaProps<T> & { max: number }) {
+export function SectionList<T>({ items, loading, failed, empty, render, max }: ListAreaProps<T> & { max: number }) {
   if (loading?.on) return <Shimmers count={loading.rows} />;
-  if (items.length === 0) return <EmptyView text={empty} />;
+  if (items.length === 0) return failed?.on ? <LoadFailed onRetry={failed.retry} /> : <EmptyView text={empty} />;
   return <div className="card-list">{items.slice(0, max).map((item, i) => <Fragment key={i}>{render(item)}</Fragment>)}</div>;
 }
 
 /** A full page's body: placeholders while loading, the empty view lower on the page, or every card as it comes into view. */
-export function PageList<T>({ items, loading, empty, render, estimate, label, gap = 0.3, tappable }: ListAreaProps<T> & { estimate: number; label: string; gap?: number; tappable?: boolean }) {
+export function PageList<T>({ items, loading, failed, empty, render, estimate, label, gap = 0.3, tappable }: ListAreaProps<T> & { estimate: number; label: string; gap?: number; tappable?: boolean }) {
   if (loading?.on) return <div style={{ padding: '0 5%' }}><Shimmers count={loading.rows} /></div>;
-  if (items.length === 0) return <EmptyView text={empty} gap={gap} />;
+  if (items.length === 0) return failed?.on ? <LoadFailed onRetry={failed.retry} gap={gap} /> : <EmptyView text={empty} gap={gap} />;
   return <VirtualCards items={items} estimate={estimate} label={label} render={render} tappable={tappable} />;
 }

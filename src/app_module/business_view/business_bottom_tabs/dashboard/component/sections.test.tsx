@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../../platform/navigator';
 import { renderApp } from '../../../../../test_support';
@@ -15,6 +16,8 @@ import { OrderCard } from '../../business_orders/component/order_card';
 let business: HomeBusinessController;
 beforeEach(async () => {
   ({ business } = await businessSession());
+  // The sections' lists are set here as loads that were answered would set them.
+  runInAction(() => Object.values(business.loads).forEach((load) => (load.outcome = 'kept')));
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeFacilities } from '../../../../../platform/fakes';
@@ -9,7 +9,7 @@ import { ApiManger } from '../../../../../services/api_manager';
 import { setTransports } from '../../../../../services/api_core';
 import { RecordingHttp, type ScriptedReply } from '../../../../../platform/http';
 import { WRITE_HOLD_MS } from '../../../../../utils/write_guard';
-import { flush, renderApp } from '../../../../../test_support';
+import { renderApp, until } from '../../../../../test_support';
 import { toasts } from '../../../../../utils/toast';
 import { AuthController } from '../../../../authentication/controller/auth_controller';
 import { businessSession, fill } from '../../../business_test_support';
@@ -72,9 +72,8 @@ describe('redeem screen', () => {
     setTransports({ plain: http.plain, multipart: () => http.multipart });
     fireEvent.change(codeField(), { target: { value: '48213377' } });
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await flush();
+    await waitFor(() => expect(shownToasts()).toEqual(toasts));
     expect(http.requests.map((r) => r.url.split('/api/')[1])).toEqual(['get_bar_code_order_items/?bar_code_id=48213377']);
-    expect(shownToasts()).toEqual(toasts);
   });
 
   it.each([
@@ -108,9 +107,11 @@ describe('redeem screen', () => {
 });
 
 describe('completion sheet', () => {
-  const open = () => {
+  // The found order's card and the sheet it opens are drawn when their code has arrived.
+  const open = async () => {
     showFound();
-    fireEvent.click(screen.getByRole('button', { name: /^Seafood Brunch.*\(Redeem Now\)/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /^Seafood Brunch.*\(Redeem Now\)/ }));
+    await screen.findByRole('textbox', { name: 'Enter Checkout Price' });
   };
   const price = () => screen.getByRole('textbox', { name: 'Enter Checkout Price' });
   const finish = () => fireEvent.click(screen.getByRole('button', { name: 'Finish Order' }));
@@ -123,9 +124,9 @@ describe('completion sheet', () => {
     ['', ''],
   ])('a typed price of %j keeps %j', (typed, kept) => expect(checkoutPriceText(typed)).toBe(kept));
 
-  it('refuses an empty price before a missing bill, then a missing bill, and keeps the sheet open', () => {
+  it('refuses an empty price before a missing bill, then a missing bill, and keeps the sheet open', async () => {
     const complete = vi.spyOn(ApiManger.prototype, 'orderCompleteResponse').mockResolvedValue(false);
-    open();
+    await open();
     fireEvent.change(price(), { target: { value: '0' } });
     expect((price() as HTMLInputElement).value).toBe('');
     finish();
@@ -136,9 +137,9 @@ describe('completion sheet', () => {
     expect(complete).not.toHaveBeenCalled();
   });
 
-  const ready = () => {
+  const ready = async () => {
     business.redeemCodeController.setText('48213377');
-    open();
+    await open();
     runInAction(() => (registry.find(AuthController).licenseFile = bill));
     fireEvent.change(price(), { target: { value: '180' } });
   };
@@ -147,12 +148,11 @@ describe('completion sheet', () => {
 
   it('sends the price and the bill once and closes the sheet when the order is completed', async () => {
     const http = recordRequests(accepted);
-    ready();
+    await ready();
     finish();
     expect(nav.names).toEqual(['Dashboard', 'RedeemOrders', 'CompleteOrdersView', 'showLoading']);
-    await flush();
+    await waitFor(() => expect(nav.names).toEqual(['Dashboard', 'RedeemOrders']));
     expect(http.requests.map((r) => [r.url.slice(-22), r.fields])).toEqual([['order_redeem_checkout/', [['order_id', 'line-7'], ['checkout_price', '180']]]]);
-    expect(nav.names).toEqual(['Dashboard', 'RedeemOrders']);
     expect(shownToasts()).toContain('Deal redeemed successfully');
   });
 
@@ -161,21 +161,20 @@ describe('completion sheet', () => {
     ['a 502 page', { status: 502, body: '<html>Bad Gateway</html>' }, 'Connection error'],
     ['no reply (or the time limit)', 'offline', 'Connection error'],
   ] as const)('after %s keeps the sheet open with the price and the bill, says so, and sends again', async (_name, failure, text) => {
+    const http = recordRequests(failure, accepted);
+    await ready();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      const http = recordRequests(failure, accepted);
-      ready();
       finish();
-      await flush();
+      await until(() => expect(shownToasts()).toEqual([text]));
       expect(nav.names).toEqual(['Dashboard', 'RedeemOrders', 'CompleteOrdersView']);
-      expect(shownToasts()).toEqual([text]);
       expect([(price() as HTMLInputElement).value, registry.find(AuthController).licenseFile]).toEqual(['180', bill]);
       expect(screen.getByText('bill.png')).toBeTruthy();
       await act(() => vi.advanceTimersByTimeAsync(WRITE_HOLD_MS));
       finish();
-      await flush();
+      await until(() => expect(nav.names).toEqual(['Dashboard', 'RedeemOrders']));
       expect(http.requests.map((r) => r.files.map((file) => file.fileName))).toEqual([['bill.png'], ['bill.png']]);
-      expect(nav.names).toEqual(['Dashboard', 'RedeemOrders']);
+
     } finally {
       vi.useRealTimers();
     }
@@ -183,11 +182,13 @@ describe('completion sheet', () => {
 });
 
 describe('QR scanner', () => {
-  const openScanner = async () => {
+  /** Opens the scanner and waits until its camera is on, or until `ready` holds. */
+  const openScanner = async (ready = () => expect(camera.opened).toBeGreaterThan(0)) => {
     fireEvent.click(screen.getByRole('button', { name: 'Scan QR code' }));
     await screen.findByRole('main', { name: 'Scan QR code' }, { timeout: 5000 });
-    await flush();
+    await waitFor(ready);
   };
+
 
   it('the first code fills the field, closes only the scanner and gives the camera back; it looks nothing up', async () => {
     const redeem = vi.spyOn(business, 'orderRedeem');
@@ -214,7 +215,8 @@ describe('QR scanner', () => {
     ['absent', 'No camera was found'],
   ] as const)('a camera that is %s shows why and leads back to the typed code', async (fault, message) => {
     camera.refuse(fault);
-    await openScanner();
+    await openScanner(() => expect(screen.getByRole('alert')).toBeTruthy());
+
     expect(screen.getByRole('alert').textContent).toContain(message);
     fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Back' }));
     expect(nav.names).toEqual(['Dashboard', 'RedeemOrders']);

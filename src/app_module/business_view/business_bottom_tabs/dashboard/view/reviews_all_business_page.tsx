@@ -10,7 +10,8 @@ const ReviewsAllBusinessPage = observer(function ReviewsAllBusinessPage() {
   return (
     <main className="screen list-page" aria-label="Reviews">
       <PageHead title="Reviews" />
-      <PageList items={business.reviewList} loading={{ on: business.reviewsLoading, rows: 5 }} empty="No Review" estimate={150} label="Reviews"
+      <PageList items={business.reviewList} loading={{ on: business.reviewsLoading, rows: 5 }} empty="No Review"
+        failed={{ on: business.loads.reviews.failed, retry: () => void business.businessReview(business.token) }} estimate={150} label="Reviews"
         render={(review) => <ReviewCard review={review} />} />
     </main>
   );

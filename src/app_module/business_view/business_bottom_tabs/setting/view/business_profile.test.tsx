@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeFacilities } from '../../../../../platform/fakes';
 import { nav } from '../../../../../platform/navigator';
 import { registry } from '../../../../../platform/registry';
 import { installFakeImagePicker, type FakeImagePicker } from '../../../../../platform/image_picker';
 import { ApiManger } from '../../../../../services/api_manager';
-import { flush, renderApp } from '../../../../../test_support';
+import { renderApp } from '../../../../../test_support';
 import { toasts } from '../../../../../utils/toast';
 import { AuthController } from '../../../../authentication/controller/auth_controller';
 import { GetCurrencyResponse } from '../../../../user_view/bottom_views/profile/model/get_currency_model';
@@ -73,14 +73,13 @@ describe('business profile', () => {
     act(() => fill(business, { businessProfile: profile() }));
     fireEvent.click(row('Logout'));
     fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'No' }));
-    await flush();
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(nav.names).toEqual(['BusinessHome']);
     const auth = registry.find(AuthController);
     auth.loginPasswordController.setText('Business#2024');
     fireEvent.click(row('Logout'));
     fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Yes' }));
-    await flush();
-    expect(nav.names).toEqual(['LoginView']);
+    await waitFor(() => expect(nav.names).toEqual(['LoginView']));
     expect(business.token).toBe('');
     expect(registry.find(AuthController)).not.toBe(auth);
   });
@@ -122,14 +121,14 @@ describe('profile editing', () => {
     picker.next = { name: 'new.png', blob: new Blob([Uint8Array.from(atob(PNG), (c) => c.charCodeAt(0))], { type: 'image/png' }) };
     fireEvent.click(screen.getByRole('button', { name: 'Change logo' }));
     fireEvent.click(screen.getByRole('button', { name: 'Gallery' }));
-    await flush();
+    await waitFor(() => expect(logo().getAttribute('src')).toBe('blob:logo'));
     expect(picker.requests).toEqual(['gallery']);
-    expect(logo().getAttribute('src')).toBe('blob:logo');
     picker.next = undefined;
     fireEvent.click(screen.getByRole('button', { name: 'Change logo' }));
     fireEvent.click(screen.getByRole('button', { name: 'Camera' }));
-    await flush();
+    await waitFor(() => expect(f.log.lines).toContain('No image selected'));
     expect(logo().getAttribute('src')).toBe('blob:logo');
+
     act(() => f.keyboard.show());
     expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
   });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeFacilities } from '../../../../../platform/fakes';
 import { defineScreen, nav } from '../../../../../platform/navigator';
 import { registry } from '../../../../../platform/registry';
-import { freshApp, flush, renderApp } from '../../../../../test_support';
+import { drained, freshApp, renderApp, until } from '../../../../../test_support';
 import { toasts } from '../../../../../utils/toast';
 import { routedHttp } from '../../../../authentication/test_http';
 import { CreateStoreController } from '../../../business_bottom_tabs/create_store/controller/create_store_controller';
@@ -65,15 +65,17 @@ async function open(screenOf: () => ReturnType<typeof AddAddressView>) {
   runInAction(() => (create.batchStoreId = 21));
   void nav.to(screenOf());
   renderApp();
-  await flush();
+  await until(() => expect(screen.getByRole('textbox', { name: 'Enter location name' })).toBeTruthy());
 }
 
 const address = () => screen.getByRole('textbox', { name: 'Enter address' }) as HTMLInputElement;
 const type = (text: string) => fireEvent.change(address(), { target: { value: text } });
+/** Moves the faked clock on; what the timers started is then waited for on its own. */
 const wait = async (ms: number) => {
   await act(async () => vi.advanceTimersByTimeAsync(ms));
-  await flush();
 };
+const geocoded = (address: string) =>
+  until(() => expect(vi.mocked(globalThis.fetch).mock.calls.some(([input]) => new URL(String(input)).searchParams.get('address') === address)).toBe(true));
 const suggestions = () => screen.queryAllByRole('option').map((o) => o.textContent);
 
 describe('address search', () => {
@@ -86,6 +88,7 @@ describe('address search', () => {
     }
     expect(searches).toEqual([]);
     await wait(200);
+    await until(() => expect(suggestions()).toEqual(['Deira City Centre', 'Deira Souk']));
     expect(searches).toHaveLength(1);
     const [text, token] = searches[0].split('|');
     expect(text).toBe('Deir');
@@ -93,25 +96,29 @@ describe('address search', () => {
     expect(suggestions()).toEqual(['Deira City Centre', 'Deira Souk']);
     type('Nowhere');
     await wait(500);
-    expect(searches[1]).toBe(`Nowhere|${token}`);
-    expect(suggestions()).toEqual([]);
+    await until(() => expect(searches[1]).toBe(`Nowhere|${token}`));
+    await until(() => expect(suggestions()).toEqual([]));
   });
 
   it('clearing the field hides the suggestions and sends no search', async () => {
     type('Deir');
     await wait(500);
+    await until(() => expect(suggestions()).toHaveLength(2));
     type('');
     await wait(500);
+    // A search would have started when the time was up.
+    await drained();
     expect([searches.length, suggestions()]).toEqual([1, []]);
   });
 
   it('a pick fills the address, hides the list, closes the keyboard and keeps the position held to range; an edit after it asks for a new pick', async () => {
     type('Deir');
     await wait(500);
+    await until(() => expect(suggestions()).toHaveLength(2));
     const hides = f.keyboard.hides;
     fireEvent.click(screen.getByRole('option', { name: 'Deira City Centre' }));
     await wait(0);
-    expect([address().value, suggestions(), f.keyboard.hides - hides]).toEqual(['Deira City Centre', [], 1]);
+    await until(() => expect([address().value, suggestions(), f.keyboard.hides - hides]).toEqual(['Deira City Centre', [], 1]));
 
     fireEvent.change(screen.getByRole('textbox', { name: 'Enter location name' }), { target: { value: 'Counter' } });
     fireEvent.click(screen.getByRole('combobox', { name: 'Select City' }));
@@ -122,8 +129,10 @@ describe('address search', () => {
     expect(create.locationModelList).toEqual([]);
 
     await wait(500);
+    await until(() => expect(suggestions()).toHaveLength(2));
     fireEvent.click(screen.getByRole('option', { name: 'Deira City Centre' }));
     await wait(0);
+    await until(() => expect(address().value).toBe('Deira City Centre'));
     expect(screen.queryByText('Please select an address from the suggestions')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Add' }));
     expect(create.locationModelList.map((l) => l.toMap())).toEqual([
@@ -136,8 +145,11 @@ describe('address search', () => {
   it('a place without a position changes nothing', async () => {
     type('Deir');
     await wait(500);
+    await until(() => expect(suggestions()).toHaveLength(2));
     fireEvent.click(screen.getByRole('option', { name: 'Deira Souk' }));
     await wait(0);
+    await geocoded('Deira Souk');
+    await drained();
     expect([address().value, suggestions()]).toEqual(['Deir', ['Deira City Centre', 'Deira Souk']]);
   });
 
@@ -168,7 +180,9 @@ describe('location update', () => {
     fireEvent.click(screen.getByRole('option', { name: 'Sharjah' }));
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
-    await flush();
+    await until(() => expect(http.recorder.requests.some((r) => r.url.endsWith('/update_store_location/'))).toBe(true));
+    // Only a second send could follow now.
+    await drained();
     const sent = http.recorder.requests.filter((r) => r.url.endsWith('/update_store_location/'));
     expect(sent).toHaveLength(1);
     expect(sent[0].fields).toEqual([['location_id', '3'], ['location_name', 'Kiosk'], ['city_id', '48000'], ['address', 'Marina Walk'], ['lat', '25.08'], ['lng', '55.14']]);

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineScreen, nav } from '../../../../../platform/navigator';
 import { quiet } from '../../../../../services/testing';
-import { freshApp, flush, renderApp } from '../../../../../test_support';
+import { freshApp, renderApp } from '../../../../../test_support';
 import { refuseEveryRequest } from '../../../../controller/test_support';
 import { HomeController } from '../../../home/controller/home_controller';
 import { Order } from '../model/order_model';
@@ -21,7 +21,7 @@ async function openOrders(orders: Order[], data?: string) {
   if (data === undefined) void nav.to(defineScreen('Home', () => null)());
   void nav.to(RecentOrdersProfile(data === undefined ? {} : { data }));
   renderApp();
-  await flush();
+  await screen.findByRole('main');
 }
 
 beforeEach(async () => {
@@ -76,9 +76,8 @@ describe('My Orders', () => {
     expect(within(screen.getByRole('dialog')).getByText('A1')).toBeTruthy();
     act(() => nav.back());
     fireEvent.click(screen.getByText('A1'));
-    await flush();
+    expect(await screen.findByText('Order # A1')).toBeTruthy();
     expect(nav.names).toEqual(['Home', 'RecentOrdersProfile', 'OrdersHistoryProfile']);
-    expect(screen.getByText('Order # A1')).toBeTruthy();
   });
 
   it('normal mode: back and the system back return to the profile', async () => {
@@ -86,7 +85,7 @@ describe('My Orders', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.names).toEqual(['Home']);
     void nav.to(RecentOrdersProfile({}));
-    await flush();
+    await screen.findByRole('button', { name: 'Back' });
     await act(() => nav.systemBack());
     expect(nav.names).toEqual(['Home']);
   });
@@ -109,21 +108,19 @@ describe('Order History', () => {
   ])('status %j reads %s', async (status, text) => {
     void nav.to(OrdersHistoryProfile({ data: order({ status }) }));
     renderApp();
-    await flush();
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('shows quantity, discount and fee, and 0 for what is missing', async () => {
     void nav.to(OrdersHistoryProfile({ data: order({ quantity: 3, discount: 15, paid_price_no_disc: 120 }) }));
     void nav.to(OrdersHistoryProfile({ data: order({ parent_order_short_id: '' }) }));
     renderApp();
-    await flush();
-    expect(screen.getAllByText('Order #').length).toBe(1);
     const values = () => [...document.querySelectorAll('.nav-screen:not([hidden]) dd')].map((d) => d.textContent);
-    expect(values()).toEqual(['0x', 'FLAT 0%', 'AED 0']);
+    await waitFor(() => expect(values()).toEqual(['0x', 'FLAT 0%', 'AED 0']));
+    expect(screen.getAllByText('Order #').length).toBe(1);
     nav.back();
-    await flush();
-    expect(values()).toEqual(['3x', 'FLAT 15%', 'AED 120']);
+    await waitFor(() => expect(values()).toEqual(['3x', 'FLAT 15%', 'AED 120']));
+
     expect(screen.getByText('Refundable 120 AED')).toBeTruthy();
   });
 });

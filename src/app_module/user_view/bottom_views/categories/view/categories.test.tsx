@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, nav } from '../../../../../platform/navigator';
 import { registry } from '../../../../../platform/registry';
-import { flush, freshApp, renderApp } from '../../../../../test_support';
+import { freshApp, renderApp } from '../../../../../test_support';
 import { refuseEveryRequest } from '../../../../controller/test_support';
 import { ApiManger } from '../../../../../services/api_manager';
 import { AddDealController } from '../../../../business_view/add_deal/controller/add_deal_controller';
@@ -38,8 +38,7 @@ describe('the categories tab', () => {
     act(() => Object.assign(controller, { categoryList: categories, subCategoryList: subs }));
     void nav.to(Tab());
     renderApp();
-    await flush();
-    const chips = within(screen.getByRole('group', { name: 'Categories' })).getAllByRole('button');
+    const chips = within(await screen.findByRole('group', { name: 'Categories' })).getAllByRole('button');
     expect(chips.map((c) => c.textContent)).toEqual(['All', 'Food & Drink', 'Things To Do']);
     expect(document.querySelectorAll('.sub-grid-cell')).toHaveLength(3);
     expect(screen.getByRole('button', { name: /Restaurants/ }).textContent).toContain('1 Deals');
@@ -48,10 +47,9 @@ describe('the categories tab', () => {
 
     // The load of another category empties the grid first, so a refusal shows no old tiles.
     fireEvent.click(chips[2]);
-    await flush();
-    expect(controller.categoryIndex).toBe(3);
+    expect(await screen.findByText('No sub-category')).toBeTruthy();
+    await waitFor(() => expect(controller.categoryIndex).toBe(3));
     expect(load).toHaveBeenLastCalledWith('3');
-    expect(screen.getByText('No sub-category')).toBeTruthy();
   });
 
   it.each([
@@ -61,8 +59,7 @@ describe('the categories tab', () => {
     act(() => Object.assign(registry.find(CategoryController), lists));
     void nav.to(Tab());
     renderApp();
-    await flush();
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 });
 
@@ -77,20 +74,19 @@ describe('the sub-category deals', () => {
     const subSubDeals = vi.spyOn(ApiManger, 'subSubDealList').mockResolvedValue({ data: [] } as never);
     void nav.to(Tab());
     renderApp();
-    await flush();
 
-    fireEvent.click(screen.getByRole('button', { name: /Restaurants/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /Restaurants/ }));
     expect(nav.names).toEqual(['Tab', 'SubCategoryDeals']);
-    await flush();
+    expect(await screen.findByRole('heading', { name: 'Restaurants Deals' })).toBeTruthy();
     expect(subCatDeals).toHaveBeenCalledWith('11', '');
-    expect(screen.getByRole('heading', { name: 'Restaurants Deals' })).toBeTruthy();
-    expect(screen.getByText('Sub-Sub Categories :')).toBeTruthy();
+    expect(await screen.findByText('Sub-Sub Categories :')).toBeTruthy();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Grills' }));
-    await flush();
-    expect(subSubDeals).toHaveBeenCalledWith('111', '');
+    await waitFor(() => expect(profile.subCatDealList.map((d) => d.id)).toEqual([5]));
+
+    fireEvent.click(await screen.findByRole('button', { name: 'Grills' }));
+    await waitFor(() => expect(subSubDeals).toHaveBeenCalledWith('111', ''));
+    expect(await screen.findByText('No deals')).toBeTruthy();
     expect([controller.data, controller.subSubId, addDeal.catId]).toEqual(['', 111, 1]);
-    expect(screen.getByText('No deals')).toBeTruthy();
     // The chosen chip's circle is primary behind its picture and its name turns primary; "All" is light again.
     const face = (chip: string) => {
       const button = screen.getByRole('button', { name: chip === 'All' ? 'AllAll' : chip });

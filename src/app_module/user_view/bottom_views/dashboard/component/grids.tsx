@@ -16,6 +16,7 @@ import { DealGrid, EmptyState, PlaceholderGrid } from './deal_grid';
 import { dealCard } from './home_data_widget';
 import { SubCategoryTile } from './tiles';
 import type { HeartLook } from './fav_heart';
+import { LoadFailed } from '../../../../../utils/load_failed_view';
 
 const GRID_MAX = 10;
 
@@ -41,7 +42,12 @@ export const TopOffers = observer(function TopOffers() {
   if (dashboard.dealsLoading) return <PlaceholderGrid count={4} />;
   const byCountry = dashboard.countryDealList.length > 0;
   const deals = byCountry ? dashboard.countryDealList : dashboard.defaultDealList;
-  if (deals.length === 0) return <EmptyState text="No deals" />;
+  if (deals.length === 0) {
+    const chosen = dashboard.countryTurns.chosen;
+    const turns = chosen === undefined ? dashboard.defaultTurns : dashboard.countryTurns;
+    const retry = () => void (chosen === undefined ? dashboard.topData1('') : dashboard.topData(chosen, ''));
+    return turns.failed ? <LoadFailed onRetry={retry} /> : <EmptyState text="No deals" />;
+  }
   return (
     <ShortGrid
       deals={deals}
@@ -57,7 +63,10 @@ export const CatDeals = observer(function CatDeals() {
   useController(ProfileController);
   const filter = useController(FilterController);
   if (filter.catDealLoading) return <PlaceholderGrid count={2} />;
-  if (filter.catDealList.length === 0) return <EmptyState text="No Deals" />;
+  if (filter.catDealList.length === 0) {
+    const retry = () => void filter.CatDataView(filter.turns.chosen ?? '', '');
+    return filter.turns.failed ? <LoadFailed onRetry={retry} /> : <EmptyState text="No Deals" />;
+  }
   return (
     <ShortGrid
       deals={filter.catDealList}

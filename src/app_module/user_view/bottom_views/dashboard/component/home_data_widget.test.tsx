@@ -5,7 +5,7 @@ import { registry } from '../../../../../platform/registry';
 import { HttpError, type MultipartRequest } from '../../../../../platform/http';
 import { setTransports } from '../../../../../services/api_core';
 import { shownToasts } from '../../../../../services/testing';
-import { flush, freshApp } from '../../../../../test_support';
+import { drained, freshApp } from '../../../../../test_support';
 import { ToastHost } from '../../../../../utils/toast';
 import { deferred } from '../../../../controller/test_support';
 import { HomeController } from '../../../home/controller/home_controller';
@@ -117,38 +117,37 @@ describe('the favourite heart', () => {
     fireEvent.click(one);
     fireEvent.click(one);
     fireEvent.click(two);
-    await flush();
+    await waitFor(() => expect(hearts).not.toHaveLength(0));
+    await drained();
     expect(hearts.map((h) => [h.method, h.dealId])).toEqual([['POST', '7']]);
     expect(shownToasts()).toEqual([]);
     expect(one.getAttribute('aria-pressed')).toBe('false');
 
     favourites = [7];
     await act(async () => hearts[0].answer.resolve(201));
-    await flush();
+    await waitFor(() => expect([one, two].map((h) => h.getAttribute('aria-pressed'))).toEqual(['true', 'true']));
     expect(shownToasts()).toEqual([{ text: 'Added to favourites', kind: 'success' }]);
-    expect([one, two].map((h) => h.getAttribute('aria-pressed'))).toEqual(['true', 'true']);
 
     fireEvent.click(two);
-    await flush();
-    expect(hearts.map((h) => [h.method, h.dealId])).toEqual([['POST', '7'], ['DELETE', '7']]);
+    await waitFor(() => expect(hearts.map((h) => [h.method, h.dealId])).toEqual([['POST', '7'], ['DELETE', '7']]));
     favourites = [];
     await act(async () => hearts[1].answer.resolve(200));
-    await flush();
+    await waitFor(() => expect(one.getAttribute('aria-pressed')).toBe('false'));
     expect(shownToasts().at(-1)).toEqual({ text: 'Removed From Favourites', kind: 'error' });
-    expect(one.getAttribute('aria-pressed')).toBe('false');
   });
 
   it('a refused add shows only the error, keeps the heart and takes taps again', async () => {
     const [one] = twoCardsOfOneDeal();
     fireEvent.click(one);
-    await flush();
+    await waitFor(() => expect(hearts).toHaveLength(1));
     await act(async () => hearts[0].answer.resolve(400));
-    await flush();
-    expect(shownToasts()).toEqual([{ text: 'Deal expired', kind: 'error' }]);
+    await waitFor(() => expect(shownToasts()).toEqual([{ text: 'Deal expired', kind: 'error' }]));
     expect(one.getAttribute('aria-pressed')).toBe('false');
-    fireEvent.click(one);
-    await flush();
-    expect(hearts).toHaveLength(2);
+    // Taps again once the refusal is handled to its end.
+    await waitFor(() => {
+      fireEvent.click(one);
+      expect(hearts).toHaveLength(2);
+    });
   });
 
   it("a request left running holds only its own home's heart: the next home's takes the tap", async () => {
@@ -165,7 +164,8 @@ describe('the favourite heart', () => {
     const heart = screen.getByRole('button', { name: /favourites/ });
     expect(heart).toHaveProperty('disabled', true);
     fireEvent.click(heart);
-    await flush();
+    await drained();
     expect(hearts).toEqual([]);
+
   });
 });

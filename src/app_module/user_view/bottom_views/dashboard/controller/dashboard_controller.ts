@@ -29,8 +29,8 @@ export class DashboardController extends Controller {
   countryDealList: DealItem[] = [];
   defaultDealList: DealItem[] = [];
   countryName = 'United Arab Emirates';
-  private readonly countryTurns = new LoadTurns();
-  private readonly defaultTurns = new LoadTurns();
+  readonly countryTurns = new LoadTurns();
+  readonly defaultTurns = new LoadTurns();
   private readonly cityTurns = new LoadTurns();
 
   constructor() {

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../../../../platform/navigator';
 import { installFakeGeolocation, type FakeGeolocation } from '../../../../../platform/geolocation';
 import { installFakeMapView, type FakeMapView } from '../../../../../platform/map_view';
-import { flush, freshApp } from '../../../../../test_support';
+import { drained, freshApp } from '../../../../../test_support';
 import { DealItem } from '../../dashboard/model/top_model';
 import { dealPins } from '../../dashboard/component/deal_values';
 import { DealMap, START_CAMERA } from './deal_map';
@@ -48,13 +48,13 @@ describe('the deal map', () => {
 
   it('waits for the list to load, then shows one pin per location id and the card of a tapped pin', async () => {
     const { rerender } = render(<DealMap deals={[]} ready={false} figure="rating" locateButton />);
-    await flush();
+    await waitFor(() => expect(maps.last).toBeDefined());
     const map = maps.last!;
+    await drained();
     expect(map.camera).toEqual(START_CAMERA);
     expect(map.markers).toEqual([]);
     rerender(<DealMap deals={shared} ready figure="rating" locateButton />);
-    await flush();
-    expect(map.markers.map((m) => m.id)).toEqual(['7', '8']);
+    await waitFor(() => expect(map.markers.map((m) => m.id)).toEqual(['7', '8']));
 
     act(() => map.tap('8'));
     expect(screen.getByText('Marina Walk')).toBeTruthy();
@@ -70,15 +70,14 @@ describe('the deal map', () => {
 
   it('the locate button moves to the device at 12.4 and keeps one position marker, the newest', async () => {
     render(<DealMap deals={shared} ready figure="rating" locateButton />);
-    await flush();
+    await waitFor(() => expect(maps.last?.markers).toHaveLength(2));
+    const map = maps.last!;
     const locate = screen.getByRole('button', { name: 'Show my position' });
     fireEvent.click(locate);
-    await flush();
+    await waitFor(() => expect(map.markers).toHaveLength(3));
     geo.position = { latitude: 25.09, longitude: 55.15 };
     fireEvent.click(locate);
-    await flush();
-    const map = maps.last!;
-    expect(map.camera).toEqual({ lat: 25.09, lng: 55.15, zoom: 12.4 });
+    await waitFor(() => expect(map.camera).toEqual({ lat: 25.09, lng: 55.15, zoom: 12.4 }));
     expect(map.markers.filter((m) => m.id === 'location')).toEqual([expect.objectContaining({ lat: 25.09, lng: 55.15, picture: 'position' })]);
     expect(map.markers).toHaveLength(3);
   });
@@ -87,10 +86,13 @@ describe('the deal map', () => {
     geo.permission = 'denied';
     geo.answer = 'denied';
     render(<DealMap deals={shared} ready figure="count" locateAtStart />);
-    await flush();
+    await waitFor(() => expect(geo.fixes).toBe(1));
+    await waitFor(() => expect(maps.last?.markers.map((m) => m.id)).toEqual(['7', '8']));
     const map = maps.last!;
+    await drained();
     expect(map.camera).toEqual(START_CAMERA);
     expect(map.markers.map((m) => m.id)).toEqual(['7', '8']);
+
     act(() => map.tap('8'));
     expect(screen.getByText('(12)')).toBeTruthy();
   });

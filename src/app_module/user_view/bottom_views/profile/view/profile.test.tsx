@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineScreen, nav } from '../../../../../platform/navigator';
 import type { ScriptedReply } from '../../../../../platform/http';
 import { FakeWebView, installWebView, sandboxedFrame } from '../../../../../platform/web_view';
 import { settings } from '../../../../../settings';
 import { quiet, shownToasts } from '../../../../../services/testing';
-import { freshApp, flush, renderApp } from '../../../../../test_support';
+import { freshApp, renderApp } from '../../../../../test_support';
 import type { FakeFacilities } from '../../../../../platform/fakes';
 import { AuthController } from '../../../../authentication/controller/auth_controller';
 import { routedHttp } from '../../../../authentication/test_http';
@@ -51,7 +51,7 @@ describe('profile tab', () => {
     setUp();
     void nav.to(tab());
     renderApp();
-    await flush();
+    await screen.findByRole('button', { name: 'Edit Profile' });
   });
 
   it('shows the placeholder picture and follows the name and e-mail', () => {
@@ -62,11 +62,10 @@ describe('profile tab', () => {
 
   it('"Edit Profile" takes the country and city of the profile and waits for that country\'s cities', async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
-    await flush();
+    await waitFor(() => expect(nav.names).toEqual(['HomeView', 'EditProfile']));
     expect(profile).toMatchObject({ countryId: 229, cityId: 47924 });
     expect(http.sent('get_cities/')?.url).toContain('get_cities/?country=229');
     expect(profile.cityList.map((c) => c.name)).toEqual(['Dubai', 'Sharjah']);
-    expect(nav.names).toEqual(['HomeView', 'EditProfile']);
   });
 
   it('"Account Settings" copies currency and language; "My Preference Stores" asks for nothing', async () => {
@@ -74,9 +73,9 @@ describe('profile tab', () => {
     expect([home.currencyId, home.language]).toEqual([2, 'Arabic']);
     expect(home.getCurrency).toHaveBeenCalled();
     act(() => nav.back());
-    await flush();
     const before = http.recorder.requests.length;
-    fireEvent.click(screen.getByRole('button', { name: 'My Preference Stores' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'My Preference Stores' }));
+    await waitFor(() => expect(nav.names.at(-1)).toBe('MyPreferenceList'));
     expect(http.recorder.requests.length).toBe(before);
   });
 
@@ -87,11 +86,12 @@ describe('profile tab', () => {
     expect(nav.names).toEqual(['HomeView']);
     fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
-    await flush();
-    expect(nav.names).toEqual(['LoginView']);
-    expect(home.token).toBe('');
-    // At most the device's push token is written again, by the login screen.
-    expect([...fakes.store.values].map(([k]) => k).filter((k) => k !== 'token')).toEqual([]);
+    await waitFor(() => {
+      expect(nav.names).toEqual(['LoginView']);
+      expect(home.token).toBe('');
+      // At most the device's push token is written again, by the login screen.
+      expect([...fakes.store.values].map(([k]) => k).filter((k) => k !== 'token')).toEqual([]);
+    });
     expect(await fakes.preferences.get('token')).not.toBe('tk');
   });
 });
@@ -105,20 +105,21 @@ describe('edit profile', () => {
     void nav.to(tab());
     void nav.to(EditProfile());
     renderApp();
-    await flush();
+    await screen.findByRole('button', { name: 'Save Changes' });
   }
+
   const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
 
   it('fills the form from the profile and sends it; an untouched gender is not sent', async () => {
     await open(profileRecord(), { 'user_profile/': { status: 200, body: { success: true, message: { id: 'u1', name: 'Sara K.', phone: '501234567', email: 'sara@example.test', business_address: 'Marina' } } } });
     expect(screen.getByText('Female')).toBeTruthy();
     save();
-    await flush();
+    await waitFor(() => expect(shownToasts()).toContainEqual({ text: 'User Profile Update Successfully', kind: 'success' }));
     expect(sent('user_profile/')).toEqual([
       ['name', 'Sara Khan'], ['dial_code', '971'], ['phone', '501234567'], ['business_address', 'Marina'], ['country', '229'], ['city', '47924'],
     ]);
     expect(nav.names).toEqual(['HomeView']);
-    expect(screen.getByText('Sara K.')).toBeTruthy();
+    expect(await screen.findByText('Sara K.')).toBeTruthy();
     expect(shownToasts()).toContainEqual({ text: 'User Profile Update Successfully', kind: 'success' });
   });
 
@@ -130,10 +131,13 @@ describe('edit profile', () => {
     // As the "Edit Profile" tile does before it opens the screen.
     profile.cityId = 47924;
     void nav.to(EditProfile());
-    await flush();
+    await screen.findByRole('button', { name: 'Save Changes' });
     save();
-    await flush();
+    // The empty reply ends the save with a toast.
+    await waitFor(() => expect(shownToasts()).toHaveLength(1));
     expect(sent('user_profile/')).toContainEqual(['gender', 'Male']);
+
+
   });
 
   it.each([
@@ -152,8 +156,9 @@ describe('edit profile', () => {
     await open(profileRecord());
     fireEvent.click(screen.getByRole('combobox', { name: 'Select Country' }));
     fireEvent.click(screen.getByRole('option', { name: 'Pakistan' }));
-    await flush();
-    expect(profile).toMatchObject({ countryId: 166, cityId: undefined });
+    await waitFor(() => expect(profile).toMatchObject({ countryId: 166, cityId: undefined }));
+    expect(http.sent('get_cities/')?.url).toContain('get_cities/?country=166');
+
     expect(screen.getByRole('combobox', { name: 'Select City' }).textContent).toBe('Select City');
     save();
     expect(shownToasts()).toEqual([{ text: 'Please select city', kind: 'error' }]);
@@ -183,7 +188,7 @@ describe('account settings', () => {
     void nav.to(tab());
     void nav.to(ChangePassword());
     renderApp();
-    await flush();
+    await screen.findAllByRole('button', { name: 'Save Changes' });
   }
   const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
   const [savePassword, saveSettings] = [0, 1].map((i) => () => fireEvent.click(screen.getAllByRole('button', { name: 'Save Changes' })[i]));
@@ -215,9 +220,8 @@ describe('account settings', () => {
     type('New Password', 'Newer#2024');
     type('Renter Password', 'Newer#2024');
     savePassword();
-    await flush();
+    await waitFor(() => expect(['Current Password', 'New Password', 'Renter Password'].map((l) => (screen.getByLabelText(l) as HTMLInputElement).value)).toEqual(['', '', '']));
     expect(sent('change_user_password/')).toEqual([['new_password', 'Newer#2024'], ['old_password', 'Old#2024']]);
-    expect(['Current Password', 'New Password', 'Renter Password'].map((l) => (screen.getByLabelText(l) as HTMLInputElement).value)).toEqual(['', '', '']);
     expect(nav.names).toEqual(['HomeView', 'ChangePassword']);
   });
 
@@ -232,8 +236,7 @@ describe('account settings', () => {
     fireEvent.click(screen.getByRole('combobox', { name: 'English' }));
     fireEvent.click(screen.getByRole('option', { name: 'Arabic' }));
     saveSettings();
-    await flush();
-    expect(sent('update_general_setting/')).toEqual([['language', 'Arabic'], ['currency', '2']]);
+    await waitFor(() => expect(sent('update_general_setting/')).toEqual([['language', 'Arabic'], ['currency', '2']]));
   });
 });
 
@@ -247,8 +250,8 @@ describe('terms and privacy pages', () => {
     void nav.to(defineScreen('Below', () => null)());
     void nav.to(Page());
     renderApp();
-    await flush();
-    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+
     expect(web.shown).toEqual([`${settings.webBase}${path}`]);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.names).toEqual(['Below']);

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineScreen, nav, type Screen } from '../platform/navigator';
+import { registry } from '../platform/registry';
+import { quiet } from '../services/testing';
+import { freshApp, renderApp } from '../test_support';
+import { refuseEveryRequest } from '../app_module/controller/test_support';
+import { HomeController } from '../app_module/user_view/home/controller/home_controller';
+import { getOrdersResponseFromJson } from '../app_module/user_view/bottom_views/cart/model/order_model';
+import { favouriteModelFromJson } from '../app_module/user_view/bottom_views/profile/model/favourite_model';
+import { RecentOrdersProfile } from '../app_module/user_view/bottom_views/cart/view/recent_orders_profile';
+import { FavouriteDeals } from '../app_module/user_view/favourite/view/favourite_deals';
+import { HomeBusinessController } from '../app_module/business_view/home/controller/home_business_controller';
+import { BusinessController } from '../app_module/business_view/home/controller/business_controller';
+import { BusinessDealController } from '../app_module/business_view/deals_view/controller/business_deal_controller';
+import { AddDealController } from '../app_module/business_view/add_deal/controller/add_deal_controller';
+import { dealsListModelFromJson } from '../app_module/business_view/deals_view/model/deals_model';
+import { DealsView } from '../app_module/business_view/deals_view/view/deals_view';
+import { getAllStoreResponseFromJson } from '../app_module/business_view/store_view/model/all_store_model';
+
+// Lists that grow with the account's data hold 5,000 rows with a small page, and a row drawn
+// after scrolling is the right one, with its own badge and taps.
+
+const ROWS = 5000;
+const BOX_PX = 800;
+/** Each list's rows are laid out at the height its list expects of them. */
+let rowPx = 100;
+const NODE_LIMIT = 2000;
+
+/** jsdom lays nothing out: each list box is 800 px high and each row `rowPx`. */
+function layOut(): void {
+  const heightOf = (element: Element) => (element.classList.contains('virtual-scroll') ? BOX_PX : element.hasAttribute('data-index') ? rowPx : 0);
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const height = heightOf(this);
+    return { x: 0, y: 0, top: 0, left: 0, right: 400, bottom: height, width: 400, height, toJSON: () => ({}) } as DOMRect;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return heightOf(this);
+  });
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+    return heightOf(this);
+  });
+}
+
+const firstRow = () => Number(document.querySelector('.virtual-scroll [data-index]')?.getAttribute('data-index') ?? NaN);
+
+async function scrollTo(row: number): Promise<void> {
+  const box = document.querySelector<HTMLElement>('[data-entry]:last-child .virtual-scroll') ?? [...document.querySelectorAll<HTMLElement>('.virtual-scroll')].at(-1)!;
+  Object.defineProperty(box, 'scrollTop', { configurable: true, value: row * rowPx });
+  await act(async () => {
+    box.dispatchEvent(new Event('scroll'));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+  // The list has drawn the rows around the one scrolled to (less the few it draws ahead).
+  await vi.waitFor(() => expect(firstRow()).toBeGreaterThanOrEqual(row - 20));
+}
+
+const nodes = () => document.getElementsByTagName('*').length;
+const Below = defineScreen('Below', () => null);
+
+async function show(list: Screen): Promise<void> {
+  act(() => void nav.to(list));
+  renderApp();
+  await vi.waitFor(() => expect(firstRow()).toBe(0));
+}
+
+beforeEach(async () => {
+  await Promise.all([RecentOrdersProfile.preload(), FavouriteDeals.preload(), DealsView.preload()]);
+  freshApp();
+  refuseEveryRequest();
+  layOut();
+  void nav.to(Below());
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('a list of 5,000 rows', () => {
+  it('My Orders: a small page; a row scrolled to is that order, with its own status and review link', async () => {
+    const orders = getOrdersResponseFromJson(
+      JSON.stringify({
+        success: true,
+        order: Array.from({ length: ROWS }, (_, i) => ({ id: `l${i}`, parent_order_short_id: `N${i}`, status: i % 2 ? 'Finished' : 'Placed', review_status: false })),
+      }),
+    ).order!;
+    rowPx = 170;
+    quiet(HomeController, { token: 'tk', orderList: orders }, ['getOrderData']);
+    await show(RecentOrdersProfile({}));
+    expect(nodes()).toBeLessThan(NODE_LIMIT);
+    await scrollTo(4000);
+    const shown = screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'));
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown).toEqual(shown.map((_, i) => `Order N${Number(shown[0]!.slice(7)) + i}`));
+    expect(Number(shown[0]!.slice(7))).toBeGreaterThanOrEqual(3990);
+    expect(nodes()).toBeLessThan(NODE_LIMIT);
+    const finished = screen.getAllByRole('article').find((a) => Number(a.getAttribute('aria-label')!.slice(7)) % 2 === 1)!;
+    expect(within(finished).getByText('Finished')).toBeTruthy();
+    fireEvent.click(within(finished).getByText('Write a review'));
+    expect(nav.names.at(-1)).toBe('ReviewSheet');
+  });
+
+  it('Favourite Deals: a small page; a row scrolled to is that deal, and its Remove asks about it', async () => {
+    const favourites = favouriteModelFromJson(
+      JSON.stringify({ success: true, data: Array.from({ length: ROWS }, (_, i) => ({ id: String(i), business_deal: { id: 9000 + i, title: `Favourite ${i}` } })) }),
+    ).data!;
+    rowPx = 120;
+    quiet(HomeController, { token: 'tk', favDealList: favourites }, ['favDealData']);
+    await show(FavouriteDeals());
+    expect(nodes()).toBeLessThan(NODE_LIMIT);
+    await scrollTo(2500);
+    const titles = screen.getAllByRole('article').map((a) => a.getAttribute('aria-label')!);
+    expect(titles).toEqual(titles.map((_, i) => `Favourite ${Number(titles[0].slice(10)) + i}`));
+    expect(Number(titles[0].slice(10))).toBeGreaterThanOrEqual(2490);
+    fireEvent.click(within(screen.getAllByRole('article')[1]).getByRole('button', { name: 'Remove' }));
+    expect(nav.names.at(-1)).toBe('alert');
+  });
+
+  it("a store's deals: a small page on every tab; a card scrolled to is that deal", async () => {
+    rowPx = 260;
+    quiet(HomeBusinessController);
+    quiet(BusinessController);
+    quiet(AddDealController);
+    const deals = quiet(BusinessDealController);
+    const STORE = { id: 4, name: 'Harbour Grill', city: { id: 1, name: 'Dubai' }, country: { id: 229, name: 'United Arab Emirates' } };
+    const many = (state: string) => Array.from({ length: ROWS }, (_, i) => ({ id: i, title: `${state} deal ${i}`, deal_status: state, store: STORE }));
+    const reply = dealsListModelFromJson(JSON.stringify({ Active: many('Active'), Inactive: many('Inactive'), Expired: many('Expired'), Featured: [] }));
+    Object.assign(deals, { storeActiveDeals: reply.active, storeInactiveDeals: reply.inactive, storeExpiredDeals: reply.expired });
+    const store = getAllStoreResponseFromJson(JSON.stringify({ All: [{ ...STORE, store_status: 'Active' }] })).all![0];
+    await show(DealsView({ data: store }));
+    expect(nodes()).toBeLessThan(NODE_LIMIT);
+    for (const [tab, state] of [['InActive', 'Inactive'], ['Expired', 'Expired']]) {
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+      await screen.findByText(`${state} deal 0`);
+      expect(nodes()).toBeLessThan(NODE_LIMIT);
+    }
+    await scrollTo(1000);
+    const titles = [...document.querySelectorAll('.virtual-scroll [data-index]')].map((row) => Number(row.getAttribute('data-index')));
+    expect(titles[0]).toBeGreaterThanOrEqual(990);
+    expect(screen.getByText(`Expired deal ${titles[0] * 2}`)).toBeTruthy();
+    expect(screen.getByText(`Expired deal ${titles[0] * 2 + 1}`)).toBeTruthy();
+    expect(registry.isRegistered(BusinessDealController)).toBe(true);
+  });
+});

@@ -6,6 +6,7 @@ import { recordReaders } from './scripts/vite_record_readers.js';
 import { pageLogo } from './scripts/vite_page_logo.js';
 import { preloadStart } from './scripts/vite_start_preload.js';
 import { contentSecurityPolicy } from './scripts/build_policy.js';
+import { homeChunkName, type ModuleGraph } from './scripts/vite_home_chunks.js';
 
 // The Content-Security-Policy is written at build time so it names exactly the configured
 // hosts; a setting that would send secrets over plain http:// stops the build here.
@@ -19,7 +20,9 @@ function contentSecurityPolicyPlugin(mode: string, isDev: boolean): Plugin {
   };
 }
 
-export default defineConfig(({ mode, command }) => ({
+export default defineConfig(({ mode, command }) => {
+  let chunkName: ((id: string) => string | null) | undefined;
+  return {
   plugins: [recordReaders(), react(), contentSecurityPolicyPlugin(mode, command === 'serve'), pageLogo(), preloadStart(), precompress()],
   build: {
     target: 'es2022',
@@ -27,6 +30,14 @@ export default defineConfig(({ mode, command }) => ({
     // Every browser the app targets preloads modules itself.
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ debugName: 'homes', name: (id: string, graph: ModuleGraph) => (chunkName ??= homeChunkName(graph))(id) }],
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',
@@ -38,4 +49,5 @@ export default defineConfig(({ mode, command }) => ({
     sequence: { shuffle: true },
     testTimeout: 15000,
   },
-}));
+};
+});

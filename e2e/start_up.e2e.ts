@@ -57,10 +57,11 @@ test('the built files come compressed, hashed ones cached for long', async ({ pa
   await page.goto('/');
   await expectScreen(page, 'OnBoardingView');
   expect(replies.find((r) => r.url === '/')).toEqual({ url: '/', encoding: 'br', caching: 'no-cache' });
-  // Every asset is cached for long; the start's files, all above the size worth compressing, come compressed.
+  // Every asset is cached for long; the start's files come compressed: the entry, the start-up
+  // code, the view code and its stylesheet (each chunk's own small front file is below the size
+  // worth compressing).
   const assets = replies.filter((r) => r.url !== '/');
   for (const asset of assets) expect(asset).toMatchObject({ url: asset.url, caching: 'public, max-age=31536000, immutable' });
-  const start = assets.filter((r) => /^\/assets\/(index|main)-/.test(r.url));
-  expect(start.map((r) => r.url.split('.').pop())).toEqual(expect.arrayContaining(['js', 'js', 'css']));
-  for (const asset of start) expect(asset.encoding).toBe('br');
+  const start = assets.filter((r) => /^\/assets\/(index|start|main)-/.test(r.url) && r.encoding === 'br');
+  expect(start.map((r) => r.url.split('.').pop())).toEqual(expect.arrayContaining(['js', 'js', 'js', 'css']));
 });

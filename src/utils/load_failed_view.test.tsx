@@ -27,6 +27,8 @@ import { DashboardController } from '../app_module/user_view/bottom_views/dashbo
 import { FilterController } from '../app_module/user_view/filter_view/controller/filter_controller';
 import { CategoryController } from '../app_module/user_view/bottom_views/categories/controller/category_controller';
 import { ProfileController } from '../app_module/user_view/bottom_views/profile/controller/profile_controller';
+import { NearbyController } from '../app_module/user_view/bottom_views/map_view/controller/nearby_controller';
+import { ViewAllNearDeals } from '../app_module/user_view/bottom_views/map_view/view/view_all_near_deals';
 
 // A list whose load fails says so in place of its empty view, a tap loads it again, and so does
 // the next visit; the empty view stays for a reply that holds nothing.
@@ -42,7 +44,8 @@ const failures: Record<string, ScriptedReply> = {
 
 interface ListCase {
   screen: () => Screen;
-  lazy: LazyScreen<unknown>;
+  /** The screen's code, when it is fetched apart. */
+  lazy?: LazyScreen<unknown>;
   path: string;
   /** A reply that holds nothing (200 unless the read answers with another success), and the list's own text for it. */
   nothing: object;
@@ -63,6 +66,16 @@ const lists: Record<string, ListCase> = {
   Cart: { screen: CartView, lazy: CartView, path: 'get_cartitems/', nothing: { cartitem: [] }, empty: 'Empty Cart', setUp: customer },
   'Store Request': { screen: RestaurantRequest, lazy: RestaurantRequest, path: 'get_my_restaurant_request/', nothing: { data: [] }, empty: 'No Record Found', setUp: customer },
   'My Preference Stores': { screen: MyPreferenceList, lazy: MyPreferenceList, path: 'get_filter_id_user/', nothing: { data: [] }, empty: 'Click here to view your list of preferred', setUp: customer },
+  'Nearby Deals': {
+    screen: ViewAllNearDeals,
+    path: 'device/nearby_deals',
+    nothing: { data: [] },
+    empty: 'No deals',
+    setUp: () => {
+      customer();
+      quiet(NearbyController);
+    },
+  },
   Stores: {
     screen: StoresView,
     lazy: StoresView,
@@ -140,7 +153,7 @@ describe('a list whose load failed', () => {
   it.each(table)('%s after %s: the failure, a tap that loads again, and a visit that does too', async (_name, _failure, list, failure) => {
     freshApp();
     const http = answering(list.path, failure, { status: list.status ?? 200, body: list.nothing }, failure);
-    await list.lazy.preload();
+    await list.lazy?.preload();
     // The controllers belong to the screen under the list, as they do to the home.
     void nav.to(Home());
     list.setUp();

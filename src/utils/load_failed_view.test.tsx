@@ -28,6 +28,8 @@ import { FilterController } from '../app_module/user_view/filter_view/controller
 import { CategoryController } from '../app_module/user_view/bottom_views/categories/controller/category_controller';
 import { ProfileController } from '../app_module/user_view/bottom_views/profile/controller/profile_controller';
 import { NearbyController } from '../app_module/user_view/bottom_views/map_view/controller/nearby_controller';
+import { subCatResponseFromJson } from '../app_module/authentication/register_view/model/sub_cat_model';
+import { SubCategoryDeals } from '../app_module/user_view/bottom_views/categories/view/sub_category_deals';
 import { ViewAllNearDeals } from '../app_module/user_view/bottom_views/map_view/view/view_all_near_deals';
 
 // A list whose load fails says so in place of its empty view, a tap loads it again, and so does
@@ -74,6 +76,19 @@ const lists: Record<string, ListCase> = {
     setUp: () => {
       customer();
       quiet(NearbyController);
+    },
+  },
+  "A sub-category's deals": {
+    screen: () => SubCategoryDeals({ data: subCatResponseFromJson(JSON.stringify({ success: true, message: [{ id: 7, name: 'Pizza', is_deleted: false }] })).message[0] }),
+    lazy: SubCategoryDeals,
+    path: 'get_subcategory_deals/',
+    nothing: { data: [] },
+    empty: 'No deals',
+    setUp: () => {
+      customer();
+      quiet(ProfileController);
+      quiet(CategoryController);
+      quiet(AddDealController);
     },
   },
   Stores: {

@@ -9,7 +9,9 @@ import { AuthController } from '../app_module/authentication/controller/auth_con
 import { HomeController } from '../app_module/user_view/home/controller/home_controller';
 import { CartListController } from '../app_module/user_view/home_detail/controller/cart_list_controller';
 import { FavouriteDeals } from '../app_module/user_view/favourite/view/favourite_deals';
-import { MyPreferenceList } from '../app_module/user_view/favourite/view/my_preference_list';
+import { GetFavList, MyPreferenceList } from '../app_module/user_view/favourite/view/my_preference_list';
+import { getFavIdResponseFromJson } from '../app_module/user_view/favourite/model/get_fav_ids';
+import { FavController } from '../app_module/user_view/favourite/controller/fav_controller';
 import { RecentOrdersProfile } from '../app_module/user_view/bottom_views/cart/view/recent_orders_profile';
 import { RestaurantRequest } from '../app_module/user_view/bottom_views/profile/view/restaurant_request';
 import { CartView } from '../app_module/user_view/cart/view/cart_view';
@@ -89,6 +91,17 @@ const lists: Record<string, ListCase> = {
       quiet(ProfileController);
       quiet(CategoryController);
       quiet(AddDealController);
+    },
+  },
+  "A preference list's deals": {
+    screen: () => GetFavList({ data: getFavIdResponseFromJson(JSON.stringify({ success: true, data: [{ id: 3 }] })).data![0] }),
+    lazy: GetFavList,
+    path: 'get_preference_deals/',
+    nothing: { data: [] },
+    empty: 'No record found',
+    setUp: () => {
+      customer();
+      quiet(FavController);
     },
   },
   Stores: {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { facilities } from '../../../../platform/facilities';
 import { Controller } from '../../../../platform/controller';
 import { ApiManger } from '../../../../services/api_manager';
-import { present, runLoad } from '../../../controller/load';
+import { LoadTurns, present, runLoad } from '../../../controller/load';
 import type { Message as Category } from '../../../authentication/register_view/model/category_model';
 import type { Message as SubCategory } from '../../../authentication/register_view/model/sub_cat_model';
 import type { DealItem } from '../../bottom_views/dashboard/model/top_model';
@@ -29,6 +29,7 @@ export class FavController extends Controller {
   categoryList: Category[] = [];
   storeLocationList: StoreLocation[] = [];
   prefDealList: DealItem[] = [];
+  readonly prefTurns = new LoadTurns();
   private readonly requests = new Map<string, number>();
 
   constructor() {
@@ -99,17 +100,13 @@ export class FavController extends Controller {
    * so the deals of another list never show.
    */
   getPrefData(preferenceListId: number | string, token: string, { sort }: { sort?: string } = {}): Promise<void> {
-    const isLatest = this.ticket('pref');
     if (sort === undefined) runInAction(() => (this.prefDealList = []));
     return runLoad(
       'getPrefData',
       () => ApiManger.getPrefDealResp(preferenceListId, sort, token),
-      (reply) => {
-        if (isLatest()) this.prefDealList = present(reply.data, 'data');
-      },
-      (loading) => {
-        if (isLatest()) this.isPrefLoading = loading;
-      },
+      (reply) => (this.prefDealList = present(reply.data, 'data')),
+      (loading) => (this.isPrefLoading = loading),
+      this.prefTurns,
     );
   }
 

@@ -32,6 +32,8 @@ import { ProfileController } from '../app_module/user_view/bottom_views/profile/
 import { NearbyController } from '../app_module/user_view/bottom_views/map_view/controller/nearby_controller';
 import { subCatResponseFromJson } from '../app_module/authentication/register_view/model/sub_cat_model';
 import { SubCategoryDeals } from '../app_module/user_view/bottom_views/categories/view/sub_category_deals';
+import { SearchDeals } from '../app_module/user_view/filter_view/view/search_deals';
+import { SearchController } from '../app_module/user_view/filter_view/controller/search_controller';
 import { ViewAllNearDeals } from '../app_module/user_view/bottom_views/map_view/view/view_all_near_deals';
 
 // A list whose load fails says so in place of its empty view, a tap loads it again, and so does
@@ -102,6 +104,17 @@ const lists: Record<string, ListCase> = {
     setUp: () => {
       customer();
       quiet(FavController);
+    },
+  },
+  'Search results': {
+    screen: SearchDeals,
+    lazy: SearchDeals,
+    path: 'get_search_deals/',
+    nothing: { data: [] },
+    empty: 'No Deals',
+    setUp: () => {
+      customer();
+      quiet(SearchController);
     },
   },
   Stores: {

@@ -34,6 +34,8 @@ import { subCatResponseFromJson } from '../app_module/authentication/register_vi
 import { SubCategoryDeals } from '../app_module/user_view/bottom_views/categories/view/sub_category_deals';
 import { SearchDeals } from '../app_module/user_view/filter_view/view/search_deals';
 import { SearchController } from '../app_module/user_view/filter_view/controller/search_controller';
+import { HomeDetailPage } from '../app_module/user_view/home_detail/view/home_detail';
+import { dealJson, parse } from '../app_module/user_view/home_detail/model/test_deals';
 import { ViewAllNearDeals } from '../app_module/user_view/bottom_views/map_view/view/view_all_near_deals';
 
 // A list whose load fails says so in place of its empty view, a tap loads it again, and so does
@@ -116,6 +118,14 @@ const lists: Record<string, ListCase> = {
       customer();
       quiet(SearchController);
     },
+  },
+  "A deal's suggestions": {
+    screen: () => HomeDetailPage({ data: parse(dealJson())[0] }),
+    lazy: HomeDetailPage,
+    path: 'get_suggested_deals/',
+    nothing: { data: [] },
+    empty: 'No Record Found',
+    setUp: customer,
   },
   Stores: {
     screen: StoresView,

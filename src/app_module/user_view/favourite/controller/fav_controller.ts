@@ -30,7 +30,8 @@ export class FavController extends Controller {
   storeLocationList: StoreLocation[] = [];
   prefDealList: DealItem[] = [];
   readonly prefTurns = new LoadTurns();
-  private readonly requests = new Map<string, number>();
+  readonly storeTurns = new LoadTurns();
+  readonly searchTurns = new LoadTurns();
 
   constructor() {
     super();
@@ -68,21 +69,18 @@ export class FavController extends Controller {
       () => ApiManger.userStoreList(subCategoryId, token),
       (reply) => (this.storeList = present(reply.data, 'data')),
       (loading) => (this.isStoreLoading = loading),
+      this.storeTurns,
     );
   }
 
   /** Only the reply to the latest search is kept: an earlier, slower one is dropped. */
   storeDataSearch(subCategoryId: number | undefined, searchText: string, token: string): Promise<void> {
-    const isLatest = this.ticket('search');
     return runLoad(
       'storeDataSearch',
       () => ApiManger.userStoreListSearch(subCategoryId, searchText, token),
-      (reply) => {
-        if (isLatest()) this.searchStoreList = present(reply.data, 'data');
-      },
-      (loading) => {
-        if (isLatest()) this.isSearchLoading = loading;
-      },
+      (reply) => (this.searchStoreList = present(reply.data, 'data')),
+      (loading) => (this.isSearchLoading = loading),
+      this.searchTurns,
     );
   }
 
@@ -120,13 +118,6 @@ export class FavController extends Controller {
     } catch (error) {
       facilities().log.debug(`getFavData failed: ${error instanceof Error ? error.message : String(error)}`);
     }
-  }
-
-  /** Marks a new request of one kind; the answer tells whether it is still the latest. */
-  private ticket(kind: string): () => boolean {
-    const mine = (this.requests.get(kind) ?? 0) + 1;
-    this.requests.set(kind, mine);
-    return () => this.requests.get(kind) === mine;
   }
 
   /** Forgets the four choices and empties the lists below the category. */

@@ -343,14 +343,14 @@ describe('suggested deals', () => {
   });
 
   it.each([
-    ['none came back', dealJson(), { status: 200, body: { data: [] } }],
-    ['the request failed', dealJson(), { status: 500, body: '' }],
-    ['the store has no sub-sub-category, so nothing was asked', dealJson({}, { subsubcategory: null }), suggestions(2)],
-  ])('are empty, without "View All", when %s', async (_, json, reply) => {
+    ['none came back', dealJson(), { status: 200, body: { data: [] } }, 'No Record Found'],
+    ['the request failed', dealJson(), { status: 500, body: '' }, 'Could not load. Tap to try again.'],
+    ['the store has no sub-sub-category, so nothing was asked', dealJson({}, { subsubcategory: null }), suggestions(2), 'No Record Found'],
+  ])('are empty, without "View All", when %s', async (_, json, reply, shown) => {
     act(() => cart.suggestionsFor(99));
     act(() => void (cart.suggestDealList = parse(dealJson({ id: 7, title: 'Another deal\'s' }))));
     await open(json as Json, { 'get_suggested_deals/': reply as never });
-    expect(section().getByText('No Record Found')).toBeTruthy();
+    expect(section().getByText(shown)).toBeTruthy();
     expect(section().queryByRole('button', { name: 'View All' })).toBeNull();
   });
 

@@ -19,6 +19,8 @@ export function loadSuggestions(cart: CartListController, data: DetailDeal): voi
   const sub = data.store?.subcategory?.id;
   const subSub = data.store?.subsubcategory?.id;
   if (data.id !== undefined && sub !== undefined && subSub !== undefined) void cart.suggestDealDataDetail(data.id, sub, '', subSub);
+  // Nothing to ask: another deal's failed load is not this deal's.
+  else cart.suggestTurns.forget();
 }
 
 /** The suggestion cards: the shared deal card and heart, opening the suggested-deal page. */

@@ -354,6 +354,12 @@ describe('suggested deals', () => {
     expect(section().queryByRole('button', { name: 'View All' })).toBeNull();
   });
 
+  it('are "No Record Found" for a deal that asks nothing, after another deal\'s suggestions failed', async () => {
+    act(() => void (cart.suggestTurns.outcome = 'failed'));
+    await open(dealJson({}, { subsubcategory: null }), {});
+    expect(section().getByText('No Record Found')).toBeTruthy();
+  });
+
   it('show two placeholders while loading; a card opens the suggested-deal page at quantity 1', async () => {
     const answer = deferred<undefined>();
     vi.spyOn(ApiManger, 'suggestDealResp').mockReturnValue(answer.promise);

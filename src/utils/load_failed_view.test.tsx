@@ -9,7 +9,9 @@ import { AuthController } from '../app_module/authentication/controller/auth_con
 import { HomeController } from '../app_module/user_view/home/controller/home_controller';
 import { CartListController } from '../app_module/user_view/home_detail/controller/cart_list_controller';
 import { FavouriteDeals } from '../app_module/user_view/favourite/view/favourite_deals';
-import { MyPreferenceList } from '../app_module/user_view/favourite/view/my_preference_list';
+import { GetFavList, MyPreferenceList } from '../app_module/user_view/favourite/view/my_preference_list';
+import { getFavIdResponseFromJson } from '../app_module/user_view/favourite/model/get_fav_ids';
+import { FavController } from '../app_module/user_view/favourite/controller/fav_controller';
 import { RecentOrdersProfile } from '../app_module/user_view/bottom_views/cart/view/recent_orders_profile';
 import { RestaurantRequest } from '../app_module/user_view/bottom_views/profile/view/restaurant_request';
 import { CartView } from '../app_module/user_view/cart/view/cart_view';
@@ -27,6 +29,14 @@ import { DashboardController } from '../app_module/user_view/bottom_views/dashbo
 import { FilterController } from '../app_module/user_view/filter_view/controller/filter_controller';
 import { CategoryController } from '../app_module/user_view/bottom_views/categories/controller/category_controller';
 import { ProfileController } from '../app_module/user_view/bottom_views/profile/controller/profile_controller';
+import { NearbyController } from '../app_module/user_view/bottom_views/map_view/controller/nearby_controller';
+import { subCatResponseFromJson } from '../app_module/authentication/register_view/model/sub_cat_model';
+import { SubCategoryDeals } from '../app_module/user_view/bottom_views/categories/view/sub_category_deals';
+import { SearchDeals } from '../app_module/user_view/filter_view/view/search_deals';
+import { SearchController } from '../app_module/user_view/filter_view/controller/search_controller';
+import { HomeDetailPage } from '../app_module/user_view/home_detail/view/home_detail';
+import { dealJson, parse } from '../app_module/user_view/home_detail/model/test_deals';
+import { ViewAllNearDeals } from '../app_module/user_view/bottom_views/map_view/view/view_all_near_deals';
 
 // A list whose load fails says so in place of its empty view, a tap loads it again, and so does
 // the next visit; the empty view stays for a reply that holds nothing.
@@ -42,7 +52,8 @@ const failures: Record<string, ScriptedReply> = {
 
 interface ListCase {
   screen: () => Screen;
-  lazy: LazyScreen<unknown>;
+  /** The screen's code, when it is fetched apart. */
+  lazy?: LazyScreen<unknown>;
   path: string;
   /** A reply that holds nothing (200 unless the read answers with another success), and the list's own text for it. */
   nothing: object;
@@ -63,6 +74,59 @@ const lists: Record<string, ListCase> = {
   Cart: { screen: CartView, lazy: CartView, path: 'get_cartitems/', nothing: { cartitem: [] }, empty: 'Empty Cart', setUp: customer },
   'Store Request': { screen: RestaurantRequest, lazy: RestaurantRequest, path: 'get_my_restaurant_request/', nothing: { data: [] }, empty: 'No Record Found', setUp: customer },
   'My Preference Stores': { screen: MyPreferenceList, lazy: MyPreferenceList, path: 'get_filter_id_user/', nothing: { data: [] }, empty: 'Click here to view your list of preferred', setUp: customer },
+  'Nearby Deals': {
+    screen: ViewAllNearDeals,
+    path: 'device/nearby_deals',
+    nothing: { data: [] },
+    empty: 'No deals',
+    setUp: () => {
+      customer();
+      quiet(NearbyController);
+    },
+  },
+  "A sub-category's deals": {
+    screen: () => SubCategoryDeals({ data: subCatResponseFromJson(JSON.stringify({ success: true, message: [{ id: 7, name: 'Pizza', is_deleted: false }] })).message[0] }),
+    lazy: SubCategoryDeals,
+    path: 'get_subcategory_deals/',
+    nothing: { data: [] },
+    empty: 'No deals',
+    setUp: () => {
+      customer();
+      quiet(ProfileController);
+      quiet(CategoryController);
+      quiet(AddDealController);
+    },
+  },
+  "A preference list's deals": {
+    screen: () => GetFavList({ data: getFavIdResponseFromJson(JSON.stringify({ success: true, data: [{ id: 3 }] })).data![0] }),
+    lazy: GetFavList,
+    path: 'get_preference_deals/',
+    nothing: { data: [] },
+    empty: 'No record found',
+    setUp: () => {
+      customer();
+      quiet(FavController);
+    },
+  },
+  'Search results': {
+    screen: SearchDeals,
+    lazy: SearchDeals,
+    path: 'get_search_deals/',
+    nothing: { data: [] },
+    empty: 'No Deals',
+    setUp: () => {
+      customer();
+      quiet(SearchController);
+    },
+  },
+  "A deal's suggestions": {
+    screen: () => HomeDetailPage({ data: parse(dealJson())[0] }),
+    lazy: HomeDetailPage,
+    path: 'get_suggested_deals/',
+    nothing: { data: [] },
+    empty: 'No Record Found',
+    setUp: customer,
+  },
   Stores: {
     screen: StoresView,
     lazy: StoresView,
@@ -140,7 +204,7 @@ describe('a list whose load failed', () => {
   it.each(table)('%s after %s: the failure, a tap that loads again, and a visit that does too', async (_name, _failure, list, failure) => {
     freshApp();
     const http = answering(list.path, failure, { status: list.status ?? 200, body: list.nothing }, failure);
-    await list.lazy.preload();
+    await list.lazy?.preload();
     // The controllers belong to the screen under the list, as they do to the home.
     void nav.to(Home());
     list.setUp();

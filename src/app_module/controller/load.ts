@@ -38,6 +38,12 @@ export class LoadTurns {
     this.last++;
   }
 
+  /** The target now asks for nothing: no running load counts, and no earlier outcome stays. */
+  forget(): void {
+    this.drop();
+    runInAction(() => (this.outcome = undefined));
+  }
+
   private choice: string | undefined;
 
   /** The last choice loaded for, so a failed load can be run again for it. */

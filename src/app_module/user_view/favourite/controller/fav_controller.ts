@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { facilities } from '../../../../platform/facilities';
 import { Controller } from '../../../../platform/controller';
 import { ApiManger } from '../../../../services/api_manager';
-import { present, runLoad } from '../../../controller/load';
+import { LoadTurns, present, runLoad } from '../../../controller/load';
 import type { Message as Category } from '../../../authentication/register_view/model/category_model';
 import type { Message as SubCategory } from '../../../authentication/register_view/model/sub_cat_model';
 import type { DealItem } from '../../bottom_views/dashboard/model/top_model';
@@ -29,7 +29,9 @@ export class FavController extends Controller {
   categoryList: Category[] = [];
   storeLocationList: StoreLocation[] = [];
   prefDealList: DealItem[] = [];
-  private readonly requests = new Map<string, number>();
+  readonly prefTurns = new LoadTurns();
+  readonly storeTurns = new LoadTurns();
+  readonly searchTurns = new LoadTurns();
 
   constructor() {
     super();
@@ -67,21 +69,18 @@ export class FavController extends Controller {
       () => ApiManger.userStoreList(subCategoryId, token),
       (reply) => (this.storeList = present(reply.data, 'data')),
       (loading) => (this.isStoreLoading = loading),
+      this.storeTurns,
     );
   }
 
   /** Only the reply to the latest search is kept: an earlier, slower one is dropped. */
   storeDataSearch(subCategoryId: number | undefined, searchText: string, token: string): Promise<void> {
-    const isLatest = this.ticket('search');
     return runLoad(
       'storeDataSearch',
       () => ApiManger.userStoreListSearch(subCategoryId, searchText, token),
-      (reply) => {
-        if (isLatest()) this.searchStoreList = present(reply.data, 'data');
-      },
-      (loading) => {
-        if (isLatest()) this.isSearchLoading = loading;
-      },
+      (reply) => (this.searchStoreList = present(reply.data, 'data')),
+      (loading) => (this.isSearchLoading = loading),
+      this.searchTurns,
     );
   }
 
@@ -99,17 +98,13 @@ export class FavController extends Controller {
    * so the deals of another list never show.
    */
   getPrefData(preferenceListId: number | string, token: string, { sort }: { sort?: string } = {}): Promise<void> {
-    const isLatest = this.ticket('pref');
     if (sort === undefined) runInAction(() => (this.prefDealList = []));
     return runLoad(
       'getPrefData',
       () => ApiManger.getPrefDealResp(preferenceListId, sort, token),
-      (reply) => {
-        if (isLatest()) this.prefDealList = present(reply.data, 'data');
-      },
-      (loading) => {
-        if (isLatest()) this.isPrefLoading = loading;
-      },
+      (reply) => (this.prefDealList = present(reply.data, 'data')),
+      (loading) => (this.isPrefLoading = loading),
+      this.prefTurns,
     );
   }
 
@@ -123,13 +118,6 @@ export class FavController extends Controller {
     } catch (error) {
       facilities().log.debug(`getFavData failed: ${error instanceof Error ? error.message : String(error)}`);
     }
-  }
-
-  /** Marks a new request of one kind; the answer tells whether it is still the latest. */
-  private ticket(kind: string): () => boolean {
-    const mine = (this.requests.get(kind) ?? 0) + 1;
-    this.requests.set(kind, mine);
-    return () => this.requests.get(kind) === mine;
   }
 
   /** Forgets the four choices and empties the lists below the category. */

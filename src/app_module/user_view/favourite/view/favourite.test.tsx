@@ -226,4 +226,25 @@ describe('preference form', () => {
     expect(await screen.findByRole('button', { name: 'Palm Cafe' })).toBeTruthy();
 
   });
+
+  it('a failed load of the stores or of a search says so in the box; a tap loads it again, and so does opening the box', async () => {
+    const routes: Record<string, ScriptedReply> = { 'get_store_fav/': { status: 500, body: '' }, 'get_store_fav_search/': 'offline' };
+    setUp(routes);
+    fav.subCategoryList = subs.message as never;
+    fav.subCategoryId = 2;
+    await show(FavouriteView());
+    const failed = () => screen.findByRole('button', { name: 'Could not load. Tap to try again.' });
+    const reads = (path: string) => http.recorder.requests.filter((r) => new URL(r.url).pathname.endsWith(`/api/${path}`)).length;
+    fireEvent.click(screen.getByLabelText('Store Name'));
+    routes['get_store_fav/'] = { status: 200, body: stores };
+    fireEvent.click(await failed());
+    expect(await screen.findByRole('button', { name: 'Palm Cafe' })).toBeTruthy();
+    expect(reads('get_store_fav/')).toBe(2);
+
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search store' }), { target: { value: 'zz' } });
+    routes['get_store_fav_search/'] = { status: 200, body: { success: true, data: [] } };
+    fireEvent.click(await failed());
+    expect(await screen.findByText('This store is not currently available on Zarvelos')).toBeTruthy();
+    expect(reads('get_store_fav_search/')).toBe(2);
+  });
 });

@@ -18,6 +18,7 @@ import { HomeController } from '../../home/controller/home_controller';
 import { FavController } from '../controller/fav_controller';
 import type { Data as StoreLocation } from '../model/store_location';
 import type { StoreData } from '../model/store_model';
+import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
 
 const GREY = withOpacity(AppColor.chooseColor, 0.8);
 
@@ -40,10 +41,11 @@ function locationEntries(list: readonly StoreLocation[]): DropItem<number>[] {
 }
 
 /** The result box of the store search: spinner, stores, or the empty text of the case. */
-const StoreResults = observer(function StoreResults({ fav, pick }: { fav: FavController; pick: (store: StoreData) => void }) {
+const StoreResults = observer(function StoreResults({ fav, reload, pick }: { fav: FavController; reload: () => void; pick: (store: StoreData) => void }) {
   const searching = fav.searchText !== '';
   const loading = searching ? fav.isSearchLoading : fav.isStoreLoading;
   const stores = searching ? fav.searchStoreList : fav.storeList;
+  useLoadOnVisit(fav.storeTurns, reload);
   if (loading) {
     return (
       <div className="center" style={{ padding: 20 }}>
@@ -52,6 +54,7 @@ const StoreResults = observer(function StoreResults({ fav, pick }: { fav: FavCon
     );
   }
   if (stores.length === 0) {
+    if ((searching ? fav.searchTurns : fav.storeTurns).failed) return <LoadFailed onRetry={reload} gap={0.01} />;
     return (
       <div style={{ textAlign: 'center', padding: 16 }}>
         <img src="assets/images/notfound.svg" alt="" style={{ height: 32 }} />
@@ -94,6 +97,10 @@ function StoreSearch({ fav, home, search, close, pick }: { fav: FavController; h
       <div style={{ height: 10 }} />
       <StoreResults
         fav={fav}
+        reload={() => {
+          if (fav.searchText !== '') void fav.storeDataSearch(fav.subCategoryId, fav.searchText, home.token);
+          else if (fav.subCategoryId !== undefined) void fav.storeData(fav.subCategoryId, home.token);
+        }}
         pick={(store) => {
           pick(store);
           close();

@@ -12,6 +12,7 @@ import { FavController } from '../controller/fav_controller';
 import { dealCard } from '../../bottom_views/dashboard/component/home_data_widget';
 import { shimmerEffect } from '../component/shimmer_effect';
 import type { GetFavListProps } from './my_preference_list';
+import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
 
 const SORTS = ['High to low', 'Low to high', 'Map View', 'Near Me'];
 const SORT_KEYS: Record<string, string> = { 'High to low': 'hightolow', 'Low to high': 'lowtohigh' };
@@ -30,6 +31,9 @@ const GetFavListPage = observer(function GetFavListPage({ data }: GetFavListProp
     }
     if (data.id !== undefined) void fav.getPrefData(data.id, home.token, { sort: SORT_KEYS[value] });
   };
+  // Again in the order chosen, if one was.
+  const reload = () => (data.id === undefined ? undefined : fav.getPrefData(data.id, home.token, { sort: SORT_KEYS[fav.status ?? ''] }));
+  useLoadOnVisit(fav.prefTurns, reload);
   const back = () => {
     nav.back();
     runInAction(() => (fav.status = undefined));
@@ -51,7 +55,7 @@ const GetFavListPage = observer(function GetFavListPage({ data }: GetFavListProp
 
   let body;
   if (fav.isPrefLoading) body = shimmerEffect();
-  else if (fav.prefDealList.length === 0) body = <EmptyList text="No record found" />;
+  else if (fav.prefDealList.length === 0) body = fav.prefTurns.failed ? <LoadFailed onRetry={() => void reload()} /> : <EmptyList text="No record found" />;
   else {
     body = (
       <div className="deal-grid" style={{ rowGap: 10, columnGap: 4, padding: 0 }}>

@@ -8,7 +8,7 @@ import type { Message as Category } from '../../../authentication/register_view/
 import type { Message as City } from '../../../authentication/register_view/model/city_model';
 import type { Message as SubCategory } from '../../../authentication/register_view/model/sub_cat_model';
 import type { Data as SubSubCategory } from '../../../business_view/add_deal/model/sub_sub_model';
-import type { DealItem } from '../../bottom_views/dashboard/model/top_model';
+import type { DealItem, TopOfferModel } from '../../bottom_views/dashboard/model/top_model';
 
 /** The search form: its option lists, the choices, the values the search sends and the results. */
 export class SearchController extends Controller {
@@ -97,15 +97,18 @@ export class SearchController extends Controller {
 
   /** The search closes the form's loader and opens the results before this stores them. */
   getSearchData(token: string, loader?: LoaderHandle): Promise<void> {
+    return this.search(() => new ApiManger().searchDeal(token, loader));
+  }
+
+  /** The same search from the results screen, which is open already. */
+  searchAgain(token: string): Promise<void> {
+    return this.search(() => new ApiManger().searchDealFilterResponse('', token));
+  }
+
+  private search(read: () => Promise<TopOfferModel | undefined>): Promise<void> {
     // A new search makes a re-sorting of the old results moot.
     this.turns.sort.drop();
-    return runLoad(
-      'getSearchData',
-      () => new ApiManger().searchDeal(token, loader),
-      (reply) => (this.searchDealList = present(reply.data, 'data')),
-      (loading) => (this.searchLoading = loading),
-      this.turns.search,
-    );
+    return runLoad('getSearchData', read, (reply) => (this.searchDealList = present(reply.data, 'data')), (loading) => (this.searchLoading = loading), this.turns.search);
   }
 
   getSearchData1(sort: string, token: string): Promise<void> {

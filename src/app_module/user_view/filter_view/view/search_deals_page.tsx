@@ -6,6 +6,7 @@ import { EmptyState, PlaceholderGrid, VirtualDealGrid } from '../../bottom_views
 import { applySort, SortMenu } from '../../bottom_views/dashboard/component/sort_menu';
 import { HomeController } from '../../home/controller/home_controller';
 import { SearchController } from '../controller/search_controller';
+import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
 import '../../bottom_views/dashboard/component/deal_card.css';
 import '../../bottom_views/categories/component/categories.css';
 
@@ -29,11 +30,13 @@ const Body = observer(function Body({ search, rebuild }: { search: SearchControl
     rebuild();
     applySort(choice, (key) => void search.getSearchData1(key, home.token), search.searchDealList);
   };
+  const reload = () => search.searchAgain(home.token);
+  useLoadOnVisit(search.turns.search, reload);
   let grid;
   if (search.searchLoading) grid = <PlaceholderGrid count={8} />;
   else if (search.sortedDealList.length > 0) grid = <VirtualDealGrid deals={search.sortedDealList} options={{ address: 'always' }} />;
   else if (search.searchDealList.length > 0) grid = <VirtualDealGrid deals={search.searchDealList} />;
-  else grid = <EmptyState text="No Deals" />;
+  else grid = search.turns.search.failed ? <LoadFailed onRetry={() => void reload()} /> : <EmptyState text="No Deals" />;
   return (
     <main className="screen deal-screen" aria-label="Deals">
       <ScreenHeader title="Deals" afterBack={() => search.leaveResults()} end={<SortMenu value={search.status} onChoose={choose} />} />

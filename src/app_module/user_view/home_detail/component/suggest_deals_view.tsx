@@ -12,6 +12,16 @@ import { SuggestDetailPage } from '../../suggested_detail/view/suggest_detail';
 import { CartListController } from '../controller/cart_list_controller';
 import type { DetailDeal } from '../model/detail_deal';
 import { screens } from '../../../../services/app_wiring';
+import { LoadFailed } from '../../../../utils/load_failed_view';
+
+/** Loads the suggestions of the deal: those of its store's sub-category and sub-sub-category. */
+export function loadSuggestions(cart: CartListController, data: DetailDeal): void {
+  const sub = data.store?.subcategory?.id;
+  const subSub = data.store?.subsubcategory?.id;
+  if (data.id !== undefined && sub !== undefined && subSub !== undefined) void cart.suggestDealDataDetail(data.id, sub, '', subSub);
+  // Nothing to ask: another deal's failed load is not this deal's.
+  else cart.suggestTurns.forget();
+}
 
 /** The suggestion cards: the shared deal card and heart, opening the suggested-deal page. */
 export function suggestionGrid(deals: readonly DealItem[], open: (deal: DealItem) => void) {
@@ -32,7 +42,8 @@ export const SuggestDealsView = observer(function SuggestDealsView({ data }: { d
       cart.resetQty();
       void nav.to(SuggestDetailPage({ data: deal }));
     });
-  } else body = noData({ height: screenMetrics().height * 0.15 });
+  } else if (cart.suggestTurns.failed) body = <LoadFailed onRetry={() => loadSuggestions(cart, data)} gap={0.02} />;
+  else body = noData({ height: screenMetrics().height * 0.15 });
   return (
     <section aria-label="Suggested Deals" style={{ marginTop: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
       {rowData('Suggested Deals', list.length > 0 ? 'View All' : '', { onTap: viewAll })}

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Controller } from '../../../../platform/controller';
 import { ApiManger } from '../../../../services/api_manager';
-import { present, runLoad } from '../../../controller/load';
+import { LoadTurns, present, runLoad } from '../../../controller/load';
 import type { DealItem } from '../../bottom_views/dashboard/model/top_model';
 import type { ListDataCart } from '../../cart/Model/get_list_model';
 
@@ -23,7 +23,7 @@ export class CartListController extends Controller {
   /** The deal whose suggestions the list holds; a page of another deal shows none of them. */
   suggestDealId: number | undefined = undefined;
   /** Only the latest request may change the list, so a late reply for an earlier deal or sort is dropped. */
-  private suggestRequest = 0;
+  readonly suggestTurns = new LoadTurns();
 
   constructor() {
     super();
@@ -93,19 +93,13 @@ export class CartListController extends Controller {
 
   /** A re-sort of the same deal keeps its list while it loads and when it fails. */
   async suggestDealDataDetail(dealId: number, subcategoryId: number, sort: string, subsubcategoryId: number): Promise<void> {
-    const request = ++this.suggestRequest;
-    const latest = () => request === this.suggestRequest;
     this.suggestionsFor(dealId);
     await runLoad(
       'suggestDealDataDetail',
       () => ApiManger.suggestDealResp(dealId, sort, subcategoryId, subsubcategoryId),
-      (reply) => {
-        const list = present(reply.data, 'data');
-        if (latest()) this.suggestDealList = list;
-      },
-      (loading) => {
-        if (latest()) this.suggestLoading = loading;
-      },
+      (reply) => (this.suggestDealList = present(reply.data, 'data')),
+      (loading) => (this.suggestLoading = loading),
+      this.suggestTurns,
     );
   }
 }

@@ -343,15 +343,21 @@ describe('suggested deals', () => {
   });
 
   it.each([
-    ['none came back', dealJson(), { status: 200, body: { data: [] } }],
-    ['the request failed', dealJson(), { status: 500, body: '' }],
-    ['the store has no sub-sub-category, so nothing was asked', dealJson({}, { subsubcategory: null }), suggestions(2)],
-  ])('are empty, without "View All", when %s', async (_, json, reply) => {
+    ['none came back', dealJson(), { status: 200, body: { data: [] } }, 'No Record Found'],
+    ['the request failed', dealJson(), { status: 500, body: '' }, 'Could not load. Tap to try again.'],
+    ['the store has no sub-sub-category, so nothing was asked', dealJson({}, { subsubcategory: null }), suggestions(2), 'No Record Found'],
+  ])('are empty, without "View All", when %s', async (_, json, reply, shown) => {
     act(() => cart.suggestionsFor(99));
     act(() => void (cart.suggestDealList = parse(dealJson({ id: 7, title: 'Another deal\'s' }))));
     await open(json as Json, { 'get_suggested_deals/': reply as never });
-    expect(section().getByText('No Record Found')).toBeTruthy();
+    expect(section().getByText(shown)).toBeTruthy();
     expect(section().queryByRole('button', { name: 'View All' })).toBeNull();
+  });
+
+  it('are "No Record Found" for a deal that asks nothing, after another deal\'s suggestions failed', async () => {
+    act(() => void (cart.suggestTurns.outcome = 'failed'));
+    await open(dealJson({}, { subsubcategory: null }), {});
+    expect(section().getByText('No Record Found')).toBeTruthy();
   });
 
   it('show two placeholders while loading; a card opens the suggested-deal page at quantity 1', async () => {

@@ -3,17 +3,13 @@ import { nav } from '../../../../platform/navigator';
 import { useController } from '../../../../platform/navigator_view';
 import { CartListController } from '../controller/cart_list_controller';
 import { DealPage } from '../component/deal_page';
-import { SuggestDealsView } from '../component/suggest_deals_view';
+import { loadSuggestions, SuggestDealsView } from '../component/suggest_deals_view';
 import type { DetailDeal } from '../model/detail_deal';
 
 function HomeDetailPage({ data }: { data: DetailDeal }) {
   const cart = useController(CartListController);
 
-  useEffect(() => {
-    const sub = data.store?.subcategory?.id;
-    const subSub = data.store?.subsubcategory?.id;
-    if (data.id !== undefined && sub !== undefined && subSub !== undefined) void cart.suggestDealDataDetail(data.id, sub, '', subSub);
-  }, [cart, data]);
+  useEffect(() => loadSuggestions(cart, data), [cart, data]);
 
   const back = () => {
     nav.back();

@@ -21,7 +21,7 @@ export class CategoryController extends Controller {
   subSubDeals: DealItem[] = [];
   categoryList: Category[] = [];
   private readonly subCatTurns = new LoadTurns();
-  private readonly subSubTurns = new LoadTurns();
+  readonly subSubTurns = new LoadTurns();
 
   constructor() {
     super();

@@ -13,14 +13,16 @@ import { applySort, SortMenu } from '../../dashboard/component/sort_menu';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import { CategoryController } from '../controller/category_controller';
 import type { DealItem } from '../../dashboard/model/top_model';
+import type { LoadTurns } from '../../../../controller/load';
+import { LoadFailed, useLoadOnVisit } from '../../../../../utils/load_failed_view';
 import '../../dashboard/component/deal_card.css';
 import '../component/categories.css';
 
-function Grid({ loading, deals }: { loading: boolean; deals: readonly DealItem[] }) {
+const Grid = observer(function Grid({ loading, deals, turns, retry }: { loading: boolean; deals: readonly DealItem[]; turns: LoadTurns; retry: () => void }) {
   if (loading) return <PlaceholderGrid count={6} />;
-  if (deals.length === 0) return <EmptyState text="No deals" />;
+  if (deals.length === 0) return turns.failed ? <LoadFailed onRetry={retry} /> : <EmptyState text="No deals" />;
   return <VirtualDealGrid deals={deals} />;
-}
+});
 
 /** A chip's circle and name: the chosen one's circle is filled with the primary colour, around its picture too. */
 function ChipFace({ chosen, name, children }: { chosen: boolean; name: string; children: ReactNode }) {
@@ -109,15 +111,15 @@ function SubCategoryDealsPage({ data }: { data: SubCategory }) {
 const Body = observer(function Body(p: { data: SubCategory; category: CategoryController; profile: ProfileController; addDeal: AddDealController; rebuild: () => void }) {
   const { data, category, profile, addDeal } = p;
   const all = category.data === 'all';
+  const load = (key: string) => (all ? profile.subCatDealData(String(data.id), key) : category.subSubCatList(String(category.subSubId), { sort: key }));
   const choose = (choice: string) => {
     category.status = choice;
     p.rebuild();
-    applySort(
-      choice,
-      (key) => (all ? void profile.subCatDealData(String(data.id), key) : void category.subSubCatList(String(category.subSubId), { sort: key })),
-      all ? profile.subCatDealList : category.subSubDeals,
-    );
+    applySort(choice, (key) => void load(key), all ? profile.subCatDealList : category.subSubDeals);
   };
+  // Again in the order chosen, if one was.
+  const retry = () => (category.status === 'High to low' || category.status === 'Low to high' ? choose(category.status) : void load(''));
+  useLoadOnVisit(profile.subCatDealTurns, () => profile.subCatDealData(String(data.id), ''));
   return (
     <main className="screen deal-screen" aria-label={`${data.name} Deals`}>
       <ScreenHeader title={`${data.name} Deals`} afterBack={resetChoice} />
@@ -130,7 +132,11 @@ const Body = observer(function Body(p: { data: SubCategory; category: CategoryCo
           <SubSubCatList data={data} />
         </>
       ) : null}
-      {all ? <Grid loading={profile.isSubCatLoading} deals={profile.subCatDealList} /> : <Grid loading={category.isLoading} deals={category.subSubDeals} />}
+      {all ? (
+        <Grid loading={profile.isSubCatLoading} deals={profile.subCatDealList} turns={profile.subCatDealTurns} retry={retry} />
+      ) : (
+        <Grid loading={category.isLoading} deals={category.subSubDeals} turns={category.subSubTurns} retry={retry} />
+      )}
     </main>
   );
 });

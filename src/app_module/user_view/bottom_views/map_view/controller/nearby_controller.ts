@@ -1,13 +1,14 @@
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { Controller } from '../../../../../platform/controller';
 import { ApiManger } from '../../../../../services/api_manager';
-import { counted, present, runLoad } from '../../../../controller/load';
+import { counted, LoadTurns, present, runLoad } from '../../../../controller/load';
 import type { DealItem } from '../../dashboard/model/top_model';
 
 /** The nearby deals, loaded once per customer home. */
 export class NearbyController extends Controller {
   nearDealList: DealItem[] = [];
   nearLoading = false;
+  readonly turns = new LoadTurns();
 
   constructor() {
     super();
@@ -25,6 +26,7 @@ export class NearbyController extends Controller {
       () => ApiManger.nearbyResponse(),
       (reply) => (this.nearDealList = counted(present(reply.data, 'data'))),
       (loading) => (this.nearLoading = loading),
+      this.turns,
     );
   }
 }

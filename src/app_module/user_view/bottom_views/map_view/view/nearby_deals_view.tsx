@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { nav } from '../../../../../platform/navigator';
 import { useController } from '../../../../../platform/navigator_view';
-import { EmptyState } from '../../dashboard/component/deal_grid';
 import { rowData } from '../../dashboard/component/home_data_widget';
 import { NearbyController } from '../controller/nearby_controller';
 import { DealMap } from '../component/deal_map';
 import { NearPlaceholders, NearRow } from '../component/near_row';
-import { ViewAllNearDeals } from './view_all_near_deals';
+import { NearEmpty, ViewAllNearDeals } from './view_all_near_deals';
+import { useLoadOnVisit } from '../../../../../utils/load_failed_view';
 import '../../dashboard/component/deal_card.css';
 
 const NearByDealList = observer(function NearByDealList() {
@@ -14,7 +14,7 @@ const NearByDealList = observer(function NearByDealList() {
   let body;
   if (nearby.nearLoading) body = <NearPlaceholders count={3} />;
   else if (nearby.nearDealList.length > 0) body = nearby.nearDealList.map((deal, i) => <NearRow key={deal.id ?? `i${i}`} deal={deal} />);
-  else body = <EmptyState text="No deals" />;
+  else body = <NearEmpty />;
   return (
     <section className="nearby-panel" aria-label="Nearby Deals">
       {rowData('Nearby Deals', 'View All', { onTap: () => void nav.to(ViewAllNearDeals()) })}
@@ -26,6 +26,7 @@ const NearByDealList = observer(function NearByDealList() {
 /** The nearby tab: the deals' pins on a map over the list of the deals. */
 const NearbyDealsView = observer(function NearbyDealsView() {
   const nearby = useController(NearbyController);
+  useLoadOnVisit(nearby.turns, () => nearby.nearListView());
   return (
     <div className="nearby-view">
       <DealMap className="nearby-map" deals={nearby.nearDealList} ready={!nearby.nearLoading} figure="rating" locateButton />

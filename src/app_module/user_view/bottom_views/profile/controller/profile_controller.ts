@@ -30,7 +30,7 @@ export class ProfileController extends Controller {
   readonly requestPhoneController = new TextFieldState();
   readonly requestEmailController = new TextFieldState();
   readonly requestAddressController = new TextFieldState();
-  private readonly subCatDealTurns = new LoadTurns();
+  readonly subCatDealTurns = new LoadTurns();
 
   constructor() {
     super();

@@ -54,9 +54,12 @@ describe('business home', () => {
   });
 
   it('hides the centre button while the keyboard is open; the button picks the add-deal slot', async () => {
+    // The bottom bar's centre button is drawn with the bar's own code.
+    await screen.findByRole('button', { name: 'Add Deal' }, { timeout: 5000 });
     act(() => f.keyboard.show());
     expect(screen.queryByRole('button', { name: 'Add Deal' })).toBeNull();
     act(() => f.keyboard.hide());
+    await screen.findByRole('button', { name: 'Add Deal' });
     slot('Add Deal');
     expect(await screen.findByRole('main', { name: 'Add Deal' }, { timeout: 5000 })).toBeTruthy();
   });

@@ -17,6 +17,9 @@ import { AddDealController } from '../app_module/business_view/add_deal/controll
 import { dealsListModelFromJson } from '../app_module/business_view/deals_view/model/deals_model';
 import { DealsView } from '../app_module/business_view/deals_view/view/deals_view';
 import { getAllStoreResponseFromJson } from '../app_module/business_view/store_view/model/all_store_model';
+import { StoresView } from '../app_module/business_view/store_view/view/store_screens';
+import { StoreController } from '../app_module/business_view/store_view/controller/store_controller';
+import { AuthController } from '../app_module/authentication/controller/auth_controller';
 
 // Lists that grow with the account's data hold 5,000 rows with a small page, and a row drawn
 // after scrolling is the right one, with its own badge and taps.
@@ -65,7 +68,7 @@ async function show(list: Screen): Promise<void> {
 }
 
 beforeEach(async () => {
-  await Promise.all([RecentOrdersProfile.preload(), FavouriteDeals.preload(), DealsView.preload()]);
+  await Promise.all([RecentOrdersProfile.preload(), FavouriteDeals.preload(), DealsView.preload(), StoresView.preload()]);
   freshApp();
   refuseEveryRequest();
   layOut();
@@ -137,5 +140,27 @@ describe('a list of 5,000 rows', () => {
     expect(screen.getByText(`Expired deal ${titles[0] * 2}`)).toBeTruthy();
     expect(screen.getByText(`Expired deal ${titles[0] * 2 + 1}`)).toBeTruthy();
     expect(registry.isRegistered(BusinessDealController)).toBe(true);
+  });
+
+  it('the Stores grid: a small page; a card scrolled to is that store, and its deals are that store\'s', async () => {
+    rowPx = 190;
+    const all = getAllStoreResponseFromJson(
+      JSON.stringify({ All: Array.from({ length: ROWS }, (_, i) => ({ id: i, name: `Store ${i}`, store_status: 'Active', reservation_fee: 5, country: { id: 229, name: 'United Arab Emirates' } })) }),
+    ).all!;
+    quiet(HomeBusinessController, { token: 'biz', allStoreList: all, storeTabIndex: 0, storesLoading: false }, ['allStoreData']);
+    quiet(AuthController);
+    quiet(AddDealController);
+    quiet(StoreController);
+    const deals = quiet(BusinessDealController, {}, ['dealData', 'addressData']);
+    await show(StoresView());
+    expect(nodes()).toBeLessThan(NODE_LIMIT);
+    await scrollTo(1500);
+    const names = screen.getAllByRole('article').map((a) => a.getAttribute('aria-label')!);
+    expect(names).toEqual(names.map((_, i) => `Store ${Number(names[0].slice(6)) + i}`));
+    expect(Number(names[0].slice(6))).toBeGreaterThanOrEqual(2 * 1490);
+    expect(nodes()).toBeLessThan(NODE_LIMIT);
+    fireEvent.click(screen.getByRole('button', { name: `Deals of ${names[3]}` }));
+    expect(deals.dealData).toHaveBeenCalledWith(names[3].slice(6), 'biz');
+    expect(nav.names.at(-1)).toBe('DealsView');
   });
 });

@@ -10,6 +10,8 @@ import { getOrdersResponseFromJson } from '../app_module/user_view/bottom_views/
 import { favouriteModelFromJson } from '../app_module/user_view/bottom_views/profile/model/favourite_model';
 import { RecentOrdersProfile } from '../app_module/user_view/bottom_views/cart/view/recent_orders_profile';
 import { FavouriteDeals } from '../app_module/user_view/favourite/view/favourite_deals';
+import { getStoreListFromJson } from '../app_module/user_view/bottom_views/profile/model/get_store_list';
+import { RestaurantRequest } from '../app_module/user_view/bottom_views/profile/view/restaurant_request';
 import { HomeBusinessController } from '../app_module/business_view/home/controller/home_business_controller';
 import { BusinessController } from '../app_module/business_view/home/controller/business_controller';
 import { BusinessDealController } from '../app_module/business_view/deals_view/controller/business_deal_controller';
@@ -68,7 +70,7 @@ async function show(list: Screen): Promise<void> {
 }
 
 beforeEach(async () => {
-  await Promise.all([RecentOrdersProfile.preload(), FavouriteDeals.preload(), DealsView.preload(), StoresView.preload()]);
+  await Promise.all([RecentOrdersProfile.preload(), FavouriteDeals.preload(), DealsView.preload(), StoresView.preload(), RestaurantRequest.preload()]);
   freshApp();
   refuseEveryRequest();
   layOut();
@@ -113,6 +115,25 @@ describe('a list of 5,000 rows', () => {
     expect(titles).toEqual(titles.map((_, i) => `Favourite ${Number(titles[0].slice(10)) + i}`));
     expect(Number(titles[0].slice(10))).toBeGreaterThanOrEqual(2490);
     fireEvent.click(within(screen.getAllByRole('article')[1]).getByRole('button', { name: 'Remove' }));
+    expect(nav.names.at(-1)).toBe('alert');
+  });
+
+  it('Store Request: a small page; a row scrolled to is that request, and its Delete asks about it', async () => {
+    const requests = getStoreListFromJson(
+      JSON.stringify({ success: true, data: Array.from({ length: ROWS }, (_, i) => ({ id: String(i), name: `Request ${i}`, phone: i % 2 ? `55${i}` : '' })) }),
+    ).data!;
+    rowPx = 170;
+    quiet(HomeController, { token: 'tk', storeRequestList: requests }, ['getAddStoreListData']);
+    await show(RestaurantRequest());
+    expect(nodes()).toBeLessThan(NODE_LIMIT);
+    await scrollTo(3000);
+    const cards = screen.getAllByRole('article');
+    const names = cards.map((a) => a.getAttribute('aria-label')!);
+    expect(names).toEqual(names.map((_, i) => `Request ${Number(names[0].slice(8)) + i}`));
+    expect(Number(names[0].slice(8))).toBeGreaterThanOrEqual(2990);
+    const odd = cards.find((a) => Number(a.getAttribute('aria-label')!.slice(8)) % 2 === 1)!;
+    expect(within(odd).getByText(`55${odd.getAttribute('aria-label')!.slice(8)}`)).toBeTruthy();
+    fireEvent.click(within(odd).getByRole('button', { name: `Delete ${odd.getAttribute('aria-label')}` }));
     expect(nav.names.at(-1)).toBe('alert');
   });
 

@@ -10,6 +10,9 @@ import { getOrdersResponseFromJson } from '../app_module/user_view/bottom_views/
 import { favouriteModelFromJson } from '../app_module/user_view/bottom_views/profile/model/favourite_model';
 import { RecentOrdersProfile } from '../app_module/user_view/bottom_views/cart/view/recent_orders_profile';
 import { FavouriteDeals } from '../app_module/user_view/favourite/view/favourite_deals';
+import { MyPreferenceList } from '../app_module/user_view/favourite/view/my_preference_list';
+import { getFavIdResponseFromJson } from '../app_module/user_view/favourite/model/get_fav_ids';
+import { FavController } from '../app_module/user_view/favourite/controller/fav_controller';
 import { getStoreListFromJson } from '../app_module/user_view/bottom_views/profile/model/get_store_list';
 import { RestaurantRequest } from '../app_module/user_view/bottom_views/profile/view/restaurant_request';
 import { HomeBusinessController } from '../app_module/business_view/home/controller/home_business_controller';
@@ -70,7 +73,7 @@ async function show(list: Screen): Promise<void> {
 }
 
 beforeEach(async () => {
-  await Promise.all([RecentOrdersProfile.preload(), FavouriteDeals.preload(), DealsView.preload(), StoresView.preload(), RestaurantRequest.preload()]);
+  await Promise.all([RecentOrdersProfile.preload(), FavouriteDeals.preload(), DealsView.preload(), StoresView.preload(), RestaurantRequest.preload(), MyPreferenceList.preload()]);
   freshApp();
   refuseEveryRequest();
   layOut();
@@ -135,6 +138,26 @@ describe('a list of 5,000 rows', () => {
     expect(within(odd).getByText(`55${odd.getAttribute('aria-label')!.slice(8)}`)).toBeTruthy();
     fireEvent.click(within(odd).getByRole('button', { name: `Delete ${odd.getAttribute('aria-label')}` }));
     expect(nav.names.at(-1)).toBe('alert');
+  });
+
+  it('My Preference Stores: a small page; a list scrolled to is that one, and a tap opens its deals', async () => {
+    const lists = getFavIdResponseFromJson(
+      JSON.stringify({ success: true, data: Array.from({ length: ROWS }, (_, i) => ({ id: i, parent_category: { id: 1, name: `Preference ${i}` }, sub_category: { id: 2, name: `Kind ${i}` } })) }),
+    ).data!;
+    rowPx = 150;
+    quiet(HomeController, { token: 'tk', favIdList: lists }, ['GetfavIdData']);
+    const fav = quiet(FavController, {}, ['getPrefData']);
+    await show(MyPreferenceList());
+    expect(nodes()).toBeLessThan(NODE_LIMIT);
+    await scrollTo(4500);
+    const cards = screen.getAllByRole('article');
+    const names = cards.map((a) => a.getAttribute('aria-label')!);
+    expect(names).toEqual(names.map((_, i) => `Preference ${Number(names[0].slice(11)) + i}`));
+    expect(Number(names[0].slice(11))).toBeGreaterThanOrEqual(4490);
+    expect(within(cards[1]).getByText(`Kind ${names[1].slice(11)}`)).toBeTruthy();
+    fireEvent.click(cards[1]);
+    expect(fav.getPrefData).toHaveBeenCalledWith(Number(names[1].slice(11)), 'tk');
+    expect(nav.names.at(-1)).toBe('GetFavList');
   });
 
   it("a store's deals: a small page on every tab; a card scrolled to is that deal", async () => {

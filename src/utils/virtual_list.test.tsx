@@ -21,6 +21,7 @@ import { BusinessDealController } from '../app_module/business_view/deals_view/c
 import { AddDealController } from '../app_module/business_view/add_deal/controller/add_deal_controller';
 import { dealsListModelFromJson } from '../app_module/business_view/deals_view/model/deals_model';
 import { DealsView } from '../app_module/business_view/deals_view/view/deals_view';
+import { AllDealsView } from '../app_module/business_view/deals_view/view/all_deals_view';
 import { getAllStoreResponseFromJson } from '../app_module/business_view/store_view/model/all_store_model';
 import { StoresView } from '../app_module/business_view/store_view/view/store_screens';
 import { StoreController } from '../app_module/business_view/store_view/controller/store_controller';
@@ -65,6 +66,7 @@ async function scrollTo(row: number): Promise<void> {
 
 const nodes = () => document.getElementsByTagName('*').length;
 const Below = defineScreen('Below', () => null);
+const StoreDeals = defineScreen('StoreDeals', () => <AllDealsView />);
 
 async function show(list: Screen): Promise<void> {
   act(() => void nav.to(list));
@@ -206,5 +208,22 @@ describe('a list of 5,000 rows', () => {
     fireEvent.click(screen.getByRole('button', { name: `Deals of ${names[3]}` }));
     expect(deals.dealData).toHaveBeenCalledWith(names[3].slice(6), 'biz');
     expect(nav.names.at(-1)).toBe('DealsView');
+  });
+
+  it("the business home's store deals: a small page; a row scrolled to is that deal, and a tap opens it", async () => {
+    rowPx = 110;
+    const store = { id: 4, city: { id: 1, name: 'Dubai' }, country: { id: 229, name: 'United Arab Emirates' } };
+    const list = dealsListModelFromJson(JSON.stringify({ Active: Array.from({ length: ROWS }, (_, i) => ({ id: i, title: `Store deal ${i}`, deal_status: 'Active', store })) })).active!;
+    quiet(HomeBusinessController, { token: 'biz', storeDealList: list });
+    await show(StoreDeals());
+    expect(nodes()).toBeLessThan(NODE_LIMIT);
+    await scrollTo(3500);
+    const rows = within(screen.getByRole('list', { name: 'Store deals' })).getAllByRole('button');
+    const titles = rows.map((row) => Number(/Store deal (\d+)/.exec(row.textContent!)![1]));
+    expect(titles).toEqual(titles.map((_, i) => titles[0] + i));
+    expect(titles[0]).toBeGreaterThanOrEqual(3490);
+    expect(nodes()).toBeLessThan(NODE_LIMIT);
+    fireEvent.click(rows[2]);
+    expect(nav.names.at(-1)).toBe('DealDetailView');
   });
 });

@@ -65,6 +65,14 @@ async function scrollTo(row: number): Promise<void> {
 }
 
 const nodes = () => document.getElementsByTagName('*').length;
+
+/** The numbers n of the cards labelled `${prefix}n` drawn now, checked to run on without a gap. */
+function drawnRun(prefix: string): number[] {
+  const labels = screen.getAllByRole('article').map((a) => a.getAttribute('aria-label')!);
+  const numbers = labels.map((label) => Number(label.slice(prefix.length)));
+  expect(labels).toEqual(numbers.map((_, i) => `${prefix}${numbers[0] + i}`));
+  return numbers;
+}
 const Below = defineScreen('Below', () => null);
 const StoreDeals = defineScreen('StoreDeals', () => <AllDealsView />);
 
@@ -132,13 +140,12 @@ describe('a list of 5,000 rows', () => {
     await show(RestaurantRequest());
     expect(nodes()).toBeLessThan(NODE_LIMIT);
     await scrollTo(3000);
-    const cards = screen.getAllByRole('article');
-    const names = cards.map((a) => a.getAttribute('aria-label')!);
-    expect(names).toEqual(names.map((_, i) => `Request ${Number(names[0].slice(8)) + i}`));
-    expect(Number(names[0].slice(8))).toBeGreaterThanOrEqual(2990);
-    const odd = cards.find((a) => Number(a.getAttribute('aria-label')!.slice(8)) % 2 === 1)!;
-    expect(within(odd).getByText(`55${odd.getAttribute('aria-label')!.slice(8)}`)).toBeTruthy();
-    fireEvent.click(within(odd).getByRole('button', { name: `Delete ${odd.getAttribute('aria-label')}` }));
+    const numbers = drawnRun('Request ');
+    expect(numbers[0]).toBeGreaterThanOrEqual(2990);
+    const odd = numbers.find((n) => n % 2 === 1)!;
+    const card = screen.getByRole('article', { name: `Request ${odd}` });
+    expect(within(card).getByText(`55${odd}`)).toBeTruthy();
+    fireEvent.click(within(card).getByRole('button', { name: `Delete Request ${odd}` }));
     expect(nav.names.at(-1)).toBe('alert');
   });
 
@@ -152,13 +159,12 @@ describe('a list of 5,000 rows', () => {
     await show(MyPreferenceList());
     expect(nodes()).toBeLessThan(NODE_LIMIT);
     await scrollTo(4500);
-    const cards = screen.getAllByRole('article');
-    const names = cards.map((a) => a.getAttribute('aria-label')!);
-    expect(names).toEqual(names.map((_, i) => `Preference ${Number(names[0].slice(11)) + i}`));
-    expect(Number(names[0].slice(11))).toBeGreaterThanOrEqual(4490);
-    expect(within(cards[1]).getByText(`Kind ${names[1].slice(11)}`)).toBeTruthy();
-    fireEvent.click(cards[1]);
-    expect(fav.getPrefData).toHaveBeenCalledWith(Number(names[1].slice(11)), 'tk');
+    const numbers = drawnRun('Preference ');
+    expect(numbers[0]).toBeGreaterThanOrEqual(4490);
+    const card = screen.getByRole('article', { name: `Preference ${numbers[1]}` });
+    expect(within(card).getByText(`Kind ${numbers[1]}`)).toBeTruthy();
+    fireEvent.click(card);
+    expect(fav.getPrefData).toHaveBeenCalledWith(numbers[1], 'tk');
     expect(nav.names.at(-1)).toBe('GetFavList');
   });
 
@@ -201,12 +207,11 @@ describe('a list of 5,000 rows', () => {
     await show(StoresView());
     expect(nodes()).toBeLessThan(NODE_LIMIT);
     await scrollTo(1500);
-    const names = screen.getAllByRole('article').map((a) => a.getAttribute('aria-label')!);
-    expect(names).toEqual(names.map((_, i) => `Store ${Number(names[0].slice(6)) + i}`));
-    expect(Number(names[0].slice(6))).toBeGreaterThanOrEqual(2 * 1490);
+    const numbers = drawnRun('Store ');
+    expect(numbers[0]).toBeGreaterThanOrEqual(2 * 1490);
     expect(nodes()).toBeLessThan(NODE_LIMIT);
-    fireEvent.click(screen.getByRole('button', { name: `Deals of ${names[3]}` }));
-    expect(deals.dealData).toHaveBeenCalledWith(names[3].slice(6), 'biz');
+    fireEvent.click(screen.getByRole('button', { name: `Deals of Store ${numbers[3]}` }));
+    expect(deals.dealData).toHaveBeenCalledWith(String(numbers[3]), 'biz');
     expect(nav.names.at(-1)).toBe('DealsView');
   });
 

@@ -10,13 +10,22 @@ import { getOrdersResponseFromJson } from '../app_module/user_view/bottom_views/
 import { favouriteModelFromJson } from '../app_module/user_view/bottom_views/profile/model/favourite_model';
 import { RecentOrdersProfile } from '../app_module/user_view/bottom_views/cart/view/recent_orders_profile';
 import { FavouriteDeals } from '../app_module/user_view/favourite/view/favourite_deals';
+import { MyPreferenceList } from '../app_module/user_view/favourite/view/my_preference_list';
+import { getFavIdResponseFromJson } from '../app_module/user_view/favourite/model/get_fav_ids';
+import { FavController } from '../app_module/user_view/favourite/controller/fav_controller';
+import { getStoreListFromJson } from '../app_module/user_view/bottom_views/profile/model/get_store_list';
+import { RestaurantRequest } from '../app_module/user_view/bottom_views/profile/view/restaurant_request';
 import { HomeBusinessController } from '../app_module/business_view/home/controller/home_business_controller';
 import { BusinessController } from '../app_module/business_view/home/controller/business_controller';
 import { BusinessDealController } from '../app_module/business_view/deals_view/controller/business_deal_controller';
 import { AddDealController } from '../app_module/business_view/add_deal/controller/add_deal_controller';
 import { dealsListModelFromJson } from '../app_module/business_view/deals_view/model/deals_model';
 import { DealsView } from '../app_module/business_view/deals_view/view/deals_view';
+import { AllDealsView } from '../app_module/business_view/deals_view/view/all_deals_view';
 import { getAllStoreResponseFromJson } from '../app_module/business_view/store_view/model/all_store_model';
+import { StoresView } from '../app_module/business_view/store_view/view/store_screens';
+import { StoreController } from '../app_module/business_view/store_view/controller/store_controller';
+import { AuthController } from '../app_module/authentication/controller/auth_controller';
 
 // Lists that grow with the account's data hold 5,000 rows with a small page, and a row drawn
 // after scrolling is the right one, with its own badge and taps.
@@ -56,7 +65,16 @@ async function scrollTo(row: number): Promise<void> {
 }
 
 const nodes = () => document.getElementsByTagName('*').length;
+
+/** The numbers n of the cards labelled `${prefix}n` drawn now, checked to run on without a gap. */
+function drawnRun(prefix: string): number[] {
+  const labels = screen.getAllByRole('article').map((a) => a.getAttribute('aria-label')!);
+  const numbers = labels.map((label) => Number(label.slice(prefix.length)));
+  expect(labels).toEqual(numbers.map((_, i) => `${prefix}${numbers[0] + i}`));
+  return numbers;
+}
 const Below = defineScreen('Below', () => null);
+const StoreDeals = defineScreen('StoreDeals', () => <AllDealsView />);
 
 async function show(list: Screen): Promise<void> {
   act(() => void nav.to(list));
@@ -65,7 +83,7 @@ async function show(list: Screen): Promise<void> {
 }
 
 beforeEach(async () => {
-  await Promise.all([RecentOrdersProfile.preload(), FavouriteDeals.preload(), DealsView.preload()]);
+  await Promise.all([RecentOrdersProfile.preload(), FavouriteDeals.preload(), DealsView.preload(), StoresView.preload(), RestaurantRequest.preload(), MyPreferenceList.preload()]);
   freshApp();
   refuseEveryRequest();
   layOut();
@@ -113,6 +131,43 @@ describe('a list of 5,000 rows', () => {
     expect(nav.names.at(-1)).toBe('alert');
   });
 
+  it('Store Request: a small page; a row scrolled to is that request, and its Delete asks about it', async () => {
+    const requests = getStoreListFromJson(
+      JSON.stringify({ success: true, data: Array.from({ length: ROWS }, (_, i) => ({ id: String(i), name: `Request ${i}`, phone: i % 2 ? `55${i}` : '' })) }),
+    ).data!;
+    rowPx = 170;
+    quiet(HomeController, { token: 'tk', storeRequestList: requests }, ['getAddStoreListData']);
+    await show(RestaurantRequest());
+    expect(nodes()).toBeLessThan(NODE_LIMIT);
+    await scrollTo(3000);
+    const numbers = drawnRun('Request ');
+    expect(numbers[0]).toBeGreaterThanOrEqual(2990);
+    const odd = numbers.find((n) => n % 2 === 1)!;
+    const card = screen.getByRole('article', { name: `Request ${odd}` });
+    expect(within(card).getByText(`55${odd}`)).toBeTruthy();
+    fireEvent.click(within(card).getByRole('button', { name: `Delete Request ${odd}` }));
+    expect(nav.names.at(-1)).toBe('alert');
+  });
+
+  it('My Preference Stores: a small page; a list scrolled to is that one, and a tap opens its deals', async () => {
+    const lists = getFavIdResponseFromJson(
+      JSON.stringify({ success: true, data: Array.from({ length: ROWS }, (_, i) => ({ id: i, parent_category: { id: 1, name: `Preference ${i}` }, sub_category: { id: 2, name: `Kind ${i}` } })) }),
+    ).data!;
+    rowPx = 150;
+    quiet(HomeController, { token: 'tk', favIdList: lists }, ['GetfavIdData']);
+    const fav = quiet(FavController, {}, ['getPrefData']);
+    await show(MyPreferenceList());
+    expect(nodes()).toBeLessThan(NODE_LIMIT);
+    await scrollTo(4500);
+    const numbers = drawnRun('Preference ');
+    expect(numbers[0]).toBeGreaterThanOrEqual(4490);
+    const card = screen.getByRole('article', { name: `Preference ${numbers[1]}` });
+    expect(within(card).getByText(`Kind ${numbers[1]}`)).toBeTruthy();
+    fireEvent.click(card);
+    expect(fav.getPrefData).toHaveBeenCalledWith(numbers[1], 'tk');
+    expect(nav.names.at(-1)).toBe('GetFavList');
+  });
+
   it("a store's deals: a small page on every tab; a card scrolled to is that deal", async () => {
     rowPx = 260;
     quiet(HomeBusinessController);
@@ -137,5 +192,43 @@ describe('a list of 5,000 rows', () => {
     expect(screen.getByText(`Expired deal ${titles[0] * 2}`)).toBeTruthy();
     expect(screen.getByText(`Expired deal ${titles[0] * 2 + 1}`)).toBeTruthy();
     expect(registry.isRegistered(BusinessDealController)).toBe(true);
+  });
+
+  it('the Stores grid: a small page; a card scrolled to is that store, and its deals are that store\'s', async () => {
+    rowPx = 190;
+    const all = getAllStoreResponseFromJson(
+      JSON.stringify({ All: Array.from({ length: ROWS }, (_, i) => ({ id: i, name: `Store ${i}`, store_status: 'Active', reservation_fee: 5, country: { id: 229, name: 'United Arab Emirates' } })) }),
+    ).all!;
+    quiet(HomeBusinessController, { token: 'biz', allStoreList: all, storeTabIndex: 0, storesLoading: false }, ['allStoreData']);
+    quiet(AuthController);
+    quiet(AddDealController);
+    quiet(StoreController);
+    const deals = quiet(BusinessDealController, {}, ['dealData', 'addressData']);
+    await show(StoresView());
+    expect(nodes()).toBeLessThan(NODE_LIMIT);
+    await scrollTo(1500);
+    const numbers = drawnRun('Store ');
+    expect(numbers[0]).toBeGreaterThanOrEqual(2 * 1490);
+    expect(nodes()).toBeLessThan(NODE_LIMIT);
+    fireEvent.click(screen.getByRole('button', { name: `Deals of Store ${numbers[3]}` }));
+    expect(deals.dealData).toHaveBeenCalledWith(String(numbers[3]), 'biz');
+    expect(nav.names.at(-1)).toBe('DealsView');
+  });
+
+  it("the business home's store deals: a small page; a row scrolled to is that deal, and a tap opens it", async () => {
+    rowPx = 110;
+    const store = { id: 4, city: { id: 1, name: 'Dubai' }, country: { id: 229, name: 'United Arab Emirates' } };
+    const list = dealsListModelFromJson(JSON.stringify({ Active: Array.from({ length: ROWS }, (_, i) => ({ id: i, title: `Store deal ${i}`, deal_status: 'Active', store })) })).active!;
+    quiet(HomeBusinessController, { token: 'biz', storeDealList: list });
+    await show(StoreDeals());
+    expect(nodes()).toBeLessThan(NODE_LIMIT);
+    await scrollTo(3500);
+    const rows = within(screen.getByRole('list', { name: 'Store deals' })).getAllByRole('button');
+    const titles = rows.map((row) => Number(/Store deal (\d+)/.exec(row.textContent!)![1]));
+    expect(titles).toEqual(titles.map((_, i) => titles[0] + i));
+    expect(titles[0]).toBeGreaterThanOrEqual(3490);
+    expect(nodes()).toBeLessThan(NODE_LIMIT);
+    fireEvent.click(rows[2]);
+    expect(nav.names.at(-1)).toBe('DealDetailView');
   });
 });

@@ -14,30 +14,29 @@ import { HomeBusinessController } from '../../home/controller/home_business_cont
 import { cardImage } from '../model/deal_card_text';
 import type { Active } from '../model/deals_model';
 import { LoadFailed } from '../../../../utils/load_failed_view';
+import { VirtualList } from '../../../../utils/virtual_list';
 import '../component/deals.css';
 
 function DealRow({ deal }: { deal: Active }) {
   const store = deal.store;
   return (
-    <li>
-      <button type="button" className="store-deal-row" onClick={() => void nav.to(DealDetailView({ data: deal }))}>
-        <NetworkImage src={cardImage(deal)} alt="" className="store-deal-picture" />
-        <span className="store-deal-text">
-          <span className="store-deal-title" style={{ fontSize: AppSizes.SIZE_14, fontFamily: 'semi', color: css(AppColor.blackColor) }}>{deal.title ?? ''}</span>
-          <span style={{ fontSize: AppSizes.SIZE_12, color: css(AppColor.authGreyColor) }}>{`${store?.city?.name ?? ''}, ${store?.country?.name ?? ''}`}</span>
-          <span className="bdeal-card-row">
-            <span className="bdeal-card-discount">
-              <StarRating rating={ratingValue(deal.rating)} size={14} />
-              <span style={{ fontSize: AppSizes.SIZE_12, color: css(AppColor.greyColor) }}>{deal.ratingCount === undefined ? '' : String(deal.ratingCount)}</span>
-            </span>
-            <span className="store-deal-status" style={{ fontSize: AppSizes.SIZE_11 }}>
-              <span className="store-deal-dot" aria-hidden="true" />
-              {deal.dealStatus ?? ''}
-            </span>
+    <button type="button" className="store-deal-row" onClick={() => void nav.to(DealDetailView({ data: deal }))}>
+      <NetworkImage src={cardImage(deal)} alt="" className="store-deal-picture" />
+      <span className="store-deal-text">
+        <span className="store-deal-title" style={{ fontSize: AppSizes.SIZE_14, fontFamily: 'semi', color: css(AppColor.blackColor) }}>{deal.title ?? ''}</span>
+        <span style={{ fontSize: AppSizes.SIZE_12, color: css(AppColor.authGreyColor) }}>{`${store?.city?.name ?? ''}, ${store?.country?.name ?? ''}`}</span>
+        <span className="bdeal-card-row">
+          <span className="bdeal-card-discount">
+            <StarRating rating={ratingValue(deal.rating)} size={14} />
+            <span style={{ fontSize: AppSizes.SIZE_12, color: css(AppColor.greyColor) }}>{deal.ratingCount === undefined ? '' : String(deal.ratingCount)}</span>
+          </span>
+          <span className="store-deal-status" style={{ fontSize: AppSizes.SIZE_11 }}>
+            <span className="store-deal-dot" aria-hidden="true" />
+            {deal.dealStatus ?? ''}
           </span>
         </span>
-      </button>
-    </li>
+      </span>
+    </button>
   );
 }
 
@@ -63,11 +62,8 @@ export const AllDealsView = observer(function AllDealsView() {
     );
   else
     body = (
-      <ul className="store-deal-list" aria-label="Store deals">
-        {deals.map((deal, i) => (
-          <DealRow key={deal.id ?? `at-${i}`} deal={deal} />
-        ))}
-      </ul>
+      <VirtualList items={deals} estimate={110} rowClass="store-deal-item" label="Store deals"
+        render={(deal, i) => <DealRow key={deal.id ?? `at-${i}`} deal={deal} />} />
     );
   return (
     <section className="all-deals" aria-label="Store Deals">

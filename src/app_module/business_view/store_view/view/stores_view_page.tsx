@@ -24,6 +24,7 @@ import { StoreController } from '../controller/store_controller';
 import type { All } from '../model/all_store_model';
 import { EditStore, LocationsView } from './store_screens';
 import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
+import { VirtualList } from '../../../../utils/virtual_list';
 
 type Tab = 'all' | 'active' | 'inactive';
 
@@ -149,8 +150,7 @@ const StoreTab = observer(function StoreTab({ tab, empty, onRetry }: { tab: Tab;
     );
   }
   return (
-    <div className="store-grid">
-      {list.map((store, i) => {
+    <VirtualList items={list} perRow={2} estimate={190} rowClass="store-grid" render={(store, i) => {
         const chip = statusChip(tab, store.storeStatus);
         const hasOfficer = store.accountOfficer != null;
         const officerColor = hasOfficer ? AppColor.blackColor : 0x00000000;
@@ -174,8 +174,7 @@ const StoreTab = observer(function StoreTab({ tab, empty, onRetry }: { tab: Tab;
             )}
           </div>
         );
-      })}
-    </div>
+      }} />
   );
 });
 
@@ -199,7 +198,7 @@ const StoresViewPage = observer(function StoresViewPage() {
   };
 
   return (
-    <main className="screen" aria-label="Stores" style={{ padding: cssPadding(AppPaddings.mainPadding), display: 'flex', flexDirection: 'column', gap: height * 0.02, overflowY: 'auto' }}>
+    <main className="screen" aria-label="Stores" style={{ padding: cssPadding(AppPaddings.mainPadding), display: 'flex', flexDirection: 'column', gap: height * 0.02, height: '100%', boxSizing: 'border-box', overflow: 'hidden' }}>
       <div className="store-head">
         {backButton(() => nav.back())}
         <h1 style={{ margin: 0, fontSize: AppSizes.SIZE_16, fontFamily: 'semi' }}>Stores</h1>

@@ -15,6 +15,7 @@ import { FavController } from '../controller/fav_controller';
 import type { Data as PreferenceList } from '../model/get_fav_ids';
 import { FavouriteView, GetFavList } from './my_preference_list';
 import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
+import { VirtualList } from '../../../../utils/virtual_list';
 
 const EMPTY_TEXT = 'Click here to view your list of preferred\n stores or add a new preferred store.';
 
@@ -83,7 +84,12 @@ const MyPreferenceListPage = observer(function MyPreferenceListPage() {
   useLoadOnVisit(home.turns.favIds, reload);
   let body;
   if (home.favLoading) body = loader();
-  else if (hasLists) body = home.favIdList.map((list, i) => <PreferenceCard key={list.id ?? i} list={list} home={home} fav={fav} />);
+  else if (hasLists) {
+    body = (
+      <VirtualList items={home.favIdList} estimate={150} label="Preference lists"
+        render={(list, i) => <PreferenceCard key={list.id ?? i} list={list} home={home} fav={fav} />} />
+    );
+  }
   else if (home.turns.favIds.failed) body = <LoadFailed onRetry={reload} gap={0.2} />;
   else {
     body = (

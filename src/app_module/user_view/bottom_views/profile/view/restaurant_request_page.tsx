@@ -12,6 +12,7 @@ import type { Data as StoreRequest } from '../model/get_store_list';
 import { AccountHeader, AccountScreen, EmptyList, IconLine, RowIcon, type RowIconName } from '../component/profile_widget';
 import { AddRequest } from './restaurant_request';
 import { LoadFailed, useLoadOnVisit } from '../../../../../utils/load_failed_view';
+import { VirtualList } from '../../../../../utils/virtual_list';
 
 const DETAIL_ROWS: [keyof StoreRequest & ('email' | 'phone' | 'address' | 'website'), RowIconName][] = [
   ['email', 'email'],
@@ -63,7 +64,12 @@ const RestaurantRequestPage = observer(function RestaurantRequestPage() {
   let body;
   if (home.storeRequestLoading) body = loader();
   else if (home.storeRequestList.length === 0) body = home.turns.storeRequests.failed ? <LoadFailed onRetry={reload} gap={0.2} /> : <EmptyList text="No Record Found" />;
-  else body = home.storeRequestList.map((r, i) => <RequestCard key={r.id ?? i} request={r} home={home} />);
+  else {
+    body = (
+      <VirtualList items={home.storeRequestList} estimate={170} label="Store requests"
+        render={(r, i) => <RequestCard key={r.id ?? i} request={r} home={home} />} />
+    );
+  }
   return (
     <AccountScreen label="Store Request" header={<AccountHeader title="Store Request" onBack={() => nav.back()} end={create} />}>
       {body}

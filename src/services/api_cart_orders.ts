@@ -36,6 +36,19 @@ function addToCart(
   );
 }
 
+/** A line the back-end took reloads the cart and its count, then `added` follows; a refusal says why. */
+function afterAdding(outcome: MultipartOutcome, added: () => void): void {
+  if (outcome.ok) {
+    if (outcome.status !== 200) return;
+    refresh('HomeController', (c) => c.cartData(c.token));
+    refresh('HomeController', (c) => c.getCounterData(c.token));
+    added();
+    return;
+  }
+  appToast(replyText(outcome.data, ['response']));
+  logFailure(outcome);
+}
+
 function deleteCartLine(cartId: number | string, token: string): Promise<MultipartOutcome> {
   return sendMultipart('DELETE', 'delete_cartitems/', authorization(token), parts([['cart_id', cartId]]));
 }
@@ -64,15 +77,7 @@ export function addCartResponse(
   return guarded('addCartResponse', undefined, CONNECTION_ERROR, async () => {
     const outcome = await addToCart(dealId, locationId, optionId, quantity, storeId, token);
     logOutcome(outcome);
-    if (outcome.ok) {
-      if (outcome.status !== 200) return;
-      refresh('HomeController', (c) => c.cartData(c.token));
-      refresh('HomeController', (c) => c.getCounterData(c.token));
-      appToastSuccess('Item added to cart successfully');
-      return;
-    }
-    appToast(replyText(outcome.data, ['response']));
-    logFailure(outcome);
+    afterAdding(outcome, () => appToastSuccess('Item added to cart successfully'));
   });
 }
 
@@ -90,15 +95,7 @@ export function addCartResponse1(
     const outcome = await addToCart(dealId, locationId, optionId, quantity, storeId, token);
     logOutcome(outcome);
     context.close();
-    if (outcome.ok) {
-      if (outcome.status !== 200) return;
-      refresh('HomeController', (c) => c.cartData(c.token));
-      refresh('HomeController', (c) => c.getCounterData(c.token));
-      void nav.to(screens.CartView());
-      return;
-    }
-    appToast(replyText(outcome.data, ['response']));
-    logFailure(outcome);
+    afterAdding(outcome, () => void nav.to(screens.CartView()));
   });
 }
 

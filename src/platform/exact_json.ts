@@ -201,28 +201,11 @@ function byteEdited(text: string, edits: Int32Array, count: number): string | un
  * Keys under which the written form of a whole number can change what a reader gives: the keys
  * its records read as anything but a dynamic value (a dynamic value holds 3.0 as the number 3
  * either way). Under other keys, and under keys a reader ignores, the quick pass leaves the
- * number as it is, for JSON.parse to read at full speed, unless a text-form key (`wholeForms`)
- * holds an object or an array, whose numbers keep their written form at any depth.
+ * number as it is, for JSON.parse to read at full speed. Numbers nested in an object or array
+ * under a key keep the form only where their own key is named: a reader that needs every form
+ * below its key (a text form holding an object) must decode again without `ExactKeys`.
  */
-export interface ExactKeys {
-  readonly keys: ReadonlySet<string>;
-  readonly wholeForms: readonly string[];
-}
-
-/** Whether `key` holds an object or an array somewhere in `text` (or may: strings are not told apart). */
-function holdsContainer(text: string, key: string): boolean {
-  const quoted = `"${key}"`;
-  for (let i = text.indexOf(quoted); i !== -1; i = text.indexOf(quoted, i + 1)) {
-    let j = i + quoted.length;
-    while (isBlank(text.charCodeAt(j))) j++;
-    if (text.charCodeAt(j) !== COLON) continue;
-    j++;
-    while (isBlank(text.charCodeAt(j))) j++;
-    const c = text.charCodeAt(j);
-    if (c === OPEN_BRACKET || c === OPEN_BRACE) return true;
-  }
-  return false;
-}
+export type ExactKeys = ReadonlySet<string>;
 
 /**
  * Whether the number that starts at `start` sits under a key that `keys` does not name. Only a
@@ -366,9 +349,8 @@ export function decodeJson(text: string, exact?: ExactKeys): unknown {
   if (typeof text !== 'string') throw new RecordError('$', 'the body is not a text');
   // A text that may hold the tag character itself needs the careful scan, which tags such texts.
   if (!text.includes(TAG_TEXT) && !text.includes('\\u007')) {
-    const keys = exact && !exact.wholeForms.some((key) => holdsContainer(text, key)) ? exact.keys : undefined;
     try {
-      return JSON.parse(quicklyTagged(text, keys));
+      return JSON.parse(quicklyTagged(text, exact));
     } catch {
       // Not JSON, or a tag landed inside a string: the careful scan decides.
     }
@@ -437,7 +419,8 @@ function plainNumber(value: number, path: string): number {
 export function plainJson(value: unknown, path: string, depth = 0): unknown {
   if (typeof value === 'string') {
     if (value.charCodeAt(0) !== TAG) return value;
-    return value.charCodeAt(1) === TAG ? value.slice(1) : Number(value.slice(1));
+    // A whole real beyond the safe range is refused as the same number written plainly is.
+    return value.charCodeAt(1) === TAG ? value.slice(1) : plainNumber(Number(value.slice(1)), path);
   }
   if (typeof value === 'number') return plainNumber(value, path);
   if (typeof value !== 'object' || value === null) return value;

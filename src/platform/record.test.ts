@@ -292,6 +292,8 @@ describe('reals under keys no reader tells apart', () => {
     ['an unread key', '{"data":[{"distance":2.0,"id":1,"media":[{"order":1}]}]}', { order: 1 }],
     ['a text form', '{"data":[{"reviews":[{"rate":4.0}],"media":[{"order":2.0}]}]}', { rate: '4.0' }],
     ['a text form holding an object', '{"data":[{"reviews":[{"rate":{"v":2.0,"w":[1.0]}}],"media":[{"order":2.0}]}]}', { rate: '{"v":2.0,"w":[1.0]}' }],
+    ['a text form holding an object under an escaped key', '{"data":[{"reviews":[{"r\\u0061te":{"v":2.0}}]}]}', { rate: '{"v":2.0}' }],
+    ['a dynamic value beyond the safe range', '{"data":[{"media":[{"order":{"v":1e300}}]}]}', 'order.v: an integer beyond the safe range'],
     ['an integer', '{"data":[{"id":1,"discount_percentage":30.0,"media":[{"order":2.0}]}]}', 'expected an integer, found the number 30.0'],
     ['an integer under an escaped key', '{"data":[{"media":[{"order":2.0}],"v\\u0069ew_count":7.0}]}', 'expected an integer, found the number 7.0'],
     ['an integer after an unread real', '{"data":[{"extra":{"id":1.0},"distance":5.0,"id":2.0}]}', 'expected an integer, found the number 2.0'],

@@ -361,7 +361,14 @@ function readDate(value: unknown, key: string): WireDate {
   return parsed ?? fail(key, `expected an ISO 8601 date, found ${describe(value)}`);
 }
 
+/** Thrown by a text form that finds an object or an array in a tree decoded with `ExactKeys`. */
+const needsEveryForm = new Error('a text form needs every number in its written form');
+
+/** Whether the tree being read was decoded with `ExactKeys`, so nested numbers may be plain. */
+const decoding = { limited: false };
+
 function readTextForm(value: unknown, key: string): string {
+  if (decoding.limited && typeof value === 'object' && value !== null) throw needsEveryForm;
   try {
     return textFormOf(value);
   } catch (error) {
@@ -678,26 +685,40 @@ const noInit: Record<string, unknown> = {};
 
 defineRecord.withReader = withReader;
 
-/** The keys that the records reachable from `Root` read, but as dynamic values, and their text forms. */
+/** The keys that the records reachable from `Root` read, but as dynamic values. */
 function exactKeysOf(Root: { readonly fields: readonly Field[] }): ExactKeys {
   const keys = new Set<string>();
-  const wholeForms = new Set<string>();
   const seen = new Set<{ readonly fields: readonly Field[] }>();
   const visit = (C: { readonly fields: readonly Field[] }) => {
     if (seen.has(C)) return;
     seen.add(C);
     for (const { key, kind } of C.fields) {
       if (kind.is !== 'dynamic') keys.add(key);
-      if (kind.is === 'textForm') wholeForms.add(key);
       if (kind.is === 'record' || kind.is === 'list') visit(kind.of);
     }
   };
   visit(Root);
-  return { keys, wholeForms: [...wholeForms] };
+  return keys;
 }
 
-/** The parse function of a reply record: body text to root record, failing with RecordError. */
+/**
+ * The parse function of a reply record: body text to root record, failing with RecordError.
+ * Numbers under keys its records read only as dynamic values, or not at all, are left to
+ * JSON.parse; a text form that holds an object or an array reads the body again with every
+ * number tagged, since the numbers inside keep their form.
+ */
 export function parserOf<T>(Root: RecordClass<T, never>): (body: string) => T {
   let exact: ExactKeys | undefined;
-  return (body) => Root.fromJson(decodeJsonObject(body, (exact ??= exactKeysOf(Root))));
+  return (body) => {
+    const map = decodeJsonObject(body, (exact ??= exactKeysOf(Root)));
+    decoding.limited = true;
+    try {
+      return Root.fromJson(map);
+    } catch (error) {
+      if (error !== needsEveryForm) throw error;
+    } finally {
+      decoding.limited = false;
+    }
+    return Root.fromJson(decodeJsonObject(body));
+  };
 }

@@ -5,7 +5,7 @@ import { fieldName } from '../src/platform/record.js';
 // Builds a reader for every record table written as a literal list of field calls:
 //   defineRecord('Store', 'tolerant', [integer('id'), text('name', ''), record('city', City)], …)
 // becomes
-//   defineRecord.withReader({ signature, make(P) { … }, read(m, d, n, h, R) { … } })('Store', …)
+//   defineRecord.withReader({ signature, make(P) { … }, read(m, c, h) { … } })('Store', …)
 // where `read` takes each key with its own property read and the same checks as the generic
 // reading loop (see src/platform/record.ts), and `make` gives the constructor that stores the
 // values in the record's own fields. The tables are read with TypeScript's parser. A table it
@@ -70,17 +70,29 @@ function rowsOf(table: ts.Expression | undefined, style: string): Row[] | string
   return rows;
 }
 
-/** The reader's source for a table: present (not null) keys only, each with its kind's check. */
+/**
+ * The reader's source for a table: present (not null) keys only, each with its kind's check.
+ * Nested records are read through their own readers, called from here (`c` holds the nested
+ * readers, what each missing key gives, and the constructor), so that every call site sees one
+ * record class. A failure needs no path: the reading loop finds it again (see record.ts).
+ */
 export function readerSource(rows: readonly Row[]): string {
   const values = rows.map((_, i) => `v${i}`);
   const reads = rows.map(([key, kind], i) => {
     const k = JSON.stringify(key);
-    let value: string;
-    if (kind === 'text') value = `typeof x === 'string' && x.charCodeAt(0) !== 127 ? x : h.text(x, ${k})`;
-    else if (kind === 'integer') value = `typeof x === 'number' && Number.isSafeInteger(x) ? x : h.integer(x, ${k})`;
-    else if (kind === 'record' || kind === 'list') value = `h.${kind}(n[${i}], x, ${k})`;
-    else value = `h.${kind}(x, ${k})`;
-    return `x = m[${k}]; if (x !== null && x !== undefined) v${i} = ${value};`;
+    let read: string;
+    if (kind === 'text') read = `v${i} = typeof x === 'string' && x.charCodeAt(0) !== 127 ? x : h.text(x, ${k});`;
+    else if (kind === 'integer') read = `v${i} = typeof x === 'number' && Number.isSafeInteger(x) ? x : h.integer(x, ${k});`;
+    else if (kind === 'boolean') read = `v${i} = typeof x === 'boolean' ? x : h.boolean(x, ${k});`;
+    else if (kind === 'record') {
+      read = `if (typeof x !== 'object' || Array.isArray(x)) h.notObject(x, ${k}); N = n[${i}]; v${i} = N.read(x, N, h);`;
+    } else if (kind === 'list') {
+      read =
+        `if (!Array.isArray(x)) h.notArray(x, ${k}); N = n[${i}]; L = x.length; a = new Array(L); ` +
+        `for (j = 0; j < L; j++) { y = x[j]; if (typeof y !== 'object' || y === null || Array.isArray(y)) h.notItem(y, j, ${k}); a[j] = N.read(y, N, h); } ` +
+        `v${i} = a;`;
+    } else read = `v${i} = h.${kind}(x, ${k});`;
+    return `x = m[${k}]; if (x !== null && x !== undefined) { ${read} }`;
   });
   const checks = rows.flatMap(([key, , required], i) => (required ? [`if (v${i} === h.required) h.missing(${JSON.stringify(key)});`] : []));
   const stores = rows.map(([key], i) => `this[${JSON.stringify(fieldName(key))}] = a${i};`);
@@ -88,7 +100,8 @@ export function readerSource(rows: readonly Row[]): string {
   return (
     `{ signature: ${signature}, ` +
     `make(P) { function R(${rows.map((_, i) => `a${i}`).join(', ')}) { ${stores.join(' ')} } R.prototype = P; return R; }, ` +
-    `read(m, d, n, h, R) { let x${values.map((v, i) => `, ${v} = d[${i}]`).join('')}; ${[...reads, ...checks].join(' ')} return new R(${values.join(', ')}); } }`
+    `read(m, c, h) { const d = c.missing, n = c.nested; let x, y, N, L, a, j${values.map((v, i) => `, ${v} = d[${i}]`).join('')}; ` +
+    `${[...reads, ...checks].join(' ')} return new c.make(${values.join(', ')}); } }`
   );
 }
 

@@ -472,8 +472,14 @@ export interface RecordOptions {
 // takes each key with its own property read into a local and makes the record with one
 // constructor call that stores every field by name (scripts/vite_record_readers.ts). That is
 // several times quicker than the reading loop below, which looks every key of the reply up in
-// the table and gathers the values in an array first. A built reader applies the loop's checks;
-// a record without one (a table made by a function) reads with the loop.
+// the table and gathers the values in an array first. A built reader applies the loop's checks
+// and calls the readers of its nested records itself, so each of its call sites sees one record
+// class; a record without one (a table made by a function) reads with the loop. When a built
+// reader fails, the loop reads the map again to name the fault, so built readers keep no path.
+
+function failIn(key: string, what: string, value: unknown): never {
+  return fail(key, `expected ${what}, found ${describe(value)}`);
+}
 
 /** The checks a built reader applies, the same as the reading loop's. */
 const readHelpers = {
@@ -483,8 +489,13 @@ const readHelpers = {
   dynamic: readDynamic,
   date: readDate,
   textForm: readTextForm,
-  record: readRecord,
-  list: readList,
+  notObject: (value: unknown, key: string): never => failIn(key, 'an object', value),
+  notArray: (value: unknown, key: string): never => failIn(key, 'an array', value),
+  notItem: (item: unknown, index: number, key: string): never => {
+    const failure = new Failure(`expected an object, found ${describe(item)}`, index);
+    failure.steps.push(key);
+    throw failure;
+  },
   required,
   missing: (key: string): never => fail(key, 'missing or null'),
 };
@@ -492,19 +503,32 @@ const readHelpers = {
 /** A record constructor that takes the field values in table order. */
 type ValuesConstructor = new (...values: unknown[]) => unknown;
 
+/** What a record's reader works with: its own context is handed to it with each map. */
+interface ReadContext {
+  read(map: Record<string, unknown>, context: ReadContext, helpers: typeof readHelpers): unknown;
+  /** What each missing or null key gives (`required` to fail), in table order. */
+  readonly missing: readonly unknown[];
+  /** The contexts of nested records and lists, in table order. */
+  readonly nested: readonly (ReadContext | undefined)[];
+  /** The constructor of built records, taking the values in table order. */
+  readonly make: ValuesConstructor;
+}
+
 export interface BuiltReader {
   /** The keys, kinds and required flags it was built for, as `readerSignature` gives them. */
   readonly signature: string;
   /** The constructor of records whose prototype is `prototype`, taking the values in table order. */
   make(prototype: object): ValuesConstructor;
-  /** Reads `map`; `missing` holds what each missing or null key gives (`required` to fail). */
-  read(
-    map: Record<string, unknown>,
-    missing: readonly unknown[],
-    nested: readonly (Readable | undefined)[],
-    helpers: typeof readHelpers,
-    make: ValuesConstructor,
-  ): unknown;
+  /** Reads `map` with `context`, which holds the constructor `make` gave. */
+  read(map: Record<string, unknown>, context: ReadContext, helpers: typeof readHelpers): unknown;
+}
+
+/** The contexts of records with built readers, found by their classes when a table nests them. */
+const contexts = new WeakMap<object, ReadContext>();
+
+/** The context a built reader reads a nested record with: its own, or one that takes the loop. */
+function contextOf(Nested: Readable): ReadContext {
+  return contexts.get(Nested) ?? { read: (map) => Nested.read(map), missing: [], nested: [], make: Object as unknown as ValuesConstructor };
 }
 
 /**
@@ -609,7 +633,7 @@ export function defineRecord<const Fs extends readonly Field[], S extends Record
 
     static read(map: Record<string, unknown>): unknown {
       // Nothing is made until every key has been read, so no partial record escapes.
-      if (built !== undefined && readers.built) return reader!.read(map, missing, nested, readHelpers, built);
+      if (context !== undefined && readers.built) return context.read(map, context, readHelpers);
       const values = missing.slice();
       for (const key in map) {
         const i = slots[key];
@@ -676,7 +700,13 @@ export function defineRecord<const Fs extends readonly Field[], S extends Record
       return out;
     }
   };
-  const built = reader?.make(Class.prototype);
+  const context: ReadContext | undefined = reader && {
+    read: reader.read,
+    missing,
+    nested: nested.map((of) => of && contextOf(of)),
+    make: reader.make(Class.prototype),
+  };
+  if (context !== undefined) contexts.set(Class, context);
   Object.defineProperty(Class, 'name', { value: name });
   return Class as unknown as RecordClass<RecordOf<Fs, S>, InitOf<Fs, S>>;
 }

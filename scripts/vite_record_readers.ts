@@ -74,7 +74,8 @@ function rowsOf(table: ts.Expression | undefined, style: string): Row[] | string
  * The reader's source for a table: present (not null) keys only, each with its kind's check.
  * Nested records are read through their own readers, called from here (`c` holds the nested
  * readers, what each missing key gives, and the constructor), so that every call site sees one
- * record class. A failure needs no path: the reading loop finds it again (see record.ts).
+ * record class. Lists are read from their end: the last items JSON.parse made are the ones still
+ * in the cache. A failure needs no path: the reading loop finds it again (see record.ts).
  */
 export function readerSource(rows: readonly Row[]): string {
   const values = rows.map((_, i) => `v${i}`);
@@ -89,7 +90,7 @@ export function readerSource(rows: readonly Row[]): string {
     } else if (kind === 'list') {
       read =
         `if (!Array.isArray(x)) h.notArray(x, ${k}); N = n[${i}]; L = x.length; a = new Array(L); ` +
-        `for (j = 0; j < L; j++) { y = x[j]; if (typeof y !== 'object' || y === null || Array.isArray(y)) h.notItem(y, j, ${k}); a[j] = N.read(y, N, h); } ` +
+        `for (j = L - 1; j >= 0; j--) { y = x[j]; if (typeof y !== 'object' || y === null || Array.isArray(y)) h.notItem(y, j, ${k}); a[j] = N.read(y, N, h); } ` +
         `v${i} = a;`;
     } else read = `v${i} = h.${kind}(x, ${k});`;
     return `x = m[${k}]; if (x !== null && x !== undefined) { ${read} }`;

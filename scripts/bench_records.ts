@@ -121,7 +121,7 @@ function median(values: number[]): number {
 const collect = (globalThis as { gc?: () => void }).gc;
 if (!collect) throw new Error('run with node --expose-gc');
 
-const SAMPLES = 21;
+const SAMPLES = 31;
 
 /** One sample of `run` after a full collection, in milliseconds; what it made stays alive until timed. */
 function sample(run: () => unknown): number {

@@ -50,7 +50,6 @@ const COLON = 58;
 const COMMA = 44;
 const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
-const OPEN_BRACE = 123;
 const CLOSE_BRACE = 125;
 
 function isDigit(c: number): boolean {

@@ -75,14 +75,15 @@ function rowsOf(table: ts.Expression | undefined, style: string): Row[] | string
  * Nested records are read through their own readers, called from here (`c` holds the nested
  * readers, what each missing key gives, and the constructor), so that every call site sees one
  * record class. Lists are read from their end: the last items JSON.parse made are the ones still
- * in the cache. A failure needs no path: the reading loop finds it again (see record.ts).
+ * in the cache. A text is looked into for a tag only when the tree may hold one (`u`). A failure
+ * needs no path: the reading loop finds it again (see record.ts).
  */
 export function readerSource(rows: readonly Row[]): string {
   const values = rows.map((_, i) => `v${i}`);
   const reads = rows.map(([key, kind], i) => {
     const k = JSON.stringify(key);
     let read: string;
-    if (kind === 'text') read = `v${i} = typeof x === 'string' && x.charCodeAt(0) !== 127 ? x : h.text(x, ${k});`;
+    if (kind === 'text') read = `v${i} = typeof x === 'string' && (u || x.charCodeAt(0) !== 127) ? x : h.text(x, ${k});`;
     else if (kind === 'integer') read = `v${i} = typeof x === 'number' && Number.isSafeInteger(x) ? x : h.integer(x, ${k});`;
     else if (kind === 'boolean') read = `v${i} = typeof x === 'boolean' ? x : h.boolean(x, ${k});`;
     else if (kind === 'record') {
@@ -101,7 +102,7 @@ export function readerSource(rows: readonly Row[]): string {
   return (
     `{ signature: ${signature}, ` +
     `make(P) { function R(${rows.map((_, i) => `a${i}`).join(', ')}) { ${stores.join(' ')} } R.prototype = P; return R; }, ` +
-    `read(m, c, h) { const d = c.missing, n = c.nested; let x, y, N, L, a, j${values.map((v, i) => `, ${v} = d[${i}]`).join('')}; ` +
+    `read(m, c, h) { const d = c.missing, n = c.nested, u = h.untagged; let x, y, N, L, a, j${values.map((v, i) => `, ${v} = d[${i}]`).join('')}; ` +
     `${[...reads, ...checks].join(' ')} return new c.make(${values.join(', ')}); } }`
   );
 }

@@ -340,32 +340,49 @@ function carefullyTagged(text: string): string {
   return edited(text, edits);
 }
 
-/**
- * Decodes a JSON text, keeping the written form of whole numbers written as reals: all of them,
- * or, for records, those under the keys where the form can matter (`exact`).
- */
-export function decodeJson(text: string, exact?: ExactKeys): unknown {
+/** A decoded value, and whether any of its strings carries a tag (none does without an edit). */
+interface Decoded {
+  readonly value: unknown;
+  readonly tagged: boolean;
+}
+
+function decoded(text: string, exact?: ExactKeys): Decoded {
   if (typeof text !== 'string') throw new RecordError('$', 'the body is not a text');
   // A text that may hold the tag character itself needs the careful scan, which tags such texts.
   if (!text.includes(TAG_TEXT) && !text.includes('\\u007')) {
+    const quick = quicklyTagged(text, exact);
     try {
-      return JSON.parse(quicklyTagged(text, exact));
+      return { value: JSON.parse(quick), tagged: quick !== text };
     } catch {
       // Not JSON, or a tag landed inside a string: the careful scan decides.
     }
   }
+  const careful = carefullyTagged(text);
   try {
-    return JSON.parse(carefullyTagged(text));
+    return { value: JSON.parse(careful), tagged: careful !== text };
   } catch (error) {
     throw new RecordError('$', `not JSON (${(error as Error).message})`);
   }
 }
 
+/**
+ * Decodes a JSON text, keeping the written form of whole numbers written as reals: all of them,
+ * or, for records, those under the keys where the form can matter (`exact`).
+ */
+export function decodeJson(text: string, exact?: ExactKeys): unknown {
+  return decoded(text, exact).value;
+}
+
+/** `decodeJsonObject`, telling also whether any string of the object carries a tag. */
+export function decodeJsonObjectTagged(text: string, exact?: ExactKeys): { map: Record<string, unknown>; tagged: boolean } {
+  const { value, tagged } = decoded(text, exact);
+  if (!isJsonObject(value)) throw new RecordError('$', 'the top level is not an object');
+  return { map: value, tagged };
+}
+
 /** Decodes a JSON text whose top level must be an object. */
 export function decodeJsonObject(text: string, exact?: ExactKeys): Record<string, unknown> {
-  const value = decodeJson(text, exact);
-  if (!isJsonObject(value)) throw new RecordError('$', 'the top level is not an object');
-  return value;
+  return decodeJsonObjectTagged(text, exact).map;
 }
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {

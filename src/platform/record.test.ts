@@ -331,8 +331,15 @@ describe('built readers', () => {
     ['{"items":[{"n":2.0}],"id":"x","rate":true}'],
     ['{"name":3,"id":1.0}'],
     ['{"items":[{"n":1},null]}'],
+    // Texts that begin with the tag character, raw and escaped, beside a whole real and without one.
+    ['{"name":"\u007fA","rate":"\\u007fB","id":2}'],
+    ['{"name":"\\u007fA","id":2.0}'],
   ])('%s', (body) => {
     expect(read(Built, body)).toEqual(read(Loop, body));
+  });
+
+  it('give a text that begins with the tag character as it was written', () => {
+    expect(parserOf(Built)('{"name":"\\u007fA","rate":"\u007fB"}').toJson()).toMatchObject({ name: '\u007fA', rate: '\u007fB' });
   });
 
   it('name the first fault in the order of the reply', () => {

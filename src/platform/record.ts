@@ -19,7 +19,7 @@ import {
   type ExactKeys,
   RecordError,
   TAG,
-  decodeJsonObject,
+  decodeJsonObjectTagged,
   exactText,
   isExactNumber,
   isJsonObject,
@@ -498,6 +498,8 @@ const readHelpers = {
   },
   required,
   missing: (key: string): never => fail(key, 'missing or null'),
+  /** Set while a parse function reads a tree in which no string carries a tag. */
+  untagged: false,
 };
 
 /** A record constructor that takes the field values in table order. */
@@ -739,16 +741,25 @@ function exactKeysOf(Root: { readonly fields: readonly Field[] }): ExactKeys {
  */
 export function parserOf<T>(Root: RecordClass<T, never>): (body: string) => T {
   let exact: ExactKeys | undefined;
-  return (body) => {
-    const map = decodeJsonObject(body, (exact ??= exactKeysOf(Root)));
-    decoding.limited = true;
+  const read = (map: Record<string, unknown>, untagged: boolean): T => {
+    readHelpers.untagged = untagged;
     try {
       return Root.fromJson(map);
+    } finally {
+      readHelpers.untagged = false;
+    }
+  };
+  return (body) => {
+    const { map, tagged } = decodeJsonObjectTagged(body, (exact ??= exactKeysOf(Root)));
+    decoding.limited = true;
+    try {
+      return read(map, !tagged);
     } catch (error) {
       if (error !== needsEveryForm) throw error;
     } finally {
       decoding.limited = false;
     }
-    return Root.fromJson(decodeJsonObject(body));
+    const every = decodeJsonObjectTagged(body);
+    return read(every.map, !every.tagged);
   };
 }

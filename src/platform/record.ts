@@ -512,8 +512,8 @@ interface ReadContext {
   readonly missing: readonly unknown[];
   /** The contexts of nested records and lists, in table order. */
   readonly nested: readonly (ReadContext | undefined)[];
-  /** The constructor of built records, taking the values in table order. */
-  readonly make: ValuesConstructor;
+  /** The constructor of built records, taking the values in table order; none for the loop. */
+  readonly make?: ValuesConstructor;
 }
 
 export interface BuiltReader {
@@ -530,7 +530,7 @@ const contexts = new WeakMap<object, ReadContext>();
 
 /** The context a built reader reads a nested record with: its own, or one that takes the loop. */
 function contextOf(Nested: Readable): ReadContext {
-  return contexts.get(Nested) ?? { read: (map) => Nested.read(map), missing: [], nested: [], make: Object as unknown as ValuesConstructor };
+  return contexts.get(Nested) ?? { read: (map) => Nested.read(map), missing: [], nested: [] };
 }
 
 /**

@@ -154,10 +154,14 @@ const range = (values: number[]) => `${Math.min(...values).toFixed(1)}-${Math.ma
 function report(label: string, text: string, read: (text: string) => unknown, goal: number): boolean {
   const { own, bare } = sideBySide(text, read);
   const ratio = median(own) / median(bare);
+  // The two samples of a round are taken within a second of each other: their ratio shows how
+  // far the figure moved with what else ran on the machine.
+  const rounds = median(own.map((took, i) => took / bare[i]));
   const ok = ratio <= goal;
   console.log(
     `${label} (${(text.length / 1e6).toFixed(1)} MB), medians of ${SAMPLES} samples: ${median(own).toFixed(1)} ms ` +
-      `(${range(own)}), JSON.parse ${median(bare).toFixed(1)} ms (${range(bare)}), ${ratio.toFixed(2)}x (goal <= ${goal}x) ${ok ? 'ok' : 'MISSED'}`,
+      `(${range(own)}), JSON.parse ${median(bare).toFixed(1)} ms (${range(bare)}), ${ratio.toFixed(2)}x (goal <= ${goal}x) ${ok ? 'ok' : 'MISSED'}` +
+      `; median of the rounds' ratios ${rounds.toFixed(2)}x`,
   );
   return ok;
 }

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 import { nav } from '../../../../platform/navigator';
+import { registry, type ControllerClass } from '../../../../platform/registry';
 import { useBackHandler, useController } from '../../../../platform/navigator_view';
 import { AppColor } from '../../../../utils/app_colors';
 import { showExitPopup } from '../../../../utils/exit_app_dialoge';
@@ -38,6 +39,16 @@ const TABS: readonly { label: string; icon: DealIconName; page: () => ReactNode 
   { label: 'Nearby deals', icon: 'pin', page: () => <NearbyDealsView /> },
   { label: 'Profile', icon: 'person', page: () => <ProfileView /> },
 ];
+
+/**
+ * Makes the controllers the home's first drawing asks for, in its order, before the home opens:
+ * the splash calls it once this code has come, so the home's first loads run during its two
+ * seconds. The home then holds them as it draws.
+ */
+export function startAhead(): void {
+  const first: ControllerClass<unknown>[] = [HomeController, AuthController, DashboardController, NearbyController, CategoryController];
+  for (const Ctor of first) registry.findAhead(Ctor);
+}
 
 /** The customer's home: one of four tab pages over the bottom bar, and the favourites button. */
 function HomePage() {

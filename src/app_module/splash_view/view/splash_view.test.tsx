@@ -4,6 +4,7 @@ import { nav } from '../../../platform/navigator';
 import { drained, freshApp, renderApp, until } from '../../../test_support';
 import type { RecordingHttp } from '../../../platform/http';
 import { relative, setUpClient } from '../../../services/testing';
+import { setTransports } from '../../../services/api_core';
 import { HomeView } from '../../user_view/home/view/home_view';
 import { BusinessHome } from '../../business_view/home/view/business_home';
 import { LoginView } from '../../authentication/login/view/login_view';
@@ -139,5 +140,34 @@ describe('a home\'s first loads during the splash', () => {
     await until(() => expect(nav.names).toEqual(['LoginView']));
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(nav.names).toEqual(['LoginView']);
+  });
+
+  it('asks for the first four cards\' http(s) pictures once the deals of the day have come', async () => {
+    session('Customer');
+    const asked: string[] = [];
+    vi.stubGlobal('Image', class {
+      onload: unknown;
+      onerror: unknown;
+      set src(address: string) {
+        asked.push(address);
+      }
+    });
+    const pictures = ['https://cdn.test/1.jpg', 'javascript:alert(1)', '', 'http://cdn.test/4.jpg', 'https://cdn.test/5.jpg'];
+    const deals = pictures.map((img, i) => ({ id: i + 1, title: `Deal ${i + 1}`, media: img ? [{ img }] : [] }));
+    setTransports({
+      plain: {
+        send: (request) =>
+          Promise.resolve(request.url.includes('get_deals/') ? { status: 200, body: JSON.stringify({ success: true, data: deals }) } : { status: 503, body: '' }),
+      },
+      multipart: () => ({ send: () => Promise.reject(new Error('none')) }),
+    });
+    try {
+      void nav.to(SplashView());
+      renderApp();
+      await until(() => expect(asked).toEqual(['https://cdn.test/1.jpg', 'http://cdn.test/4.jpg']));
+      expect(nav.names).toEqual(['SplashView']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

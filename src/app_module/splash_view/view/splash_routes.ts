@@ -1,4 +1,5 @@
 import { nav } from '../../../platform/navigator';
+import { loadTextFaces } from '../../../utils/app_fonts';
 import { HomeView } from '../../user_view/home/view/home_view';
 import { BusinessHome } from '../../business_view/home/view/business_home';
 import { LoginView } from '../../authentication/login/view/login_view';
@@ -19,10 +20,12 @@ interface HomeCode {
 const startAhead = (code: unknown) => (code as HomeCode | undefined)?.startAhead?.();
 
 /**
- * Fetches the code of the screen the splash goes to (onboarding's with the login it leads to);
- * an account's home then starts its first loads, so their replies come while the splash shows.
+ * Fetches the code of the screen the splash goes to (onboarding's with the login it leads to)
+ * and the faces of its texts; an account's home then starts its first loads, so their replies
+ * come while the splash shows.
  */
 export function codeFor(accountType: string): Promise<unknown> {
+  loadTextFaces();
   if (accountType === 'Customer') return HomeView.preload().then(startAhead);
   if (accountType === 'Business') return BusinessHome.preload().then(startAhead);
   return Promise.all([OnBoardingView.preload(), LoginView.preload()]);

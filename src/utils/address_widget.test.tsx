@@ -106,8 +106,10 @@ describe('suggestions', () => {
     expect(await screen.findByRole('option', { name: 'Dubai Marina - Dubai - United Arab Emirates' })).toBeTruthy();
     expect(suggestionsFor().map((r) => r.query)).toEqual(['input=Dubai%20Ma&key=standin-maps-key&sessiontoken=80417']);
     type('Dubai Marina');
-    await waitFor(() => expect(shown()).toEqual(['Dubai Marina - Dubai - United Arab Emirates']));
+    // The list already shows this one place: wait for the second reply itself.
+    await waitFor(() => expect(replies()).toBe(2));
     expect(suggestionsFor()).toHaveLength(2);
+    expect(shown()).toEqual(['Dubai Marina - Dubai - United Arab Emirates']);
     expect(f.log.lines).toContain('This is statusOK');
   });
 

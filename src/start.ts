@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { settings } from './settings';
-import { installFacilities, type Facilities, type Os } from './platform/facilities';
+import { installFacilities, type Facilities } from './platform/facilities';
+import { platformOf } from './platform/os';
 import { consoleLog } from './platform/logging';
 import { OrderedPreferences, browserPreferences, loadedOnUse } from './platform/preferences';
 import { browserNotificationPermission, capacitorNotificationPermission } from './platform/permissions';
@@ -20,7 +20,7 @@ import { startSplash } from './app_module/splash_view/controller/splash_state';
 // fetched while the splash's two seconds run.
 
 function realFacilities(): Facilities {
-  const os = Capacitor.getPlatform() as Os;
+  const os = platformOf();
   const native = os !== 'web';
   // Demo builds take push from the stand-in's event stream; so does a browser, which has no
   // Firebase project of its own here.

@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { LocalNotifications } from '@capacitor/local-notifications';
 
 export type Importance = 'min' | 'low' | 'default' | 'high' | 'max';
 
@@ -51,11 +50,15 @@ const importanceLevel: Record<Importance, 1 | 2 | 3 | 4 | 5> = {
   max: 5,
 };
 
+/** The Capacitor plugin, loaded with its first use: only the phones use it. */
+export const localNotificationsPlugin = () =>
+  import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+
 /** Local notifications on the phones, through the Capacitor plugin. */
 export function capacitorLocalNotifications(isAndroid: boolean): LocalNotificationsPort {
   const created = new Set<string>();
   const createChannel = async (channel: NotificationChannel) => {
-    await LocalNotifications.createChannel({
+    await (await localNotificationsPlugin()).createChannel({
       id: channel.id,
       name: channel.name,
       description: channel.description,
@@ -69,14 +72,14 @@ export function capacitorLocalNotifications(isAndroid: boolean): LocalNotificati
   };
   return {
     async initialize(settings) {
-      await LocalNotifications.addListener('localNotificationActionPerformed', () => {
+      await (await localNotificationsPlugin()).addListener('localNotificationActionPerformed', () => {
         void settings.onSelect();
       });
     },
     android: isAndroid ? { createChannel } : undefined,
     async show(n) {
       if (isAndroid && !created.has(n.channel.id)) await createChannel(n.channel);
-      await LocalNotifications.schedule({
+      await (await localNotificationsPlugin()).schedule({
         notifications: [
           { id: n.id, title: n.title, body: n.body, channelId: n.channel.id, smallIcon: n.smallIcon },
         ],

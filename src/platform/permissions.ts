@@ -1,4 +1,4 @@
-import { LocalNotifications } from '@capacitor/local-notifications';
+import { localNotificationsPlugin } from './local_notifications';
 
 /** Status of a permission, in the words the start-up rules use. */
 export type PermissionStatus =
@@ -29,10 +29,10 @@ function fromCapacitor(state: string): PermissionStatus {
 
 export const capacitorNotificationPermission: NotificationPermissionPort = {
   async status() {
-    return fromCapacitor((await LocalNotifications.checkPermissions()).display);
+    return fromCapacitor((await (await localNotificationsPlugin()).checkPermissions()).display);
   },
   async request() {
-    return fromCapacitor((await LocalNotifications.requestPermissions()).display);
+    return fromCapacitor((await (await localNotificationsPlugin()).requestPermissions()).display);
   },
 };
 

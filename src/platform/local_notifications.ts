@@ -42,52 +42,6 @@ export interface LocalNotificationsPort {
   show(notification: ShownNotification): Promise<void>;
 }
 
-const importanceLevel: Record<Importance, 1 | 2 | 3 | 4 | 5> = {
-  min: 1,
-  low: 2,
-  default: 3,
-  high: 4,
-  max: 5,
-};
-
-/** The Capacitor plugin, loaded with its first use: only the phones use it. */
-export const localNotificationsPlugin = () =>
-  import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
-
-/** Local notifications on the phones, through the Capacitor plugin. */
-export function capacitorLocalNotifications(isAndroid: boolean): LocalNotificationsPort {
-  const created = new Set<string>();
-  const createChannel = async (channel: NotificationChannel) => {
-    await (await localNotificationsPlugin()).createChannel({
-      id: channel.id,
-      name: channel.name,
-      description: channel.description,
-      importance: importanceLevel[channel.importance],
-      sound: channel.sound ? undefined : '',
-      vibration: channel.vibration,
-      lights: channel.lights,
-      visibility: 1,
-    });
-    created.add(channel.id);
-  };
-  return {
-    async initialize(settings) {
-      await (await localNotificationsPlugin()).addListener('localNotificationActionPerformed', () => {
-        void settings.onSelect();
-      });
-    },
-    android: isAndroid ? { createChannel } : undefined,
-    async show(n) {
-      if (isAndroid && !created.has(n.channel.id)) await createChannel(n.channel);
-      await (await localNotificationsPlugin()).schedule({
-        notifications: [
-          { id: n.id, title: n.title, body: n.body, channelId: n.channel.id, smallIcon: n.smallIcon },
-        ],
-      });
-    },
-  };
-}
-
 /**
  * The browser build's notifications: a banner at the top of the app, replaced by the next one
  * with the same id. It hides by itself after a while (a new one starts the time again), can be

@@ -11,10 +11,20 @@ import '../../../wiring';
 // Where the splash can go. Loaded while the splash shows, so that the screens after it, and the
 // list of files each one's code needs, stay out of the start-up code.
 
-/** Fetches the code of the screen the splash goes to; onboarding's with the login it leads to. */
+/** A home's code: it can start the home's first loads before the home opens. */
+interface HomeCode {
+  startAhead?: () => void;
+}
+
+const startAhead = (code: unknown) => (code as HomeCode | undefined)?.startAhead?.();
+
+/**
+ * Fetches the code of the screen the splash goes to (onboarding's with the login it leads to);
+ * an account's home then starts its first loads, so their replies come while the splash shows.
+ */
 export function codeFor(accountType: string): Promise<unknown> {
-  if (accountType === 'Customer') return HomeView.preload();
-  if (accountType === 'Business') return BusinessHome.preload();
+  if (accountType === 'Customer') return HomeView.preload().then(startAhead);
+  if (accountType === 'Business') return BusinessHome.preload().then(startAhead);
   return Promise.all([OnBoardingView.preload(), LoginView.preload()]);
 }
 

@@ -8,7 +8,8 @@ import { SplashView } from './app_module/splash_view/view/splash_view';
 
 // Toasts follow REST operations, which load after start-up; their host comes with them.
 const ToastHost = lazy(() => import('./utils/toast').then((m) => ({ default: m.ToastHost })));
-// The browser's notification banner shows long after the first screen; its code comes later.
+// The browser's notification banner shows only once a notification comes; its code loads after
+// the first draw.
 const Banner = lazy(() => import('./notification_banner'));
 
 export const supportedLocales = ['en-US', 'ar-AE'] as const;

@@ -76,7 +76,6 @@ function BarItem({ label, selected, onTap, icon, badge }: ItemProps) {
 
 const asset = (src: string) => (color: number) => <TintedAsset src={src} color={color} height={22} />;
 
-/** The business's home: one of five pages above a bottom bar with a raised "Add Deal" button. */
 /**
  * Makes the controllers the home's first drawing asks for, in its order, before the home opens:
  * the splash calls it once this code has come, so the eleven first loads run during its two
@@ -87,6 +86,7 @@ export function startAhead(): void {
   for (const Ctor of first) registry.findAhead(Ctor);
 }
 
+/** The business's home: one of five pages above a bottom bar with a raised "Add Deal" button. */
 const BusinessHomePage = observer(function BusinessHomePage() {
   const business = useController(HomeBusinessController);
   useController(CreateStoreController);

@@ -143,6 +143,20 @@ describe('suggestions', () => {
     expect(suggestionsFor()[1].query).toBe(suggestionsFor()[0].query);
   });
 
+  it('the same text and caret set again from code ask nothing more', async () => {
+    show();
+    type('Karachi');
+    await screen.findAllByRole('option');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => auth.businessAddressController.setText('Karachi'));
+      act(() => vi.runAllTimers());
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(suggestionsFor()).toHaveLength(1);
+  });
+
   it('"ZERO_RESULTS" hides the list; the next found text shows it again', async () => {
     show();
     type('Lahore');

@@ -94,9 +94,9 @@ try {
 }
 
 const { cpuSlowdown, latencyMs, downKbit, upKbit } = PHONE;
-console.log(`\n== Re-opening the app signed in: CPU ${cpuSlowdown}x slower, ${latencyMs} ms round trip, ${downKbit / 1000} Mbit/s down, ${upKbit / 1000} Mbit/s up; median of three`);
+console.log(`\n== Re-opening the app signed in: CPU ${cpuSlowdown}x slower, ${latencyMs} ms round trip, ${downKbit / 1000} Mbit/s down, ${upKbit / 1000} Mbit/s up; median of five`);
 try {
-  const phone = await phoneRuns(outDir, port, 3);
+  const phone = await phoneRuns(outDir, port, 5);
   console.log(`  deal pictures: JPEGs of ${phone.photoSizes.map((b) => `${(b / 1024).toFixed(0)}`).join(', ')} KB`);
   for (const [name, goal] of Object.entries(PHONE_GOALS_MS)) {
     const { runs, median } = phone.figures[name];

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { bin, ensureDependencies, root, run } from './lib.mjs';
 import { lighthouseRuns } from './bench_lighthouse.mjs';
-import { PHONE, PHONE_GOALS_MS, phoneRuns } from './bench_phone.mjs';
+import { PHONE, PHONE_GOALS_MS, PHONE_SHIFT_FIGURES, PHONE_SHIFT_GOAL, phoneRuns } from './bench_phone.mjs';
 
 const START_BUDGET_KB = 90;
 const CHUNK_BUDGET_KB = 60;
@@ -94,14 +94,19 @@ try {
 }
 
 const { cpuSlowdown, latencyMs, downKbit, upKbit } = PHONE;
-console.log(`\n== Re-opening the app signed in: CPU ${cpuSlowdown}x slower, ${latencyMs} ms round trip, ${downKbit / 1000} Mbit/s down, ${upKbit / 1000} Mbit/s up; median of three`);
+console.log(`\n== Re-opening the app signed in: CPU ${cpuSlowdown}x slower, ${latencyMs} ms round trip, ${downKbit / 1000} Mbit/s down, ${upKbit / 1000} Mbit/s up; median of five`);
 try {
-  const phone = await phoneRuns(outDir, port, 3);
+  const phone = await phoneRuns(outDir, port, 5);
   console.log(`  deal pictures: JPEGs of ${phone.photoSizes.map((b) => `${(b / 1024).toFixed(0)}`).join(', ')} KB`);
   for (const [name, goal] of Object.entries(PHONE_GOALS_MS)) {
     const { runs, median } = phone.figures[name];
     const ms = (v) => (v === undefined ? 'none' : `${Math.round(v)} ms`);
     figure(`${name} (runs ${runs.map(ms).join(', ')})`, ms(median), `<= ${goal} ms`, median !== undefined && median <= goal);
+  }
+  for (const name of PHONE_SHIFT_FIGURES) {
+    const { runs, median } = phone.figures[name];
+    const score = (v) => (v === undefined ? 'none' : v.toFixed(4));
+    figure(`${name} (runs ${runs.map(score).join(', ')})`, score(median), `< ${PHONE_SHIFT_GOAL}`, median !== undefined && median < PHONE_SHIFT_GOAL);
   }
 } catch (e) {
   figure('phone re-opening', `did not run (${e instanceof Error ? e.message : e})`, 'three runs', false);

@@ -28,6 +28,10 @@ export const PHONE_GOALS_MS = {
   'business: splash end to the first chart bars': 519,
 };
 
+/** The home's pictures come into boxes kept for them: what moves once the splash has ended. */
+export const PHONE_SHIFT_GOAL = 0.01;
+export const PHONE_SHIFT_FIGURES = ['customer: layout shift on the home', 'business: layout shift on the home'];
+
 const ACCOUNTS = {
   customer: { email: 'customer@zarvelos.test', password: 'Customer#2024', prefs: { userType: 'Customer', name: 'Sara', phone: '', address: '' } },
   business: { email: 'business@zarvelos.test', password: 'Business#2024', prefs: { userType: 'Business' } },
@@ -83,8 +87,12 @@ async function makePhotos(browser, dir, count) {
  * the other moments are checked at every animation frame.
  */
 function watchMoments() {
-  const marks = {};
+  const marks = { layoutShift: 0 };
   window.__benchMarks = marks;
+  // Shifts a person did not cause, from the splash's end on (the score Chromium reports, summed).
+  new PerformanceObserver((list) => {
+    for (const shift of list.getEntries()) if (marks.splashEnd !== undefined && !shift.hadRecentInput) marks.layoutShift += shift.value;
+  }).observe({ type: 'layout-shift' });
   const setTimeoutOf = window.setTimeout;
   window.setTimeout = function (run, ms, ...rest) {
     if (ms === 2000 && typeof run === 'function' && marks.timer === undefined) {
@@ -180,7 +188,9 @@ async function reopen(browser, base, who, wanted) {
       if (wanted.every((m) => marks[m] !== undefined)) break;
       await new Promise((r) => setTimeout(r, 200));
     }
-    return marks;
+    // Pictures still coming after the last moment count for the layout shift too.
+    await new Promise((r) => setTimeout(r, 1500));
+    return await page.evaluate(() => ({ ...window.__benchMarks })).catch(() => marks);
   } finally {
     await context.close();
   }
@@ -217,6 +227,7 @@ export async function phoneRuns(distDir, port, runs = 3) {
         add(`${who}: splash timer starts, from navigation`, marks.timer);
         add(`${who}: splash ends, from navigation`, marks.splashEnd);
         for (const [moment, label] of Object.entries(moments)) add(`${who}: splash end to ${label}`, since(marks, 'splashEnd', moment));
+        add(`${who}: layout shift on the home`, marks.layoutShift);
       }
     }
     const summary = Object.fromEntries(
@@ -236,6 +247,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const result = await phoneRuns(process.argv[2] ?? 'dist-bench', port, Number(process.argv[3] ?? 3));
   console.log(`photos: ${result.photoSizes.map((b) => `${(b / 1024).toFixed(0)} KB`).join(', ')}`);
   for (const [name, { runs, median: m }] of Object.entries(result.figures)) {
-    console.log(`${name}: median ${m === undefined ? 'none' : `${Math.round(m)} ms`} (runs ${runs.map((v) => (v === undefined ? 'none' : Math.round(v))).join(', ')})`);
+    const shift = PHONE_SHIFT_FIGURES.includes(name);
+    const show = (v) => (v === undefined ? 'none' : shift ? v.toFixed(4) : `${Math.round(v)}`);
+    console.log(`${name}: median ${show(m)}${shift || m === undefined ? '' : ' ms'} (runs ${runs.map(show).join(', ')})`);
   }
 }

@@ -42,9 +42,9 @@ describe('the chunk each module goes to', () => {
   it.each([
     ['the entry and what it imports stay as split', ids.boot, null],
     ['', ids.settings, null],
-    ['the start-up chunk and the view chunk keep their own files', ids.start, null],
-    ['', ids.view, null],
-    ['what the start-up steps import goes to one start file', ids.facilities, 'start'],
+    ['the view chunk keeps its own file', ids.view, null],
+    ['the start-up steps and what they import come in one start file', ids.start, 'start'],
+    ['', ids.facilities, 'start'],
     ['what the view code imports goes to one view file', ids.renderer, 'main'],
     ['what a home shares with the sign-in road or the routes goes where the sign-in finds it', ids.button, 'sign_in_shared'],
     ['', ids.homeScreen, 'sign_in_shared'],

@@ -7,7 +7,7 @@ export interface ModuleGraph {
 
 const src = (path: string) => resolve(process.cwd(), 'src', path);
 
-/** The page's entry, the start-up steps it loads, and the view code those load: the start's three files. */
+/** The page's entry, the start-up steps it loads, and the view code those load. */
 const BOOT = src('boot.ts');
 const START = src('start.ts');
 const VIEW = src('main.tsx');
@@ -46,8 +46,8 @@ export function homeChunkName(graph: ModuleGraph): (id: string) => string | null
     return seen;
   };
   return (id) => {
-    if (id === START || id === VIEW || closure([BOOT]).has(id)) return null;
-    // What the start needs stays in as few files as it has: shared with the groups below, it
+    if (id === VIEW || closure([BOOT]).has(id)) return null;
+    // The start-up steps and what they import come in one file: shared with the groups below, it
     // would otherwise be split into a chunk per set of users.
     if (closure([START]).has(id)) return 'start';
     if (closure([VIEW]).has(id)) return 'main';

@@ -1,9 +1,9 @@
 import type { Plugin } from 'vite';
 
 /**
- * Has the page preload the start-up chunk (`src/start.ts`, which the entry imports once the first
- * paint is done) and what it imports, so it arrives beside the entry instead of one round trip
- * after it.
+ * Has the page preload the start-up chunk (the one holding `src/start.ts`, which the entry imports
+ * once the first paint is done) and what it imports, so it arrives beside the entry instead of one
+ * round trip after it.
  */
 export function preloadStart(module = '/src/start.ts'): Plugin {
   let base = '/';
@@ -19,8 +19,8 @@ export function preloadStart(module = '/src/start.ts'): Plugin {
         const chunks = new Map(
           Object.values(bundle ?? {}).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file] as const] : [])),
         );
-        const start = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith(module));
-        if (!start) throw new Error(`no chunk starts at ${module}`);
+        const start = [...chunks.values()].find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)));
+        if (!start) throw new Error(`no chunk holds ${module}`);
         const files = new Set<string>();
         const add = (fileName: string) => {
           if (files.has(fileName)) return;

@@ -15,6 +15,8 @@ const note = (title: string): ShownNotification =>
 const shownBanner = () => screen.queryByRole('button', { name: /Order redeemed|Second/ });
 
 beforeEach(async () => {
+  // The banner's code loads after the first draw; here it is in before the timers are faked.
+  await import('./notification_banner');
   vi.useFakeTimers();
   freshApp();
   banner = new BannerNotifications();

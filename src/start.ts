@@ -1,12 +1,12 @@
-import { Capacitor } from '@capacitor/core';
 import { settings } from './settings';
-import { installFacilities, type Facilities, type Os } from './platform/facilities';
+import { installFacilities, type Facilities } from './platform/facilities';
+import { platformOf } from './platform/os';
 import { consoleLog } from './platform/logging';
 import { OrderedPreferences, browserPreferences, loadedOnUse } from './platform/preferences';
-import { browserNotificationPermission, capacitorNotificationPermission } from './platform/permissions';
+import { browserNotificationPermission } from './platform/permissions';
 import { FakeFirebaseApp, firebaseApp } from './platform/firebase_app';
-import { capacitorPush, streamPush } from './platform/push';
-import { BannerNotifications, capacitorLocalNotifications } from './platform/local_notifications';
+import { streamPush } from './platform/push';
+import { BannerNotifications } from './platform/local_notifications';
 import { intlTimeZone } from './platform/time_zone';
 import { deviceKeyboard } from './platform/keyboard';
 import { deviceLifecycle } from './platform/app_lifecycle';
@@ -19,12 +19,11 @@ import { startSplash } from './app_module/splash_view/controller/splash_state';
 // screens, the styles): they run as soon as this small chunk has come, and the view code is
 // fetched while the splash's two seconds run.
 
-function realFacilities(): Facilities {
-  const os = Capacitor.getPlatform() as Os;
-  const native = os !== 'web';
-  // Demo builds take push from the stand-in's event stream; so does a browser, which has no
-  // Firebase project of its own here.
-  const demoPush = settings.demo || !native;
+async function realFacilities(): Promise<Facilities> {
+  const os = platformOf();
+  // The phones' adapters come with Capacitor's code in a module of their own, which the browser
+  // never fetches.
+  const phone = os === 'web' ? undefined : await import('./platform/phone_adapters');
   // The sign-in needs Firebase in every release build, the browser's included.
   const firebase = settings.demo ? new FakeFirebaseApp() : firebaseApp(settings.firebase);
   return {
@@ -32,12 +31,14 @@ function realFacilities(): Facilities {
     log: consoleLog,
     // The session token rests in the secure store on the phones; the browser keeps web storage.
     preferences: new OrderedPreferences(
-      native ? loadedOnUse(() => import('./platform/secure_preferences').then((m) => m.phonePreferences())) : browserPreferences,
+      phone ? loadedOnUse(() => import('./platform/secure_preferences').then((m) => m.phonePreferences())) : browserPreferences,
     ),
-    notificationPermission: native ? capacitorNotificationPermission : browserNotificationPermission,
+    notificationPermission: phone?.capacitorNotificationPermission ?? browserNotificationPermission,
     firebase,
-    push: demoPush ? streamPush(`${settings.apiBase}fcm/stream`) : capacitorPush(os === 'android'),
-    localNotifications: native ? capacitorLocalNotifications(os === 'android') : new BannerNotifications(),
+    // Demo builds take push from the stand-in's event stream; so does a browser, which has no
+    // Firebase project of its own here.
+    push: phone && !settings.demo ? phone.capacitorPush(os === 'android') : streamPush(`${settings.apiBase}fcm/stream`),
+    localNotifications: phone ? phone.capacitorLocalNotifications(os === 'android') : new BannerNotifications(),
     timeZone: intlTimeZone,
     keyboard: deviceKeyboard,
     lifecycle: deviceLifecycle,
@@ -49,8 +50,8 @@ function realFacilities(): Facilities {
   };
 }
 
-function runStartUp(): Promise<void> {
-  const facilities = realFacilities();
+async function runStartUp(): Promise<void> {
+  const facilities = await realFacilities();
   installFacilities(facilities);
   // The toasts load with the first screen that can show one.
   if (facilities.os === 'ios') void import('./utils/toast').then((m) => m.toasts.useIosDuration());
@@ -67,7 +68,11 @@ let started: Promise<void> | undefined;
  * calling again fetches it again, without running the start-up a second time.
  */
 export async function startApp(): Promise<void> {
-  started ??= runStartUp();
+  // A start-up whose phone adapters could not be fetched runs again on the next call.
+  started ??= runStartUp().catch((e: unknown) => {
+    started = undefined;
+    throw e;
+  });
   await started;
   const view = await import('./main');
   view.renderApp();

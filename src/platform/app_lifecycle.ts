@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform, platformOf } from './os';
 
 /** The Android back key and leaving the app. */
 export interface AppLifecyclePort {
@@ -12,7 +12,7 @@ export interface AppLifecyclePort {
  */
 export const deviceLifecycle: AppLifecyclePort = {
   onBackKey(listener) {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       void import('@capacitor/app').then(({ App }) => App.addListener('backButton', listener));
       return;
     }
@@ -23,7 +23,7 @@ export const deviceLifecycle: AppLifecyclePort = {
     });
   },
   exit() {
-    if (Capacitor.getPlatform() === 'android') {
+    if (platformOf() === 'android') {
       void import('@capacitor/app').then(({ App }) => App.minimizeApp());
     }
   },

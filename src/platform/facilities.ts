@@ -1,3 +1,4 @@
+import type { Os } from './os';
 import type { LogPort } from './logging';
 import type { PreferencesPort } from './preferences';
 import type { NotificationPermissionPort } from './permissions';
@@ -9,7 +10,7 @@ import type { KeyboardPort } from './keyboard';
 import type { AppLifecyclePort } from './app_lifecycle';
 import type { SocialSignIn } from './social_sign_in';
 
-export type Os = 'android' | 'ios' | 'web';
+export type { Os };
 
 /** Every platform facility the app uses, behind its port. Screens and controllers reach them here. */
 export interface Facilities {

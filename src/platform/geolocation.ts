@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './os';
 
 /** "prompt": may still be asked; "denied": refused for good (or no location service at all). */
 export type LocationPermission = 'granted' | 'prompt' | 'denied';
@@ -92,7 +92,7 @@ export class FakeGeolocation implements GeolocationPort {
 let current: GeolocationPort | undefined;
 
 export function geolocation(): GeolocationPort {
-  return (current ??= Capacitor.isNativePlatform() ? nativeGeolocation : browserGeolocation);
+  return (current ??= isNativePlatform() ? nativeGeolocation : browserGeolocation);
 }
 
 export function installGeolocation(port: GeolocationPort | undefined): void {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './os';
 import type { PickedFile } from './picked_file';
 import { chooseFile, chooseFiles } from './file_input';
 import { blobWithoutLocation, pictureKind } from './strip_location';
@@ -81,7 +81,7 @@ export class FakeImagePicker implements ImagePickerPort {
 let current: ImagePickerPort | undefined;
 
 export function imagePicker(): ImagePickerPort {
-  return (current ??= Capacitor.isNativePlatform() ? nativeImagePicker : browserImagePicker);
+  return (current ??= isNativePlatform() ? nativeImagePicker : browserImagePicker);
 }
 
 export function installImagePicker(port: ImagePickerPort | undefined): void {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './os';
 import { action, makeObservable, observable } from 'mobx';
 
 export interface KeyboardPort {
@@ -25,14 +25,14 @@ class DeviceKeyboard implements KeyboardPort {
   hide(): void {
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       void import('@capacitor/keyboard').then(({ Keyboard }) => Keyboard.hide()).catch(() => {});
     }
   }
 
   /** Starts following the keyboard's show and hide. */
   watch(): void {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       void import('@capacitor/keyboard').then(({ Keyboard }) => {
         void Keyboard.addListener('keyboardWillShow', () => this.setVisible(true));
         void Keyboard.addListener('keyboardWillHide', () => this.setVisible(false));

@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { LocalNotifications } from '@capacitor/local-notifications';
 
 export type Importance = 'min' | 'low' | 'default' | 'high' | 'max';
 
@@ -41,48 +40,6 @@ export interface LocalNotificationsPort {
   /** Android only; the adapter of another platform has none. */
   readonly android?: { createChannel(channel: NotificationChannel): Promise<void> };
   show(notification: ShownNotification): Promise<void>;
-}
-
-const importanceLevel: Record<Importance, 1 | 2 | 3 | 4 | 5> = {
-  min: 1,
-  low: 2,
-  default: 3,
-  high: 4,
-  max: 5,
-};
-
-/** Local notifications on the phones, through the Capacitor plugin. */
-export function capacitorLocalNotifications(isAndroid: boolean): LocalNotificationsPort {
-  const created = new Set<string>();
-  const createChannel = async (channel: NotificationChannel) => {
-    await LocalNotifications.createChannel({
-      id: channel.id,
-      name: channel.name,
-      description: channel.description,
-      importance: importanceLevel[channel.importance],
-      sound: channel.sound ? undefined : '',
-      vibration: channel.vibration,
-      lights: channel.lights,
-      visibility: 1,
-    });
-    created.add(channel.id);
-  };
-  return {
-    async initialize(settings) {
-      await LocalNotifications.addListener('localNotificationActionPerformed', () => {
-        void settings.onSelect();
-      });
-    },
-    android: isAndroid ? { createChannel } : undefined,
-    async show(n) {
-      if (isAndroid && !created.has(n.channel.id)) await createChannel(n.channel);
-      await LocalNotifications.schedule({
-        notifications: [
-          { id: n.id, title: n.title, body: n.body, channelId: n.channel.id, smallIcon: n.smallIcon },
-        ],
-      });
-    },
-  };
 }
 
 /**

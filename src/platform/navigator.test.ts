@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import { createElement, Suspense } from 'react';
 import { Navigator, defineLazyScreen, defineScreen } from './navigator';
 import { ControllerRegistry } from './registry';
+import { sessionGate } from './session_gate';
 
 const A = defineScreen('A', () => null);
 const B = defineScreen('B', () => null);
@@ -115,6 +116,10 @@ class Counter {
   }
 }
 class Other extends Counter {}
+/** Lives only inside a signed-in session. */
+class Bound extends Counter {
+  static readonly sessionBound = true;
+}
 
 describe('controller registry', () => {
   it('finds one live instance per class, keyed by the class itself', () => {
@@ -156,6 +161,28 @@ describe('controller registry', () => {
     const next = registry.find(Counter);
     void nav.off(A());
     expect(next.closed).toBe(1);
+  });
+
+  it('an instance made ahead outlives the screen on top, lives with the first screen that holds it, and none is made after a sign-out', () => {
+    const registry = new ControllerRegistry(nav);
+    void nav.to(A());
+    const ahead = registry.findAhead(Counter)!;
+    expect(ahead.inits).toBe(1);
+    expect(registry.findAhead(Counter)).toBe(ahead);
+    void nav.offAll(B());
+    expect(ahead.closed).toBe(0);
+    expect(registry.find(Counter)).toBe(ahead);
+    registry.hold(Counter, nav.entries[0].id);
+    void nav.offAll(C());
+    expect(ahead.closed).toBe(1);
+
+    sessionGate.close();
+    try {
+      expect(registry.findAhead(Bound)).toBeUndefined();
+      expect(registry.isRegistered(Bound)).toBe(false);
+    } finally {
+      sessionGate.reopen();
+    }
   });
 
   it('put replaces and disposes the live instance; reset disposes all', () => {

@@ -1,5 +1,3 @@
-import { LocalNotifications } from '@capacitor/local-notifications';
-
 /** Status of a permission, in the words the start-up rules use. */
 export type PermissionStatus =
   | 'granted'
@@ -16,7 +14,7 @@ export interface NotificationPermissionPort {
 
 // Capacitor says "prompt" for a permission that may still be asked and "denied" for one the
 // user refused for good.
-function fromCapacitor(state: string): PermissionStatus {
+export function fromCapacitor(state: string): PermissionStatus {
   switch (state) {
     case 'granted':
       return 'granted';
@@ -26,15 +24,6 @@ function fromCapacitor(state: string): PermissionStatus {
       return 'denied';
   }
 }
-
-export const capacitorNotificationPermission: NotificationPermissionPort = {
-  async status() {
-    return fromCapacitor((await LocalNotifications.checkPermissions()).display);
-  },
-  async request() {
-    return fromCapacitor((await LocalNotifications.requestPermissions()).display);
-  },
-};
 
 /** The browser's own notification permission (the web build). */
 export const browserNotificationPermission: NotificationPermissionPort = {

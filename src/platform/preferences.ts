@@ -1,5 +1,3 @@
-import { Preferences } from '@capacitor/preferences';
-
 // The device's key-value store of session strings.
 
 export interface PreferencesPort {
@@ -42,23 +40,6 @@ export class OrderedPreferences implements PreferencesPort {
     return run;
   }
 }
-
-/** Capacitor Preferences: native stores on the phones, localStorage in the browser. */
-export const capacitorPreferences: PreferencesPort = {
-  async get(key) {
-    const { value } = await Preferences.get({ key });
-    return value ?? '';
-  },
-  async set(key, value) {
-    await Preferences.set({ key, value });
-  },
-  async remove(key) {
-    await Preferences.remove({ key });
-  },
-  async clear() {
-    await Preferences.clear();
-  },
-};
 
 /**
  * The browser's store: localStorage under the keys Capacitor Preferences uses there

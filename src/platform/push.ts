@@ -32,65 +32,6 @@ export interface PushMessagingPort {
   onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): void;
 }
 
-type NativeNotification = {
-  id?: string;
-  title?: string;
-  body?: string;
-  data?: unknown;
-};
-
-function fromNative(n: NativeNotification, isAndroid: boolean): PushMessage {
-  const data: Record<string, string> = {};
-  if (n.data && typeof n.data === 'object') {
-    for (const [k, v] of Object.entries(n.data as Record<string, unknown>)) data[k] = String(v);
-  }
-  const hasNotification = n.title !== undefined || n.body !== undefined;
-  return {
-    messageId: n.id,
-    data,
-    notification: hasNotification
-      ? { title: n.title, body: n.body, android: isAndroid ? {} : undefined }
-      : undefined,
-  };
-}
-
-/** Firebase Cloud Messaging through the Capacitor plugin; loaded only on the phones. */
-export function capacitorPush(isAndroid: boolean): PushMessagingPort {
-  const plugin = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
-  return {
-    async getToken() {
-      return (await (await plugin()).getToken()).token;
-    },
-    onTokenRefresh(listener) {
-      void plugin().then((p) => p.addListener('tokenReceived', (e) => listener(e.token)));
-    },
-    onMessageOpenedApp(listener) {
-      void plugin().then((p) =>
-        p.addListener('notificationActionPerformed', (e) =>
-          listener(fromNative(e.notification as NativeNotification, isAndroid)),
-        ),
-      );
-    },
-    async getInitialMessage() {
-      // The plugin reports a launch from a notification as an action event, not as a value.
-      return null;
-    },
-    onMessage(listener) {
-      void plugin().then((p) =>
-        p.addListener('notificationReceived', (e) =>
-          listener(fromNative(e.notification as NativeNotification, isAndroid)),
-        ),
-      );
-    },
-    async setForegroundPresentationOptions() {
-      // Set in capacitor.config.ts (alert, badge, sound); the plugin reads them on iOS.
-    },
-    onBackgroundMessage() {
-      // Background delivery is handled by the native SDK; the web layer is not running then.
-    },
-  };
-}
-
 /**
  * Demo push service: a device token of its own and messages from the stand-in's event stream,
  * so a browser build receives the pushes the back-end sends.

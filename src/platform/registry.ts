@@ -33,13 +33,25 @@ export class ControllerRegistry {
     // After a sign-out a late view or reply of the ended session gets an inert stand-in: it is
     // neither kept nor started, so it loads nothing with whatever "token" now holds.
     if (!sessionGate.open && (Ctor as SessionBound).sessionBound) return new Ctor();
-    return this.create(Ctor, new Ctor());
+    return this.create(Ctor, new Ctor(), this.navigator.topScreen?.id);
+  }
+
+  /**
+   * The live instance, or a new one that belongs to no screen yet: the first screen that uses
+   * it holds it. A screen's controllers can so start loading before the screen opens (while
+   * the splash shows) without leaving with the screen that was on top.
+   */
+  findAhead<T>(Ctor: ControllerClass<T>): T | undefined {
+    const found = this.records.get(Ctor);
+    if (found) return found.instance as T;
+    if (!sessionGate.open && (Ctor as SessionBound).sessionBound) return undefined;
+    return this.create(Ctor, new Ctor(), undefined);
   }
 
   /** Registers a given instance, replacing (and disposing) a live one of the same class. */
   put<T>(Ctor: ControllerClass<T>, instance: T): T {
     if (this.records.has(Ctor)) this.delete(Ctor);
-    return this.create(Ctor, instance);
+    return this.create(Ctor, instance, this.navigator.topScreen?.id);
   }
 
   isRegistered(Ctor: ControllerClass<unknown>): boolean {
@@ -81,9 +93,8 @@ export class ControllerRegistry {
     this.adopters.clear();
   }
 
-  private create<T>(Ctor: ControllerClass<T>, instance: T): T {
-    const owner = this.navigator.topScreen;
-    const holders = new Set([...(owner ? [owner.id] : []), ...(this.adopters.get(Ctor) ?? [])]);
+  private create<T>(Ctor: ControllerClass<T>, instance: T, owner: number | undefined): T {
+    const holders = new Set([...(owner !== undefined ? [owner] : []), ...(this.adopters.get(Ctor) ?? [])]);
     this.records.set(Ctor, { instance, holders });
     (instance as Lifecycle).onInit?.();
     return instance;

@@ -1,9 +1,27 @@
-import { capacitorPreferences, type PreferencesPort } from './preferences';
+import { Preferences } from '@capacitor/preferences';
+import type { PreferencesPort } from './preferences';
 
 // The phones' session store. The browser keeps every key in web storage; this module loads on
 // the phones only.
 
 const securePlugin = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+
+/** Capacitor Preferences: the phones' native store of the keys that need no secure store. */
+export const capacitorPreferences: PreferencesPort = {
+  async get(key) {
+    const { value } = await Preferences.get({ key });
+    return value ?? '';
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+  async clear() {
+    await Preferences.clear();
+  },
+};
 
 /** The Keychain (iOS) or the Keystore-backed store (Android), through the secure-storage plugin. */
 export const secureStorage: PreferencesPort = {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './os';
 
 /** What opening a share target reports; "success" once the target took the address. */
 export type ShareResult = 'success' | 'failed';
@@ -64,7 +64,7 @@ export class FakeShare implements SharePort {
 let current: SharePort | undefined;
 
 export function sharePort(): SharePort {
-  return (current ??= Capacitor.isNativePlatform() ? deviceShare : browserShare);
+  return (current ??= isNativePlatform() ? deviceShare : browserShare);
 }
 
 export function installSharePort(port: SharePort | undefined): void {

@@ -106,8 +106,10 @@ describe('suggestions', () => {
     expect(await screen.findByRole('option', { name: 'Dubai Marina - Dubai - United Arab Emirates' })).toBeTruthy();
     expect(suggestionsFor().map((r) => r.query)).toEqual(['input=Dubai%20Ma&key=standin-maps-key&sessiontoken=80417']);
     type('Dubai Marina');
-    await waitFor(() => expect(shown()).toEqual(['Dubai Marina - Dubai - United Arab Emirates']));
+    // The list already shows this one place: wait for the second reply itself.
+    await waitFor(() => expect(replies()).toBe(2));
     expect(suggestionsFor()).toHaveLength(2);
+    expect(shown()).toEqual(['Dubai Marina - Dubai - United Arab Emirates']);
     expect(f.log.lines).toContain('This is statusOK');
   });
 
@@ -139,6 +141,20 @@ describe('suggestions', () => {
     fireEvent.keyUp(field(), { key: 'ArrowLeft' });
     await waitFor(() => expect(suggestionsFor()).toHaveLength(2));
     expect(suggestionsFor()[1].query).toBe(suggestionsFor()[0].query);
+  });
+
+  it('the same text and caret set again from code ask nothing more', async () => {
+    show();
+    type('Karachi');
+    await screen.findAllByRole('option');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => auth.businessAddressController.setText('Karachi'));
+      act(() => vi.runAllTimers());
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(suggestionsFor()).toHaveLength(1);
   });
 
   it('"ZERO_RESULTS" hides the list; the next found text shows it again', async () => {

@@ -1,4 +1,4 @@
-import { action, compareStructural, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
@@ -83,9 +83,9 @@ export class AddressSearch {
   start(): () => void {
     const field = this.target.field;
     const stop = reaction(
-      () => ({ text: field.text, start: field.selection.start, end: field.selection.end }),
+      // One string of the three, so a text and caret that did not change compare equal.
+      () => `${field.selection.start},${field.selection.end},${field.text}`,
       () => this.schedule(),
-      { equals: compareStructural },
     );
     return () => {
       stop();

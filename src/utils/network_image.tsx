@@ -118,6 +118,27 @@ function watchNear(element: Element, near: () => void): () => void {
 
 const canWatch = typeof IntersectionObserver === 'function';
 
+// Pictures asked for ahead of the screen that shows them, kept until each has loaded or failed.
+const warming = new Set<HTMLImageElement>();
+
+/**
+ * Asks for pictures a screen about to open will show first (http(s) addresses only), so that
+ * they come with the network otherwise idle; the screen's own pictures then find them loaded
+ * or on their way.
+ */
+export function warmPictures(sources: readonly (string | null | undefined)[]): void {
+  for (const source of sources) {
+    const address = webAddress(source);
+    if (!address) continue;
+    const picture = new Image();
+    const done = () => warming.delete(picture);
+    picture.onload = done;
+    picture.onerror = done;
+    warming.add(picture);
+    picture.src = address;
+  }
+}
+
 /** A picture from a reply: only http(s) addresses load; anything else, or a failed load, shows the fallback. */
 export function NetworkImage({ src, alt, fallback = LOGO_ASSET, className, style }: NetworkImageProps) {
   const address = webAddress(src);

@@ -1,8 +1,19 @@
 import { action, makeObservable, observable } from 'mobx';
 import { facilities } from '../../../platform/facilities';
+import { sessionGate } from '../../../platform/session_gate';
 import { HelperFunctions } from '../../../utils/helper_function';
 
 const routes = () => import('../view/splash_routes');
+
+/**
+ * An account's home code, asked for as soon as the account type is read, beside the view code
+ * rather than after it: the splash's routes import the home only once that code has run.
+ */
+function homeCode(accountType: string): Promise<unknown> {
+  if (accountType === 'Customer') return import('../../user_view/home/view/home_view_page');
+  if (accountType === 'Business') return import('../../business_view/home/view/business_home_page');
+  return Promise.resolve();
+}
 
 /**
  * The splash screen's state. Its start hook reads "token" and "userType" at once and, when the
@@ -49,16 +60,22 @@ export class SplashState {
     // The code is fetched while the splash shows; the two seconds count from the moment the
     // account type was read and are never cancelled. Late code moves the app on when it comes.
     const fetchCode = () => {
+      // The routes fetch the same home again and wait for it; this only asks for it sooner.
+      homeCode(accountType).catch(() => undefined);
       const fetched = routes().then(async (r) => (await r.codeFor(accountType), r));
       // Its failure is handled once the two seconds are up; until then the browser would
       // report it as an uncaught error.
       fetched.catch(() => undefined);
       return fetched;
     };
-    let code = fetchCode();
+    let code: ReturnType<typeof fetchCode>;
     const go = () =>
       void code.then(
-        (r) => r.routeFor(accountType),
+        (r) => {
+          // A session refused while the splash showed (its home's first loads run meanwhile)
+          // has opened the login already.
+          if (sessionGate.open) r.routeFor(accountType);
+        },
         action(() => {
           facilities().log.debug('app code did not load');
           if (this.live) this.failed = true;
@@ -68,7 +85,9 @@ export class SplashState {
       code = fetchCode();
       go();
     };
+    // The timer first: asking for the code adds the page's preload links, which takes a moment.
     setTimeout(go, 2000);
+    code = fetchCode();
   }
 }
 

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../platform/navigator';
-import { freshApp, renderApp, until } from '../../../test_support';
+import { drained, freshApp, renderApp, until } from '../../../test_support';
+import type { RecordingHttp } from '../../../platform/http';
+import { relative, setUpClient } from '../../../services/testing';
+import { setTransports } from '../../../services/api_core';
 import { HomeView } from '../../user_view/home/view/home_view';
 import { BusinessHome } from '../../business_view/home/view/business_home';
 import { LoginView } from '../../authentication/login/view/login_view';
@@ -53,7 +56,8 @@ describe('splash routing', () => {
 
   it('counts from the read started ahead of its view, which takes that read over instead of reading again', async () => {
     const f = freshApp();
-    f.store.values.set('userType', 'Business');
+    // No account type: no home starts its own reads during the splash.
+    f.store.values.set('userType', '');
     const get = vi.spyOn(f.store, 'get');
     startSplash();
     await act(() => vi.advanceTimersByTimeAsync(1500));
@@ -63,7 +67,7 @@ describe('splash routing', () => {
     expect(nav.names).toEqual(['SplashView']);
     expect(get.mock.calls.map(([key]) => key)).toEqual(['token', 'userType']);
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(nav.names).toEqual(['BusinessHome']);
+    expect(nav.names).toEqual(['OnBoardingView']);
   });
 
   it('moves on when late code arrives, and offers a retry when it fails to load', async () => {
@@ -91,5 +95,79 @@ describe('splash routing', () => {
     attempts[1](true);
     await until(() => expect(nav.names).toEqual(['HomeView']));
 
+  });
+});
+
+describe('a home\'s first loads during the splash', () => {
+  const session = (type: string) => {
+    const kit = setUpClient();
+    kit.fakes.store.values.set('userType', type);
+    kit.fakes.store.values.set('token', 'tok');
+    kit.http.fallback = { status: 503, body: '' };
+    return kit;
+  };
+  const sent = (http: RecordingHttp) => http.requests.map((r) => `${r.method} ${relative(r)}`);
+
+  it.each([
+    ['Customer', 'HomeView', HomeView],
+    ['Business', 'BusinessHome', BusinessHome],
+  ])('%s: the requests the home sends as it opens go out within the two seconds, and opening it sends none again', async (type, name, Home) => {
+    // What the home sends when it opens with no splash before it.
+    const direct = session(type);
+    void nav.offAll(Home());
+    renderApp().unmount();
+    await until(() => expect(direct.http.requests.length).toBeGreaterThan(0));
+    await drained();
+    const opening = sent(direct.http);
+
+    const { http } = session(type);
+    void nav.to(SplashView());
+    renderApp();
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(nav.names).toEqual(['SplashView']);
+    expect(sent(http)).toEqual(opening);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(nav.names).toEqual([name]);
+    await drained();
+    expect(sent(http)).toEqual(opening);
+  });
+
+  it('a session refused during the splash opens the login, and the two seconds do not open the home over it', async () => {
+    const { http } = session('Customer');
+    http.fallback = { status: 401, body: { detail: 'Invalid token.' } };
+    void nav.to(SplashView());
+    renderApp();
+    await until(() => expect(nav.names).toEqual(['LoginView']));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(nav.names).toEqual(['LoginView']);
+  });
+
+  it('asks for the first four cards\' http(s) pictures once the deals of the day have come', async () => {
+    session('Customer');
+    const asked: string[] = [];
+    vi.stubGlobal('Image', class {
+      onload: unknown;
+      onerror: unknown;
+      set src(address: string) {
+        asked.push(address);
+      }
+    });
+    const pictures = ['https://cdn.test/1.jpg', 'javascript:alert(1)', '', 'http://cdn.test/4.jpg', 'https://cdn.test/5.jpg'];
+    const deals = pictures.map((img, i) => ({ id: i + 1, title: `Deal ${i + 1}`, media: img ? [{ img }] : [] }));
+    setTransports({
+      plain: {
+        send: (request) =>
+          Promise.resolve(request.url.includes('get_deals/') ? { status: 200, body: JSON.stringify({ success: true, data: deals }) } : { status: 503, body: '' }),
+      },
+      multipart: () => ({ send: () => Promise.reject(new Error('none')) }),
+    });
+    try {
+      void nav.to(SplashView());
+      renderApp();
+      await until(() => expect(asked).toEqual(['https://cdn.test/1.jpg', 'http://cdn.test/4.jpg']));
+      expect(nav.names).toEqual(['SplashView']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

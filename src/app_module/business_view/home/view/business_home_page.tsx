@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 import { facilities } from '../../../../platform/facilities';
+import { registry, type ControllerClass } from '../../../../platform/registry';
 import { BusinessDealController } from '../../deals_view/controller/business_deal_controller';
 import { useAdopt, useBackHandler, useController } from '../../../../platform/navigator_view';
 import { AppColor, css } from '../../../../utils/app_colors';
@@ -11,6 +12,7 @@ import { loader } from '../../../../utils/back_button';
 import { CreateStoreController } from '../../business_bottom_tabs/create_store/controller/create_store_controller';
 import BusinessDashboard from '../../business_bottom_tabs/dashboard/view/business_dashboard';
 import { HomeBusinessController } from '../controller/home_business_controller';
+import { BusProfController } from '../../business_bottom_tabs/dashboard/controller/bus_prof_controller';
 // The REST code of this screen's first calls and the controllers it finds come with its code
 // and are handed over as it loads, so those calls never wait for them.
 import * as businessHome from '../../../../services/api_business_home';
@@ -73,6 +75,16 @@ function BarItem({ label, selected, onTap, icon, badge }: ItemProps) {
 }
 
 const asset = (src: string) => (color: number) => <TintedAsset src={src} color={color} height={22} />;
+
+/**
+ * Makes the controllers the home's first drawing asks for, in its order, before the home opens:
+ * the splash calls it once this code has come, so the eleven first loads run during its two
+ * seconds. The home then holds them as it draws.
+ */
+export function startAhead(): void {
+  const first: ControllerClass<unknown>[] = [HomeBusinessController, CreateStoreController, BusProfController, StoreController];
+  for (const Ctor of first) registry.findAhead(Ctor);
+}
 
 /** The business's home: one of five pages above a bottom bar with a raised "Add Deal" button. */
 const BusinessHomePage = observer(function BusinessHomePage() {

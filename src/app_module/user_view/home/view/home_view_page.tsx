@@ -1,7 +1,11 @@
+import { when } from 'mobx';
 import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 import { nav } from '../../../../platform/navigator';
+import { registry, type ControllerClass } from '../../../../platform/registry';
 import { useBackHandler, useController } from '../../../../platform/navigator_view';
 import { AppColor } from '../../../../utils/app_colors';
+import { warmPictures } from '../../../../utils/network_image';
+import { standardFields } from '../../bottom_views/dashboard/component/deal_values';
 import { showExitPopup } from '../../../../utils/exit_app_dialoge';
 import { AuthController } from '../../../authentication/controller/auth_controller';
 import { CategoryController } from '../../bottom_views/categories/controller/category_controller';
@@ -38,6 +42,28 @@ const TABS: readonly { label: string; icon: DealIconName; page: () => ReactNode 
   { label: 'Nearby deals', icon: 'pin', page: () => <NearbyDealsView /> },
   { label: 'Profile', icon: 'person', page: () => <ProfileView /> },
 ];
+
+/** The deal cards of the home's first screen whose pictures are asked for ahead: its first two rows. */
+const FIRST_PICTURES = 4;
+
+/**
+ * Makes the controllers the home's first drawing asks for, in its order, before the home opens:
+ * the splash calls it once this code has come, so the home's first loads run during its two
+ * seconds. The home then holds them as it draws.
+ */
+export function startAhead(): void {
+  const first: ControllerClass<unknown>[] = [HomeController, AuthController, DashboardController, NearbyController, CategoryController];
+  for (const Ctor of first) registry.findAhead(Ctor);
+  // The first cards' pictures are asked for as soon as the deals of the day come, not after the
+  // home's first drawing.
+  const dashboard = registry.peek(DashboardController);
+  if (dashboard) {
+    when(
+      () => !dashboard.dealsLoading,
+      () => warmPictures(dashboard.defaultDealList.slice(0, FIRST_PICTURES).map((deal) => standardFields(deal).image)),
+    );
+  }
+}
 
 /** The customer's home: one of four tab pages over the bottom bar, and the favourites button. */
 function HomePage() {

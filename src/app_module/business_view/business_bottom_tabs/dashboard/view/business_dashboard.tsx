@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useController } from '../../../../../platform/navigator_view';
 import { AppColor } from '../../../../../utils/app_colors';
+import { useAfterFirstFrame } from '../../../../../utils/after_first_frame';
 import { BarChartSample1 } from '../component/bar_chart';
 import { FeaturesList } from '../component/features_list';
 import { RecentOrders } from '../component/recent_orders';
@@ -19,6 +20,8 @@ const sections = [TopProducts, RecentOrders, ReviewsBusiness];
 const BusinessDashboard = observer(function BusinessDashboard() {
   const prof = useController(BusProfController);
   const Section = sections[prof.stripIndex];
+  // The section under the tiles comes a frame after them.
+  const drawSection = useAfterFirstFrame();
   return (
     <div className="screen bdash" aria-label="Dashboard">
       <TopDataBusinessHome />
@@ -37,7 +40,7 @@ const BusinessDashboard = observer(function BusinessDashboard() {
           );
         })}
       </div>
-      <Section />
+      {drawSection ? <Section /> : null}
     </div>
   );
 });

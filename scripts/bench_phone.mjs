@@ -83,7 +83,7 @@ async function makePhotos(browser, dir, count) {
 }
 
 /**
- * Runs in the page before its own scripts. The splash's timer is the first two-second delay;
+ * Runs in the page before its own scripts. The splash's timer is the first two-second timeout;
  * the other moments are checked at every animation frame.
  */
 function watchMoments() {
@@ -93,26 +93,18 @@ function watchMoments() {
   new PerformanceObserver((list) => {
     for (const shift of list.getEntries()) if (marks.splashEnd !== undefined && !shift.hadRecentInput) marks.layoutShift += shift.value;
   }).observe({ type: 'layout-shift' });
-  // The splash sets its timer through the task scheduler where the browser has one.
-  const timed = (run) => {
-    marks.timer = performance.now();
-    return function (...args) {
-      marks.splashEnd = performance.now();
-      return run.apply(this, args);
-    };
-  };
   const setTimeoutOf = window.setTimeout;
   window.setTimeout = function (run, ms, ...rest) {
-    const splash = ms === 2000 && typeof run === 'function' && marks.timer === undefined;
-    return setTimeoutOf.call(this, splash ? timed(run) : run, ms, ...rest);
+    if (ms === 2000 && typeof run === 'function' && marks.timer === undefined) {
+      marks.timer = performance.now();
+      const wrapped = function (...args) {
+        marks.splashEnd = performance.now();
+        return run.apply(this, args);
+      };
+      return setTimeoutOf.call(this, wrapped, ms, ...rest);
+    }
+    return setTimeoutOf.call(this, run, ms, ...rest);
   };
-  const postTaskOf = window.scheduler?.postTask;
-  if (postTaskOf) {
-    window.scheduler.postTask = function (run, options, ...rest) {
-      const splash = options?.delay === 2000 && typeof run === 'function' && marks.timer === undefined;
-      return postTaskOf.call(this, splash ? timed(run) : run, options, ...rest);
-    };
-  }
   const onScreen = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;

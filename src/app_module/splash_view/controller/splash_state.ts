@@ -15,20 +15,6 @@ function homeCode(accountType: string): Promise<unknown> {
   return Promise.resolve();
 }
 
-interface TaskScheduler {
-  postTask(run: () => void, options: { priority: 'user-blocking'; delay: number }): Promise<unknown>;
-}
-
-/**
- * Runs `run` once `ms` have passed, before other waiting work where the browser can order its
- * tasks: the end of the splash is what a person waits for, while replies read during it can wait.
- */
-function afterDelay(ms: number, run: () => void): void {
-  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run, { priority: 'user-blocking', delay: ms });
-  else setTimeout(run, ms);
-}
-
 /**
  * The splash screen's state. Its start hook reads "token" and "userType" at once and, when the
  * account type has come, starts the two-second timer; the timer then opens the account's home
@@ -100,7 +86,7 @@ export class SplashState {
       go();
     };
     // The timer first: asking for the code adds the page's preload links, which takes a moment.
-    afterDelay(2000, go);
+    setTimeout(go, 2000);
     code = fetchCode();
   }
 }

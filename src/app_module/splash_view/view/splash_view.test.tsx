@@ -39,25 +39,6 @@ describe('splash routing', () => {
     expect(nav.top?.transition).toBe(transition);
   });
 
-  it('where the browser has a task scheduler, ends through a task it runs ahead of other work, two seconds on', async () => {
-    const f = freshApp();
-    f.store.values.set('userType', 'Customer');
-    const tasks: { run: () => void; options: unknown }[] = [];
-    vi.stubGlobal('scheduler', { postTask: (run: () => void, options: unknown) => (tasks.push({ run, options }), Promise.resolve()) });
-    try {
-      void nav.to(SplashView());
-      renderApp();
-      await until(() => expect(tasks).toHaveLength(1));
-      expect(tasks[0].options).toEqual({ priority: 'user-blocking', delay: 2000 });
-      await act(() => vi.advanceTimersByTimeAsync(5000));
-      expect(nav.names).toEqual(['SplashView']);
-      act(() => tasks[0].run());
-      await until(() => expect(nav.names).toEqual(['HomeView']));
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
   it('counts the two seconds from the moment the account type arrives', async () => {
     const f = freshApp();
     // A slow store: the read takes 500 ms.

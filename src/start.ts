@@ -50,8 +50,7 @@ async function realFacilities(): Promise<Facilities> {
   };
 }
 
-async function runStartUp(): Promise<void> {
-  const facilities = await realFacilities();
+function runStartUp(facilities: Facilities): Promise<void> {
   installFacilities(facilities);
   // The toasts load with the first screen that can show one.
   if (facilities.os === 'ios') void import('./utils/toast').then((m) => m.toasts.useIosDuration());
@@ -61,18 +60,21 @@ async function runStartUp(): Promise<void> {
   });
 }
 
+let facilitiesLoading: Promise<Facilities> | undefined;
 let started: Promise<void> | undefined;
 
 /**
- * Runs the start-up once, then draws the app. Rejects when the view code could not be fetched;
- * calling again fetches it again, without running the start-up a second time.
+ * Runs the start-up once, then draws the app. Rejects when the phones' adapters or the view
+ * code could not be fetched; calling again fetches them again, without running the start-up a
+ * second time.
  */
 export async function startApp(): Promise<void> {
-  // A start-up whose phone adapters could not be fetched runs again on the next call.
-  started ??= runStartUp().catch((e: unknown) => {
-    started = undefined;
+  facilitiesLoading ??= realFacilities().catch((e: unknown) => {
+    facilitiesLoading = undefined;
     throw e;
   });
+  const facilities = await facilitiesLoading;
+  started ??= runStartUp(facilities);
   await started;
   const view = await import('./main');
   view.renderApp();

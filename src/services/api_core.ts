@@ -119,17 +119,42 @@ async function checkRefusal(headers: Headers, status: number): Promise<void> {
   if (token !== undefined && (await sessionRefused(token))) throw new SessionEnded();
 }
 
+/**
+ * Sends a token-carrying request of the open session. When that session ended while the request
+ * ran (a sign-out, or another request's refusal), its outcome stops as `SessionEnded`: what would
+ * follow it (a screen opened, a toast, a refresh) belongs to a session that is over.
+ */
+async function inSession<T>(headers: Headers, send: () => Promise<T>): Promise<T> {
+  checkSession(headers);
+  if (tokenOf(headers) === undefined) return send();
+  const mark = sessionGate.mark();
+  const outlived = () => {
+    if (!sessionGate.holds(mark)) throw new SessionEnded();
+  };
+  return send().then(
+    (outcome) => {
+      outlived();
+      return outcome;
+    },
+    (error: unknown) => {
+      outlived();
+      throw error;
+    },
+  );
+}
+
 /** Sends one plain request; every status is a reply, no reply at all rejects. */
-export async function sendPlain(
+export function sendPlain(
   method: PlainMethod,
   url: string,
   headers: Headers = {},
   fields?: readonly Field[],
 ): Promise<PlainResponse> {
-  checkSession(headers);
-  const response = await sharedClient().send({ method, url, headers, fields });
-  await checkRefusal(headers, response.status);
-  return response;
+  return inSession(headers, async () => {
+    const response = await sharedClient().send({ method, url, headers, fields });
+    await checkRefusal(headers, response.status);
+    return response;
+  });
 }
 
 export type PartValue = string | number | PickedFile | readonly (string | number)[] | undefined;
@@ -166,24 +191,25 @@ export type MultipartOutcome =
  * Sends one multipart request on a new client. A 2xx reply and a refusal with a reply are
  * outcomes; no reply throws `NoReply`, which the operation's guard turns into its error toast.
  */
-export async function sendMultipart(
+export function sendMultipart(
   method: MultipartMethod,
   path: string,
   headers: Headers,
   body: Part[],
 ): Promise<MultipartOutcome> {
-  checkSession(headers);
-  try {
-    const reply = await multipartFactory().send({ method, url: apiAddress(path), headers, parts: body });
-    return { ok: true, status: reply.status, data: reply.data };
-  } catch (error) {
-    if (error instanceof HttpError) {
-      if (!error.reply) throw new NoReply(error.message);
-      await checkRefusal(headers, error.reply.status);
-      return { ok: false, status: error.reply.status, data: error.reply.data };
+  return inSession(headers, async (): Promise<MultipartOutcome> => {
+    try {
+      const reply = await multipartFactory().send({ method, url: apiAddress(path), headers, parts: body });
+      return { ok: true, status: reply.status, data: reply.data };
+    } catch (error) {
+      if (error instanceof HttpError) {
+        if (!error.reply) throw new NoReply(error.message);
+        await checkRefusal(headers, error.reply.status);
+        return { ok: false, status: error.reply.status, data: error.reply.data };
+      }
+      throw error;
     }
-    throw error;
-  }
+  });
 }
 
 /** A failure for the log: where a reply did not read, never a part of the reply itself. */

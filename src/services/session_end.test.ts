@@ -7,6 +7,8 @@ import { HelperFunctions } from '../utils/helper_function';
 import { ApiManger } from './api_manager';
 import { drained } from '../test_support';
 import { quiet, setUpClient, shownToasts, type ClientKit } from './testing';
+import { setTransports } from './api_core';
+import { deferred } from '../app_module/controller/test_support';
 import { HomeController } from '../app_module/user_view/home/controller/home_controller';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
 import { SearchController } from '../app_module/user_view/filter_view/controller/search_controller';
@@ -165,5 +167,44 @@ describe('after a session has ended', () => {
     kit.http.reply({ status: 200, body: { success: true } });
     await review('new-session').done;
     expect(kit.http.requests.filter((r) => r.url.endsWith('create_reviews/')).map((r) => r.headers)).toEqual([{ Authorization: 'Token new-session' }]);
+  });
+});
+
+describe('a reply that comes after its session ended', () => {
+  /** Answers the requests to `path` with a 200 once released; every other request is refused. */
+  function hold(path: string) {
+    const release = deferred<void>();
+    const held = { arrived: false, release: () => release.resolve() };
+    const answered = async () => {
+      held.arrived = true;
+      await release.promise;
+      return { status: 200, body: JSON.stringify({ success: true, message: 'ok', data: [] }) };
+    };
+    kit.http.fallback = refused;
+    setTransports({
+      plain: { send: (r) => (r.url.includes(path) ? answered() : kit.http.plain.send(r)) },
+      multipart: () => ({
+        send: async (r) => (r.url.includes(path) ? { status: 200, data: (await answered()).body } : kit.http.multipart.send(r)),
+      }),
+    });
+    return held;
+  }
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['the checkout\'s, a multipart write', 'cart_order_checkout/', () => new ApiManger().orderPlaceResponse('sara@example.com', 20, 'Sara', '501234567', SESSION, showLoading())],
+    ['the search\'s, a plain read', 'get_search_deals/', () => new ApiManger().searchDeal(SESSION, showLoading())],
+  ])('(%s) opens no screen over the login and says nothing', async (_, path, start) => {
+    const held = hold(path);
+    const done = start();
+    await vi.waitFor(() => expect(held.arrived).toBe(true));
+    // The refusal ends the session while the held request waits; its own answer comes later.
+    await home.cartData(SESSION);
+    await signedOut();
+    held.release();
+    // A read stops as one of an ended session; its caller logs that.
+    await done.catch(() => undefined);
+    await drained();
+    expect(nav.names).toEqual(['LoginView']);
+    expect(shownToasts()).toEqual([ENDED]);
   });
 });

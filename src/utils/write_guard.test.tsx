@@ -17,6 +17,7 @@ import { HomeDetailPage } from '../app_module/user_view/home_detail/view/home_de
 import { dealJson, parse } from '../app_module/user_view/home_detail/model/test_deals';
 import { ProfileController } from '../app_module/user_view/bottom_views/profile/controller/profile_controller';
 import { ChangePassword, EditProfile } from '../app_module/user_view/bottom_views/profile/view/edit_profile';
+import { UserModel } from '../app_module/user_view/bottom_views/profile/model/user_model';
 import { HomeBusinessController } from '../app_module/business_view/home/controller/home_business_controller';
 import { CreateStoreController } from '../app_module/business_view/business_bottom_tabs/create_store/controller/create_store_controller';
 import { CreateStore } from '../app_module/business_view/business_bottom_tabs/create_store/view/create_store';
@@ -27,6 +28,7 @@ import { AddtoLocationList, LocationModel } from '../app_module/business_view/st
 import { getAllStoreResponseFromJson } from '../app_module/business_view/store_view/model/all_store_model';
 import { CompleteOrdersView } from '../app_module/business_view/business_bottom_tabs/dashboard/component/complete_orders_view';
 import { BusinessProfileEdit } from '../app_module/business_view/business_bottom_tabs/setting/view/business_profile_edit';
+import { BusinessModel } from '../app_module/business_view/business_bottom_tabs/setting/model/business_profile_model';
 import { BusinessChangePassword } from '../app_module/business_view/business_bottom_tabs/setting/view/business_change_password';
 import type { Order } from '../app_module/user_view/bottom_views/cart/model/order_model';
 
@@ -58,6 +60,7 @@ function sheet(render: (close: () => void) => React.ReactNode): Promise<void> {
 }
 
 const button = (name: string, index = 0) => () => screen.queryAllByRole('button', { name })[index];
+const PROFILE = { id: 'u1', name: 'Sara', is_admin: false, is_active: true, is_phone_verified: true, is_email_verified: true };
 const store = getAllStoreResponseFromJson(JSON.stringify({ All: [{ id: 21, name: 'Store 21' }] })).all![0];
 
 interface Case {
@@ -141,6 +144,8 @@ const cases: Record<string, Case> = {
     path: 'user_profile/',
     ready: async () => {
       const profile = quiet(ProfileController);
+      // The form is offered only for a loaded profile.
+      runInAction(() => (registry.find(HomeController).userProfile = UserModel.fromJson(PROFILE)));
       await EditProfile.preload();
       await show(EditProfile());
       profile.editNameController.setText('Sara');
@@ -161,6 +166,7 @@ const cases: Record<string, Case> = {
   'business profile save': {
     path: 'business_user_profile/',
     ready: async () => {
+      runInAction(() => (registry.find(HomeBusinessController).businessProfile = BusinessModel.fromJson(PROFILE)));
       await BusinessProfileEdit.preload();
       await show(BusinessProfileEdit());
       return button('Save Changes');

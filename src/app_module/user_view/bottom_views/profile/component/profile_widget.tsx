@@ -11,12 +11,15 @@ import { AppText } from '../../../../../utils/app_text';
 import { AppButton } from '../../../../../utils/app_button';
 import './account.css';
 
-/** One menu row of the profile screens: a coloured icon box, the label and a chevron. */
-export function profileWidget(color: number, icon: string, onTap: () => void, label: string): ReactNode {
+/**
+ * One menu row of the profile screens: a coloured icon box, the label and a chevron. A row whose
+ * screen waits for a load looks pressed until it opens.
+ */
+export function profileWidget(color: number, icon: string, onTap: () => void, label: string, waiting = false): ReactNode {
   const { height } = screenMetrics();
   const box = height * 0.045;
   return (
-    <button type="button" className="account-plain profile-tile" onClick={onTap} style={{ padding: `${height * 0.008}px 0` }}>
+    <button type="button" className="account-plain profile-tile" onClick={onTap} aria-busy={waiting || undefined} style={{ padding: `${height * 0.008}px 0` }}>
       <span className="profile-tile-icon" style={{ width: box, height: box, background: css(color) }}>
         <img src={icon} alt="" style={{ height: box * 0.5 }} />
       </span>

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { Controller } from '../../../../../platform/controller';
 import { TextFieldState } from '../../../../../platform/text_field_state';
 import { ApiManger } from '../../../../../services/api_manager';
@@ -6,6 +6,7 @@ import { LoadTurns, present, runLoad } from '../../../../controller/load';
 import type { Message as Country } from '../../../../authentication/register_view/model/country_model';
 import type { Message as City } from '../../../../authentication/register_view/model/city_model';
 import type { DealItem } from '../../dashboard/model/top_model';
+import type { UserModel } from '../model/user_model';
 
 /** The profile-edit and store-request forms, and what the category browsing screens keep here. */
 export class ProfileController extends Controller {
@@ -61,6 +62,19 @@ export class ProfileController extends Controller {
   /** Callers wait for it. */
   cityListView(countryId: number | undefined): Promise<void> {
     return runLoad('cityListView', () => ApiManger.cityResponse(countryId), (reply) => (this.cityList = reply.message));
+  }
+
+  /**
+   * Readies the edit form for a profile record: its country and city are chosen, and the cities
+   * of that country are waited for. Without a record neither is chosen.
+   */
+  editFrom(record: UserModel | undefined): Promise<void> {
+    const countryId = record?.country?.[0]?.id;
+    runInAction(() => {
+      this.countryId = countryId;
+      this.cityId = record?.city?.[0]?.id;
+    });
+    return this.cityListView(countryId);
   }
 
   subCatDealData(subCategoryId: string, sort: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { useWriteGuard } from '../../../../../utils/write_guard';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { facilities } from '../../../../../platform/facilities';
 import { nav } from '../../../../../platform/navigator';
 import { useController } from '../../../../../platform/navigator_view';
@@ -10,12 +10,14 @@ import { ApiManger } from '../../../../../services/api_manager';
 import { AppColor, css } from '../../../../../utils/app_colors';
 import { AppSizes } from '../../../../../utils/app_dimensions';
 import { AppText } from '../../../../../utils/app_text';
-import { showLoading } from '../../../../../utils/back_button';
+import { loader, showLoading } from '../../../../../utils/back_button';
+import { LoadFailed } from '../../../../../utils/load_failed_view';
 import { CountryCodeWid } from '../../../../../utils/country_code_wid';
 import { AuthController } from '../../../../authentication/controller/auth_controller';
 import { appToast } from '../../../../authentication/register_view/component/register_components';
 import { HomeController } from '../../../home/controller/home_controller';
 import { ProfileController } from '../controller/profile_controller';
+import type { UserModel } from '../model/user_model';
 import { AccountField, AccountHeader, AccountScreen, FormRow, GreenButton, accountDropDown, namedEntries, textEntries } from '../component/profile_widget';
 
 const GENDERS = ['Male', 'Female'];
@@ -32,8 +34,51 @@ export function editProblem(profile: ProfileController): string | undefined {
   return undefined;
 }
 
+function clear(profile: ProfileController): void {
+  runInAction(() => {
+    profile.cityList = [];
+    profile.cityId = undefined;
+  });
+}
+
+/**
+ * The form is offered only for a loaded profile record: without one it would read as an empty
+ * account and save blanks. Until the record is there the screen offers to load it again.
+ */
 const EditProfilePage = observer(function EditProfilePage() {
   useController(AuthController);
+  const profile = useController(ProfileController);
+  const home = useController(HomeController);
+  const record = home.userProfile;
+  // The tile readied the country and city of a record it had; one loaded later is readied here.
+  // The form is filled once: a record that comes after it does not refill it.
+  const [readied, setReadied] = useState(record);
+  useEffect(() => {
+    if (!record || readied) return;
+    let live = true;
+    void profile.editFrom(record).then(() => {
+      if (live) setReadied(record);
+    });
+    return () => {
+      live = false;
+    };
+  }, [record, readied, profile]);
+  const back = () => {
+    clear(profile);
+    nav.back();
+  };
+  const header = <AccountHeader title="Edit Profile" onBack={back} />;
+
+  if (readied) return <EditProfileForm record={readied} header={header} />;
+  return (
+    <AccountScreen label="Edit Profile" header={header}>
+      {record || home.profileLoading ? loader() : <LoadFailed onRetry={() => void home.userProfileData(home.token)} />}
+    </AccountScreen>
+  );
+});
+
+/** The form, filled from the profile record when it first shows. */
+const EditProfileForm = observer(function EditProfileForm({ record, header }: { record: UserModel; header: ReactNode }) {
   const profile = useController(ProfileController);
   const home = useController(HomeController);
   const keyboard = facilities().keyboard;
@@ -41,23 +86,17 @@ const EditProfilePage = observer(function EditProfilePage() {
   const write = useWriteGuard();
   const [, rebuild] = useState(0);
   const [start] = useState(() => {
-    const record = home.userProfile;
-    profile.editNameController.setText(record?.name ?? '');
-    profile.editPhoneController.setText(record?.phone ?? '');
-    profile.editAddressController.setText(text(record?.businessAddress));
-    profile.updateEditCode(record ? `+${record.dialCode}` : '+ ');
-    const gender = text(record?.gender);
-    return { email: new TextFieldState(record?.email ?? ''), genderHint: gender === '' ? 'Select Gender' : gender };
+    profile.editNameController.setText(record.name ?? '');
+    profile.editPhoneController.setText(record.phone ?? '');
+    profile.editAddressController.setText(text(record.businessAddress));
+    profile.updateEditCode(`+${record.dialCode}`);
+    const gender = text(record.gender);
+    return { email: new TextFieldState(record.email ?? ''), genderHint: gender === '' ? 'Select Gender' : gender };
   });
 
-  const clear = () =>
-    runInAction(() => {
-      profile.cityList = [];
-      profile.cityId = undefined;
-    });
   const chooseCountry = async (id: number) => {
     const choice = ++latestCountry.current;
-    clear();
+    clear(profile);
     await profile.cityListView(id);
     // A slower reply for an earlier country does not overwrite the later choice.
     if (choice !== latestCountry.current) return;
@@ -71,18 +110,14 @@ const EditProfilePage = observer(function EditProfilePage() {
         appToast(problem);
         return undefined;
       }
-      const loader = showLoading();
-      return new ApiManger().updateProfileResp(loader, home.token);
+      const loading = showLoading();
+      return new ApiManger().updateProfileResp(loading, home.token);
     });
-  const back = () => {
-    clear();
-    nav.back();
-  };
 
   return (
     <AccountScreen
       label="Edit Profile"
-      header={<AccountHeader title="Edit Profile" onBack={back} />}
+      header={header}
       foot={keyboard.visible ? undefined : <GreenButton title="Save Changes" onTap={save} />}
     >
       <AppText title="Basic Information" color={AppColor.blackColor} size={AppSizes.SIZE_15} family="semi" />

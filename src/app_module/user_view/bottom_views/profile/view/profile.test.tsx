@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, nav } from '../../../../../platform/navigator';
 import type { ScriptedReply } from '../../../../../platform/http';
 import { FakeWebView, installWebView, sandboxedFrame } from '../../../../../platform/web_view';
 import { settings } from '../../../../../settings';
 import { quiet, shownToasts } from '../../../../../services/testing';
-import { freshApp, renderApp } from '../../../../../test_support';
+import { drained, freshApp, renderApp } from '../../../../../test_support';
+import { deferred } from '../../../../controller/test_support';
+import { logout } from '../../../../../utils/logout';
 import type { FakeFacilities } from '../../../../../platform/fakes';
 import { AuthController } from '../../../../authentication/controller/auth_controller';
 import { routedHttp } from '../../../../authentication/test_http';
@@ -16,14 +18,15 @@ import { ProfileView } from './profile_view';
 import { ChangePassword, EditProfile } from './edit_profile';
 import { PrivacyPolicy, TermsConditions } from './terms_conditions';
 import { LoginView } from '../../../../authentication/login/view/login_view';
+import { listLoadFailedText } from '../../../../../load_failed';
 
 const cities = { success: true, message: [{ id: 47924, counter: 1, state: 1, name: 'Dubai' }, { id: 47925, counter: 1, state: 1, name: 'Sharjah' }] };
-const profileRecord = (fields: Record<string, unknown> = {}) =>
-  UserModel.fromJson({
-    id: 'u1', is_admin: false, is_active: true, is_phone_verified: true, is_email_verified: true,
-    name: 'Sara Khan', email: 'sara@example.test', phone: '501234567', dial_code: '971', language: 'Arabic', currency: 2,
-    business_address: 'Marina', gender: 'Female', country: [{ id: 229, name: 'UAE' }], city: [{ id: 47924, name: 'Dubai' }], ...fields,
-  } as never);
+const profileJson = {
+  id: 'u1', is_admin: false, is_active: true, is_phone_verified: true, is_email_verified: true,
+  name: 'Sara Khan', email: 'sara@example.test', phone: '501234567', dial_code: '971', language: 'Arabic', currency: 2,
+  business_address: 'Marina', gender: 'Female', country: [{ id: 229, name: 'UAE' }], city: [{ id: 47924, name: 'Dubai' }],
+};
+const profileRecord = (fields: Record<string, unknown> = {}) => UserModel.fromJson({ ...profileJson, ...fields } as never);
 
 let fakes: FakeFacilities;
 let http: ReturnType<typeof routedHttp>;
@@ -66,6 +69,51 @@ describe('profile tab', () => {
     expect(profile).toMatchObject({ countryId: 229, cityId: 47924 });
     expect(http.sent('get_cities/')?.url).toContain('get_cities/?country=229');
     expect(profile.cityList.map((c) => c.name)).toEqual(['Dubai', 'Sharjah']);
+  });
+
+  // A tile that loads before it opens its screen, and the load it waits for.
+  const waiting: [string, () => ReturnType<typeof vi.spyOn>, string][] = [
+    ['Edit Profile', () => vi.spyOn(profile, 'cityListView'), 'EditProfile'],
+    ['Favourite Deals', () => vi.spyOn(home, 'favDealData'), 'FavouriteDeals'],
+  ];
+  const tile = (label: string) => screen.getByRole('button', { name: label });
+
+  it.each(waiting)('"%s" takes one tap: pressed while its load runs, its screen opened once', async (label, load, opened) => {
+    const held = deferred<void>();
+    const spy = load().mockReturnValue(held.promise);
+    fireEvent.click(tile(label));
+    fireEvent.click(tile(label));
+    // The other waiting tile waits its turn too.
+    fireEvent.click(tile(waiting.find(([other]) => other !== label)![0]));
+    expect(tile(label).getAttribute('aria-busy')).toBe('true');
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(nav.names).toEqual(['HomeView']);
+    await act(async () => held.resolve());
+    expect(nav.names).toEqual(['HomeView', opened]);
+    // The tab lies under the opened screen now.
+    expect(screen.getByRole('button', { name: label, hidden: true }).getAttribute('aria-busy')).toBeNull();
+  });
+
+  it.each(waiting)('"%s" opens nothing when the session ended while it waited', async (label, load) => {
+    const held = deferred<void>();
+    load().mockReturnValue(held.promise);
+    fireEvent.click(tile(label));
+    await act(() => logout('customerProfile'));
+    expect(nav.names).toEqual(['LoginView']);
+    await act(async () => held.resolve());
+    await drained();
+    expect(nav.names).toEqual(['LoginView']);
+  });
+
+  it('a refused session token on the favourites load signs out once and leaves the login alone', async () => {
+    await fakes.preferences.set('token', 'tk');
+    vi.mocked(home.favDealData).mockRestore();
+    http = routedHttp({ 'get_favdeals/': { status: 401, body: { detail: 'Invalid token.' } } });
+    fireEvent.click(tile('Favourite Deals'));
+    await waitFor(() => expect(nav.names).toEqual(['LoginView']));
+    await drained();
+    expect(nav.names).toEqual(['LoginView']);
+    expect(shownToasts()).toEqual([{ text: 'Your session has ended, please sign in again', kind: 'error' }]);
   });
 
   it('"Account Settings" copies currency and language; "My Preference Stores" asks for nothing', async () => {
@@ -165,11 +213,29 @@ describe('edit profile', () => {
     expect(http.sent('user_profile/')).toBeUndefined();
   });
 
-  it('without a profile the form is empty with the dial code "+ " and no country', async () => {
-    await open(undefined);
-    expect((screen.getByPlaceholderText('Enter your name') as HTMLInputElement).value).toBe('');
-    expect(profile.editDialCode).toBe('+ ');
-    expect(screen.getByText('Select Gender')).toBeTruthy();
+  it('without a loaded profile offers no form but a retry; the record it loads fills the form, its country and city too', async () => {
+    setUp({ 'get_user_profile/': 'offline' }, null);
+    vi.mocked(home.userProfileData).mockRestore();
+    void nav.to(tab());
+    renderApp();
+    fireEvent.click(await screen.findByRole('button', { name: 'Edit Profile' }));
+    const retry = await screen.findByRole('button', { name: listLoadFailedText });
+    expect(nav.names).toEqual(['HomeView', 'EditProfile']);
+    expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
+    expect(screen.queryByPlaceholderText('Enter your name')).toBeNull();
+
+    fireEvent.click(retry);
+    await screen.findByRole('button', { name: listLoadFailedText });
+    http = routedHttp({ 'get_cities/': { status: 200, body: cities }, 'get_user_profile/': { status: 200, body: { success: true, message: profileJson } } });
+    profile.countryList = [{ id: 229, name: 'UAE' }, { id: 166, name: 'Pakistan' }] as never;
+    fireEvent.click(screen.getByRole('button', { name: listLoadFailedText }));
+    await screen.findByRole('button', { name: 'Save Changes' });
+    expect((screen.getByPlaceholderText('Enter your name') as HTMLInputElement).value).toBe('Sara Khan');
+    expect(profile.editDialCode).toBe('+971');
+    expect(screen.getByText('Female')).toBeTruthy();
+    expect(http.sent('get_cities/')?.url).toContain('get_cities/?country=229');
+    expect(screen.getByRole('combobox', { name: 'Select Country' }).textContent).toBe('UAE');
+    expect(screen.getByRole('combobox', { name: 'Select City' }).textContent).toBe('Dubai');
   });
 
   it('the keyboard hides "Save Changes"', async () => {

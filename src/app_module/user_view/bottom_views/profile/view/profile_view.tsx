@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { runInAction } from 'mobx';
 import { nav, type Screen } from '../../../../../platform/navigator';
 import { useController } from '../../../../../platform/navigator_view';
 import { screenMetrics } from '../../../../../platform/screen_metrics';
@@ -10,6 +9,7 @@ import { AppPaddings, cssPadding } from '../../../../../utils/app_paddings';
 import { AppText } from '../../../../../utils/app_text';
 import { showExit } from '../../../../../utils/exit_app_dialoge';
 import { logout } from '../../../../../utils/logout';
+import { useOpener } from '../../../../../utils/opener';
 import { AuthController } from '../../../../authentication/controller/auth_controller';
 import { HomeController } from '../../../home/controller/home_controller';
 import { FavouriteDeals } from '../../../favourite/view/favourite_deals';
@@ -31,20 +31,11 @@ export const ProfileView = observer(function ProfileView() {
   const home = useController(HomeController);
   const { height } = screenMetrics();
 
-  const editProfile = async () => {
-    const record = home.userProfile;
-    const countryId = record?.country?.[0]?.id;
-    runInAction(() => {
-      profile.countryId = countryId;
-      profile.cityId = record?.city?.[0]?.id;
-    });
-    await profile.cityListView(countryId);
-    open(EditProfile());
-  };
-  const favourites = async () => {
-    await home.favDealData(home.token);
-    open(FavouriteDeals());
-  };
+  // These two load before they open their screen: one tap each, pressed while they wait.
+  const opener = useOpener<'Edit Profile' | 'Favourite Deals'>();
+  const editProfile = () => opener.open('Edit Profile', () => profile.editFrom(home.userProfile), () => open(EditProfile()));
+  // Also when the load fails: the screen offers its own retry.
+  const favourites = () => opener.open('Favourite Deals', () => home.favDealData(home.token), () => open(FavouriteDeals()));
   const settings = () => {
     startLoad(home, (c) => c.getCurrency());
     home.updateCurrencyId(home.userProfile?.currency);
@@ -57,9 +48,9 @@ export const ProfileView = observer(function ProfileView() {
   };
 
   const tiles: [string, string, number, () => void][] = [
-    ['Edit Profile', 'assets/icons/edit_icon.svg', AppColor.Color1, () => void editProfile()],
+    ['Edit Profile', 'assets/icons/edit_icon.svg', AppColor.Color1, editProfile],
     ['My Orders', 'assets/icons/my_icon.svg', withOpacity(AppColor.Color2, 0.1), () => open(RecentOrdersProfile({}))],
-    ['Favourite Deals', 'assets/icons/fav.svg', AppColor.Color3, () => void favourites()],
+    ['Favourite Deals', 'assets/icons/fav.svg', AppColor.Color3, favourites],
     ['Account Settings', 'assets/icons/setting_icon.svg', AppColor.Color5, settings],
     ['Store Request', 'assets/icons/reward_icon.svg', AppColor.Color4, storeRequests],
     ['My Preference Stores', 'assets/icons/fav.svg', AppColor.Color3, () => open(MyPreferenceList())],
@@ -80,7 +71,7 @@ export const ProfileView = observer(function ProfileView() {
         <div style={{ height: height * 0.02 }} />
         <nav aria-label="Account">
           {tiles.map(([label, icon, color, tap]) => (
-            <div key={label}>{profileWidget(color, icon, tap, label)}</div>
+            <div key={label}>{profileWidget(color, icon, tap, label, opener.waiting === label)}</div>
           ))}
         </nav>
       </div>

@@ -14,6 +14,8 @@ import type { HomeBusinessController } from '../../../home/controller/home_busin
 import { BusinessModel } from '../model/business_profile_model';
 import { removeAllHtmlTags } from '../component/profile_text';
 import BusinessProfile, { PLACEHOLDER_EMAIL } from './business_profile';
+import { listLoadFailedText } from '../../../../../load_failed';
+import { routedHttp } from '../../../../authentication/test_http';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
@@ -21,12 +23,12 @@ let business: HomeBusinessController;
 let f: FakeFacilities;
 let picker: FakeImagePicker;
 
-const profile = (extra: object = {}) =>
-  BusinessModel.fromJson({
-    id: '9', email: 'owner@harbour.test', name: 'Harbour Bites', logo: 'https://cdn.example/logo.png', language: 'Arabic', currency: 2,
-    terms_condition: '<p>Valid <b>daily</b></p>', business_address: 'Marina Walk', is_admin: false, is_active: true, is_phone_verified: true,
-    is_email_verified: true, ...extra,
-  });
+const profileJson = {
+  id: '9', email: 'owner@harbour.test', name: 'Harbour Bites', logo: 'https://cdn.example/logo.png', language: 'Arabic', currency: 2,
+  terms_condition: '<p>Valid <b>daily</b></p>', business_address: 'Marina Walk', is_admin: false, is_active: true, is_phone_verified: true,
+  is_email_verified: true,
+};
+const profile = (extra: object = {}) => BusinessModel.fromJson({ ...profileJson, ...extra });
 
 beforeEach(async () => {
   ({ f, business } = await businessSession());
@@ -101,6 +103,20 @@ describe('profile editing', () => {
     expect(terms().value).toBe('Valid daily');
     fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
     expect(save.mock.calls[0].slice(1)).toEqual(['<p>Valid <b>daily</b></p>', 'biz-token']);
+    expect(registry.find(AuthController).businessAddressController.text).toBe('Marina Walk');
+  });
+
+  it('without a loaded profile offers no form but a retry; the profile it loads fills the form', async () => {
+    fireEvent.click(row('Account Settings'));
+    const retry = await screen.findByRole('button', { name: listLoadFailedText }, { timeout: 5000 });
+    expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
+    expect(screen.queryByRole('textbox', { name: 'Business Name' })).toBeNull();
+    routedHttp({ 'get_user_profile/': { status: 200, body: { success: true, message: profileJson } } });
+    fireEvent.click(retry);
+    await screen.findByRole('button', { name: 'Save Changes' });
+    expect((screen.getByRole('textbox', { name: 'Business Name' }) as HTMLInputElement).value).toBe('Harbour Bites');
+    expect((screen.getByRole('textbox', { name: 'Email' }) as HTMLInputElement).value).toBe('owner@harbour.test');
+    expect(terms().value).toBe('Valid daily');
     expect(registry.find(AuthController).businessAddressController.text).toBe('Marina Walk');
   });
 

@@ -13,7 +13,8 @@ import { ApiManger } from '../../../../../services/api_manager';
 import { AppColor, Material, css } from '../../../../../utils/app_colors';
 import { AppSizes } from '../../../../../utils/app_dimensions';
 import { AppTextField, type AppTextFieldProps } from '../../../../../utils/app_text_field';
-import { showLoading } from '../../../../../utils/back_button';
+import { loader, showLoading } from '../../../../../utils/back_button';
+import { LoadFailed } from '../../../../../utils/load_failed_view';
 import { HelperFunctions } from '../../../../../utils/helper_function';
 import { Icon } from '../../../../../utils/icons';
 import { bottomSheet } from '../../../../../utils/image_picker_sheet';
@@ -24,6 +25,7 @@ import { textProfile } from '../../../../user_view/bottom_views/profile/componen
 import { HomeBusinessController } from '../../../home/controller/home_business_controller';
 import { PageHead } from '../../dashboard/component/business_parts';
 import { profileText, removeAllHtmlTags } from '../component/profile_text';
+import type { BusinessModel } from '../model/business_profile_model';
 import '../component/setting.css';
 import { usePickedFileAddress } from '../../../../../utils/picked_picture';
 
@@ -44,24 +46,42 @@ function fieldLook(width: number, height: number): Pick<AppTextFieldProps, 'bord
 }
 
 /**
- * The business's name, terms and logo. Terms that were not edited go back exactly as stored, so
- * rich text is not flattened by opening and saving the form.
+ * The form is offered only for a loaded profile: without one it would read as an empty account
+ * and send blanks. Until the profile is there the screen offers to load it again.
  */
 const BusinessProfileEditPage = observer(function BusinessProfileEditPage() {
+  const business = useController(HomeBusinessController);
+  const profile = business.businessProfile;
+  if (profile) return <ProfileForm profile={profile} />;
+  return (
+    <main className="screen form-page" aria-label="Edit Business Profile">
+      <PageHead title="Edit Business Profile" />
+      <div className="form-scroll">
+        {business.profileLoading ? loader() : <LoadFailed onRetry={() => void business.busProfileData(business.token)} />}
+      </div>
+    </main>
+  );
+});
+
+/**
+ * The business's name, terms and logo, filled from the profile once, when the form first shows.
+ * Terms that were not edited go back exactly as stored, so rich text is not flattened by opening
+ * and saving the form.
+ */
+const ProfileForm = observer(function ProfileForm({ profile }: { profile: BusinessModel }) {
   const business = useController(HomeBusinessController);
   const auth = useController(AuthController);
   const { width, height } = screenMetrics();
   const [form] = useState(() => {
-    const profile = business.businessProfile;
-    auth.firstNameController.setText(profileText(profile?.firstName));
-    auth.lastNameController.setText(profileText(profile?.lastName));
-    auth.businessNameController.setText(profile?.name ?? '');
-    auth.businessAddressController.setText(profileText(profile?.businessAddress));
-    auth.updateCodeValue(profile?.dialCode ?? '');
+    auth.firstNameController.setText(profileText(profile.firstName));
+    auth.lastNameController.setText(profileText(profile.lastName));
+    auth.businessNameController.setText(profile.name);
+    auth.businessAddressController.setText(profileText(profile.businessAddress));
+    auth.updateCodeValue(profile.dialCode);
     return {
-      email: new TextFieldState(profile?.email ?? ''),
-      storedTerms: profileText(profile?.termsCondition),
-      terms: new TextFieldState(removeAllHtmlTags(profileText(profile?.termsCondition))),
+      email: new TextFieldState(profile.email),
+      storedTerms: profileText(profile.termsCondition),
+      terms: new TextFieldState(removeAllHtmlTags(profileText(profile.termsCondition))),
     };
   });
   const termsEdited = useRef(false);
@@ -82,9 +102,9 @@ const BusinessProfileEditPage = observer(function BusinessProfileEditPage() {
 
   const save = () =>
     write(() => {
-      const loader = showLoading();
+      const loading = showLoading();
       const terms = termsEdited.current ? form.terms.text : form.storedTerms;
-      return new ApiManger().businessEditResponse(loader, terms, business.token);
+      return new ApiManger().businessEditResponse(loading, terms, business.token);
     });
 
   const side = height * 0.12;
@@ -95,7 +115,7 @@ const BusinessProfileEditPage = observer(function BusinessProfileEditPage() {
         <h2 style={{ fontSize: AppSizes.SIZE_16, fontFamily: 'semi', color: css(AppColor.blackColor) }}>Basic Information</h2>
         <button type="button" className="logo-edit" aria-label="Change logo" onClick={pickLogo}>
           <span className="logo-circle" style={{ width: side, height: side, border: `2px solid ${css(AppColor.primaryColor)}`, display: 'block' }}>
-            {auth.logoFile ? <PickedPicture file={auth.logoFile} /> : <NetworkImage src={business.businessProfile?.logo} alt="Business logo" />}
+            {auth.logoFile ? <PickedPicture file={auth.logoFile} /> : <NetworkImage src={profile.logo} alt="Business logo" />}
           </span>
           <span className="logo-badge" style={{ background: css(AppColor.primaryColor) }}>
             <Icon name="camera" size={14} color={AppColor.whiteColor} />

@@ -17,7 +17,14 @@ function serviceOrigin(): string {
   }
 }
 
-/** One store's cell of the store grids; the calling tab decides the colours and what each control does. */
+/** The card's controls that wait for a list before they open their screen. */
+export const CARD_ACTIONS = ['edit', 'pin'] as const;
+export type CardAction = (typeof CARD_ACTIONS)[number];
+
+/**
+ * One store's cell of the store grids; the calling tab decides the colours and what each control
+ * does. The control in `waiting` looks pressed until its screen opens.
+ */
 export function storeDataComponents(
   place: string,
   statusFill: number,
@@ -33,6 +40,7 @@ export function storeDataComponents(
   statusTextColor: number,
   name: string,
   status: string,
+  waiting?: CardAction,
 ): ReactNode {
   const { width, height } = screenMetrics();
   const officer = (
@@ -63,12 +71,12 @@ export function storeDataComponents(
         <NetworkImage src={logo} fallback="assets/images/logo.png" alt="" style={{ width: height * 0.08, height: height * 0.08 }} />
       </button>
       <div className="store-actions">
-        <button type="button" className="store-round" onClick={onPin} aria-label={`Locations of ${name}`}>
+        <button type="button" className="store-round" onClick={onPin} aria-label={`Locations of ${name}`} aria-busy={waiting === 'pin' || undefined}>
           <span className="store-round-face">
             <img src="assets/images/pin.png" alt="" style={{ height: 14 }} />
           </span>
         </button>
-        <button type="button" className="store-round" onClick={onEdit} aria-label={`Edit ${name}`}>
+        <button type="button" className="store-round" onClick={onEdit} aria-label={`Edit ${name}`} aria-busy={waiting === 'edit' || undefined}>
           <span className="store-round-face">
             <StoreIcon name="edit" size={14} color={AppColor.blackColor} />
           </span>

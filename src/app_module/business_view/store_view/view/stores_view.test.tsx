@@ -1,10 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
 import { drained, freshApp, renderApp } from '../../../../test_support';
 import { toasts } from '../../../../utils/toast';
+import { logout } from '../../../../utils/logout';
+import { deferred } from '../../../controller/test_support';
 import { AuthController } from '../../../authentication/controller/auth_controller';
 import { routedHttp } from '../../../authentication/test_http';
 import { AddDealController } from '../../add_deal/controller/add_deal_controller';
@@ -127,6 +129,44 @@ describe('stores screen', () => {
     expect(query('get_cities/')).toBe('?country=166');
     expect(registry.find(StoreController).cityList.map((c) => c.name)).toEqual(['Lahore']);
     expect(query('get_store_location/')).toBe('?business_store=12');
+  });
+
+  // The card actions that wait for a list before they open their screen, and that list's load.
+  const waiting: ['Edit' | 'Locations of', 'countList' | 'cityListViewData', string][] = [
+    ['Edit', 'countList', 'EditStore'],
+    ['Locations of', 'cityListViewData', 'LocationsView'],
+  ];
+  const hold = (load: 'countList' | 'cityListViewData') => {
+    const held = deferred<void>();
+    return { held, spy: vi.spyOn(registry.find(StoreController), load).mockReturnValue(held.promise) };
+  };
+
+  it.each(waiting)('"%s" takes one tap: pressed while its list loads, its screen opened once', async (action, load, opened) => {
+    await open({ tab: 1 });
+    const { held, spy } = hold(load);
+    // Under the opened screen too.
+    const control = () => screen.getByRole('button', { name: `${action} Harbour Grill`, hidden: true });
+    fireEvent.click(control());
+    fireEvent.click(control());
+    // Another card's waiting action waits its turn too.
+    tap(action === 'Edit' ? 'Locations of' : 'Edit', 'Plain Cafe');
+    expect(control().getAttribute('aria-busy')).toBe('true');
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(nav.names.slice(2)).toEqual([]);
+    await act(async () => held.resolve());
+    expect(nav.names.slice(2)).toEqual([opened]);
+    expect(control().getAttribute('aria-busy')).toBeNull();
+  });
+
+  it.each(waiting)('"%s" opens nothing when the session ended while its list loaded', async (action, load) => {
+    await open({ tab: 1 });
+    const { held } = hold(load);
+    tap(action, 'Harbour Grill');
+    await act(() => logout('businessProfile'));
+    expect(nav.names).toEqual(['LoginView']);
+    await act(async () => held.resolve());
+    await drained();
+    expect(nav.names).toEqual(['LoginView']);
   });
 
   it('a store without a country offers no cities in its location form', async () => {

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useRef } from 'react';
+import { Fragment } from 'react';
 import { nav } from '../../../../platform/navigator';
 import { useController } from '../../../../platform/navigator_view';
 import { screenMetrics } from '../../../../platform/screen_metrics';
@@ -19,12 +19,13 @@ import { CreateStore } from '../../business_bottom_tabs/create_store/view/create
 import { BusinessDealController } from '../../deals_view/controller/business_deal_controller';
 import { DealsView } from '../../deals_view/view/deals_view';
 import { HomeBusinessController } from '../../home/controller/home_business_controller';
-import { showDialogeBox, storeDataComponents } from '../component/store_component';
+import { CARD_ACTIONS, showDialogeBox, storeDataComponents, type CardAction } from '../component/store_component';
 import { StoreController } from '../controller/store_controller';
 import type { All } from '../model/all_store_model';
 import { EditStore, LocationsView } from './store_screens';
 import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
 import { VirtualList } from '../../../../utils/virtual_list';
+import { useOpener } from '../../../../utils/opener';
 
 type Tab = 'all' | 'active' | 'inactive';
 
@@ -84,30 +85,18 @@ const StoreTab = observer(function StoreTab({ tab, empty, onRetry }: { tab: Tab;
   const deals = useController(BusinessDealController);
   const addDeal = useController(AddDealController);
   const storeForms = useController(StoreController);
-  // An edit or locations action waits for a list before it opens its screen: one at a time.
-  const opening = useRef(false);
+  // An edit or locations action waits for a list before it opens its screen: one at a time,
+  // its control pressed meanwhile.
+  const opener = useOpener<`${CardAction}:${number}`>();
   const list = tab === 'all' ? home.allStoreList : tab === 'active' ? home.activeStoreList : home.inactiveStoreList;
   const { height } = screenMetrics();
 
-  const whileOpening = async (open: () => Promise<void>) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await open();
-    } finally {
-      opening.current = false;
-    }
-  };
-
-  const edit = (store: All) => {
+  const edit = (store: All, at: number) => {
     if (tab === 'all' && store.storeStatus === 'Pending') {
       appToast('Your store is in pending!');
       return;
     }
-    void whileOpening(async () => {
-      await storeForms.countList();
-      await nav.to(EditStore({ data: store }));
-    });
+    opener.open(`edit:${at}`, () => storeForms.countList(), () => void nav.to(EditStore({ data: store })));
   };
 
   const openDeals = (store: All) => {
@@ -126,15 +115,17 @@ const StoreTab = observer(function StoreTab({ tab, empty, onRetry }: { tab: Tab;
     void nav.to(DealsView({ data: store }));
   };
 
-  const openLocations = (store: All) => {
+  const openLocations = (store: All, at: number) => {
     if (store.storeStatus === 'Pending') return;
-    void whileOpening(async () => {
-      const id = store.id ?? 0;
+    const id = store.id ?? 0;
+    const cities = async () => {
       addDeal.updateStoreId(id);
       const country = store.country?.id;
       // A store without a country has no cities to offer; no other store's cities are shown.
       if (country === undefined) runInAction(() => (storeForms.cityList = []));
       else await storeForms.cityListViewData(country);
+    };
+    opener.open(`pin:${at}`, cities, () => {
       void deals.addressData(String(id));
       void nav.to(LocationsView({ data: store }));
     });
@@ -163,14 +154,15 @@ const StoreTab = observer(function StoreTab({ tab, empty, onRetry }: { tab: Tab;
               officerColor,
               officerColor,
               officerColor,
-              () => edit(store),
+              () => edit(store, i),
               store.businessLogo,
               () => openDeals(store),
-              () => openLocations(store),
+              () => openLocations(store, i),
               hasOfficer ? () => openOfficer(store) : undefined,
               chip.text,
               store.name ?? '',
               store.storeStatus ?? '',
+              CARD_ACTIONS.find((action) => opener.waiting === `${action}:${i}`),
             )}
           </div>
         );

@@ -2,19 +2,23 @@ import { useRef, useState } from 'react';
 import { sessionGate } from '../platform/session_gate';
 
 /**
- * Waits for what a screen needs, then opens it, unless the session ended meanwhile: a refused
- * token signs out while the wait runs, and the login screen must then stay alone on the stack.
+ * Waits (for what a screen needs, for a look-up), then acts on it, unless the session ended
+ * meanwhile: a refused token signs out while the wait runs, and the login screen must then stay
+ * alone on the stack, with the sign-out's toast alone.
  */
-export async function openAfter(wait: () => Promise<unknown>, open: () => void): Promise<void> {
+export async function afterInSession(wait: () => Promise<unknown>, then: () => void): Promise<void> {
   const mark = sessionGate.mark();
   await wait();
-  if (sessionGate.holds(mark)) open();
+  if (sessionGate.holds(mark)) then();
 }
 
 export interface Opener<K> {
   /** The control whose screen is waiting to open, for its pressed look. */
   readonly waiting: K | undefined;
-  /** Runs `openAfter` for the control `key`; ignored while any control of this opener waits. */
+  /**
+   * For the control `key`: waits, then shows its screen if the session lasted (`afterInSession`).
+   * Ignored while any control of this opener waits.
+   */
   open(key: K, wait: () => Promise<unknown>, show: () => void): void;
 }
 
@@ -27,7 +31,7 @@ export function useOpener<K extends string>(): Opener<K> {
     if (busy.current) return;
     busy.current = true;
     setWaiting(key);
-    void openAfter(wait, show).finally(() => {
+    void afterInSession(wait, show).finally(() => {
       busy.current = false;
       setWaiting(undefined);
     });

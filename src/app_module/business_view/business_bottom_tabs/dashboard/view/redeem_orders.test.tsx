@@ -9,7 +9,7 @@ import { ApiManger } from '../../../../../services/api_manager';
 import { setTransports } from '../../../../../services/api_core';
 import { RecordingHttp, type ScriptedReply } from '../../../../../platform/http';
 import { WRITE_HOLD_MS } from '../../../../../utils/write_guard';
-import { renderApp, until } from '../../../../../test_support';
+import { drained, renderApp, until } from '../../../../../test_support';
 import { toasts } from '../../../../../utils/toast';
 import { AuthController } from '../../../../authentication/controller/auth_controller';
 import { businessSession, fill } from '../../../business_test_support';
@@ -74,6 +74,16 @@ describe('redeem screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     await waitFor(() => expect(shownToasts()).toEqual(toasts));
     expect(http.requests.map((r) => r.url.split('/api/')[1])).toEqual(['get_bar_code_order_items/?bar_code_id=48213377']);
+  });
+
+  it('a look-up refused for an ended session signs out with that toast alone', async () => {
+    const http = new RecordingHttp().reply({ status: 401, body: { detail: 'Invalid token.' } });
+    setTransports({ plain: http.plain, multipart: () => http.multipart });
+    fireEvent.change(codeField(), { target: { value: '48213377' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(nav.names).toEqual(['LoginView']));
+    await drained();
+    expect(shownToasts()).toEqual(['Your session has ended, please sign in again']);
   });
 
   it.each([

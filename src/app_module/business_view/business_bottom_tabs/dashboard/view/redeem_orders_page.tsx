@@ -18,6 +18,7 @@ import type { RedeemModel } from '../model/redeem_model';
 import { EmptyView, PageHead } from '../component/business_parts';
 import { CompleteOrdersView } from '../component/complete_orders_view';
 import '../component/redeem.css';
+import { afterInSession } from '../../../../../utils/opener';
 
 /** "2x 150 | 200 AED": quantity, paid price and the price without discount. */
 export function priceLine(order: RedeemModel): string {
@@ -83,9 +84,12 @@ const RedeemOrdersPage = observer(function RedeemOrdersPage() {
 
   // A look-up that got no answer about the code says so: "No orders" would claim there is none.
   const search = () =>
-    void business.orderRedeem(business.redeemCodeController.text, business.token).then(() => {
-      if (business.loads.redeem.outcome === 'failed') appToast(CONNECTION_ERROR);
-    });
+    void afterInSession(
+      () => business.orderRedeem(business.redeemCodeController.text, business.token),
+      () => {
+        if (business.loads.redeem.outcome === 'failed') appToast(CONNECTION_ERROR);
+      },
+    );
 
   const result = business.redeemResult;
   let area;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, nav } from '../../../../../platform/navigator';
 import type { ScriptedReply } from '../../../../../platform/http';
@@ -227,7 +228,7 @@ describe('edit profile', () => {
     fireEvent.click(retry);
     await screen.findByRole('button', { name: listLoadFailedText });
     http = routedHttp({ 'get_cities/': { status: 200, body: cities }, 'get_user_profile/': { status: 200, body: { success: true, message: profileJson } } });
-    profile.countryList = [{ id: 229, name: 'UAE' }, { id: 166, name: 'Pakistan' }] as never;
+    runInAction(() => (profile.countryList = [{ id: 229, name: 'UAE' }, { id: 166, name: 'Pakistan' }] as never));
     fireEvent.click(screen.getByRole('button', { name: listLoadFailedText }));
     await screen.findByRole('button', { name: 'Save Changes' });
     expect((screen.getByPlaceholderText('Enter your name') as HTMLInputElement).value).toBe('Sara Khan');

@@ -11,6 +11,8 @@ export interface Module {
   imports: Import[];
   /** How many screen faces (`defineLazyScreen` calls) the file declares. */
   faces: number;
+  /** How many of those name a props type. */
+  typedFaces: number;
 }
 
 export function readModules(context: string): Promise<Module[]>;

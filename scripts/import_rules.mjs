@@ -22,6 +22,7 @@ function scanSource(text) {
   const typeOnly = new Set();
   const valued = new Set();
   let faces = 0;
+  let typedFaces = 0;
   const visit = (node) => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
       const clause = ts.isImportDeclaration(node) ? node.importClause : node;
@@ -32,18 +33,21 @@ function scanSource(text) {
         (ts.isExportDeclaration(node) && named && ts.isNamedExports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly));
       (onlyTypes ? typeOnly : valued).add(node.moduleSpecifier.text);
     }
-    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'defineLazyScreen') faces++;
+    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'defineLazyScreen') {
+      faces++;
+      if (node.typeArguments) typedFaces++;
+    }
     ts.forEachChild(node, visit);
   };
   visit(source);
   for (const specifier of valued) typeOnly.delete(specifier);
-  return { typeOnly, faces };
+  return { typeOnly, faces, typedFaces };
 }
 
 /**
  * Reads src/ under `context` into modules: each file with its imports (`value`, `type` for an
- * import that brings types only, `lazy` for an import()) and the number of screen faces
- * (`defineLazyScreen` calls) it declares.
+ * import that brings types only, `lazy` for an import()), the number of screen faces
+ * (`defineLazyScreen` calls) it declares and how many of those name a props type.
  */
 export async function readModules(context) {
   const tree = await parseDependencyTree(['src/**/*.ts', 'src/**/*.tsx'], {
@@ -58,11 +62,11 @@ export async function readModules(context) {
     .filter((file) => file.startsWith('src/') && !isTest(file))
     .sort()
     .map((file) => {
-      const { typeOnly, faces } = scanSource(readFileSync(join(context, file), 'utf8'));
+      const { typeOnly, faces, typedFaces } = scanSource(readFileSync(join(context, file), 'utf8'));
       const imports = (tree[file] ?? [])
         .filter((d) => d.id?.startsWith('src/'))
         .map((d) => ({ file: d.id, kind: d.kind === 'DynamicImport' ? 'lazy' : typeOnly.has(d.request) ? 'type' : 'value' }));
-      return { file, imports, faces };
+      return { file, imports, faces, typedFaces };
     });
 }
 
@@ -128,12 +132,16 @@ export function importFaults(modules) {
   const faults = [];
   const fault = (rule, from, to) => faults.push(`${rule}: ${from} → ${to}`);
   const faces = new Map();
-  for (const { file, imports, faces: count } of modules) {
+  for (const { file, imports, faces: count, typedFaces } of modules) {
     const lazy = imports.filter((i) => i.kind === 'lazy').map((i) => i.file);
     if (count > 1) fault('one screen face per file', file, lazy.join(', '));
-    if (count === 1) for (const page of lazy) faces.set(page, file);
+    if (count !== 1) continue;
+    for (const page of lazy) {
+      faces.set(page, file);
+      if (page !== pageOf(file)) fault('a face is named after its page (<screen>.tsx opens <screen>_page.tsx)', file, page);
+      if (typedFaces > 0 && !imports.some((i) => i.file === page && i.kind === 'type')) fault('a face takes its props type from its page, with import type', file, page);
+    }
   }
-  for (const [page, face] of faces) if (page !== pageOf(face)) fault('a face is named after its page (<screen>.tsx opens <screen>_page.tsx)', face, page);
   for (const { file, imports } of modules) {
     for (const { file: to, kind } of imports) {
       if (isServices(file) && isFeature(to) && !isRecord(to)) fault('services/ imports no controller, screen or screen part', file, to);

@@ -6,10 +6,11 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { importFaults, readModules, type Import, type Module } from './import_rules.mjs';
 
 /** A module whose imports are given as [file, kind] pairs. */
-const module = (file: string, imports: [string, Import['kind']][] = [], faces = 0): Module => ({
+const module = (file: string, imports: [string, Import['kind']][] = [], faces = 0, typedFaces = 0): Module => ({
   file,
   imports: imports.map(([to, kind]) => ({ file: to, kind })),
   faces,
+  typedFaces,
 });
 
 const controller = 'src/app_module/user_view/home/controller/home_controller.ts';
@@ -40,8 +41,10 @@ describe('the import rules', () => {
       module(record, [['src/app_module/user_view/cart/Model/cart_model.ts', 'type'], ['src/platform/record.ts', 'value'], ['src/utils/dates.ts', 'value']]),
       module('src/platform/http.ts', [['src/platform/logging.ts', 'value'], ['src/settings.ts', 'value'], ['src/setting_table.ts', 'type']]),
       module(controller, [['src/services/api_manager.ts', 'value'], [record, 'type']]),
-      module(face, [[page, 'type'], [page, 'lazy']], 1),
+      module(face, [[page, 'type'], [page, 'lazy']], 1, 1),
       module(page, [[controller, 'value'], [screenPart, 'value']]),
+      module('src/app_module/user_view/cart/view/cart_view.tsx', [['src/app_module/user_view/cart/view/cart_view_page.tsx', 'lazy']], 1),
+      module('src/app_module/user_view/cart/view/cart_view_page.tsx'),
       // A warm-up may fetch a page's code ahead.
       module('src/app_module/splash_view/controller/splash_state.ts', [[page, 'lazy']]),
     ];
@@ -52,10 +55,14 @@ describe('the import rules', () => {
     const detail = 'src/app_module/user_view/home_detail/view/home_detail_page.tsx';
     const other = 'src/app_module/user_view/home_detail/view/reviews_all_customers_page.tsx';
     const faces = 'src/app_module/user_view/home_detail/view/detail_screens.ts';
+    const verify = 'src/app_module/user_view/checkout/view/verify_view.tsx';
+    const verifyPage = 'src/app_module/user_view/checkout/view/verify_view_page.tsx';
     expect(
       importFaults([
         module(faces, [[detail, 'lazy'], [other, 'lazy']], 2),
         module(face, [[page, 'value'], [page, 'lazy']], 1),
+        module(verify, [[verifyPage, 'lazy']], 1, 1),
+        module(verifyPage),
         module('src/app_module/user_view/cart/view/cart_view.tsx', [[detail, 'lazy']], 1),
         module('src/app_module/user_view/cart/view/cart_view_page.tsx', [[page, 'type'], [face, 'value']]),
         module(page),
@@ -64,6 +71,7 @@ describe('the import rules', () => {
       ]),
     ).toEqual([
       `one screen face per file: ${faces} → ${detail}, ${other}`,
+      `a face takes its props type from its page, with import type: ${verify} → ${verifyPage}`,
       `a face is named after its page (<screen>.tsx opens <screen>_page.tsx): src/app_module/user_view/cart/view/cart_view.tsx → ${detail}`,
       `a page is imported only by import(), or by its face with import type: ${face} → ${page}`,
       `a page is imported only by import(), or by its face with import type: src/app_module/user_view/cart/view/cart_view_page.tsx → ${page}`,
@@ -93,11 +101,11 @@ describe('reading the graph of a tree', () => {
   afterAll(() => rmSync(tree, { recursive: true, force: true }));
   const files: Record<string, string> = {
     'tsconfig.json': JSON.stringify({ compilerOptions: { jsx: 'react-jsx', moduleResolution: 'Bundler', module: 'ESNext' } }),
-    'src/platform/navigator.ts': 'export function defineLazyScreen(name: string, load: () => Promise<unknown>) { return { name, load }; }\n',
+    'src/platform/navigator.ts': 'export function defineLazyScreen<P>(name: string, load: () => Promise<unknown>) { return { name, load } as { props?: P }; }\n',
     'src/services/api_home.ts': "import type { HomeController } from '../app_module/home/controller/home_controller';\nexport const uses: HomeController[] = [];\n",
     'src/app_module/home/controller/home_controller.ts': "import { uses } from '../../../services/api_home';\nexport class HomeController { all = uses; }\n",
     'src/app_module/home/view/home_view.tsx':
-      "import { defineLazyScreen } from '../../../platform/navigator';\nimport { type HomeProps } from './home_view_page';\nexport const HomeView = defineLazyScreen('HomeView', () => import('./home_view_page'));\nexport const props: HomeProps[] = [];\n",
+      "import { defineLazyScreen } from '../../../platform/navigator';\nimport { type HomeProps } from './home_view_page';\nexport const HomeView = defineLazyScreen<HomeProps>('HomeView', () => import('./home_view_page'));\n",
     'src/app_module/home/view/home_view_page.tsx': "import { HomeController } from '../controller/home_controller';\nexport interface HomeProps { home: HomeController }\nexport default function HomeViewPage() { return null; }\n",
     'src/app_module/home/view/home_view.test.tsx': "import { HomeView } from './home_view';\nexport const seen = HomeView;\n",
   };
@@ -117,6 +125,7 @@ describe('reading the graph of a tree', () => {
           ['src/app_module/home/view/home_view_page.tsx', 'type'],
           ['src/app_module/home/view/home_view_page.tsx', 'lazy'],
         ],
+        1,
         1,
       ),
       module('src/app_module/home/view/home_view_page.tsx', [['src/app_module/home/controller/home_controller.ts', 'value']]),

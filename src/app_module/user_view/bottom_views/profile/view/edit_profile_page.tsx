@@ -11,7 +11,7 @@ import { AppColor, css } from '../../../../../utils/app_colors';
 import { AppSizes } from '../../../../../utils/app_dimensions';
 import { AppText } from '../../../../../utils/app_text';
 import { showLoading } from '../../../../../utils/back_button';
-import { CountryCodeWid } from '../../../../../utils/country_code_wid';
+import { CountryCodeWid } from '../../../../authentication/component/country_code_wid';
 import { AuthController } from '../../../../authentication/controller/auth_controller';
 import { appToast } from '../../../../authentication/register_view/component/register_components';
 import { HomeController } from '../../../home/controller/home_controller';

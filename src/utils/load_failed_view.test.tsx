@@ -16,7 +16,8 @@ import { RecentOrdersProfile } from '../app_module/user_view/bottom_views/cart/v
 import { RestaurantRequest } from '../app_module/user_view/bottom_views/profile/view/restaurant_request';
 import { CartView } from '../app_module/user_view/cart/view/cart_view';
 import { HomeBusinessController } from '../app_module/business_view/home/controller/home_business_controller';
-import { LocationsView, StoresView } from '../app_module/business_view/store_view/view/store_screens';
+import { LocationsView } from '../app_module/business_view/store_view/view/locations_view';
+import { StoresView } from '../app_module/business_view/store_view/view/stores_view';
 import { DealsView } from '../app_module/business_view/deals_view/view/deals_view';
 import { RecentOrdersAll } from '../app_module/business_view/business_bottom_tabs/dashboard/view/recent_orders_all';
 import { BusinessController } from '../app_module/business_view/home/controller/business_controller';

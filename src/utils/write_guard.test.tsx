@@ -22,7 +22,7 @@ import { CreateStoreController } from '../app_module/business_view/business_bott
 import { CreateStore } from '../app_module/business_view/business_bottom_tabs/create_store/view/create_store';
 import { StoreController } from '../app_module/business_view/store_view/controller/store_controller';
 import { BusinessDealController } from '../app_module/business_view/deals_view/controller/business_deal_controller';
-import { AddStoreLocation } from '../app_module/business_view/store_view/view/store_screens';
+import { AddStoreLocation } from '../app_module/business_view/store_view/view/add_store_location';
 import { AddtoLocationList, LocationModel } from '../app_module/business_view/store_view/add_locations/model/location_model';
 import { getAllStoreResponseFromJson } from '../app_module/business_view/store_view/model/all_store_model';
 import { CompleteOrdersView } from '../app_module/business_view/business_bottom_tabs/dashboard/component/complete_orders_view';

@@ -77,7 +77,11 @@ function prefill(data: All, store: StoreController, auth: AuthController) {
   };
 }
 
-const EditStorePage = observer(function EditStorePage({ data }: { data: All }) {
+export interface EditStoreProps {
+  data: All;
+}
+
+const EditStorePage = observer(function EditStorePage({ data }: EditStoreProps) {
   const store = useController(StoreController);
   const auth = useController(AuthController);
   const home = useController(HomeBusinessController);

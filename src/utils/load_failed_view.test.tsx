@@ -9,7 +9,8 @@ import { AuthController } from '../app_module/authentication/controller/auth_con
 import { HomeController } from '../app_module/user_view/home/controller/home_controller';
 import { CartListController } from '../app_module/user_view/home_detail/controller/cart_list_controller';
 import { FavouriteDeals } from '../app_module/user_view/favourite/view/favourite_deals';
-import { GetFavList, MyPreferenceList } from '../app_module/user_view/favourite/view/my_preference_list';
+import { GetFavList } from '../app_module/user_view/favourite/view/get_fav_list';
+import { MyPreferenceList } from '../app_module/user_view/favourite/view/my_preference_list';
 import { getFavIdResponseFromJson } from '../app_module/user_view/favourite/model/get_fav_ids';
 import { FavController } from '../app_module/user_view/favourite/controller/fav_controller';
 import { RecentOrdersProfile } from '../app_module/user_view/bottom_views/cart/view/recent_orders_profile';

@@ -15,7 +15,9 @@ import { Data as PreferenceList } from '../model/get_fav_ids';
 import { firstPicture, ratingValue } from '../../bottom_views/dashboard/component/deal_values';
 import { favouritePlace } from './favourite_deals_page';
 import { FavouriteDeals } from './favourite_deals';
-import { FavouriteView, GetFavList, MyPreferenceList } from './my_preference_list';
+import { FavouriteView } from './favourite_view';
+import { GetFavList } from './get_fav_list';
+import { MyPreferenceList } from './my_preference_list';
 
 let http: ReturnType<typeof routedHttp>;
 let home: HomeController;

@@ -16,7 +16,8 @@ import { ReviewSheet } from '../app_module/user_view/home_detail/component/revie
 import { HomeDetailPage } from '../app_module/user_view/home_detail/view/home_detail';
 import { dealJson, parse } from '../app_module/user_view/home_detail/model/test_deals';
 import { ProfileController } from '../app_module/user_view/bottom_views/profile/controller/profile_controller';
-import { ChangePassword, EditProfile } from '../app_module/user_view/bottom_views/profile/view/edit_profile';
+import { ChangePassword } from '../app_module/user_view/bottom_views/profile/view/change_password';
+import { EditProfile } from '../app_module/user_view/bottom_views/profile/view/edit_profile';
 import { HomeBusinessController } from '../app_module/business_view/home/controller/home_business_controller';
 import { CreateStoreController } from '../app_module/business_view/business_bottom_tabs/create_store/controller/create_store_controller';
 import { CreateStore } from '../app_module/business_view/business_bottom_tabs/create_store/view/create_store';

@@ -50,7 +50,11 @@ const Content = observer(function Content({ onRetry }: { onRetry: () => void }) 
   return <ExpireList onRetry={onRetry} />;
 });
 
-const DealsViewPage = observer(function DealsViewPage({ data }: { data: All }) {
+export interface DealsViewProps {
+  data: All;
+}
+
+const DealsViewPage = observer(function DealsViewPage({ data }: DealsViewProps) {
   const form = useController(AddDealController);
   const deals = useController(BusinessDealController);
   const home = useController(HomeBusinessController);

@@ -39,7 +39,7 @@ const e2eBase = `http://127.0.0.1:${e2ePort}`;
 
 await step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await step('lint', bin('eslint'), ['.', '--max-warnings=0']);
-await step('import cycles', process.execPath, [join(root, 'scripts', 'check_cycles.mjs')]);
+await step('import rules', process.execPath, [join(root, 'scripts', 'check_cycles.mjs')]);
 await step('unit and component tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`], {}, () => {
   const r = readJson(unitReport);
   return r ? { passed: r.numPassedTests, failed: r.numFailedTests } : undefined;

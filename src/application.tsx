@@ -3,7 +3,7 @@ import { facilities } from './platform/facilities';
 import { nav } from './platform/navigator';
 import { NavigatorView } from './platform/navigator_view';
 import { BannerNotifications } from './platform/local_notifications';
-import { setAppStateListener } from './push_handling';
+import { setAppStateListener } from './main_values';
 import { SplashView } from './app_module/splash_view/view/splash_view';
 
 // Toasts follow REST operations, which load after start-up; their host comes with them.

@@ -5,7 +5,8 @@ import { nav } from './platform/navigator';
 import type { PushMessage } from './platform/push';
 import { HomeBusinessController } from './app_module/business_view/home/controller/home_business_controller';
 import { HomeController } from './app_module/user_view/home/controller/home_controller';
-import { _firebaseMessagingBackgroundHandler, mainValues, subscribePush } from './push_handling';
+import { _firebaseMessagingBackgroundHandler, subscribePush } from './push_handling';
+import { mainValues } from './main_values';
 import { onForegroundMessage } from './push_messages';
 import { drained } from './test_support';
 

@@ -1,6 +1,7 @@
 import { facilities } from './platform/facilities';
 import type { PushMessage } from './platform/push';
-import type { NotificationChannel, LocalNotificationsPort } from './platform/local_notifications';
+import type { NotificationChannel } from './platform/local_notifications';
+import { mainValues, onAppStateChanged } from './main_values';
 
 /** The channel created at start-up on Android. */
 export const highImportanceChannel: NotificationChannel = {
@@ -13,20 +14,6 @@ export const highImportanceChannel: NotificationChannel = {
   badge: true,
   lights: false,
 };
-
-/** Process-wide values kept for the whole run. */
-export const mainValues: {
-  channel: NotificationChannel | undefined;
-  localNotifications: LocalNotificationsPort | undefined;
-  pushToken: string;
-  notificationShown: boolean;
-} = { channel: undefined, localNotifications: undefined, pushToken: '', notificationShown: false };
-
-/** Called whenever the application state is marked changed. */
-export let onAppStateChanged: () => void = () => {};
-export function setAppStateListener(listener: () => void): void {
-  onAppStateChanged = listener;
-}
 
 /** The background push handler: one debug line, nothing else. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {

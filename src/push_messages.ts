@@ -5,7 +5,7 @@ import { NotificationService } from './services/fcm/notification_service';
 import { HelperFunctions } from './utils/helper_function';
 import { HomeBusinessController } from './app_module/business_view/home/controller/home_business_controller';
 import { HomeController } from './app_module/user_view/home/controller/home_controller';
-import { mainValues, onAppStateChanged } from './push_handling';
+import { mainValues, onAppStateChanged } from './main_values';
 
 function describeData(data: Record<string, string>): string {
   return `{${Object.entries(data).map(([k, v]) => `${k}: ${v}`).join(', ')}}`;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakes, type FakeFacilities } from './platform/fakes';
 import { pushState, type Os } from './platform/facilities';
 import { startUp } from './startup';
-import { mainValues } from './push_handling';
+import { mainValues } from './main_values';
 import { fetchPushToken } from './app_module/authentication/push_token';
 
 const options = { apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'p' };

@@ -2,7 +2,8 @@ import type { Facilities } from './platform/facilities';
 import { pushState } from './platform/facilities';
 import type { FirebaseOptions } from './settings';
 import { NotificationService } from './services/fcm/notification_service';
-import { _firebaseMessagingBackgroundHandler, highImportanceChannel, mainValues } from './push_handling';
+import { _firebaseMessagingBackgroundHandler, highImportanceChannel } from './push_handling';
+import { mainValues } from './main_values';
 
 /**
  * Start-up, in order; a step that waits finishes before the next begins. A failing step is

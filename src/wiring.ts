@@ -11,9 +11,11 @@ import { HomeDetailPage } from './app_module/user_view/home_detail/view/home_det
 import { AccountType } from './app_module/authentication/account_type/view/account_type';
 import { TermsConditions } from './app_module/user_view/bottom_views/profile/view/terms_conditions';
 import { SearchScreenView } from './app_module/user_view/filter_view/view/search_screen_view';
-import { AddAddressView, AddStoreLocation, UpdateAddress } from './app_module/business_view/store_view/view/store_screens';
+import { AddAddressView } from './app_module/business_view/store_view/add_locations/view/add_address_view';
+import { AddStoreLocation } from './app_module/business_view/store_view/view/add_store_location';
+import { UpdateAddress } from './app_module/business_view/store_view/add_locations/view/update_address';
 import { SuggestViewAllDeals } from './app_module/user_view/home_detail/view/suggest_view_all_deals';
-import { SlotView } from './app_module/business_view/add_deal/view/deal_forms';
+import { SlotView } from './app_module/business_view/add_deal/view/slot_view';
 import { TopSellingAll } from './app_module/business_view/business_bottom_tabs/dashboard/view/top_selling_all';
 import { ReviewsAllBusiness } from './app_module/business_view/business_bottom_tabs/dashboard/view/reviews_all_business';
 

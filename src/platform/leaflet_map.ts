@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { settings } from '../settings';
-import type { MapCamera, MapEvents, MapHandle, MapMarker } from './map_view';
+import type { MapCamera, MapEvents, MapHandle, MapMarker } from './map_types';
 
 // 44 × 44 boxes, so each pin is a whole tap area; the point is the middle of the bottom edge.
 const PIN = L.icon({ iconUrl: 'assets/icons/map.svg', iconSize: [44, 44], iconAnchor: [22, 43] });

@@ -1,38 +1,8 @@
+import type { MapCamera, MapEvents, MapHandle, MapMarker } from './map_types';
+
 // The map view: a map in a given box, markers keyed by id, camera moves and screen points.
 // Leaflet draws it on every target; it has no compass, rotation or tilt, so bearing and tilt
 // stay 0. Tests use the fake.
-
-export interface MapCamera {
-  readonly lat: number;
-  readonly lng: number;
-  readonly zoom: number;
-}
-
-export interface MapMarker {
-  /** Markers are keyed by id: a second marker with an id replaces the first. */
-  readonly id: string;
-  readonly lat: number;
-  readonly lng: number;
-  /** The deal pin, or the map's own marker of a position. */
-  readonly picture: 'pin' | 'position';
-  /** What the marker says to assistive technology. */
-  readonly label: string;
-  readonly onTap?: () => void;
-}
-
-export interface MapEvents {
-  onCameraMove(): void;
-  /** A tap on the map outside the markers. */
-  onMapTap(): void;
-}
-
-export interface MapHandle {
-  setMarkers(markers: readonly MapMarker[]): void;
-  moveCamera(camera: MapCamera): void;
-  /** Where a map position lies in the map's box, in CSS pixels. */
-  screenPoint(lat: number, lng: number): { x: number; y: number };
-  destroy(): void;
-}
 
 export interface MapViewPort {
   create(container: HTMLElement, start: MapCamera, events: MapEvents): Promise<MapHandle>;

@@ -10,14 +10,14 @@ import { getFavIdResponseFromJson, type GetFavIdResponse } from '../app_module/u
 import { userStoreLocationResponseFromJson, type UserStoreLocationResponse } from '../app_module/user_view/favourite/model/store_location';
 import { userStoreResponseFromJson, type UserStoreResponse } from '../app_module/user_view/favourite/model/store_model';
 import { getStoreListFromJson, type GetStoreList } from '../app_module/user_view/bottom_views/profile/model/get_store_list';
-import type { SearchController } from '../app_module/user_view/filter_view/controller/search_controller';
+import type { SearchPort } from './ports';
 import { find, screens, type ControllerName, type Controllers } from './app_wiring';
 
 // The customer's home and deals: deal lists, search, favourites, preference lists, store requests and the profile read.
 
 /** What a search reads of the client: the search form's controller, for the radius. */
 export interface Searching {
-  readonly searchController: SearchController;
+  readonly searchController: SearchPort;
 }
 
 /** The controllers this section finds, loaded with its code. */

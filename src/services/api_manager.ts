@@ -15,8 +15,7 @@ import type * as Stores from './api_stores';
 import type { SocialLoginResponse } from '../app_module/authentication/register_view/model/social_login_model';
 import type { VerifyEmailResponse } from '../app_module/authentication/verify_otp/model/verify_model';
 import type { UpdateProfileResponse } from '../app_module/user_view/bottom_views/profile/model/update_profile_model';
-import type { CodeFlow } from '../app_module/authentication/controller/auth_controller';
-import type { SearchController } from '../app_module/user_view/filter_view/controller/search_controller';
+import type { CodeFlow, SearchPort } from './ports';
 import type { TopOfferModel } from '../app_module/user_view/bottom_views/dashboard/model/top_model';
 import type { FavouriteModel } from '../app_module/user_view/bottom_views/profile/model/favourite_model';
 import type { GetOrdersResponse } from '../app_module/user_view/bottom_views/cart/model/order_model';
@@ -207,7 +206,7 @@ export class ApiManger {
   }
 
   /** The search form's controller, for the search radius. */
-  get searchController(): SearchController {
+  get searchController(): SearchPort {
     return find('SearchController');
   }
 

@@ -11,7 +11,7 @@ import type { SocialLoginResponse } from '../app_module/authentication/register_
 import { forgetResponseFromJson, type ForgetResponse } from '../app_module/authentication/forget_password/model/send_email_model';
 import type { VerifyEmailResponse } from '../app_module/authentication/verify_otp/model/verify_model';
 import { newPasswordResponseFromJson, type NewPasswordResponse } from '../app_module/authentication/forget_password/model/new_password_model';
-import type { CodeFlow } from '../app_module/authentication/controller/auth_controller';
+import type { CodeFlow } from './ports';
 import { find, screens, type ControllerName } from './app_wiring';
 
 // The sign-in section: social and e-mail sign-in, sign-up, the e-mailed codes and password recovery.

@@ -1,55 +1,44 @@
 import { registry, type ControllerClass } from '../platform/registry';
-import type { AuthController } from '../app_module/authentication/controller/auth_controller';
-import type { HomeController } from '../app_module/user_view/home/controller/home_controller';
-import type { HomeBusinessController } from '../app_module/business_view/home/controller/home_business_controller';
-import type { SearchController } from '../app_module/user_view/filter_view/controller/search_controller';
-import type { DashboardController } from '../app_module/user_view/bottom_views/dashboard/controller/dashboard_controller';
-import type { CartListController } from '../app_module/user_view/home_detail/controller/cart_list_controller';
-import type { ProfileController } from '../app_module/user_view/bottom_views/profile/controller/profile_controller';
-import type { FavController } from '../app_module/user_view/favourite/controller/fav_controller';
-import type { CreateStoreController } from '../app_module/business_view/business_bottom_tabs/create_store/controller/create_store_controller';
-import type { StoreController } from '../app_module/business_view/store_view/controller/store_controller';
-import type { AddDealController } from '../app_module/business_view/add_deal/controller/add_deal_controller';
-import type { BusinessDealController } from '../app_module/business_view/deals_view/controller/business_deal_controller';
-import type { LoginView } from '../app_module/authentication/login/view/login_view';
-import type { HomeView } from '../app_module/user_view/home/view/home_view';
-import type { BusinessHome } from '../app_module/business_view/home/view/business_home';
-import type { VerifyOtp } from '../app_module/authentication/verify_otp/view/verify_otp';
-import type { PasswordChange } from '../app_module/authentication/forget_password/view/password_change';
-import type { SearchDeals } from '../app_module/user_view/filter_view/view/search_deals';
-import type { CartView } from '../app_module/user_view/cart/view/cart_view';
-import type { VerifyView } from '../app_module/user_view/checkout/view/verify_view';
-import type { HomeDetailPage } from '../app_module/user_view/home_detail/view/home_detail';
-import type { AccountType } from '../app_module/authentication/account_type/view/account_type';
-import type { TermsConditions } from '../app_module/user_view/bottom_views/profile/view/terms_conditions';
-import type { SearchScreenView } from '../app_module/user_view/filter_view/view/search_screen_view';
-import type { AddAddressView } from '../app_module/business_view/store_view/view/store_screens';
-import type { AddStoreLocation } from '../app_module/business_view/store_view/view/store_screens';
-import type { UpdateAddress } from '../app_module/business_view/store_view/view/store_screens';
-import type { SuggestViewAllDeals } from '../app_module/user_view/home_detail/view/suggest_view_all_deals';
-import type { SlotView } from '../app_module/business_view/add_deal/view/deal_forms';
-import type { TopSellingAll } from '../app_module/business_view/business_bottom_tabs/dashboard/view/top_selling_all';
-import type { ReviewsAllBusiness } from '../app_module/business_view/business_bottom_tabs/dashboard/view/reviews_all_business';
+import type { Screen } from '../platform/navigator';
+import type { DealItem } from '../app_module/user_view/bottom_views/dashboard/model/top_model';
+import type { DetailDeal } from '../app_module/user_view/home_detail/model/detail_deal';
+import type { All as Store } from '../app_module/business_view/store_view/model/all_store_model';
+import type { Response as StoreLocation } from '../app_module/business_view/store_view/model/store_address_model';
+import type {
+  AddDealPort,
+  AuthPort,
+  BusinessDealPort,
+  CartListPort,
+  CreateStorePort,
+  DashboardPort,
+  FavPort,
+  HomeBusinessPort,
+  HomePort,
+  ProfilePort,
+  SearchPort,
+  StorePort,
+} from './ports';
 
 // The controllers and screens the REST client and the sign-out reach, by name. The app's entry
-// fills both tables, so this layer never imports a controller's or a screen's code: controller
-// classes load on demand, screens are the small constructors of lazily loaded screens. Screens
-// that lead, screen by screen, back to the one that opens them are opened by name here too, so
-// no loop of imports runs through the screens' code.
+// fills both tables, so this layer never imports a controller's or a screen's code, not even a
+// type: each controller is seen through its port, each screen as a function of its props.
+// Controller classes load on demand, screens are the small constructors of lazily loaded
+// screens. Screens that lead, screen by screen, back to the one that opens them are opened by
+// name here too, so no loop of imports runs through the screens' code.
 
 export interface Controllers {
-  AuthController: AuthController;
-  HomeController: HomeController;
-  HomeBusinessController: HomeBusinessController;
-  SearchController: SearchController;
-  DashboardController: DashboardController;
-  CartListController: CartListController;
-  ProfileController: ProfileController;
-  FavController: FavController;
-  CreateStoreController: CreateStoreController;
-  StoreController: StoreController;
-  AddDealController: AddDealController;
-  BusinessDealController: BusinessDealController;
+  AuthController: AuthPort;
+  HomeController: HomePort;
+  HomeBusinessController: HomeBusinessPort;
+  SearchController: SearchPort;
+  DashboardController: DashboardPort;
+  CartListController: CartListPort;
+  ProfileController: ProfilePort;
+  FavController: FavPort;
+  CreateStoreController: CreateStorePort;
+  StoreController: StorePort;
+  AddDealController: AddDealPort;
+  BusinessDealController: BusinessDealPort;
 }
 
 export type ControllerName = keyof Controllers;
@@ -57,25 +46,30 @@ export type ControllerName = keyof Controllers;
 export type ControllerLoaders = { readonly [K in ControllerName]: () => Promise<ControllerClass<Controllers[K]>> };
 
 export interface Screens {
-  LoginView: typeof LoginView;
-  HomeView: typeof HomeView;
-  BusinessHome: typeof BusinessHome;
-  VerifyOtp: typeof VerifyOtp;
-  PasswordChange: typeof PasswordChange;
-  SearchDeals: typeof SearchDeals;
-  CartView: typeof CartView;
-  VerifyView: typeof VerifyView;
-  HomeDetailPage: typeof HomeDetailPage;
-  AccountType: typeof AccountType;
-  TermsConditions: typeof TermsConditions;
-  SearchScreenView: typeof SearchScreenView;
-  AddAddressView: typeof AddAddressView;
-  AddStoreLocation: typeof AddStoreLocation;
-  UpdateAddress: typeof UpdateAddress;
-  SuggestViewAllDeals: typeof SuggestViewAllDeals;
-  SlotView: typeof SlotView;
-  TopSellingAll: typeof TopSellingAll;
-  ReviewsAllBusiness: typeof ReviewsAllBusiness;
+  LoginView: () => Screen;
+  HomeView: () => Screen;
+  BusinessHome: () => Screen;
+  VerifyOtp: () => Screen;
+  PasswordChange: (props: { code: string }) => Screen;
+  SearchDeals: () => Screen;
+  CartView: () => Screen;
+  VerifyView: (props: { data: string }) => Screen;
+  HomeDetailPage: (props: { data: DetailDeal }) => Screen;
+  AccountType: () => Screen;
+  TermsConditions: () => Screen;
+  SearchScreenView: () => Screen;
+  AddAddressView: () => Screen;
+  AddStoreLocation: (props: { data: Store }) => Screen;
+  UpdateAddress: (props: { data: StoreLocation }) => Screen;
+  SuggestViewAllDeals: (props: {
+    name: string;
+    data: DetailDeal;
+    subcategory: { readonly id?: number } | undefined;
+    subsubcategory: { readonly id?: number } | undefined;
+  }) => Screen;
+  SlotView: () => Screen;
+  TopSellingAll: (props: { data: { readonly topSellingList: DealItem[] } }) => Screen;
+  ReviewsAllBusiness: () => Screen;
 }
 
 /** The screens by name; usable once the entry has filled the tables (see `whenLinked`). */

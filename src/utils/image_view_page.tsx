@@ -2,9 +2,17 @@ import { nav } from '../platform/navigator';
 import { screenMetrics } from '../platform/screen_metrics';
 import { AppColor } from './app_colors';
 import { Icon } from './icons';
-import type { ImageViewProps } from './image_view';
 import { NetworkImage } from './network_image';
 import './image_view.css';
+
+/** A picture record as the deal galleries hold them; only "img" is read. */
+export interface ImageViewPicture {
+  readonly img?: string | null;
+}
+
+export interface ImageViewProps {
+  data: readonly ImageViewPicture[];
+}
 
 /** Black page, a close cross, and every picture in list order in one sideways strip that starts at the first. */
 function ImageViewPage({ data }: ImageViewProps) {

@@ -9,14 +9,16 @@ import { AuthController } from '../app_module/authentication/controller/auth_con
 import { HomeController } from '../app_module/user_view/home/controller/home_controller';
 import { CartListController } from '../app_module/user_view/home_detail/controller/cart_list_controller';
 import { FavouriteDeals } from '../app_module/user_view/favourite/view/favourite_deals';
-import { GetFavList, MyPreferenceList } from '../app_module/user_view/favourite/view/my_preference_list';
+import { GetFavList } from '../app_module/user_view/favourite/view/get_fav_list';
+import { MyPreferenceList } from '../app_module/user_view/favourite/view/my_preference_list';
 import { getFavIdResponseFromJson } from '../app_module/user_view/favourite/model/get_fav_ids';
 import { FavController } from '../app_module/user_view/favourite/controller/fav_controller';
 import { RecentOrdersProfile } from '../app_module/user_view/bottom_views/cart/view/recent_orders_profile';
 import { RestaurantRequest } from '../app_module/user_view/bottom_views/profile/view/restaurant_request';
 import { CartView } from '../app_module/user_view/cart/view/cart_view';
 import { HomeBusinessController } from '../app_module/business_view/home/controller/home_business_controller';
-import { LocationsView, StoresView } from '../app_module/business_view/store_view/view/store_screens';
+import { LocationsView } from '../app_module/business_view/store_view/view/locations_view';
+import { StoresView } from '../app_module/business_view/store_view/view/stores_view';
 import { DealsView } from '../app_module/business_view/deals_view/view/deals_view';
 import { RecentOrdersAll } from '../app_module/business_view/business_bottom_tabs/dashboard/view/recent_orders_all';
 import { BusinessController } from '../app_module/business_view/home/controller/business_controller';

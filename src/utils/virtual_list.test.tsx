@@ -23,7 +23,7 @@ import { dealsListModelFromJson } from '../app_module/business_view/deals_view/m
 import { DealsView } from '../app_module/business_view/deals_view/view/deals_view';
 import { AllDealsView } from '../app_module/business_view/deals_view/view/all_deals_view';
 import { getAllStoreResponseFromJson } from '../app_module/business_view/store_view/model/all_store_model';
-import { StoresView } from '../app_module/business_view/store_view/view/store_screens';
+import { StoresView } from '../app_module/business_view/store_view/view/stores_view';
 import { StoreController } from '../app_module/business_view/store_view/controller/store_controller';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
 

@@ -16,14 +16,15 @@ import { ReviewSheet } from '../app_module/user_view/home_detail/component/revie
 import { HomeDetailPage } from '../app_module/user_view/home_detail/view/home_detail';
 import { dealJson, parse } from '../app_module/user_view/home_detail/model/test_deals';
 import { ProfileController } from '../app_module/user_view/bottom_views/profile/controller/profile_controller';
-import { ChangePassword, EditProfile } from '../app_module/user_view/bottom_views/profile/view/edit_profile';
+import { ChangePassword } from '../app_module/user_view/bottom_views/profile/view/change_password';
+import { EditProfile } from '../app_module/user_view/bottom_views/profile/view/edit_profile';
 import { UserModel } from '../app_module/user_view/bottom_views/profile/model/user_model';
 import { HomeBusinessController } from '../app_module/business_view/home/controller/home_business_controller';
 import { CreateStoreController } from '../app_module/business_view/business_bottom_tabs/create_store/controller/create_store_controller';
 import { CreateStore } from '../app_module/business_view/business_bottom_tabs/create_store/view/create_store';
 import { StoreController } from '../app_module/business_view/store_view/controller/store_controller';
 import { BusinessDealController } from '../app_module/business_view/deals_view/controller/business_deal_controller';
-import { AddStoreLocation } from '../app_module/business_view/store_view/view/store_screens';
+import { AddStoreLocation } from '../app_module/business_view/store_view/view/add_store_location';
 import { AddtoLocationList, LocationModel } from '../app_module/business_view/store_view/add_locations/model/location_model';
 import { getAllStoreResponseFromJson } from '../app_module/business_view/store_view/model/all_store_model';
 import { CompleteOrdersView } from '../app_module/business_view/business_bottom_tabs/dashboard/component/complete_orders_view';

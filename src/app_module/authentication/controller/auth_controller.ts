@@ -8,9 +8,7 @@ import type { Message as Country } from '../register_view/model/country_model';
 import type { Message as City } from '../register_view/model/city_model';
 import type { Message as Category } from '../register_view/model/category_model';
 import type { Message as SubCategory } from '../register_view/model/sub_cat_model';
-
-/** Which flow sent the e-mail code that the code screen verifies. */
-export type CodeFlow = 'signup' | 'login' | 'recovery';
+import type { CodeFlow } from '../../../services/ports';
 
 /** State of every sign-in form, shared by the sign-in screens and reused by other forms. */
 export class AuthController extends Controller {

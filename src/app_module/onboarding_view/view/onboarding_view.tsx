@@ -1,4 +1,4 @@
 import { defineLazyScreen } from '../../../platform/navigator';
-import type { OnBoardingController } from '../controller/onboarding_controller';
+import type { OnBoardingViewProps } from './onboarding_view_page';
 
-export const OnBoardingView = defineLazyScreen<{ controller: OnBoardingController }>('OnBoardingView', () => import('./onboarding_view_page'));
+export const OnBoardingView = defineLazyScreen<OnBoardingViewProps>('OnBoardingView', () => import('./onboarding_view_page'));

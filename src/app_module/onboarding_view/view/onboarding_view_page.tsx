@@ -107,7 +107,11 @@ const MainButton = observer(function MainButton({ controller }: { controller: On
   );
 });
 
-const OnBoardingPage = observer(function OnBoardingPage({ controller }: { controller: OnBoardingController }) {
+export interface OnBoardingViewProps {
+  controller: OnBoardingController;
+}
+
+const OnBoardingPage = observer(function OnBoardingPage({ controller }: OnBoardingViewProps) {
   hideKeyBoard();
   const { height } = screenMetrics();
   return (

@@ -16,7 +16,11 @@ export function newPasswordCheck(text: string): string | null {
   return null;
 }
 
-const PasswordChangePage = observer(function PasswordChangePage({ code }: { code: string }) {
+export interface PasswordChangeProps {
+  code: string;
+}
+
+const PasswordChangePage = observer(function PasswordChangePage({ code }: PasswordChangeProps) {
   const auth = useController(AuthController);
   const [form] = useState(() => new FormController());
   const { width, height } = screenMetrics();

@@ -8,7 +8,7 @@ import { AppSizes } from '../../../../utils/app_dimensions';
 import { AppPaddings, cssPadding } from '../../../../utils/app_paddings';
 import { AppText } from '../../../../utils/app_text';
 import { backButton } from '../../../../utils/back_button';
-import { CountryCodeWid } from '../../../../utils/country_code_wid';
+import { CountryCodeWid } from '../../component/country_code_wid';
 import { hasLatinLetter } from '../../../../utils/validators';
 import { headerTextAuth, RichTexts, termsAndCondition } from './register_components';
 import type { AuthController } from '../../controller/auth_controller';

@@ -7,6 +7,7 @@ import { AppColor, css } from '../../../../utils/app_colors';
 import { AppSizes } from '../../../../utils/app_dimensions';
 import { AppTextField, type TextInputType } from '../../../../utils/app_text_field';
 import { backButton } from '../../../../utils/back_button';
+import { Icon } from '../../../../utils/icons';
 import { SortedByDropDown } from '../../../../utils/sorted_by_drop_down';
 import { appToast } from '../../../authentication/register_view/component/register_components';
 import { BusinessDealController } from '../../deals_view/controller/business_deal_controller';
@@ -86,6 +87,16 @@ export function leaveField(controller: TextFieldState, hint: string, icon = 'ass
     isSuffix: true,
     suffixIcon: <img src={icon} alt="" style={{ height: 18 }} />,
   });
+}
+
+/** A check box that is only drawn: filled with a mark when chosen. */
+export function checkBox(checked: boolean) {
+  return (
+    <span className="check-box" aria-hidden="true"
+      style={checked ? { background: css(AppColor.primaryColor), border: `1px solid ${css(AppColor.greyColor)}` } : { border: `1px solid ${css(AppColor.primaryColor)}` }}>
+      {checked ? <Icon name="check" size={14} color={AppColor.whiteColor} /> : null}
+    </span>
+  );
 }
 
 /** Without a tap action the button is only drawn. */

@@ -11,7 +11,8 @@ import { toasts } from '../../../../utils/toast';
 import { routedHttp } from '../../../authentication/test_http';
 import { HomeBusinessController } from '../../home/controller/home_business_controller';
 import { AddDealController } from '../controller/add_deal_controller';
-import { AddDeal, SlotView } from './deal_forms';
+import { AddDeal } from './add_deal';
+import { SlotView } from './slot_view';
 
 const Deals = defineScreen('DealsView', () => null);
 let form: AddDealController;

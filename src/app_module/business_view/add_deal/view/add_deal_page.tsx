@@ -7,27 +7,16 @@ import { AppButton } from '../../../../utils/app_button';
 import { AppColor, css } from '../../../../utils/app_colors';
 import { AppSizes } from '../../../../utils/app_dimensions';
 import { AppPaddings, cssPadding } from '../../../../utils/app_paddings';
-import { Icon } from '../../../../utils/icons';
 import { textProfile } from '../../../user_view/bottom_views/profile/component/profile_widget';
 import { HomeBusinessController } from '../../home/controller/home_business_controller';
 import { AddDealController } from '../controller/add_deal_controller';
-import { dealAppBar, dealDropDown, dealField, discountWidget } from '../component/deal_created';
+import { checkBox, dealAppBar, dealDropDown, dealField, discountWidget } from '../component/deal_created';
 import { pickInto, PickedTiles, UploadBox } from '../component/image_tiles';
 import { discountRule } from '../model/deal_form_rules';
 import { screens } from '../../../../services/app_wiring';
 
 const AUDIENCES = ['Both', 'Other', 'Male', 'Female'];
 const STATUSES = ['Active', 'Inactive'];
-
-/** A check box that is only drawn: filled with a mark when chosen. */
-export function checkBox(checked: boolean) {
-  return (
-    <span className="check-box" aria-hidden="true"
-      style={checked ? { background: css(AppColor.primaryColor), border: `1px solid ${css(AppColor.greyColor)}` } : { border: `1px solid ${css(AppColor.primaryColor)}` }}>
-      {checked ? <Icon name="check" size={14} color={AppColor.whiteColor} /> : null}
-    </span>
-  );
-}
 
 /** A new deal's entries; they stay in the controller for the time-slot screen and the next visit. */
 const AddDealPage = observer(function AddDealPage() {

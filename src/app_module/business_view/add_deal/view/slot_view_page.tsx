@@ -8,7 +8,7 @@ import { AppPaddings, cssPadding } from '../../../../utils/app_paddings';
 import { textProfile } from '../../../user_view/bottom_views/profile/component/profile_widget';
 import { AddDealController } from '../controller/add_deal_controller';
 import { addButton, addQty, dealAppBar, dealDropDown, dropDownAppAdd, leaveField } from '../component/deal_created';
-import { checkBox } from './add_deal_page';
+import { checkBox } from '../component/deal_created';
 
 const hidden = { color: Material.transparent, textColor: AppColor.blackColor };
 

@@ -14,7 +14,7 @@ import { dealsListModelFromJson, type Active } from '../../deals_view/model/deal
 import { HomeBusinessController } from '../../home/controller/home_business_controller';
 import { storeAddressResponseFromJson } from '../../store_view/model/store_address_model';
 import { AddDealController } from '../controller/add_deal_controller';
-import { UpdateDeal } from './deal_forms';
+import { UpdateDeal } from './update_deal';
 
 const Deals = defineScreen('DealsView', () => null);
 const DEAL = {

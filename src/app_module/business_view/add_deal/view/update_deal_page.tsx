@@ -58,7 +58,11 @@ interface Fields {
   seats: TextFieldState;
 }
 
-const UpdateDealPage = observer(function UpdateDealPage({ data }: { data: Active }) {
+export interface UpdateDealProps {
+  data: Active;
+}
+
+const UpdateDealPage = observer(function UpdateDealPage({ data }: UpdateDealProps) {
   const form = useController(AddDealController);
   const deals = useController(BusinessDealController);
   const home = useController(HomeBusinessController);

@@ -1,4 +1,4 @@
 import { defineLazyScreen } from '../../../../platform/navigator';
-import type { BusinessDetailDeal } from '../model/business_detail_deal';
+import type { DealDetailViewProps } from './deal_detail_view_page';
 
-export const DealDetailView = defineLazyScreen<{ data: BusinessDetailDeal }>('DealDetailView', () => import('./deal_detail_view_page'));
+export const DealDetailView = defineLazyScreen<DealDetailViewProps>('DealDetailView', () => import('./deal_detail_view_page'));

@@ -59,8 +59,12 @@ const Section = observer(function Section({ data }: { data: BusinessDetailDeal }
   );
 });
 
+export interface DealDetailViewProps {
+  data: BusinessDetailDeal;
+}
+
 /** The business's read-only page of one of its deals. */
-function DealDetailViewPage({ data }: { data: BusinessDetailDeal }) {
+function DealDetailViewPage({ data }: DealDetailViewProps) {
   const { width, height } = screenMetrics();
   const header = data.media?.[0]?.img;
   const logo = logoOf(data.store);

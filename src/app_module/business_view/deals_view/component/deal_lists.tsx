@@ -3,7 +3,7 @@ import { nav } from '../../../../platform/navigator';
 import { useController } from '../../../../platform/navigator_view';
 import { AppColor, withOpacity } from '../../../../utils/app_colors';
 import { noData } from '../../../../utils/back_button';
-import { UpdateDeal } from '../../add_deal/view/deal_forms';
+import { UpdateDeal } from '../../add_deal/view/update_deal';
 import { DealDetailView } from '../../deal_detail/view/deal_detail_view';
 import { BusinessDealController } from '../controller/business_deal_controller';
 import { cardAddress, cardImage } from '../model/deal_card_text';

@@ -1,4 +1,4 @@
 import { defineLazyScreen } from '../../../../platform/navigator';
-import type { All } from '../../store_view/model/all_store_model';
+import type { DealsViewProps } from './deals_view_page';
 
-export const DealsView = defineLazyScreen<{ data: All }>('DealsView', () => import('./deals_view_page'));
+export const DealsView = defineLazyScreen<DealsViewProps>('DealsView', () => import('./deals_view_page'));

@@ -10,7 +10,7 @@ import { backButton } from '../../../../utils/back_button';
 import { getShimmerAllLoading } from '../../../../utils/shimmer';
 import { appToast } from '../../../authentication/register_view/component/register_components';
 import { AddDealController } from '../../add_deal/controller/add_deal_controller';
-import { AddDeal } from '../../add_deal/view/deal_forms';
+import { AddDeal } from '../../add_deal/view/add_deal';
 import { tabBusinessList } from '../../business_bottom_tabs/dashboard/component/tab_business_list';
 import type { All } from '../../store_view/model/all_store_model';
 import { ActiveList, ExpireList, InActiveList } from '../component/deal_lists';
@@ -50,7 +50,11 @@ const Content = observer(function Content({ onRetry }: { onRetry: () => void }) 
   return <ExpireList onRetry={onRetry} />;
 });
 
-const DealsViewPage = observer(function DealsViewPage({ data }: { data: All }) {
+export interface DealsViewProps {
+  data: All;
+}
+
+const DealsViewPage = observer(function DealsViewPage({ data }: DealsViewProps) {
   const form = useController(AddDealController);
   const deals = useController(BusinessDealController);
   const home = useController(HomeBusinessController);

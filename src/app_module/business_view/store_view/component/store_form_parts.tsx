@@ -55,6 +55,17 @@ export function formHead(title: string, onBack: () => void): ReactNode {
   );
 }
 
+/** The batch heading both the batch screen and the add form show. */
+export function addLocationsHeading() {
+  const { height } = screenMetrics();
+  return (
+    <div style={{ marginBottom: height * 0.015 }}>
+      <AppText title="Add Locations" color={AppColor.blackColor} size={AppSizes.SIZE_18} family="semi" />
+      <p style={{ margin: 0, color: css(AppColor.greyColor), fontSize: AppSizes.SIZE_12, whiteSpace: 'pre-line' }}>{'Business can add multiple locations\nof a business store'}</p>
+    </div>
+  );
+}
+
 /** The full-width submit button; while the keyboard is up nothing takes its place. */
 export const SubmitButton = observer(function SubmitButton({ title, onTap }: { title: string; onTap: () => void }) {
   if (facilities().keyboard.visible) return null;

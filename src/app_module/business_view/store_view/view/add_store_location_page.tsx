@@ -15,23 +15,16 @@ import { appToast } from '../../../authentication/register_view/component/regist
 import { CreateStoreController } from '../../business_bottom_tabs/create_store/controller/create_store_controller';
 import { LocationCard } from '../component/location_card';
 import { StoreIcon } from '../component/store_icons';
-import { formHead } from '../component/store_form_parts';
+import { addLocationsHeading, formHead } from '../component/store_form_parts';
 import { useWriteGuard } from '../../../../utils/write_guard';
 import type { All } from '../model/all_store_model';
 import { screens } from '../../../../services/app_wiring';
 
-/** The batch heading both the batch screen and the add form show. */
-export function addLocationsHeading() {
-  const { height } = screenMetrics();
-  return (
-    <div style={{ marginBottom: height * 0.015 }}>
-      <AppText title="Add Locations" color={AppColor.blackColor} size={AppSizes.SIZE_18} family="semi" />
-      <p style={{ margin: 0, color: css(AppColor.greyColor), fontSize: AppSizes.SIZE_12, whiteSpace: 'pre-line' }}>{'Business can add multiple locations\nof a business store'}</p>
-    </div>
-  );
+export interface AddStoreLocationProps {
+  data: All;
 }
 
-const AddStoreLocationPage = observer(function AddStoreLocationPage({ data }: { data: All }) {
+const AddStoreLocationPage = observer(function AddStoreLocationPage({ data }: AddStoreLocationProps) {
   const create = useController(CreateStoreController);
   const storeId = data.id ?? 0;
   const single = useWriteGuard();

@@ -12,7 +12,7 @@ import { HomeBusinessController } from '../../home/controller/home_business_cont
 import { StoreController } from '../controller/store_controller';
 import { getAllStoreResponseFromJson } from '../model/all_store_model';
 import { validateEditStore } from './edit_store_page';
-import { EditStore } from './store_screens';
+import { EditStore } from './edit_store';
 
 const Stores = defineScreen('StoresView', () => null);
 let http: ReturnType<typeof routedHttp>;

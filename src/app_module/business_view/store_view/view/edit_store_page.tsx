@@ -6,14 +6,14 @@ import { registry } from '../../../../platform/registry';
 import { screenMetrics } from '../../../../platform/screen_metrics';
 import { TextFieldState } from '../../../../platform/text_field_state';
 import { ApiManger } from '../../../../services/api_manager';
-import { ADDRESS_NOT_PICKED, AddressWidget } from '../../../../utils/address_widget';
+import { ADDRESS_NOT_PICKED, AddressWidget } from '../../../authentication/component/address_widget';
 import { AppColor } from '../../../../utils/app_colors';
 import { AppSizes } from '../../../../utils/app_dimensions';
 import { AppPaddings, cssPadding } from '../../../../utils/app_paddings';
 import { AppTextField } from '../../../../utils/app_text_field';
 import { showLoading } from '../../../../utils/back_button';
-import { CountryCodeWid } from '../../../../utils/country_code_wid';
-import { UploadMenu } from '../../../../utils/image_pick';
+import { CountryCodeWid } from '../../../authentication/component/country_code_wid';
+import { UploadMenu } from '../../../authentication/register_view/component/image_pick';
 import { SortedByDropDown } from '../../../../utils/sorted_by_drop_down';
 import { AuthController } from '../../../authentication/controller/auth_controller';
 import { appToast, dropDownButtons } from '../../../authentication/register_view/component/register_components';
@@ -77,7 +77,11 @@ function prefill(data: All, store: StoreController, auth: AuthController) {
   };
 }
 
-const EditStorePage = observer(function EditStorePage({ data }: { data: All }) {
+export interface EditStoreProps {
+  data: All;
+}
+
+const EditStorePage = observer(function EditStorePage({ data }: EditStoreProps) {
   const store = useController(StoreController);
   const auth = useController(AuthController);
   const home = useController(HomeBusinessController);

@@ -12,7 +12,8 @@ import { HomeBusinessController } from '../../home/controller/home_business_cont
 import { AddtoLocationList, LocationModel } from '../add_locations/model/location_model';
 import { getAllStoreResponseFromJson } from '../model/all_store_model';
 import { storeAddressResponseFromJson } from '../model/store_address_model';
-import { AddStoreLocation, LocationsView } from './store_screens';
+import { AddStoreLocation } from './add_store_location';
+import { LocationsView } from './locations_view';
 
 const Stores = defineScreen('StoresView', () => null);
 let http: ReturnType<typeof routedHttp>;

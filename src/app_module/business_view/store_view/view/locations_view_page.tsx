@@ -18,7 +18,11 @@ import type { Response as StoreLocation } from '../model/store_address_model';
 import { screens } from '../../../../services/app_wiring';
 import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
 
-const LocationsViewPage = observer(function LocationsViewPage({ data }: { data: All }) {
+export interface LocationsViewProps {
+  data: All;
+}
+
+const LocationsViewPage = observer(function LocationsViewPage({ data }: LocationsViewProps) {
   const deals = useController(BusinessDealController);
   const home = useController(HomeBusinessController);
   const single = useWriteGuard();

@@ -15,7 +15,7 @@ import { HomeBusinessController } from '../../home/controller/home_business_cont
 import { businessProfileResponseFromJson } from '../../business_bottom_tabs/setting/model/business_profile_model';
 import { StoreController } from '../controller/store_controller';
 import { getAllStoreResponseFromJson, type All } from '../model/all_store_model';
-import { StoresView } from './store_screens';
+import { StoresView } from './stores_view';
 
 const Home = defineScreen('BusinessHome', () => null);
 let http: ReturnType<typeof routedHttp>;

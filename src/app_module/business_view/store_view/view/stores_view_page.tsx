@@ -22,7 +22,8 @@ import { HomeBusinessController } from '../../home/controller/home_business_cont
 import { CARD_ACTIONS, showDialogeBox, storeDataComponents, type CardAction } from '../component/store_component';
 import { StoreController } from '../controller/store_controller';
 import type { All } from '../model/all_store_model';
-import { EditStore, LocationsView } from './store_screens';
+import { EditStore } from './edit_store';
+import { LocationsView } from './locations_view';
 import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
 import { VirtualList } from '../../../../utils/virtual_list';
 import { useOpener } from '../../../../utils/opener';

@@ -1,8 +1,4 @@
 import { defineLazyScreen } from '../../../../platform/navigator';
-
-export interface VerifyViewProps {
-  /** What was placed; the checkout passes "order". */
-  data: string;
-}
+import type { VerifyViewProps } from './verify_view_page';
 
 export const VerifyView = defineLazyScreen<VerifyViewProps>('VerifyView', () => import('./verify_view_page'));

@@ -7,6 +7,11 @@ import { titleText } from '../../../authentication/register_view/component/regis
 import { RecentOrdersProfile } from '../../bottom_views/cart/view/recent_orders_profile';
 import { GreenButton } from '../../bottom_views/profile/component/profile_widget';
 
+export interface VerifyViewProps {
+  /** What was placed; the checkout passes "order". */
+  data: string;
+}
+
 /** The order-placed screen; alone on the stack, it leads only forward to the orders. */
 function VerifyPage() {
   const { height } = screenMetrics();

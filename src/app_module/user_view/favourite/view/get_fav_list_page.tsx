@@ -11,11 +11,15 @@ import { HomeController } from '../../home/controller/home_controller';
 import { FavController } from '../controller/fav_controller';
 import { dealCard } from '../../bottom_views/dashboard/component/home_data_widget';
 import { shimmerEffect } from '../component/shimmer_effect';
-import type { GetFavListProps } from './my_preference_list';
+import type { Data as PreferenceList } from '../model/get_fav_ids';
 import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
 
 const SORTS = ['High to low', 'Low to high', 'Map View', 'Near Me'];
 const SORT_KEYS: Record<string, string> = { 'High to low': 'hightolow', 'Low to high': 'lowtohigh' };
+
+export interface GetFavListProps {
+  data: PreferenceList;
+}
 
 /** The deals of one saved preference list, sortable and shown on a map. */
 const GetFavListPage = observer(function GetFavListPage({ data }: GetFavListProps) {

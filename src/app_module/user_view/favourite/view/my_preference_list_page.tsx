@@ -13,7 +13,8 @@ import { AccountHeader, AccountScreen, IconLine, RowIcon } from '../../bottom_vi
 import { HomeController } from '../../home/controller/home_controller';
 import { FavController } from '../controller/fav_controller';
 import type { Data as PreferenceList } from '../model/get_fav_ids';
-import { FavouriteView, GetFavList } from './my_preference_list';
+import { FavouriteView } from './favourite_view';
+import { GetFavList } from './get_fav_list';
 import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
 import { VirtualList } from '../../../../utils/virtual_list';
 

@@ -1,5 +1,5 @@
 import { defineLazyScreen } from '../../../../platform/navigator';
-import type { DetailDeal } from '../model/detail_deal';
+import type { HomeDetailPageProps } from './home_detail_page';
 
 /** The customer's page of one deal; every customer deal list opens it with the deal's record. */
-export const HomeDetailPage = defineLazyScreen<{ data: DetailDeal }>('HomeDetailPage', () => import('./home_detail_page'));
+export const HomeDetailPage = defineLazyScreen<HomeDetailPageProps>('HomeDetailPage', () => import('./home_detail_page'));

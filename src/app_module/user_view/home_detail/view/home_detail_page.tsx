@@ -6,7 +6,11 @@ import { DealPage } from '../component/deal_page';
 import { loadSuggestions, SuggestDealsView } from '../component/suggest_deals_view';
 import type { DetailDeal } from '../model/detail_deal';
 
-function HomeDetailPage({ data }: { data: DetailDeal }) {
+export interface HomeDetailPageProps {
+  data: DetailDeal;
+}
+
+function HomeDetailPage({ data }: HomeDetailPageProps) {
   const cart = useController(CartListController);
 
   useEffect(() => loadSuggestions(cart, data), [cart, data]);

@@ -1,4 +1,4 @@
 import { defineLazyScreen } from '../../../../platform/navigator';
-import type { DetailDeal } from '../model/detail_deal';
+import type { ReviewsAllCustomersProps } from './reviews_all_customers_page';
 
-export const ReviewsAllCustomers = defineLazyScreen<{ data: DetailDeal }>('ReviewsAllCustomers', () => import('./reviews_all_customers_page'));
+export const ReviewsAllCustomers = defineLazyScreen<ReviewsAllCustomersProps>('ReviewsAllCustomers', () => import('./reviews_all_customers_page'));

@@ -8,8 +8,12 @@ import type { DetailDeal } from '../model/detail_deal';
 import { ReviewRow } from '../component/review_row';
 import '../component/deal_page.css';
 
+export interface ReviewsAllCustomersProps {
+  data: DetailDeal;
+}
+
 /** Every review of the deal, each in its own card. */
-function ReviewsAllCustomersPage({ data }: { data: DetailDeal }) {
+function ReviewsAllCustomersPage({ data }: ReviewsAllCustomersProps) {
   const { width, height } = screenMetrics();
   return (
     <main className="screen dp-page" aria-label="Reviews" style={{ display: 'flex', flexDirection: 'column' }}>

@@ -13,10 +13,17 @@ import { SuggestDetailPage } from '../../suggested_detail/view/suggest_detail';
 import { CartListController } from '../controller/cart_list_controller';
 import { suggestionGrid } from '../component/suggest_deals_view';
 import { PlaceholderGrid } from '../../bottom_views/dashboard/component/deal_grid';
-import type { SuggestViewAllDealsProps } from './suggest_view_all_deals';
 import '../component/deal_page.css';
+import type { DetailDeal } from '../model/detail_deal';
 
 const SORTS = ['High to low', 'Low to high', 'Map View', 'Near Me'];
+
+export interface SuggestViewAllDealsProps {
+  name: string;
+  data: DetailDeal;
+  subcategory: { readonly id?: number } | undefined;
+  subsubcategory: { readonly id?: number } | undefined;
+}
 
 /** Every suggestion of the deal, re-sorted by price or shown on a map. */
 const SuggestViewAllDealsPage = observer(function SuggestViewAllDealsPage({ name, data, subcategory, subsubcategory }: SuggestViewAllDealsProps) {

@@ -1,5 +1,5 @@
 import { defineLazyScreen } from '../../../../platform/navigator';
-import type { DealItem } from '../../bottom_views/dashboard/model/top_model';
+import type { SuggestDetailPageProps } from './suggest_detail_page';
 
 /** The page of a suggested deal: the deal page without suggestions of its own. */
-export const SuggestDetailPage = defineLazyScreen<{ data: DealItem }>('SuggestDetailPage', () => import('./suggest_detail_page'));
+export const SuggestDetailPage = defineLazyScreen<SuggestDetailPageProps>('SuggestDetailPage', () => import('./suggest_detail_page'));

@@ -4,7 +4,11 @@ import type { DealItem } from '../../bottom_views/dashboard/model/top_model';
 import { CartListController } from '../../home_detail/controller/cart_list_controller';
 import { DealPage } from '../../home_detail/component/deal_page';
 
-function SuggestDetailPage({ data }: { data: DealItem }) {
+export interface SuggestDetailPageProps {
+  data: DealItem;
+}
+
+function SuggestDetailPage({ data }: SuggestDetailPageProps) {
   const cart = useController(CartListController);
   const back = () => {
     cart.resetQty();

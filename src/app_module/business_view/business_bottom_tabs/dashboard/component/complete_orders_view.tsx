@@ -8,7 +8,7 @@ import { AppColor, Material, css } from '../../../../../utils/app_colors';
 import { AppSizes } from '../../../../../utils/app_dimensions';
 import { AppTextField } from '../../../../../utils/app_text_field';
 import { showLoading } from '../../../../../utils/back_button';
-import { ImagePick } from '../../../../../utils/image_pick';
+import { ImagePick } from '../../../../authentication/register_view/component/image_pick';
 import { AuthButton } from '../../../../authentication/component/auth_parts';
 import { AuthController } from '../../../../authentication/controller/auth_controller';
 import { appToast } from '../../../../authentication/register_view/component/register_components';

@@ -9,7 +9,7 @@ import { TintedAsset } from '../../../../../utils/icons';
 import { AddDealController } from '../../../add_deal/controller/add_deal_controller';
 import { HomeBusinessController } from '../../../home/controller/home_business_controller';
 import { StoreController } from '../../../store_view/controller/store_controller';
-import { StoresView } from '../../../store_view/view/store_screens';
+import { StoresView } from '../../../store_view/view/stores_view';
 import { AllBusinessOrders } from '../../business_orders/view/all_business_orders';
 import { RedeemOrders } from '../view/redeem_orders';
 

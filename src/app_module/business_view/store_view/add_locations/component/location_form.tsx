@@ -5,7 +5,7 @@ import { nav } from '../../../../../platform/navigator';
 import { useController } from '../../../../../platform/navigator_view';
 import { screenMetrics } from '../../../../../platform/screen_metrics';
 import { TextFieldState } from '../../../../../platform/text_field_state';
-import { ADDRESS_NOT_PICKED, AddressSearch, AddressSuggestions } from '../../../../../utils/address_widget';
+import { ADDRESS_NOT_PICKED, AddressSearch, AddressSuggestions } from '../../../../authentication/component/address_widget';
 import { AppColor, Material, css } from '../../../../../utils/app_colors';
 import { AppSizes } from '../../../../../utils/app_dimensions';
 import { AppPaddings, cssPadding } from '../../../../../utils/app_paddings';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { nav } from '../../../../../platform/navigator';
 import { useController } from '../../../../../platform/navigator_view';
 import { CreateStoreController } from '../../../business_bottom_tabs/create_store/controller/create_store_controller';
-import { addLocationsHeading } from '../../view/add_store_location_page';
+import { addLocationsHeading } from '../../component/store_form_parts';
 import { LocationForm, LocationFormState } from '../component/location_form';
 import { AddtoLocationList, LocationModel } from '../model/location_model';
 

@@ -11,7 +11,8 @@ import { CreateStoreController } from '../../../business_bottom_tabs/create_stor
 import { HomeBusinessController } from '../../../home/controller/home_business_controller';
 import { StoreController } from '../../controller/store_controller';
 import { storeAddressResponseFromJson } from '../../model/store_address_model';
-import { AddAddressView, UpdateAddress } from '../../view/store_screens';
+import { AddAddressView } from './add_address_view';
+import { UpdateAddress } from './update_address';
 
 // The location forms with the Places and Geocoding services played by a fetch stand-in.
 

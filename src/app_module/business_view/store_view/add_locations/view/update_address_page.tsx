@@ -5,8 +5,12 @@ import type { Response as StoreLocation } from '../../model/store_address_model'
 import { useWriteGuard } from '../../../../../utils/write_guard';
 import { LocationForm, LocationFormState } from '../component/location_form';
 
+export interface UpdateAddressProps {
+  data: StoreLocation;
+}
+
 /** One saved location changed and sent at once. */
-function UpdateAddressPage({ data }: { data: StoreLocation }) {
+function UpdateAddressPage({ data }: UpdateAddressProps) {
   // A record without a city has none chosen, so it is never sent as city 0.
   const [form] = useState(
     () =>

@@ -1,8 +1,4 @@
 import { defineLazyScreen } from '../../../../../platform/navigator';
-import type { Order } from '../model/order_model';
-
-export interface OrdersHistoryProfileProps {
-  data: Order;
-}
+import type { OrdersHistoryProfileProps } from './orders_history_profile_page';
 
 export const OrdersHistoryProfile = defineLazyScreen<OrdersHistoryProfileProps>('OrdersHistoryProfile', () => import('./orders_history_profile_page'));

@@ -6,7 +6,11 @@ import { AppText } from '../../../../../utils/app_text';
 import { TintedAsset } from '../../../../../utils/icons';
 import { AccountHeader, AccountScreen } from '../../profile/component/profile_widget';
 import { OrderDetails, isPlaced, statusColours } from '../component/order_card';
-import type { OrdersHistoryProfileProps } from './orders_history_profile';
+import type { Order } from '../model/order_model';
+
+export interface OrdersHistoryProfileProps {
+  data: Order;
+}
 
 const OrdersHistoryPage = function OrdersHistoryPage({ data }: OrdersHistoryProfileProps) {
   const { height } = screenMetrics();

@@ -1,8 +1,4 @@
 import { defineLazyScreen } from '../../../../../platform/navigator';
-
-export interface RecentOrdersProfileProps {
-  /** "order" after a checkout: back then starts a new customer home. */
-  data?: string;
-}
+import type { RecentOrdersProfileProps } from './recent_orders_profile_page';
 
 export const RecentOrdersProfile = defineLazyScreen<RecentOrdersProfileProps>('RecentOrdersProfile', () => import('./recent_orders_profile_page'));

@@ -9,12 +9,16 @@ import { ReviewSheet } from '../../../home_detail/component/review_sheet';
 import { AccountHeader, AccountScreen, EmptyList } from '../../profile/component/profile_widget';
 import { OrderCard } from '../component/order_card';
 import type { Order } from '../model/order_model';
-import type { RecentOrdersProfileProps } from './recent_orders_profile';
 import { OrdersHistoryProfile } from './orders_history_profile';
 import { LoadFailed, useLoadOnVisit } from '../../../../../utils/load_failed_view';
 import { VirtualList } from '../../../../../utils/virtual_list';
 
 const PLACEHOLDER_ROWS = 8;
+
+export interface RecentOrdersProfileProps {
+  /** "order" after a checkout: back then starts a new customer home. */
+  data?: string;
+}
 
 const RecentOrdersPage = observer(function RecentOrdersPage({ data }: RecentOrdersProfileProps) {
   const home = useController(HomeController);

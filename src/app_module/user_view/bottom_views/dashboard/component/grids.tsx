@@ -11,7 +11,8 @@ import { FilterController } from '../../../filter_view/controller/filter_control
 import { DashboardController } from '../controller/dashboard_controller';
 import type { DealItem } from '../model/top_model';
 import type { Message as SubCategory } from '../../../../authentication/register_view/model/sub_cat_model';
-import { ViewAllCategoryDeals, ViewAllDeals } from '../view/view_all';
+import { ViewAllCategoryDeals } from '../view/view_all_category_deals';
+import { ViewAllDeals } from '../view/view_all_deals';
 import { DealGrid, EmptyState, PlaceholderGrid } from './deal_grid';
 import { dealCard } from './home_data_widget';
 import { SubCategoryTile } from './tiles';

@@ -11,7 +11,8 @@ import { CategoryListDashboard } from '../component/category_list_dashboard';
 import { CatDeals, SubCatDealList, TopOffers } from '../component/grids';
 import { rowData } from '../component/home_data_widget';
 import { TopAddress } from '../component/top_address';
-import { ViewAllCategoryDeals, ViewAllDeals } from './view_all';
+import { ViewAllCategoryDeals } from './view_all_category_deals';
+import { ViewAllDeals } from './view_all_deals';
 import '../component/deal_card.css';
 
 /** The device position, looked up anew each time the tab is shown; a fix after leaving is dropped. */

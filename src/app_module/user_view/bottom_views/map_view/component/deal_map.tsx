@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { facilities } from '../../../../../platform/facilities';
 import { geolocation } from '../../../../../platform/geolocation';
-import { mapView, type MapCamera, type MapHandle, type MapMarker } from '../../../../../platform/map_view';
+import { mapView } from '../../../../../platform/map_view';
+import type { MapCamera, MapHandle, MapMarker } from '../../../../../platform/map_types';
 import { AppColor } from '../../../../../utils/app_colors';
 import { DealIcon } from '../../dashboard/component/deal_icons';
 import { dealPins, ratingFigure, type DealPin } from '../../dashboard/component/deal_values';

@@ -4,7 +4,7 @@ import { nav } from '../../../../../platform/navigator';
 import { useController } from '../../../../../platform/navigator_view';
 import { ApiManger } from '../../../../../services/api_manager';
 import { showLoading } from '../../../../../utils/back_button';
-import { CountryCodeWid } from '../../../../../utils/country_code_wid';
+import { CountryCodeWid } from '../../../../authentication/component/country_code_wid';
 import { appToast } from '../../../../authentication/register_view/component/register_components';
 import { HomeController } from '../../../home/controller/home_controller';
 import { ProfileController } from '../controller/profile_controller';

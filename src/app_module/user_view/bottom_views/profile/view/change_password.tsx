@@ -1,1 +1,3 @@
-export { ChangePassword } from './edit_profile';
+import { defineLazyScreen } from '../../../../../platform/navigator';
+
+export const ChangePassword = defineLazyScreen('ChangePassword', () => import('./change_password_page'));

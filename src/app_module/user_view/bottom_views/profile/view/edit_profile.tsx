@@ -1,4 +1,3 @@
 import { defineLazyScreen } from '../../../../../platform/navigator';
 
 export const EditProfile = defineLazyScreen('EditProfile', () => import('./edit_profile_page'));
-export const ChangePassword = defineLazyScreen('ChangePassword', () => import('./change_password_page'));

@@ -12,7 +12,7 @@ import { AppSizes } from '../../../../../utils/app_dimensions';
 import { AppText } from '../../../../../utils/app_text';
 import { loader, showLoading } from '../../../../../utils/back_button';
 import { LoadFailed } from '../../../../../utils/load_failed_view';
-import { CountryCodeWid } from '../../../../../utils/country_code_wid';
+import { CountryCodeWid } from '../../../../authentication/component/country_code_wid';
 import { AuthController } from '../../../../authentication/controller/auth_controller';
 import { appToast } from '../../../../authentication/register_view/component/register_components';
 import { HomeController } from '../../../home/controller/home_controller';

@@ -16,8 +16,10 @@ import { HomeController } from '../../../home/controller/home_controller';
 import { ProfileController } from '../controller/profile_controller';
 import { UserModel } from '../model/user_model';
 import { ProfileView } from './profile_view';
-import { ChangePassword, EditProfile } from './edit_profile';
-import { PrivacyPolicy, TermsConditions } from './terms_conditions';
+import { ChangePassword } from './change_password';
+import { EditProfile } from './edit_profile';
+import { PrivacyPolicy } from './privacy_policy';
+import { TermsConditions } from './terms_conditions';
 import { LoginView } from '../../../../authentication/login/view/login_view';
 import { listLoadFailedText } from '../../../../../load_failed';
 

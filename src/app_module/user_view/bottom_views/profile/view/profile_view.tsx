@@ -20,7 +20,8 @@ import { profileWidget } from '../component/profile_widget';
 import { EditProfile } from './edit_profile';
 import { ChangePassword } from './change_password';
 import { RestaurantRequest } from './restaurant_request';
-import { PrivacyPolicy, TermsConditions } from './terms_conditions';
+import { PrivacyPolicy } from './privacy_policy';
+import { TermsConditions } from './terms_conditions';
 
 const open = (screen: Screen) => void nav.to(screen, 'right-to-left');
 

@@ -10,7 +10,7 @@ import { showAlertDialog } from '../../../../../utils/exit_app_dialoge';
 import { HomeController } from '../../../home/controller/home_controller';
 import type { Data as StoreRequest } from '../model/get_store_list';
 import { AccountHeader, AccountScreen, EmptyList, IconLine, RowIcon, type RowIconName } from '../component/profile_widget';
-import { AddRequest } from './restaurant_request';
+import { AddRequest } from './add_request';
 import { LoadFailed, useLoadOnVisit } from '../../../../../utils/load_failed_view';
 import { VirtualList } from '../../../../../utils/virtual_list';
 

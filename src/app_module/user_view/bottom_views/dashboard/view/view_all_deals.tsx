@@ -2,6 +2,3 @@ import { defineLazyScreen } from '../../../../../platform/navigator';
 
 /** All deals of the day. */
 export const ViewAllDeals = defineLazyScreen('ViewAllDeals', () => import('./view_all_deals_page'));
-
-/** All deals of the category chosen on the dashboard's chips. */
-export const ViewAllCategoryDeals = defineLazyScreen('ViewAllCategoryDeals', () => import('./view_all_category_deals_page'));

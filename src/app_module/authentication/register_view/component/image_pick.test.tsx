@@ -1,16 +1,16 @@
 import { runInAction } from 'mobx';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AuthController } from '../app_module/authentication/controller/auth_controller';
-import { StoreController } from '../app_module/business_view/store_view/controller/store_controller';
-import { installFakeDocumentPicker, pickDocument, type FakeDocumentPicker } from '../platform/document_picker';
-import type { FakeFacilities } from '../platform/fakes';
-import { installFakeImagePicker, type FakeImagePicker } from '../platform/image_picker';
-import { defineScreen, nav } from '../platform/navigator';
-import { registry } from '../platform/registry';
-import { LATITUDE, has, jpegWithLocation } from '../platform/test_pictures';
-import { drained, freshApp, renderApp } from '../test_support';
-import { HelperFunctions } from './helper_function';
+import { AuthController } from '../../controller/auth_controller';
+import { StoreController } from '../../../business_view/store_view/controller/store_controller';
+import { installFakeDocumentPicker, pickDocument, type FakeDocumentPicker } from '../../../../platform/document_picker';
+import type { FakeFacilities } from '../../../../platform/fakes';
+import { installFakeImagePicker, type FakeImagePicker } from '../../../../platform/image_picker';
+import { defineScreen, nav } from '../../../../platform/navigator';
+import { registry } from '../../../../platform/registry';
+import { LATITUDE, has, jpegWithLocation } from '../../../../platform/test_pictures';
+import { drained, freshApp, renderApp } from '../../../../test_support';
+import { HelperFunctions } from '../../../../utils/helper_function';
 import { ImagePick, UploadMenu, shownName } from './image_pick';
 
 let f: FakeFacilities;

@@ -2,14 +2,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthController } from '../app_module/authentication/controller/auth_controller';
-import type { FakeFacilities } from '../platform/fakes';
-import { registry } from '../platform/registry';
-import { settings } from '../settings';
-import { mapsRoutes } from '../../standin/maps';
-import { freshApp } from '../test_support';
+import { AuthController } from '../controller/auth_controller';
+import type { FakeFacilities } from '../../../platform/fakes';
+import { registry } from '../../../platform/registry';
+import { settings } from '../../../settings';
+import { mapsRoutes } from '../../../../standin/maps';
+import { freshApp } from '../../../test_support';
 import { AddressWidget } from './address_widget';
-import { AppForm, FormController } from './form';
+import { AppForm, FormController } from '../../../utils/form';
 
 // The field against the stand-in's Maps endpoints over real HTTP. A test can hold the reply
 // to one text until it lets it go, and make the service fail for a text.

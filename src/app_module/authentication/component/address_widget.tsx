@@ -1,19 +1,19 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { AuthController } from '../app_module/authentication/controller/auth_controller';
-import { facilities } from '../platform/facilities';
-import type { TextFieldState } from '../platform/text_field_state';
-import { useController } from '../platform/navigator_view';
-import { screenMetrics } from '../platform/screen_metrics';
-import { settings } from '../settings';
-import { AppColor, css } from './app_colors';
-import { AppSizes } from './app_dimensions';
-import { AppTextField } from './app_text_field';
-import { useFormController } from './form';
-import { Icon } from './icons';
-import { hideKeyBoard } from './loader';
-import { decimalText, placeGeocode, placeSuggestions, positionOf } from './places_api';
+import { AuthController } from '../controller/auth_controller';
+import { facilities } from '../../../platform/facilities';
+import type { TextFieldState } from '../../../platform/text_field_state';
+import { useController } from '../../../platform/navigator_view';
+import { screenMetrics } from '../../../platform/screen_metrics';
+import { settings } from '../../../settings';
+import { AppColor, css } from '../../../utils/app_colors';
+import { AppSizes } from '../../../utils/app_dimensions';
+import { AppTextField } from '../../../utils/app_text_field';
+import { useFormController } from '../../../utils/form';
+import { Icon } from '../../../utils/icons';
+import { hideKeyBoard } from '../../../utils/loader';
+import { decimalText, placeGeocode, placeSuggestions, positionOf } from '../../../utils/places_api';
 import './address_widget.css';
 
 /** One decoded prediction of the suggestions reply. */

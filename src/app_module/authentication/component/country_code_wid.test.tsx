@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AuthController } from '../app_module/authentication/controller/auth_controller';
-import type { FakeFacilities } from '../platform/fakes';
-import { defineScreen, nav } from '../platform/navigator';
-import { registry } from '../platform/registry';
-import { TextFieldState } from '../platform/text_field_state';
-import { freshApp, renderApp } from '../test_support';
+import { AuthController } from '../controller/auth_controller';
+import type { FakeFacilities } from '../../../platform/fakes';
+import { defineScreen, nav } from '../../../platform/navigator';
+import { registry } from '../../../platform/registry';
+import { TextFieldState } from '../../../platform/text_field_state';
+import { freshApp, renderApp } from '../../../test_support';
 import { CountryCodeWid } from './country_code_wid';
-import { dialCountries, matchCountry, searchCountries, type DialCountry } from './dial_countries';
+import { dialCountries, matchCountry, searchCountries, type DialCountry } from '../../../utils/dial_countries';
 
 let phone: TextFieldState;
 let onChanged: ReturnType<typeof vi.fn<(c: DialCountry) => void>>;

@@ -1,17 +1,17 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AuthController } from '../app_module/authentication/controller/auth_controller';
-import { StoreController } from '../app_module/business_view/store_view/controller/store_controller';
-import { pickDocument } from '../platform/document_picker';
-import { nav } from '../platform/navigator';
-import { useController } from '../platform/navigator_view';
-import type { PickedFile } from '../platform/picked_file';
-import { screenMetrics } from '../platform/screen_metrics';
-import { AppColor, css } from './app_colors';
-import { AppSizes } from './app_dimensions';
-import { HelperFunctions } from './helper_function';
-import { bottomFileSheet } from './image_picker_sheet';
-import './pickers.css';
+import { AuthController } from '../../controller/auth_controller';
+import { StoreController } from '../../../business_view/store_view/controller/store_controller';
+import { pickDocument } from '../../../../platform/document_picker';
+import { nav } from '../../../../platform/navigator';
+import { useController } from '../../../../platform/navigator_view';
+import type { PickedFile } from '../../../../platform/picked_file';
+import { screenMetrics } from '../../../../platform/screen_metrics';
+import { AppColor, css } from '../../../../utils/app_colors';
+import { AppSizes } from '../../../../utils/app_dimensions';
+import { HelperFunctions } from '../../../../utils/helper_function';
+import { bottomFileSheet } from '../../../../utils/image_picker_sheet';
+import './image_pick.css';
 
 /** The only document kinds either upload control takes. */
 export const documentExtensions = ['jpg', 'pdf', 'doc', 'png'] as const;

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ChangeEvent, type CSSProperties } from 'react';
-import { AuthController } from '../app_module/authentication/controller/auth_controller';
-import { facilities } from '../platform/facilities';
-import { nav } from '../platform/navigator';
-import { useController } from '../platform/navigator_view';
-import { screenMetrics } from '../platform/screen_metrics';
-import type { TextFieldState } from '../platform/text_field_state';
-import { AppColor, css, withOpacity } from './app_colors';
-import { AppSizes } from './app_dimensions';
-import { matchCountry, searchCountries, type DialCountry } from './dial_countries';
-import { Icon } from './icons';
+import { AuthController } from '../controller/auth_controller';
+import { facilities } from '../../../platform/facilities';
+import { nav } from '../../../platform/navigator';
+import { useController } from '../../../platform/navigator_view';
+import { screenMetrics } from '../../../platform/screen_metrics';
+import type { TextFieldState } from '../../../platform/text_field_state';
+import { AppColor, css, withOpacity } from '../../../utils/app_colors';
+import { AppSizes } from '../../../utils/app_dimensions';
+import { matchCountry, searchCountries, type DialCountry } from '../../../utils/dial_countries';
+import { Icon } from '../../../utils/icons';
 import './country_code_wid.css';
 
 /** Fewer digits than this leave the phone number invalid. */

@@ -1,0 +1,4 @@
+import { defineLazyScreen } from '../../../../../platform/navigator';
+import type { UpdateAddressProps } from './update_address_page';
+
+export const UpdateAddress = defineLazyScreen<UpdateAddressProps>('UpdateAddress', () => import('./update_address_page'));

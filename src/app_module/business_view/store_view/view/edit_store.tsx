@@ -1,0 +1,4 @@
+import { defineLazyScreen } from '../../../../platform/navigator';
+import type { EditStoreProps } from './edit_store_page';
+
+export const EditStore = defineLazyScreen<EditStoreProps>('EditStore', () => import('./edit_store_page'));

@@ -34,7 +34,7 @@ export function addLocationsHeading() {
 const AddStoreLocationPage = observer(function AddStoreLocationPage({ data }: { data: All }) {
   const create = useController(CreateStoreController);
   const storeId = data.id ?? 0;
-  const single = useWriteGuard();
+  const write = useWriteGuard();
   const { height } = screenMetrics();
   useEffect(() => {
     runInAction(() => (create.batchStoreId = storeId));
@@ -48,7 +48,7 @@ const AddStoreLocationPage = observer(function AddStoreLocationPage({ data }: { 
       return;
     }
     const rows = pending.map(({ at }) => create.locationModelList[at].toMap());
-    single(() => new ApiManger().addLocationsResp(showLoading(), rows, String(storeId)));
+    write(() => new ApiManger().addLocationsResp(showLoading(), rows, String(storeId)));
   };
 
   return (

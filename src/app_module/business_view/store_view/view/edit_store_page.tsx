@@ -84,7 +84,7 @@ const EditStorePage = observer(function EditStorePage({ data }: { data: All }) {
   const [start] = useState(() => prefill(data, store, auth));
   const [status, setStatus] = useState(start.status);
   const [subSubCategoryId, setSubSubCategoryId] = useState(start.subSubCategoryId);
-  const single = useWriteGuard();
+  const write = useWriteGuard();
   const { width, height } = screenMetrics();
 
   const back = useLeave(() => {
@@ -100,7 +100,7 @@ const EditStorePage = observer(function EditStorePage({ data }: { data: All }) {
 
   const submit = () => {
     if (validateEditStore(subSubCategoryId, start.keptAddress)) {
-      single(() => new ApiManger().updateStoreResponse(home.token, showLoading(), data.id ?? 0, status, subSubCategoryId));
+      write(() => new ApiManger().updateStoreResponse(home.token, showLoading(), data.id ?? 0, status, subSubCategoryId));
     }
   };
 

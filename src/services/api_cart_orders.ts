@@ -118,7 +118,8 @@ export async function updateCartResponse(cartId: number | string, quantity: numb
     if (outcome.ok) {
       if (outcome.status !== 200) return true;
       refresh('HomeController', (c) => c.getCounterData(c.token));
-      // Only a live cart state is reset: one made here, after its screens closed, would outlive them.
+      // Only a live cart state is reset: after the home has gone (an order placed, a sign-out) one
+      // made here would belong to whatever screen is on top.
       peek('CartListController')?.resetQty();
       return true;
     }

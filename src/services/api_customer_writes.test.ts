@@ -99,7 +99,7 @@ describe('cart lines', () => {
     expect(cart.qty).toBe(1);
   });
 
-  it('a quantity change answered after the cart and deal pages have closed leaves no cart state behind', async () => {
+  it('a quantity change answered after the home has gone leaves no cart state behind', async () => {
     registry.delete(CartListController);
     kit.http.reply({ status: 200, body: {} });
     expect(await new ApiManger().updateCartResponse(90, 3, T)).toBe(true);

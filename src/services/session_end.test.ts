@@ -119,6 +119,7 @@ describe('a 401 that does not end the stored session', () => {
   it.each([
     ['a token that is no longer the stored one', 'old-token', 401],
     ['another refusal of the stored token', SESSION, 403],
+    ['a refusal of a request that carried no token', '', 401],
   ])('(%s) is the operation\'s own affair', async (_, token, status) => {
     kit.http.reply({ status, body: { success: false, response: 'Not allowed' } });
     await review(token).done;

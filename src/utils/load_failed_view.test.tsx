@@ -4,7 +4,7 @@ import { RecordingHttp, type ScriptedReply } from '../platform/http';
 import { defineScreen, nav, type LazyScreen, type Screen } from '../platform/navigator';
 import { setTransports } from '../services/api_core';
 import { quiet } from '../services/testing';
-import { freshApp, renderApp } from '../test_support';
+import { drained, freshApp, renderApp } from '../test_support';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
 import { HomeController } from '../app_module/user_view/home/controller/home_controller';
 import { CartListController } from '../app_module/user_view/home_detail/controller/cart_list_controller';
@@ -40,8 +40,9 @@ import { HomeDetailPage } from '../app_module/user_view/home_detail/view/home_de
 import { dealJson, parse } from '../app_module/user_view/home_detail/model/test_deals';
 import { ViewAllNearDeals } from '../app_module/user_view/bottom_views/map_view/view/view_all_near_deals';
 
-// A list whose load fails says so in place of its empty view, a tap loads it again, and so does
-// the next visit; the empty view stays for a reply that holds nothing.
+// A list whose load fails says so in place of its empty view, and a tap or the next visit loads
+// it again; once a load has come, a visit shows it as it is and loads nothing. The empty view
+// stays for a reply that holds nothing.
 
 const FAILED = 'Could not load. Tap to try again.';
 const Home = defineScreen('Home', () => <main aria-label="Home" />);
@@ -61,6 +62,8 @@ interface ListCase {
   nothing: object;
   status?: number;
   empty: string;
+  /** The screen asks for its content whenever it opens, not only after a failure. */
+  loadsOnOpen?: true;
   setUp: () => void;
 }
 
@@ -127,6 +130,7 @@ const lists: Record<string, ListCase> = {
     path: 'get_suggested_deals/',
     nothing: { data: [] },
     empty: 'No Record Found',
+    loadsOnOpen: true,
     setUp: customer,
   },
   Stores: {
@@ -203,9 +207,9 @@ const table = Object.entries(lists).map(([name, list], i) => {
 });
 
 describe('a list whose load failed', () => {
-  it.each(table)('%s after %s: the failure, a tap that loads again, and a visit that does too', async (_name, _failure, list, failure) => {
+  it.each(table)('%s after %s: the failure, a visit that loads again, a tap that does too, then a visit that shows what came', async (_name, _failure, list, failure) => {
     freshApp();
-    const http = answering(list.path, failure, { status: list.status ?? 200, body: list.nothing }, failure);
+    const http = answering(list.path, failure, failure, { status: list.status ?? 200, body: list.nothing });
     await list.lazy?.preload();
     // The controllers belong to the screen under the list, as they do to the home.
     void nav.to(Home());
@@ -216,15 +220,20 @@ describe('a list whose load failed', () => {
     expect(reads()).toBe(1);
     expect(screen.queryByText(new RegExp(list.empty))).toBeNull();
 
+    act(() => nav.back());
+    await visit(list.screen());
+    expect(reads()).toBe(2);
+
     fireEvent.click(screen.getByRole('button', { name: FAILED }));
     await screen.findByText(new RegExp(list.empty));
-    expect(reads()).toBe(2);
+    expect(reads()).toBe(3);
     expect(screen.queryByText(FAILED)).toBeNull();
 
     act(() => nav.back());
-    await visit(list.screen());
-    expect(reads()).toBe(3);
-    expect(screen.getByRole('button', { name: FAILED })).toBeTruthy();
+    act(() => void nav.to(list.screen()));
+    await drained();
+    expect(reads()).toBe(list.loadsOnOpen ? 4 : 3);
+    expect(screen.getByText(new RegExp(list.empty))).toBeTruthy();
   });
 });
 

@@ -23,9 +23,10 @@ export function LoadFailed({ onRetry, gap = 0.05 }: { onRetry: () => void; gap?:
 }
 
 /**
- * Loads a screen's content when the screen opens, so a failure or a change since the last visit
- * does not stay for the session. A load that runs, or one that ended well since the screen was
- * last left (the one the home starts with, or the one the tile ran before opening it), serves.
+ * Loads a screen's content when the screen opens, but only when nothing of it is known: no load
+ * of it has ended yet, or the newest one that ended failed. A load that runs (the one the home
+ * starts with, or the one the opener ran before opening) serves, and content that came is shown
+ * as it is.
  */
 export function useLoadOnVisit(turns: LoadTurns, load: () => unknown): void {
   const latest = useRef(load);
@@ -33,10 +34,6 @@ export function useLoadOnVisit(turns: LoadTurns, load: () => unknown): void {
     latest.current = load;
   });
   useEffect(() => {
-    const fresh = turns.started > turns.seenAtLeave && !turns.failed;
-    if (turns.running === 0 && !fresh) void latest.current();
-    return () => {
-      turns.seenAtLeave = turns.started;
-    };
+    if (turns.running === 0 && (turns.outcome === undefined || turns.failed)) void latest.current();
   }, [turns]);
 }

@@ -32,6 +32,17 @@ import { BusinessProfileEdit } from '../app_module/business_view/business_bottom
 import { BusinessModel } from '../app_module/business_view/business_bottom_tabs/setting/model/business_profile_model';
 import { BusinessChangePassword } from '../app_module/business_view/business_bottom_tabs/setting/view/business_change_password';
 import type { Order } from '../app_module/user_view/bottom_views/cart/model/order_model';
+import { AddRequest } from '../app_module/user_view/bottom_views/profile/view/add_request';
+import { RestaurantRequest } from '../app_module/user_view/bottom_views/profile/view/restaurant_request';
+import { Data as StoreRequest } from '../app_module/user_view/bottom_views/profile/model/get_store_list';
+import { Data as Favourite } from '../app_module/user_view/bottom_views/profile/model/favourite_model';
+import { FavouriteDeals } from '../app_module/user_view/favourite/view/favourite_deals';
+import { MyPreferenceList } from '../app_module/user_view/favourite/view/my_preference_list';
+import { FavController } from '../app_module/user_view/favourite/controller/fav_controller';
+import { Data as PreferenceList } from '../app_module/user_view/favourite/model/get_fav_ids';
+import { CartView } from '../app_module/user_view/cart/view/cart_view';
+import { Cartitem } from '../app_module/user_view/cart/Model/get_cart_model';
+import { LoginView } from '../app_module/authentication/login/view/login_view';
 
 // A write that must not repeat, tapped three times 40 ms apart while its reply comes in 10 ms:
 // one request, on every control that sends one.
@@ -66,8 +77,24 @@ const store = getAllStoreResponseFromJson(JSON.stringify({ All: [{ id: 21, name:
 
 interface Case {
   path: string;
+  /** The control asks first: every tap on it is answered "Yes". */
+  confirm?: true;
   /** Readies the screen; gives the control, which a write that leaves its screen takes away. */
   ready: () => Promise<() => HTMLElement | undefined>;
+}
+
+/** A password change that passes the form's checks. */
+function passwords(): void {
+  const auth = registry.find(AuthController);
+  auth.oldPasswordController.setText('Old#2024pass');
+  auth.passwordController.setText('New#2024pass');
+  auth.confirmPasswordController.setText('New#2024pass');
+}
+
+/** A customer whose lists are as given; their reloads after a write send nothing. */
+function customer(lists: Partial<Pick<HomeController, 'storeRequestList' | 'favDealList' | 'favIdList' | 'cartList'>>): void {
+  const home = quiet(HomeController, { token: 'tok' }, ['getAddStoreListData', 'favDealData', 'GetfavIdData', 'cartData', 'getCounterData']);
+  runInAction(() => Object.assign(home, lists));
 }
 
 const cases: Record<string, Case> = {
@@ -155,6 +182,15 @@ const cases: Record<string, Case> = {
       return button('Save Changes');
     },
   },
+  'customer password save': {
+    path: 'change_user_password/',
+    ready: async () => {
+      await ChangePassword.preload();
+      await show(ChangePassword());
+      passwords();
+      return button('Save Changes');
+    },
+  },
   'customer settings save': {
     path: 'update_general_setting/',
     ready: async () => {
@@ -173,6 +209,15 @@ const cases: Record<string, Case> = {
       return button('Save Changes');
     },
   },
+  'business password save': {
+    path: 'business_change_user_password/',
+    ready: async () => {
+      await BusinessChangePassword.preload();
+      await show(BusinessChangePassword());
+      passwords();
+      return button('Save Changes');
+    },
+  },
   'business settings save': {
     path: 'update_general_setting/',
     ready: async () => {
@@ -180,6 +225,69 @@ const cases: Record<string, Case> = {
       await BusinessChangePassword.preload();
       await show(BusinessChangePassword());
       return button('Save Changes', 1);
+    },
+  },
+  'store request': {
+    path: 'add_restaurant_request/',
+    ready: async () => {
+      customer({});
+      const profile = quiet(ProfileController);
+      await AddRequest.preload();
+      await show(AddRequest());
+      profile.requestNameController.setText('Creek Bakery');
+      return button('Save Changes');
+    },
+  },
+  'store request removal': {
+    path: 'remove_restaurant_request/',
+    confirm: true,
+    ready: async () => {
+      customer({ storeRequestList: [StoreRequest.fromJson({ id: 'r1', name: 'Cafe One' })] });
+      await RestaurantRequest.preload();
+      await show(RestaurantRequest());
+      return button('Delete Cafe One');
+    },
+  },
+  'favourite removal': {
+    path: 'favourite_deal/',
+    confirm: true,
+    ready: async () => {
+      customer({ favDealList: [Favourite.fromJson({ id: 'f1', business_deal: { id: 31, title: 'Brunch' } } as never)] });
+      await FavouriteDeals.preload();
+      await show(FavouriteDeals());
+      return button('Remove');
+    },
+  },
+  'preference list removal': {
+    path: 'delete_filter_id_user/',
+    confirm: true,
+    ready: async () => {
+      customer({ favIdList: [PreferenceList.fromJson({ id: 4, parent_category: { id: 1, name: 'Food' } } as never)] });
+      quiet(FavController);
+      await MyPreferenceList.preload();
+      await show(MyPreferenceList());
+      return button('Delete Food');
+    },
+  },
+  'cart line delete': {
+    path: 'delete_cartitems/',
+    ready: async () => {
+      customer({ cartList: [Cartitem.fromJson({ id: 90, quantity: 2, businesdeal: { title: 'Deal 90' } })] });
+      quiet(CartListController);
+      await CartView.preload();
+      await show(CartView());
+      return button('Remove Deal 90');
+    },
+  },
+  'sign in': {
+    path: 'login/',
+    ready: async () => {
+      const auth = quiet(AuthController);
+      await LoginView.preload();
+      await show(LoginView());
+      auth.loginEmailController.setText('sara@example.com');
+      auth.loginPasswordController.setText('Secret#2024');
+      return button('Sign In');
     },
   },
 };
@@ -200,7 +308,7 @@ describe('a write that must not repeat', () => {
   };
   const table = Object.entries(cases).flatMap(([name, c]) => Object.entries(replies).map(([outcome, reply]) => [name, outcome, c, reply] as const));
 
-  it.each(table)('%s (%s): three taps 40 ms apart, a reply in 10 ms, one request', async (_name, _outcome, { path, ready }, reply) => {
+  it.each(table)('%s (%s): three taps 40 ms apart, a reply in 10 ms, one request', async (_name, _outcome, { path, confirm, ready }, reply) => {
     const http = slowHttp(reply);
     const control = await ready();
     await until(() => expect(control()).toBeDefined());
@@ -209,6 +317,8 @@ describe('a write that must not repeat', () => {
     for (let tap = 0; tap < 3; tap++) {
       const target = control();
       if (target) fireEvent.click(target);
+      const yes = confirm && screen.queryByRole('button', { name: 'Yes' });
+      if (yes) fireEvent.click(yes);
       await act(() => vi.advanceTimersByTimeAsync(40));
     }
     await act(() => vi.advanceTimersByTimeAsync(1000));

@@ -11,9 +11,6 @@ export class LoadTurns {
   outcome: LoadOutcome | undefined = undefined;
   /** Loads started and not yet ended. */
   running = 0;
-  /** Loads started so far, and how many had when the target's screen was last left. */
-  started = 0;
-  seenAtLeave = 0;
 
   constructor() {
     makeObservable(this, { outcome: observable, running: observable, failed: computed });
@@ -85,10 +82,7 @@ export async function runLoad<R>(
   const current = turns?.take() ?? (() => true);
   let outcome: LoadOutcome = 'empty';
   if (setLoading) runInAction(() => setLoading(true));
-  if (turns) {
-    turns.started++;
-    runInAction(() => turns.running++);
-  }
+  if (turns) runInAction(() => turns.running++);
   try {
     const record = await read();
     if (record != null && current()) {

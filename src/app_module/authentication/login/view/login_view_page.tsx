@@ -9,6 +9,7 @@ import { AppPaddings, cssPadding } from '../../../../utils/app_paddings';
 import { AppText } from '../../../../utils/app_text';
 import { FormController } from '../../../../utils/form';
 import { showLoading } from '../../../../utils/back_button';
+import { useWriteGuard } from '../../../../utils/write_guard';
 import { ApiManger, provideSections } from '../../../../services/api_manager';
 import { lumikoButton, RichTexts } from '../../register_view/component/register_components';
 import { AuthController } from '../../controller/auth_controller';
@@ -31,13 +32,14 @@ const LoginPage = observer(function LoginPage() {
   const [form] = useState(() => new FormController());
   const pushToken = usePushToken();
   const { height } = screenMetrics();
+  const write = useWriteGuard();
 
-
-  const signIn = () => {
-    if (!form.validate()) return;
-    const loader = showLoading();
-    void new ApiManger().loginResponse(auth.loginEmailController.text, auth.loginPasswordController.text, pushToken.current, loader);
-  };
+  const signIn = () =>
+    write(() => {
+      if (!form.validate()) return undefined;
+      const loader = showLoading();
+      return new ApiManger().loginResponse(auth.loginEmailController.text, auth.loginPasswordController.text, pushToken.current, loader);
+    });
 
   // The links empty the login fields; coming back, the emptied fields show no message either.
   const clearLogin = () => {

@@ -66,7 +66,7 @@ const UpdateDealPage = observer(function UpdateDealPage({ data }: UpdateDealProp
   const form = useController(AddDealController);
   const deals = useController(BusinessDealController);
   const home = useController(HomeBusinessController);
-  const single = useWriteGuard();
+  const write = useWriteGuard();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const option = data.options?.[0];
   const [fields] = useState<Fields>(() => ({
@@ -136,7 +136,7 @@ const UpdateDealPage = observer(function UpdateDealPage({ data }: UpdateDealProp
       : stored.length === 0 && newImages.length === 0 && form.deleteImageIds.length > 0 ? 'Please select images'
       : undefined;
     if (missing) return appToast(missing);
-    single(() =>
+    write(() =>
       new ApiManger().updateDealResp({
         token: home.token,
         context: appLoader(),

@@ -27,7 +27,7 @@ export interface AddStoreLocationProps {
 const AddStoreLocationPage = observer(function AddStoreLocationPage({ data }: AddStoreLocationProps) {
   const create = useController(CreateStoreController);
   const storeId = data.id ?? 0;
-  const single = useWriteGuard();
+  const write = useWriteGuard();
   const { height } = screenMetrics();
   useEffect(() => {
     runInAction(() => (create.batchStoreId = storeId));
@@ -41,7 +41,7 @@ const AddStoreLocationPage = observer(function AddStoreLocationPage({ data }: Ad
       return;
     }
     const rows = pending.map(({ at }) => create.locationModelList[at].toMap());
-    single(() => new ApiManger().addLocationsResp(showLoading(), rows, String(storeId)));
+    write(() => new ApiManger().addLocationsResp(showLoading(), rows, String(storeId)));
   };
 
   return (

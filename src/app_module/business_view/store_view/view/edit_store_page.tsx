@@ -88,7 +88,7 @@ const EditStorePage = observer(function EditStorePage({ data }: EditStoreProps) 
   const [start] = useState(() => prefill(data, store, auth));
   const [status, setStatus] = useState(start.status);
   const [subSubCategoryId, setSubSubCategoryId] = useState(start.subSubCategoryId);
-  const single = useWriteGuard();
+  const write = useWriteGuard();
   const { width, height } = screenMetrics();
 
   const back = useLeave(() => {
@@ -104,7 +104,7 @@ const EditStorePage = observer(function EditStorePage({ data }: EditStoreProps) 
 
   const submit = () => {
     if (validateEditStore(subSubCategoryId, start.keptAddress)) {
-      single(() => new ApiManger().updateStoreResponse(home.token, showLoading(), data.id ?? 0, status, subSubCategoryId));
+      write(() => new ApiManger().updateStoreResponse(home.token, showLoading(), data.id ?? 0, status, subSubCategoryId));
     }
   };
 

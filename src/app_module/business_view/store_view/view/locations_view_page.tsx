@@ -25,14 +25,14 @@ export interface LocationsViewProps {
 const LocationsViewPage = observer(function LocationsViewPage({ data }: LocationsViewProps) {
   const deals = useController(BusinessDealController);
   const home = useController(HomeBusinessController);
-  const single = useWriteGuard();
+  const write = useWriteGuard();
   const { width, height } = screenMetrics();
   const locations = deals.storeLocations;
 
   const reload = () => deals.addressData(String(data.id ?? 0));
   useLoadOnVisit(deals.locationLoads, reload);
 
-  const remove = (location: StoreLocation) => single(() => new ApiManger().deletelocationResponse(location.id ?? 0, home.token, showLoading()));
+  const remove = (location: StoreLocation) => write(() => new ApiManger().deletelocationResponse(location.id ?? 0, home.token, showLoading()));
 
   let body;
   if (deals.locationsLoading) body = loader();

@@ -19,6 +19,7 @@ import type { Cartitem } from '../Model/get_cart_model';
 import type { ListDataCart } from '../Model/get_list_model';
 import { CartLineSender, type LineChange } from './cart_line_sender';
 import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
+import { useWriteGuard, type WriteTap } from '../../../../utils/write_guard';
 
 const PLACEHOLDER_ROWS = 12;
 
@@ -45,7 +46,7 @@ function sendChange(home: HomeController) {
   };
 }
 
-const CartCard = observer(function CartCard({ line, sender, home }: { line: Cartitem; sender: CartLineSender; home: HomeController }) {
+const CartCard = observer(function CartCard({ line, sender, home, write }: { line: Cartitem; sender: CartLineSender; home: HomeController; write: WriteTap }) {
   const cart = useController(CartListController);
   const { width, height } = screenMetrics();
   void home.version;
@@ -69,9 +70,8 @@ const CartCard = observer(function CartCard({ line, sender, home }: { line: Cart
     else setQuantity(quantity - 1);
   };
   const remove = () => {
-    if (line.id === undefined) return;
-    const loader = showLoading();
-    void new ApiManger().deleteCartResponse(line.id, home.token, loader);
+    const id = line.id;
+    if (id !== undefined) write(() => new ApiManger().deleteCartResponse(id, home.token, showLoading()));
   };
 
   return (
@@ -126,6 +126,8 @@ const CartCard = observer(function CartCard({ line, sender, home }: { line: Cart
 export const CartList = observer(function CartList() {
   const home = useController(HomeController);
   const [sender] = useState(() => new CartLineSender(sendChange(home)));
+  // The delete controls share one: the lines move up after a removal, and a repeated tap would land on the next one.
+  const write = useWriteGuard();
   const reload = () => home.cartData(home.token);
   useLoadOnVisit(home.turns.cart, reload);
   if (home.cartLoading) {
@@ -143,7 +145,7 @@ export const CartList = observer(function CartList() {
   return (
     <ul style={{ margin: 0, padding: 0 }} aria-label="Cart lines">
       {home.cartList.map((line, i) => (
-        <CartCard key={line.id ?? `line-${i}`} line={line} sender={sender} home={home} />
+        <CartCard key={line.id ?? `line-${i}`} line={line} sender={sender} home={home} write={write} />
       ))}
     </ul>
   );

@@ -17,21 +17,21 @@ import { StarRating } from '../../../../utils/star_rating';
 import { firstPicture, ratingValue } from '../../bottom_views/dashboard/component/deal_values';
 import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
 import { VirtualList } from '../../../../utils/virtual_list';
+import { useWriteGuard, type WriteTap } from '../../../../utils/write_guard';
 
 /** Country, " , ", city; a missing part is empty and the separator always stands. */
 export function favouritePlace(deal: BusinessDeal): string {
   return `${deal.store?.country?.name ?? ''} , ${deal.store?.city?.name ?? ''}`;
 }
 
-function FavouriteCard({ deal, home }: { deal: BusinessDeal; home: HomeController }) {
+function FavouriteCard({ deal, home, write }: { deal: BusinessDeal; home: HomeController; write: WriteTap }) {
   const { width } = screenMetrics();
   const rating = ratingValue(deal.rating);
   const side = width * 0.24;
   const remove = () =>
     showAlertDialog('Do you want to remove it ? ', (close) => {
       close();
-      const handle = showLoading();
-      void new ApiManger().removeFavouriteResp(handle, String(deal.id ?? ''), home.token);
+      write(() => new ApiManger().removeFavouriteResp(showLoading(), String(deal.id ?? ''), home.token));
     });
   return (
     <article
@@ -70,6 +70,8 @@ function FavouriteCard({ deal, home }: { deal: BusinessDeal; home: HomeControlle
 /** The customer's favourite deals. */
 const FavouriteDealsPage = observer(function FavouriteDealsPage() {
   const home = useController(HomeController);
+  // One for all the cards: the rows move up after a removal, and a repeated tap would land on the next one.
+  const write = useWriteGuard();
   const reload = () => home.favDealData(home.token);
   useLoadOnVisit(home.turns.favDeals, reload);
   let body;
@@ -81,7 +83,7 @@ const FavouriteDealsPage = observer(function FavouriteDealsPage() {
     const favourites = home.favDealList.filter((f): f is Favourite & { businessDeal: BusinessDeal } => f.businessDeal !== undefined);
     body = (
       <VirtualList items={favourites} estimate={120} label="Favourite deals"
-        render={(f, i) => <FavouriteCard key={f.id ?? i} deal={f.businessDeal} home={home} />} />
+        render={(f, i) => <FavouriteCard key={f.id ?? i} deal={f.businessDeal} home={home} write={write} />} />
     );
   }
   return (

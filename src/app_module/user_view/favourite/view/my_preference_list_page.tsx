@@ -17,10 +17,11 @@ import { FavouriteView } from './favourite_view';
 import { GetFavList } from './get_fav_list';
 import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
 import { VirtualList } from '../../../../utils/virtual_list';
+import { useWriteGuard, type WriteTap } from '../../../../utils/write_guard';
 
 const EMPTY_TEXT = 'Click here to view your list of preferred\n stores or add a new preferred store.';
 
-function PreferenceCard({ list, home, fav }: { list: PreferenceList; home: HomeController; fav: FavController }) {
+function PreferenceCard({ list, home, fav, write }: { list: PreferenceList; home: HomeController; fav: FavController; write: WriteTap }) {
   const open = () => {
     if (list.id === undefined) return;
     startLoad(fav, (c) => c.getPrefData(list.id!, home.token));
@@ -29,8 +30,7 @@ function PreferenceCard({ list, home, fav }: { list: PreferenceList; home: HomeC
   const remove = () =>
     showAlertDialog('Do you want to delete it ? ', (close) => {
       close();
-      const handle = showLoading();
-      void new ApiManger().deleteFavList(String(list.id ?? ''), home.token, handle);
+      write(() => new ApiManger().deleteFavList(String(list.id ?? ''), home.token, showLoading()));
     });
   const name = list.parentCategory?.name ?? list.subCategory?.name ?? 'Preference list';
   return (
@@ -65,6 +65,8 @@ function PreferenceCard({ list, home, fav }: { list: PreferenceList; home: HomeC
 const MyPreferenceListPage = observer(function MyPreferenceListPage() {
   const home = useController(HomeController);
   const fav = useController(FavController);
+  // One for all the cards: the rows move up after a deletion, and a repeated tap would land on the next one.
+  const write = useWriteGuard();
   const { height } = screenMetrics();
   const add = () => {
     startLoad(fav, (c) => c.catList());
@@ -88,7 +90,7 @@ const MyPreferenceListPage = observer(function MyPreferenceListPage() {
   else if (hasLists) {
     body = (
       <VirtualList items={home.favIdList} estimate={150} label="Preference lists"
-        render={(list, i) => <PreferenceCard key={list.id ?? i} list={list} home={home} fav={fav} />} />
+        render={(list, i) => <PreferenceCard key={list.id ?? i} list={list} home={home} fav={fav} write={write} />} />
     );
   }
   else if (home.turns.favIds.failed) body = <LoadFailed onRetry={reload} gap={0.2} />;

@@ -45,6 +45,16 @@ describe('HomeController start-up', () => {
     expect(home).toMatchObject(session);
   });
 
+  it('counts its start loads as running at once, and a load asked for before the token is read sends it too', async () => {
+    setup.fakes.store.values.set('token', 'cust-token');
+    const spies = spyStartReads();
+    const home = registry.find(HomeController);
+    expect(home.turns.orders.running).toBe(1);
+    void home.getOrderData(home.token);
+    await vi.waitFor(() => expect(spies.getCustOrderResponse).toHaveBeenCalledTimes(2));
+    expect(spies.getCustOrderResponse.mock.calls).toEqual([['cust-token'], ['cust-token']]);
+  });
+
   it('without a session still starts every token load, with an empty token', async () => {
     const spies = spyStartReads();
     registry.find(HomeController);

@@ -17,6 +17,8 @@ export class HomeController extends Controller {
   static readonly sessionBound = true;
   /** Never logged. */
   token = '';
+  /** Settles once the stored token has been read into `token`; until then it is not known. */
+  private tokenRead: Promise<unknown> = Promise.resolve();
   userType = '';
   address = '';
   name = '';
@@ -88,16 +90,16 @@ export class HomeController extends Controller {
   }
 
   override onInit(): void {
-    void HelperFunctions.getFromPreference('token').then((token) => {
-      this.token = token;
-      void this.userProfileData(token);
-      void this.favDealData(token);
-      void this.cartData(token);
-      void this.getCounterData(token);
-      void this.getAddStoreListData(token);
-      void this.getOrderData(token);
-      void this.GetfavIdData(token);
-    });
+    this.tokenRead = HelperFunctions.getFromPreference('token').then((token) => (this.token = token));
+    // Started at once, so a screen drawn before the token is known finds them running rather
+    // than starting its own; each sends once the token has been read.
+    void this.userProfileData(this.token);
+    void this.favDealData(this.token);
+    void this.cartData(this.token);
+    void this.getCounterData(this.token);
+    void this.getAddStoreListData(this.token);
+    void this.getOrderData(this.token);
+    void this.GetfavIdData(this.token);
     void this.getCurrency();
     void HelperFunctions.getFromPreference('userType').then(action((v: string) => (this.userType = v)));
     void HelperFunctions.getFromPreference('name').then(this.updateName.bind(this));
@@ -107,10 +109,18 @@ export class HomeController extends Controller {
     super.onInit();
   }
 
+  /**
+   * Runs a read with the token it was given; given none (the caller read `token` before it was
+   * known, on a controller just made), with the stored one once it has been read.
+   */
+  private withToken<R>(token: string, read: (token: string) => Promise<R>): Promise<R> {
+    return token !== '' ? read(token) : this.tokenRead.then(() => read(this.token));
+  }
+
   userProfileData(token: string): Promise<void> {
     return runLoad(
       'userProfileData',
-      () => ApiManger.getUserResponse(token),
+      () => this.withToken(token, (t) => ApiManger.getUserResponse(t)),
       (reply) => (this.userProfile = reply.message),
       (loading) => (this.profileLoading = loading),
       this.turns.profile,
@@ -120,7 +130,7 @@ export class HomeController extends Controller {
   favDealData(token: string): Promise<void> {
     return runLoad(
       'favDealData',
-      () => ApiManger.getFavDealsResponse(token),
+      () => this.withToken(token, (t) => ApiManger.getFavDealsResponse(t)),
       (reply) => (this.favDealList = present(reply.data, 'data')),
       (loading) => (this.favLoading = loading),
       this.turns.favDeals,
@@ -130,7 +140,7 @@ export class HomeController extends Controller {
   cartData(token: string): Promise<void> {
     return runLoad(
       'cartData',
-      () => ApiManger.getCartResponse(token),
+      () => this.withToken(token, (t) => ApiManger.getCartResponse(t)),
       (reply) => (this.cartList = present(reply.cartitem, 'cartitem')),
       (loading) => (this.cartLoading = loading),
       this.turns.cart,
@@ -141,7 +151,7 @@ export class HomeController extends Controller {
   getCounterData(token: string): Promise<void> {
     return runLoad(
       'getCounterData',
-      () => ApiManger.counterResponse(token),
+      () => this.withToken(token, (t) => ApiManger.counterResponse(t)),
       (reply) => this.updateQty(present(reply.data, 'data').data),
       undefined,
       this.turns.counter,
@@ -165,7 +175,7 @@ export class HomeController extends Controller {
   getAddStoreListData(token: string): Promise<void> {
     return runLoad(
       'getAddStoreListData',
-      () => ApiManger.getStoreAddList(token),
+      () => this.withToken(token, (t) => ApiManger.getStoreAddList(t)),
       (reply) => (this.storeRequestList = present(reply.data, 'data')),
       (loading) => (this.storeRequestLoading = loading),
       this.turns.storeRequests,
@@ -176,7 +186,7 @@ export class HomeController extends Controller {
   getOrderData(token: string): Promise<void> {
     return runLoad(
       'getOrderData',
-      () => ApiManger.getCustOrderResponse(token),
+      () => this.withToken(token, (t) => ApiManger.getCustOrderResponse(t)),
       (reply) => (this.orderList = present(reply.order, 'order')),
       (loading) => (this.orderLoading = loading),
       this.turns.orders,
@@ -186,7 +196,7 @@ export class HomeController extends Controller {
   GetfavIdData(token: string): Promise<void> {
     return runLoad(
       'GetfavIdData',
-      () => ApiManger.getFavIdResponse(token),
+      () => this.withToken(token, (t) => ApiManger.getFavIdResponse(t)),
       (reply) => (this.favIdList = present(reply.data, 'data')),
       (loading) => (this.favLoading = loading),
       this.turns.favIds,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
@@ -15,6 +16,10 @@ import { HomeView } from './home_view';
 import { CartView } from '../../cart/view/cart_view';
 import { CartListController } from '../../home_detail/controller/cart_list_controller';
 import { HomeDetailPage } from '../../home_detail/view/home_detail';
+import { dealJson, parse } from '../../home_detail/model/test_deals';
+import { Cartitem } from '../../cart/Model/get_cart_model';
+import { VerifyView } from '../../checkout/view/verify_view';
+import { logout } from '../../../../utils/logout';
 
 let geo: FakeGeolocation;
 
@@ -132,21 +137,48 @@ describe('the deals of the day', () => {
 });
 
 describe('the cart\'s state', () => {
-  it('is not kept by the home: a tick in the cart is gone once the cart and its deal page have closed', async () => {
-    await act(() => Promise.all([HomeDetailPage.preload(), CartView.preload()]));
-    act(() => Object.assign(registry.find(DashboardController), { dealsLoading: false, defaultDealList: deals(1) }));
-    expect(registry.isRegistered(CartListController)).toBe(false);
-    fireEvent.click(within(screen.getByRole('article', { name: 'Deal 1' })).getAllByRole('button').at(-1)!);
-    await waitFor(() => expect(nav.names.at(-1)).toBe('HomeDetailPage'));
-    act(() => void nav.to(CartView()));
-    await waitFor(() => expect(nav.names).toEqual(['HomeView', 'HomeDetailPage', 'CartView']));
-    act(() => registry.find(CartListController).updateCheck(true));
-    act(() => nav.back());
-    act(() => nav.back());
-    await waitFor(() => expect(registry.isRegistered(CartListController)).toBe(false));
-    act(() => void nav.to(CartView()));
-    await screen.findByRole('main', { name: /Cart/ });
-    expect(registry.find(CartListController).isChecked).toBe(false);
+  const cartButton = () => screen.getByRole('button', { name: /^Cart, / });
+  const ticked = () => screen.getByRole('checkbox').getAttribute('aria-checked');
+  const quantity = () => screen.getByRole('status', { name: 'Quantity' }).textContent;
 
+  it('lives with the home: the tick and the chosen quantity stay once the cart and its deal page have closed', async () => {
+    await act(() => Promise.all([HomeDetailPage.preload(), CartView.preload()]));
+    act(() =>
+      runInAction(() => {
+        Object.assign(registry.find(DashboardController), { dealsLoading: false, defaultDealList: parse(dealJson({ id: 1, title: 'Deal 1', options: [{ id: 71 }] })) });
+        registry.find(HomeController).cartList = [Cartitem.fromJson({ id: 90, quantity: 1, businesdeal: { title: 'Deal 1' } })];
+      }),
+    );
+    const openDeal = async () => {
+      fireEvent.click(within(screen.getByRole('article', { name: 'Deal 1' })).getAllByRole('button').at(-1)!);
+      await screen.findByRole('button', { name: 'Increase quantity' });
+    };
+    await openDeal();
+    fireEvent.click(screen.getByRole('button', { name: 'Increase quantity' }));
+    expect(quantity()).toBe('2');
+    fireEvent.click(cartButton());
+    await screen.findByRole('main', { name: /Cart/ });
+    fireEvent.click(screen.getByRole('checkbox'));
+    await back();
+    await back();
+    await waitFor(() => expect(nav.names).toEqual(['HomeView']));
+
+    fireEvent.click(cartButton());
+    await screen.findByRole('main', { name: /Cart/ });
+    expect(ticked()).toBe('true');
+    await back();
+    await waitFor(() => expect(nav.names).toEqual(['HomeView']));
+    await openDeal();
+    expect(quantity()).toBe('2');
+  });
+
+  it.each([
+    ['a placed order, whose screen replaces the stack', () => void nav.offAll(VerifyView({ data: 'order' })), 'VerifyView'],
+    ['a sign-out', () => void logout('customerProfile'), 'LoginView'],
+  ])('goes with the home after %s', async (_case, leave, alone) => {
+    act(() => registry.find(CartListController).updateCheck(true));
+    act(leave);
+    await waitFor(() => expect(nav.names).toEqual([alone]));
+    expect(registry.isRegistered(CartListController)).toBe(false);
   });
 });

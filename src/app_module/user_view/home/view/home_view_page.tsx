@@ -52,7 +52,7 @@ const FIRST_PICTURES = 4;
  * seconds. The home then holds them as it draws.
  */
 export function startAhead(): void {
-  const first: ControllerClass<unknown>[] = [HomeController, AuthController, DashboardController, NearbyController, CategoryController];
+  const first: ControllerClass<unknown>[] = [HomeController, AuthController, DashboardController, NearbyController, CategoryController, CartListController];
   for (const Ctor of first) registry.findAhead(Ctor);
   // The first cards' pictures are asked for as soon as the deals of the day come, not after the
   // home's first drawing.
@@ -72,6 +72,8 @@ function HomePage() {
   useController(DashboardController);
   useController(NearbyController);
   useController(CategoryController);
+  // The terms tick and the chosen quantity last as long as the home, whichever deal page or cart is open.
+  useController(CartListController);
   const [tab, setTab] = useState(0);
   // Back on another tab returns to the dashboard; on the dashboard it asks to exit.
   useBackHandler(useCallback(() => showExitPopup(tab, setTab), [tab]));

@@ -68,7 +68,7 @@ const CreateStorePage = observer(function CreateStorePage() {
   const auth = useController(AuthController);
   const storeForms = useController(StoreController);
   const { width, height } = screenMetrics();
-  const single = useWriteGuard();
+  const write = useWriteGuard();
   const countryChoice = useRef(0);
   const fromStores = activeSubCategories(home);
 
@@ -99,7 +99,7 @@ const CreateStorePage = observer(function CreateStorePage() {
   };
 
   const submit = () => {
-    if (validateStore()) single(() => new ApiManger().createStoreResponse(showLoading(), home.token));
+    if (validateStore()) write(() => new ApiManger().createStoreResponse(showLoading(), home.token));
   };
 
   const inset = { left: 10, right: 10, top: height * 0.014, bottom: height * 0.014 };

@@ -32,31 +32,58 @@ export const renteredPasswordCheck = (newPassword: () => string) => (text: strin
   return text !== newPassword() ? 'Password must be same as above' : null;
 };
 
+function Heading({ title }: { title: string }) {
+  return <h2 style={{ fontSize: AppSizes.SIZE_16, fontFamily: 'semi', color: css(AppColor.blackColor) }}>{title}</h2>;
+}
+
+/** The password change and its own "Save Changes". */
+function PasswordChange({ auth, business }: { auth: AuthController; business: HomeBusinessController }) {
+  const [form] = useState(() => new FormController());
+  const [hidden, setHidden] = useState({ current: true, fresh: true, again: true });
+  const { height } = screenMetrics();
+  const flip = (key: keyof typeof hidden) => setHidden((h) => ({ ...h, [key]: !h[key] }));
+  const write = useWriteGuard();
+
+  const save = () =>
+    write(() => {
+      if (!form.validate()) return undefined;
+      const loader = showLoading();
+      return new ApiManger().resetBusPasswordResp(loader, business.token);
+    });
+
+  return (
+    <>
+      <Heading title="Change Password" />
+      <AppForm controller={form}>
+        {textProfile('Current Password')}
+        <PasswordField controller={auth.oldPasswordController} hint="Enter current password" hidden={hidden.current}
+          onToggle={() => flip('current')} validator={currentPasswordCheck} action="next" label="Current Password" />
+        {textProfile('New Password')}
+        <PasswordField controller={auth.passwordController} hint="Enter your password" hidden={hidden.fresh}
+          onToggle={() => flip('fresh')} validator={newPasswordCheck} action="next" label="New Password" />
+        {textProfile('Renter Password')}
+        <PasswordField controller={auth.confirmPasswordController} hint="Re enter your password" hidden={hidden.again}
+          onToggle={() => flip('again')} validator={renteredPasswordCheck(() => auth.passwordController.text)} action="done" label="Renter Password" />
+      </AppForm>
+      <div style={{ height: height * 0.02 }} />
+      <AuthButton title="Save Changes" onTap={save} />
+    </>
+  );
+}
+
 /**
  * The business's general settings: a password change, and the account's language and currency.
  */
 const BusinessChangePasswordPage = observer(function BusinessChangePasswordPage() {
   const business = useController(HomeBusinessController);
   const auth = useController(AuthController);
-  const [form] = useState(() => new FormController());
-  const [hidden, setHidden] = useState({ current: true, fresh: true, again: true });
   const { width, height } = screenMetrics();
   const keyboardOpen = facilities().keyboard.visible;
-  const flip = (key: keyof typeof hidden) => setHidden((h) => ({ ...h, [key]: !h[key] }));
   const padding = { left: width * 0.03, right: width * 0.03, top: height * 0.018, bottom: height * 0.018 };
-  const heading = { fontSize: AppSizes.SIZE_16, fontFamily: 'semi', color: css(AppColor.blackColor) };
-  const passwordWrite = useWriteGuard();
-  const settingsWrite = useWriteGuard();
-
-  const savePassword = () =>
-    passwordWrite(() => {
-      if (!form.validate()) return undefined;
-      const loader = showLoading();
-      return new ApiManger().resetBusPasswordResp(loader, business.token);
-    });
+  const write = useWriteGuard();
 
   const saveSettings = () =>
-    settingsWrite(() => {
+    write(() => {
       if (business.selectedCurrencyId == null) {
         appToast('Please select currency');
         return undefined;
@@ -69,21 +96,8 @@ const BusinessChangePasswordPage = observer(function BusinessChangePasswordPage(
     <main className="screen form-page" aria-label="General Settings">
       <PageHead title="General Settings" />
       <div className="form-scroll">
-        <h2 style={heading}>Change Password</h2>
-        <AppForm controller={form}>
-          {textProfile('Current Password')}
-          <PasswordField controller={auth.oldPasswordController} hint="Enter current password" hidden={hidden.current}
-            onToggle={() => flip('current')} validator={currentPasswordCheck} action="next" label="Current Password" />
-          {textProfile('New Password')}
-          <PasswordField controller={auth.passwordController} hint="Enter your password" hidden={hidden.fresh}
-            onToggle={() => flip('fresh')} validator={newPasswordCheck} action="next" label="New Password" />
-          {textProfile('Renter Password')}
-          <PasswordField controller={auth.confirmPasswordController} hint="Re enter your password" hidden={hidden.again}
-            onToggle={() => flip('again')} validator={renteredPasswordCheck(() => auth.passwordController.text)} action="done" label="Renter Password" />
-        </AppForm>
-        <div style={{ height: height * 0.02 }} />
-        <AuthButton title="Save Changes" onTap={savePassword} />
-        <h2 style={heading}>Language & Currency</h2>
+        <PasswordChange auth={auth} business={business} />
+        <Heading title="Language & Currency" />
         {textProfile('Language')}
         {dropDownButtons(AppColor.chooseColor, AppColor.blackColor, AppColor.blackColor, padding, 'English',
           languageList.map((language) => ({ value: language, child: language })),

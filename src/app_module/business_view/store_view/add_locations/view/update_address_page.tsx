@@ -22,10 +22,10 @@ function UpdateAddressPage({ data }: UpdateAddressProps) {
         longitude: data.lng,
       }),
   );
-  const single = useWriteGuard();
+  const write = useWriteGuard();
   const update = () => {
     if (!form.validate()) return;
-    single(() =>
+    write(() =>
       new ApiManger().updateLocationResponse(form.address.text, form.cityId!, showLoading(), data.id ?? 0, form.latitude, form.longitude, form.name.text),
     );
   };

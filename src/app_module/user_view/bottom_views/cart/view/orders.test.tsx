@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineScreen, nav } from '../../../../../platform/navigator';
 import { quiet } from '../../../../../services/testing';
-import { freshApp, renderApp } from '../../../../../test_support';
+import { drained, freshApp, renderApp } from '../../../../../test_support';
+import type { FakeFacilities } from '../../../../../platform/fakes';
+import { routedHttp } from '../../../../authentication/test_http';
+import { VerifyView } from '../../../checkout/view/verify_view';
 import { refuseEveryRequest } from '../../../../controller/test_support';
 import { HomeController } from '../../../home/controller/home_controller';
 import { Order } from '../model/order_model';
@@ -13,6 +16,7 @@ const order = (fields: Record<string, unknown>) =>
   Order.fromJson({ id: 'l1', parent_order_short_id: 'ZV1', short_bar_code_id: '12345678', qr_image: 'http://127.0.0.1/media/qr/12345678.svg', ...fields } as never);
 
 let home: HomeController;
+let fakes: FakeFacilities;
 
 async function openOrders(orders: Order[], data?: string) {
   refuseEveryRequest();
@@ -25,8 +29,8 @@ async function openOrders(orders: Order[], data?: string) {
 }
 
 beforeEach(async () => {
-  await Promise.all([RecentOrdersProfile.preload(), OrdersHistoryProfile.preload()]);
-  freshApp();
+  await Promise.all([RecentOrdersProfile.preload(), OrdersHistoryProfile.preload(), VerifyView.preload()]);
+  fakes = freshApp();
 });
 
 describe('My Orders', () => {
@@ -122,5 +126,20 @@ describe('Order History', () => {
     await waitFor(() => expect(values()).toEqual(['3x', 'FLAT 15%', 'AED 120']));
 
     expect(screen.getByText('Refundable 120 AED')).toBeTruthy();
+  });
+});
+
+describe('after a placed order', () => {
+  it('"Go to order screen" reads the orders once, with the session token, though the home that knew it has gone', async () => {
+    fakes.store.values.set('token', 'cust-token');
+    const orders = { success: true, order: [{ id: 'l1', parent_order_short_id: 'ZV1', short_bar_code_id: '12345678', status: 'Placed' }] };
+    const { recorder } = routedHttp({ 'get_orderItem/': { status: 200, body: orders } });
+    void nav.to(VerifyView({ data: 'order' }));
+    renderApp();
+    fireEvent.click(await screen.findByRole('button', { name: 'Go to order screen' }));
+    await screen.findByRole('article', { name: 'Order ZV1' });
+    await drained();
+    const reads = recorder.requests.filter((r) => r.url.endsWith('/api/get_orderItem/'));
+    expect(reads.map((r) => r.headers)).toEqual([{ Authorization: 'Token cust-token' }]);
   });
 });

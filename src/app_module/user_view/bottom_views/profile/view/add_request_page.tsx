@@ -5,6 +5,7 @@ import { useController } from '../../../../../platform/navigator_view';
 import { ApiManger } from '../../../../../services/api_manager';
 import { showLoading } from '../../../../../utils/back_button';
 import { CountryCodeWid } from '../../../../authentication/component/country_code_wid';
+import { useWriteGuard } from '../../../../../utils/write_guard';
 import { appToast } from '../../../../authentication/register_view/component/register_components';
 import { HomeController } from '../../../home/controller/home_controller';
 import { ProfileController } from '../controller/profile_controller';
@@ -15,14 +16,16 @@ const AddRequestPage = observer(function AddRequestPage() {
   const profile = useController(ProfileController);
   const home = useController(HomeController);
   const keyboard = facilities().keyboard;
-  const save = () => {
-    if (profile.requestNameController.text === '') {
-      appToast('Please enter store name');
-      return;
-    }
-    const loader = showLoading();
-    void new ApiManger().AddRestaurantRequestResponse(home.token, loader);
-  };
+  const write = useWriteGuard();
+  const save = () =>
+    write(() => {
+      if (profile.requestNameController.text === '') {
+        appToast('Please enter store name');
+        return undefined;
+      }
+      const loader = showLoading();
+      return new ApiManger().AddRestaurantRequestResponse(home.token, loader);
+    });
   return (
     <AccountScreen
       label="New store request"

@@ -55,14 +55,10 @@ function PasswordField(p: { label: string; hint: string; controller: TextFieldSt
 }
 
 /**
- * "Account Settings": the password change ("Current Password" is `oldPasswordController`, "New
- * Password" `passwordController`, "Renter Password" `confirmPasswordController`) and the
- * account's language and currency.
+ * The password change: "Current Password" is `oldPasswordController`, "New Password"
+ * `passwordController`, "Renter Password" `confirmPasswordController`.
  */
-const ChangePasswordPage = observer(function ChangePasswordPage() {
-  const auth = useController(AuthController);
-  const home = useController(HomeController);
-  const keyboard = facilities().keyboard;
+function PasswordChange({ auth, home }: { auth: AuthController; home: HomeController }) {
   const [form] = useState(() => {
     // The inputs are shared with the sign-up and recovery forms: this screen starts them empty.
     auth.oldPasswordController.clear();
@@ -70,18 +66,43 @@ const ChangePasswordPage = observer(function ChangePasswordPage() {
     auth.confirmPasswordController.clear();
     return new FormController();
   });
-  const [, rebuild] = useState(0);
-  const passwordWrite = useWriteGuard();
-  const settingsWrite = useWriteGuard();
-
-  const savePassword = () =>
-    passwordWrite(() => {
+  const write = useWriteGuard();
+  const save = () =>
+    write(() => {
       if (!form.validate()) return undefined;
       const loader = showLoading();
       return new ApiManger().resetPasswordResp(loader, home.token);
     });
+  return (
+    <>
+      <AppText title="Change Password" color={AppColor.blackColor} size={AppSizes.SIZE_15} family="semi" />
+      <div style={{ height: 12 }} />
+      <AppForm controller={form}>
+        <PasswordField label="Current Password" hint="Enter current password" controller={auth.oldPasswordController} validator={currentPasswordCheck} action="next" />
+        <PasswordField label="New Password" hint="Enter your password" controller={auth.passwordController} validator={newPasswordCheck} action="next" />
+        <PasswordField
+          label="Renter Password"
+          hint="Re enter your password"
+          controller={auth.confirmPasswordController}
+          validator={(t) => renteredCheck(auth.passwordController.text)(t)}
+          action="done"
+        />
+      </AppForm>
+      <GreenButton title="Save Changes" onTap={save} />
+    </>
+  );
+}
+
+/** "Account Settings": the password change, and the account's language and currency. */
+const ChangePasswordPage = observer(function ChangePasswordPage() {
+  const auth = useController(AuthController);
+  const home = useController(HomeController);
+  const keyboard = facilities().keyboard;
+  const [, rebuild] = useState(0);
+  const write = useWriteGuard();
+
   const saveSettings = () =>
-    settingsWrite(() => {
+    write(() => {
       // 0 is what a profile without a currency reads as.
       if (!home.currencyId) {
         appToast('Please select currency');
@@ -97,20 +118,7 @@ const ChangePasswordPage = observer(function ChangePasswordPage() {
       header={<AccountHeader title="Account Settings" onBack={() => nav.back()} />}
       foot={keyboard.visible ? undefined : <GreenButton title="Save Changes" onTap={saveSettings} />}
     >
-      <AppText title="Change Password" color={AppColor.blackColor} size={AppSizes.SIZE_15} family="semi" />
-      <div style={{ height: 12 }} />
-      <AppForm controller={form}>
-        <PasswordField label="Current Password" hint="Enter current password" controller={auth.oldPasswordController} validator={currentPasswordCheck} action="next" />
-        <PasswordField label="New Password" hint="Enter your password" controller={auth.passwordController} validator={newPasswordCheck} action="next" />
-        <PasswordField
-          label="Renter Password"
-          hint="Re enter your password"
-          controller={auth.confirmPasswordController}
-          validator={(t) => renteredCheck(auth.passwordController.text)(t)}
-          action="done"
-        />
-      </AppForm>
-      <GreenButton title="Save Changes" onTap={savePassword} />
+      <PasswordChange auth={auth} home={home} />
       <div style={{ height: 20 }} />
       <AppText title="Language & Currency" color={AppColor.blackColor} size={AppSizes.SIZE_15} family="semi" />
       <div style={{ height: 12 }} />

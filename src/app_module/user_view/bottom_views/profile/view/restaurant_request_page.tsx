@@ -13,6 +13,7 @@ import { AccountHeader, AccountScreen, EmptyList, IconLine, RowIcon, type RowIco
 import { AddRequest } from './add_request';
 import { LoadFailed, useLoadOnVisit } from '../../../../../utils/load_failed_view';
 import { VirtualList } from '../../../../../utils/virtual_list';
+import { useWriteGuard, type WriteTap } from '../../../../../utils/write_guard';
 
 const DETAIL_ROWS: [keyof StoreRequest & ('email' | 'phone' | 'address' | 'website'), RowIconName][] = [
   ['email', 'email'],
@@ -21,12 +22,11 @@ const DETAIL_ROWS: [keyof StoreRequest & ('email' | 'phone' | 'address' | 'websi
   ['website', 'link'],
 ];
 
-function RequestCard({ request, home }: { request: StoreRequest; home: HomeController }) {
+function RequestCard({ request, home, write }: { request: StoreRequest; home: HomeController; write: WriteTap }) {
   const remove = () =>
     showAlertDialog('Do you want to delete it ? ', (close) => {
       close();
-      const handle = showLoading();
-      void new ApiManger().deleteStoreList(request.id ?? '', home.token, handle);
+      write(() => new ApiManger().deleteStoreList(request.id ?? '', home.token, showLoading()));
     });
   return (
     <article className="account-card" aria-label={request.name} style={{ padding: 12, marginBottom: 12 }}>
@@ -49,6 +49,8 @@ function RequestCard({ request, home }: { request: StoreRequest; home: HomeContr
 /** "Store Request": the customer's requests for stores the app does not list yet. */
 const RestaurantRequestPage = observer(function RestaurantRequestPage() {
   const home = useController(HomeController);
+  // One for all the cards: the rows move up after a deletion, and a repeated tap would land on the next one.
+  const write = useWriteGuard();
   const create = (
     <button
       type="button"
@@ -67,7 +69,7 @@ const RestaurantRequestPage = observer(function RestaurantRequestPage() {
   else {
     body = (
       <VirtualList items={home.storeRequestList} estimate={170} label="Store requests"
-        render={(r, i) => <RequestCard key={r.id ?? i} request={r} home={home} />} />
+        render={(r, i) => <RequestCard key={r.id ?? i} request={r} home={home} write={write} />} />
     );
   }
   return (

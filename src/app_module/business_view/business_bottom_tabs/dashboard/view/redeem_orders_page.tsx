@@ -15,7 +15,8 @@ import { CONNECTION_ERROR } from '../../../../../services/reply_values';
 import { appToast } from '../../../../authentication/register_view/component/register_components';
 import { HomeBusinessController } from '../../../home/controller/home_business_controller';
 import type { RedeemModel } from '../model/redeem_model';
-import { EmptyView, PageHead } from '../component/business_parts';
+import { PageHead } from '../component/business_parts';
+import { EmptyView } from '../../../../../utils/list_body';
 import { CompleteOrdersView } from '../component/complete_orders_view';
 import '../component/redeem.css';
 

@@ -67,7 +67,7 @@ export const CategoryView = observer(function CategoryView() {
       <div className="category-grid-area">
         {/* The list is emptied when another chip is chosen, so the spinner stands for its load. */}
         <ListBody turns={controller.subCatTurns} items={controller.subCategoryList} loading={controller.subCatTurns.running > 0 && controller.subCategoryList.length === 0}
-          placeholder={<div className="center" aria-busy="true" aria-label="Loading sub-categories"><Spinner size={30} color={AppColor.primaryColor} /></div>}
+          placeholder={<div className="center"><Spinner size={30} color={AppColor.primaryColor} /></div>}
           empty="No sub-category" retry={() => void controller.subCatList(controller.subCatTurns.chosen ?? 'all')}>
           <SubCategoryView />
         </ListBody>

@@ -29,6 +29,7 @@ import { layOutLists } from '../app_module/business_view/business_test_support';
 import { CatDeals, SubCatDealList, TopOffers } from '../app_module/user_view/bottom_views/dashboard/component/grids';
 import { ViewAllCategoryDeals, ViewAllDeals } from '../app_module/user_view/bottom_views/dashboard/view/view_all';
 import { CategoryView } from '../app_module/user_view/bottom_views/categories/view/category_view';
+import { CategoryListDashboard } from '../app_module/user_view/bottom_views/dashboard/component/category_list_dashboard';
 import { BarChartSample1 } from '../app_module/business_view/business_bottom_tabs/dashboard/component/bar_chart';
 import { ReviewsBusiness } from '../app_module/business_view/business_bottom_tabs/dashboard/component/reviews_business';
 import { TopSellingAll } from '../app_module/business_view/business_bottom_tabs/dashboard/view/top_selling_all';
@@ -269,6 +270,7 @@ const dealsReply = (title: string) => ({ success: true, data: [dealJson({ title 
 const text = (t: string) => () => screen.queryByText(t);
 const STORE = getAllStoreResponseFromJson(JSON.stringify({ All: [{ id: 4, name: 'Harbour Grill', store_status: 'Active' }] })).all![0];
 const nothing = { success: true, data: [] };
+const categories = { success: true, message: [{ id: 1, name: 'Food & Drink', slug: 'food-drink', status: 'Active', is_deleted: false, created_at: '2024-01-01T00:00:00Z' }] };
 
 const views: Record<string, ViewCase> = {
   'the deals of the day': {
@@ -297,6 +299,11 @@ const views: Record<string, ViewCase> = {
     load: () => registry.find(AuthController).subCatList('5'),
     content: { success: true, message: [{ id: 7, name: 'Pizza', is_deleted: false }] }, shown: text('Pizza'), empty: 'No sub-category',
   },
+  "the customer home's category chips": {
+    view: part('Chips', () => <CategoryListDashboard />), path: 'get_all_categories/',
+    setUp: () => [AuthController, DashboardController, FilterController].forEach((c) => quiet(c as never)),
+    load: () => registry.find(AuthController).catList(), content: categories, shown: text('Food & Drink'),
+  },
   '"View All" of the deals of the day': {
     view: () => ViewAllDeals({ data: [], name: 'Deals of the day' }), lazy: ViewAllDeals, path: 'get_deals/',
     setUp: () => [DashboardController, ProfileController].forEach((c) => quiet(c as never)),
@@ -315,7 +322,7 @@ const views: Record<string, ViewCase> = {
   "the categories tab's categories": {
     view: part('Categories', () => <CategoryView />), path: 'get_all_categories/', setUp: () => quiet(CategoryController),
     load: () => registry.find(CategoryController).catList(),
-    content: { success: true, message: [{ id: 1, name: 'Food & Drink', slug: 'food-drink', status: 'Active', is_deleted: false, created_at: '2024-01-01T00:00:00Z' }] }, shown: text('Food & Drink'), empty: 'No category',
+    content: categories, shown: text('Food & Drink'), empty: 'No category',
   },
   "the categories tab's sub-categories": {
     view: part('Categories', () => <CategoryView />), path: 'sub_category_view_busines/', setUp: () => quiet(CategoryController),

@@ -1,12 +1,12 @@
 import { registry, type ControllerClass } from '../platform/registry';
 import type { Screen } from '../platform/navigator';
-import type { DealItem } from '../app_module/user_view/bottom_views/dashboard/model/top_model';
 import type { DetailDeal } from '../app_module/user_view/home_detail/model/detail_deal';
 import type { All as Store } from '../app_module/business_view/store_view/model/all_store_model';
 import type { Response as StoreLocation } from '../app_module/business_view/store_view/model/store_address_model';
 import type {
   AddDealPort,
   AuthPort,
+  BestSellers,
   BusinessDealPort,
   CartListPort,
   CreateStorePort,
@@ -68,7 +68,7 @@ export interface Screens {
     subsubcategory: { readonly id?: number } | undefined;
   }) => Screen;
   SlotView: () => Screen;
-  TopSellingAll: (props: { data: { readonly topSellingList: DealItem[] } }) => Screen;
+  TopSellingAll: (props: { data: BestSellers }) => Screen;
   ReviewsAllBusiness: () => Screen;
 }
 

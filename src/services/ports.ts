@@ -4,6 +4,8 @@ import type { Data as SubSubCategory } from '../app_module/business_view/add_dea
 import type { Response as StoreLocation } from '../app_module/business_view/store_view/model/store_address_model';
 import type { RedeemModel } from '../app_module/business_view/business_bottom_tabs/dashboard/model/redeem_model';
 import type { ListDataCart } from '../app_module/user_view/cart/Model/get_list_model';
+import type { DealItem } from '../app_module/user_view/bottom_views/dashboard/model/top_model';
+import type { LoadTurns } from '../app_module/controller/load';
 
 // What the REST client and the sign-out use of each controller: the controller classes fill
 // these ports (src/wiring.ts hands them over, and the compiler checks each against its port), so
@@ -156,4 +158,12 @@ export interface BusinessDealPort {
   readonly storeLocations: readonly StoreLocation[];
   addressData(storeId: string | number): Promise<void>;
   dealData(storeId: string | number, token: string): Promise<void>;
+}
+
+/** The session's best sellers, which their View All screen follows as they reload. */
+export interface BestSellers {
+  readonly topSellingList: DealItem[];
+  readonly topSellingLoading: boolean;
+  readonly loads: { readonly topSelling: LoadTurns };
+  topSellingAgain(): Promise<void>;
 }

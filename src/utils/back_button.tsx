@@ -2,6 +2,7 @@ import { nav, type LoaderHandle } from '../platform/navigator';
 import { screenMetrics } from '../platform/screen_metrics';
 import { AppColor, Material, css, withOpacity } from './app_colors';
 import { AppSizes } from './app_dimensions';
+import { EmptyView } from './list_body';
 import { Spinner } from './loader_views';
 
 /** Opens the modal loader: a white 65×65 box with a green spinner. Close it through its handle. */
@@ -28,20 +29,10 @@ export function loader() {
   );
 }
 
-/** The empty-list view. */
+/** The shared empty-list view, `height` below what precedes it (0.35 of the screen height by default). */
 export function noData({ height }: { height?: number } = {}) {
   const h = screenMetrics().height;
-  return (
-    <div className="no-data">
-      <div style={{ height: height ?? h * 0.35 }} />
-      <img src="assets/images/notfound.svg" alt="" style={{ height: h * 0.05, display: 'block', margin: '0 auto' }} />
-      <div style={{ height: h * 0.015 }} />
-      <p style={{ textAlign: 'center', margin: 0, color: css(AppColor.blackColor), fontSize: h * 0.014, fontFamily: 'semi' }}>
-        No Record Found
-      </p>
-      <div style={{ height: h * 0.01 }} />
-    </div>
-  );
+  return <EmptyView text="No Record Found" gap={height === undefined ? 0.35 : height / h} size={h * 0.014} />;
 }
 
 /** The back button: a white rounded box with a green arrow pointing left. */

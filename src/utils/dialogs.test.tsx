@@ -193,7 +193,7 @@ describe('empty-list view', () => {
     [0, 0],
   ])('with height %s leaves %d above the picture', (height, gap) => {
     const { container } = render(noData(height === undefined ? {} : { height }));
-    const spacer = container.querySelector('.no-data > div') as HTMLElement;
+    const spacer = container.querySelector('.empty-view > div') as HTMLElement;
     expect(parseFloat(spacer.style.height)).toBeCloseTo(gap);
     expect(screen.getByText('No Record Found')).toBeTruthy();
   });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RecordingHttp, type ScriptedReply } from '../platform/http';
 import { defineScreen, nav, type LazyScreen, type Screen } from '../platform/navigator';
@@ -26,7 +27,15 @@ import { BusinessDealController } from '../app_module/business_view/deals_view/c
 import { AddDealController } from '../app_module/business_view/add_deal/controller/add_deal_controller';
 import { getAllStoreResponseFromJson } from '../app_module/business_view/store_view/model/all_store_model';
 import { registry } from '../platform/registry';
-import { CatDeals, TopOffers } from '../app_module/user_view/bottom_views/dashboard/component/grids';
+import { layOutLists } from '../app_module/business_view/business_test_support';
+import { CatDeals, SubCatDealList, TopOffers } from '../app_module/user_view/bottom_views/dashboard/component/grids';
+import { ViewAllCategoryDeals } from '../app_module/user_view/bottom_views/dashboard/view/view_all_category_deals';
+import { ViewAllDeals } from '../app_module/user_view/bottom_views/dashboard/view/view_all_deals';
+import { CategoryView } from '../app_module/user_view/bottom_views/categories/view/category_view';
+import { CategoryListDashboard } from '../app_module/user_view/bottom_views/dashboard/component/category_list_dashboard';
+import { BarChartSample1 } from '../app_module/business_view/business_bottom_tabs/dashboard/component/bar_chart';
+import { ReviewsBusiness } from '../app_module/business_view/business_bottom_tabs/dashboard/component/reviews_business';
+import { TopSellingAll } from '../app_module/business_view/business_bottom_tabs/dashboard/view/top_selling_all';
 import { DashboardController } from '../app_module/user_view/bottom_views/dashboard/controller/dashboard_controller';
 import { FilterController } from '../app_module/user_view/filter_view/controller/filter_controller';
 import { CategoryController } from '../app_module/user_view/bottom_views/categories/controller/category_controller';
@@ -181,18 +190,34 @@ const lists: Record<string, ListCase> = {
   },
 };
 
-/** Answers `path` from its queue (the last answer stays); every other path is refused. */
-function answering(path: string, ...replies: ScriptedReply[]): RecordingHttp {
+const REFUSED: ScriptedReply = { status: 503, body: '' };
+const ofPath = (path: string) => (url: string) => new URL(url).pathname.endsWith(`/api/${path}`);
+
+/** Records every request and answers it with `answer`. */
+function wired(answer: (url: string) => ScriptedReply): RecordingHttp {
   const recorder = new RecordingHttp();
-  const answer = (url: string): ScriptedReply => {
-    if (!new URL(url).pathname.endsWith(`/api/${path}`)) return { status: 503, body: '' };
-    return replies.length > 1 ? replies.shift()! : replies[0];
-  };
   setTransports({
     plain: { send: (r) => (recorder.reply(answer(r.url)), recorder.plain.send(r)) },
     multipart: () => ({ send: (r) => (recorder.reply(answer(r.url)), recorder.multipart.send(r)) }),
   });
   return recorder;
+}
+
+/** Answers `path` from its queue (the last answer stays); every other path is refused. */
+function answering(path: string, ...replies: ScriptedReply[]): RecordingHttp {
+  const mine = ofPath(path);
+  return wired((url) => (!mine(url) ? REFUSED : replies.length > 1 ? replies.shift()! : replies[0]));
+}
+
+/** Answers `path` with `reply` until told otherwise; every other path is refused. */
+function switchable(path: string, reply: ScriptedReply) {
+  const mine = ofPath(path);
+  let current = reply;
+  const recorder = wired((url) => (mine(url) ? current : REFUSED));
+  return {
+    reads: () => recorder.requests.filter((r) => mine(r.url)).length,
+    answer: (next: ScriptedReply) => (current = next),
+  };
 }
 
 /** Opens the list's screen; its load fails in every case here, so the failure is what shows. */
@@ -216,7 +241,7 @@ describe('a list whose load failed', () => {
     list.setUp();
     renderApp();
     await visit(list.screen());
-    const reads = () => http.requests.filter((r) => new URL(r.url).pathname.endsWith(`/api/${list.path}`)).length;
+    const reads = () => http.requests.filter((r) => ofPath(list.path)(r.url)).length;
     expect(reads()).toBe(1);
     expect(screen.queryByText(new RegExp(list.empty))).toBeNull();
 
@@ -237,26 +262,121 @@ describe('a list whose load failed', () => {
   });
 });
 
-describe('a deal grid whose load failed', () => {
-  const grids = {
-    'the deals of the day': { grid: () => <TopOffers />, path: 'get_deals/', empty: 'No deals', load: () => registry.find(DashboardController).topData1('') },
-    "a category's deals": { grid: () => <CatDeals />, path: 'get_search_deals/', empty: 'No Deals', load: () => registry.find(FilterController).CatDataView('food', '') },
-  };
+interface ViewCase {
+  view: () => Screen;
+  lazy?: LazyScreen<unknown>;
+  path: string;
+  setUp: () => void;
+  /** The load its opener, its home or its controller starts. */
+  load: () => Promise<void>;
+  /** A reply with something to show, and the piece of it the view then shows. */
+  content: object;
+  shown: () => HTMLElement | null;
+  /** The view's own text for a reply that holds nothing, which never stands beside the failure. */
+  empty?: string;
+}
 
-  it.each(Object.entries(grids))('%s: the failure in place of its empty view, and a tap that loads it again', async (_name, { grid, path, empty, load }) => {
+const part = (name: string, body: () => ReactNode) => () => defineScreen(name, body)();
+const business = () => quiet(HomeBusinessController, { token: 'biz' });
+const dealsReply = (title: string) => ({ success: true, data: [dealJson({ title })] });
+const text = (t: string) => () => screen.queryByText(t);
+const STORE = getAllStoreResponseFromJson(JSON.stringify({ All: [{ id: 4, name: 'Harbour Grill', store_status: 'Active' }] })).all![0];
+const nothing = { success: true, data: [] };
+const categories = { success: true, message: [{ id: 1, name: 'Food & Drink', slug: 'food-drink', status: 'Active', is_deleted: false, created_at: '2024-01-01T00:00:00Z' }] };
+
+const views: Record<string, ViewCase> = {
+  'the deals of the day': {
+    view: part('Grid', () => <TopOffers />), path: 'get_deals/', setUp: () => quiet(DashboardController),
+    load: () => registry.find(DashboardController).topData1(''), content: nothing, shown: text('No deals'), empty: 'No deals',
+  },
+  "a category's deals": {
+    view: part('Grid', () => <CatDeals />), path: 'get_search_deals/',
+    setUp: () => [FilterController, CategoryController, ProfileController].forEach((c) => quiet(c as never)),
+    load: () => registry.find(FilterController).CatDataView('food', ''), content: nothing, shown: text('No Deals'), empty: 'No Deals',
+  },
+  "the business dashboard's chart": {
+    view: part('Chart', () => <BarChartSample1 />), path: 'business_dashboard/', setUp: business,
+    load: () => registry.find(HomeBusinessController).businessDash('biz'),
+    content: { graph_data: [0, 0, 7, 0, 0, 0, 0, 0, 0, 0, 0, 0].map((count, i) => ({ count, month: i + 1 })) },
+    shown: () => screen.queryByRole('listitem', { name: 'Mar: 7 orders' }),
+  },
+  "the business dashboard's reviews": {
+    view: part('Reviews', () => <ReviewsBusiness />), path: 'get_reviews/', setUp: business,
+    load: () => registry.find(HomeBusinessController).businessReview('biz'),
+    content: { success: true, data: [{ id: 1, review: 'Lovely brunch', rate: 4 }] }, shown: text('Review: Lovely brunch'), empty: 'No Review',
+  },
+  "the customer home's sub-category strip": {
+    view: part('Strip', () => <SubCatDealList />), path: 'sub_category_view_busines/',
+    setUp: () => [AuthController, AddDealController].forEach((c) => quiet(c as never)),
+    load: () => registry.find(AuthController).subCatList('5'),
+    content: { success: true, message: [{ id: 7, name: 'Pizza', is_deleted: false }] }, shown: text('Pizza'), empty: 'No sub-category',
+  },
+  "the customer home's category chips": {
+    view: part('Chips', () => <CategoryListDashboard />), path: 'get_all_categories/',
+    setUp: () => [AuthController, DashboardController, FilterController].forEach((c) => quiet(c as never)),
+    load: () => registry.find(AuthController).catList(), content: categories, shown: text('Food & Drink'),
+  },
+  '"View All" of the deals of the day': {
+    view: () => ViewAllDeals({ data: [], name: 'Deals of the day' }), lazy: ViewAllDeals, path: 'get_deals/',
+    setUp: () => [DashboardController, ProfileController].forEach((c) => quiet(c as never)),
+    // The home's second read, the country's.
+    load: () => registry.find(DashboardController).topData('AE', ''), content: dealsReply('Sunset Cruise'), shown: text('Sunset Cruise'), empty: 'No Deals',
+  },
+  "the business deals screen's count row": {
+    view: () => DealsView({ data: STORE }), lazy: DealsView, path: 'list_deals_by_four/',
+    setUp: () => {
+      business();
+      [BusinessController, BusinessDealController, AddDealController].forEach((c) => quiet(c as never));
+    },
+    load: () => registry.find(BusinessDealController).dealData('4', 'biz'),
+    content: { Active: [{ id: 9, title: 'Grill Night', deal_status: 'Active' }], Inactive: [], Expired: [], Featured: [] }, shown: text('1 Deals'), empty: 'No Active Deals',
+  },
+  "the categories tab's categories": {
+    view: part('Categories', () => <CategoryView />), path: 'get_all_categories/', setUp: () => quiet(CategoryController),
+    load: () => registry.find(CategoryController).catList(),
+    content: categories, shown: text('Food & Drink'), empty: 'No category',
+  },
+  "the categories tab's sub-categories": {
+    view: part('Categories', () => <CategoryView />), path: 'sub_category_view_busines/', setUp: () => quiet(CategoryController),
+    load: () => registry.find(CategoryController).subCatList('all'),
+    content: { success: true, message: [{ id: 7, name: 'Pizza', is_deleted: false }] }, shown: () => screen.queryByRole('button', { name: /Pizza/ }), empty: 'No sub-category',
+  },
+  "\"View All\" of a category's deals": {
+    view: () => ViewAllCategoryDeals({ data: [], name: 'Deals of Food' }), lazy: ViewAllCategoryDeals, path: 'get_search_deals/',
+    setUp: () => [FilterController, ProfileController].forEach((c) => quiet(c as never)),
+    load: () => registry.find(FilterController).CatDataView('food', ''), content: dealsReply('Sunset Cruise'), shown: text('Sunset Cruise'), empty: 'No Deals',
+  },
+  "the best sellers' \"View All\"": {
+    view: () => TopSellingAll({ data: registry.find(HomeBusinessController) }), lazy: TopSellingAll, path: 'top_selling/',
+    setUp: () => {
+      business();
+      layOutLists();
+    },
+    load: () => registry.find(HomeBusinessController).topSellingData('biz'), content: dealsReply('Sunset Cruise'), shown: text('Sunset Cruise'), empty: 'No deals',
+  },
+};
+
+const viewTable = Object.entries(views).flatMap(([name, view]) => Object.entries(failures).map(([failure, reply]) => [name, failure, view, reply] as const));
+
+describe('a view whose load failed', () => {
+  it.each(viewTable)('%s after %s: the failure alone in its place, and a tap that loads it again', async (_name, _failure, view, failure) => {
     freshApp();
-    const http = answering(path, 'offline', { status: 200, body: { success: true, data: [] } });
-    void nav.to(defineScreen('Grid', grid)());
-    quiet(DashboardController);
-    quiet(FilterController);
-    quiet(CategoryController);
-    quiet(ProfileController);
+    const http = switchable(view.path, failure);
+    await view.lazy?.preload();
+    void nav.to(Home());
+    view.setUp();
+    void nav.to(view.view());
     renderApp();
-    await act(() => load());
+    await act(() => view.load());
     await screen.findByRole('button', { name: FAILED });
-    expect(screen.queryByText(empty)).toBeNull();
+    expect(view.shown()).toBeNull();
+    if (view.empty) expect(screen.queryByText(view.empty)).toBeNull();
+
+    const before = http.reads();
+    http.answer({ status: 200, body: view.content });
     fireEvent.click(screen.getByRole('button', { name: FAILED }));
-    await screen.findByText(empty);
-    expect(http.requests.filter((r) => new URL(r.url).pathname.endsWith(`/api/${path}`))).toHaveLength(2);
+    await waitFor(() => expect(view.shown()).not.toBeNull());
+    expect(http.reads()).toBe(before + 1);
+    expect(screen.queryByText(FAILED)).toBeNull();
   });
 });

@@ -55,7 +55,8 @@ export class AuthController extends Controller {
   readonly loginEmailController = new TextFieldState();
   readonly loginPasswordController = new TextFieldState();
   readonly otpController = new TextFieldState();
-  private readonly subCatTurns = new LoadTurns();
+  readonly catTurns = new LoadTurns();
+  readonly subCatTurns = new LoadTurns();
 
   constructor() {
     super();
@@ -127,6 +128,7 @@ export class AuthController extends Controller {
       () => ApiManger.categoryResponse(),
       (reply) => (this.categoryList = counted(reply.message)),
       (loading) => (this.categoryLoading = loading),
+      this.catTurns,
     );
   }
 

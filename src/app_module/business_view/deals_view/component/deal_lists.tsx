@@ -9,7 +9,8 @@ import { BusinessDealController } from '../controller/business_deal_controller';
 import { cardAddress, cardImage } from '../model/deal_card_text';
 import type { Active } from '../model/deals_model';
 import { DealCardWidget } from './deal_card_widget';
-import { LoadFailed } from '../../../../utils/load_failed_view';
+import { ListBody } from '../../../../utils/list_body';
+import { getShimmerAllLoading } from '../../../../utils/shimmer';
 import { VirtualList } from '../../../../utils/virtual_list';
 
 interface TabLook {
@@ -28,12 +29,24 @@ const LOOKS = {
   expired: { list: (d) => d.storeExpiredDeals, statusColor: AppColor.whiteColor, statusTextColor: AppColor.yellowColor, opens: false },
 } satisfies Record<string, TabLook>;
 
+function DealsPlaceholder() {
+  return (
+    <div className="deals-grid" aria-busy="true" aria-label="Loading deals">
+      {Array.from({ length: 10 }, (_, i) => (
+        <div key={i} className="bdeal-card">
+          {getShimmerAllLoading()}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 const DealTab = observer(function DealTab({ look, onRetry }: { look: TabLook; onRetry: () => void }) {
   const deals = useController(BusinessDealController);
   const list = look.list(deals);
-  if (list.length === 0) return deals.dealLoads.failed ? <LoadFailed onRetry={onRetry} /> : noData();
   return (
-    <VirtualList items={list} perRow={2} estimate={260} rowClass="deals-grid" render={(deal, i) => (
+    <ListBody turns={deals.dealLoads} items={list} loading={deals.dealsLoading} placeholder={<DealsPlaceholder />} empty={noData()} gap={0.35} retry={onRetry}>
+      <VirtualList items={list} perRow={2} estimate={260} rowClass="deals-grid" render={(deal, i) => (
         <DealCardWidget
           key={deal.id ?? `at-${i}`}
           image={cardImage(deal)}
@@ -48,6 +61,7 @@ const DealTab = observer(function DealTab({ look, onRetry }: { look: TabLook; on
           onOpen={look.opens ? () => void nav.to(DealDetailView({ data: deal })) : undefined}
         />
       )} />
+    </ListBody>
   );
 });
 

@@ -13,7 +13,7 @@ import { DealDetailView } from '../../deal_detail/view/deal_detail_view';
 import { HomeBusinessController } from '../../home/controller/home_business_controller';
 import { cardImage } from '../model/deal_card_text';
 import type { Active } from '../model/deals_model';
-import { LoadFailed } from '../../../../utils/load_failed_view';
+import { ListBody } from '../../../../utils/list_body';
 import { VirtualList } from '../../../../utils/virtual_list';
 import '../component/deals.css';
 
@@ -50,21 +50,7 @@ export const AllDealsView = observer(function AllDealsView() {
   };
   // A deal whose store lacks its city or country is left out.
   const deals = home.storeDealList.filter((d) => d.store?.city && d.store?.country);
-  let body;
-  if (home.storeDealsLoading) body = <div aria-busy="true" aria-label="Loading deals">{Array.from({ length: 8 }, (_, i) => <div key={i}>{getShimmerLoading()}</div>)}</div>;
-  else if (home.storeDealList.length === 0 && home.loads.storeDeals.failed) body = <LoadFailed onRetry={() => void home.dealActiveData(id ?? '', home.token)} />;
-  else if (home.storeDealList.length === 0)
-    body = (
-      <div className="store-empty">
-        <img src="assets/images/notfound.svg" alt="" style={{ height: 40 }} />
-        <p style={{ margin: 0, fontFamily: 'semi', fontSize: AppSizes.SIZE_14 }}>No Deals</p>
-      </div>
-    );
-  else
-    body = (
-      <VirtualList items={deals} estimate={110} rowClass="store-deal-item" label="Store deals"
-        render={(deal, i) => <DealRow key={deal.id ?? `at-${i}`} deal={deal} />} />
-    );
+  const placeholder = <div aria-busy="true" aria-label="Loading deals">{Array.from({ length: 8 }, (_, i) => <div key={i}>{getShimmerLoading()}</div>)}</div>;
   return (
     <section className="all-deals" aria-label="Store Deals">
       <div className="all-deals-head">
@@ -78,7 +64,13 @@ export const AllDealsView = observer(function AllDealsView() {
             pick, id)}
         </div>
       </div>
-      <div className="all-deals-body">{body}</div>
+      <div className="all-deals-body">
+        <ListBody turns={home.loads.storeDeals} items={home.storeDealList} loading={home.storeDealsLoading} placeholder={placeholder}
+          empty="No Deals" gap={0.2} retry={() => void home.dealActiveData(id ?? '', home.token)}>
+          <VirtualList items={deals} estimate={110} rowClass="store-deal-item" label="Store deals"
+            render={(deal, i) => <DealRow key={deal.id ?? `at-${i}`} deal={deal} />} />
+        </ListBody>
+      </div>
     </section>
   );
 });

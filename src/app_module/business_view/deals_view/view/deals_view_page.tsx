@@ -7,7 +7,6 @@ import { AppColor, css } from '../../../../utils/app_colors';
 import { AppSizes } from '../../../../utils/app_dimensions';
 import { AppPaddings, cssPadding } from '../../../../utils/app_paddings';
 import { backButton } from '../../../../utils/back_button';
-import { getShimmerAllLoading } from '../../../../utils/shimmer';
 import { appToast } from '../../../authentication/register_view/component/register_components';
 import { AddDealController } from '../../add_deal/controller/add_deal_controller';
 import { AddDeal } from '../../add_deal/view/add_deal';
@@ -17,11 +16,12 @@ import { ActiveList, ExpireList, InActiveList } from '../component/deal_lists';
 import { BusinessDealController } from '../controller/business_deal_controller';
 import { HomeBusinessController } from '../../home/controller/home_business_controller';
 import { useLoadOnVisit } from '../../../../utils/load_failed_view';
+import { failedEmpty } from '../../../../utils/list_body';
 import '../component/deals.css';
 
 const TABS = ['Active', 'InActive', 'Expired'];
 
-/** "3 Deals", or "No Active Deals" and the like for an empty tab. */
+/** "3 Deals", or "No Active Deals" and the like for an empty tab; nothing while the tab is empty because its load failed. */
 export function countText(deals: BusinessDealController): string {
   const [list, none] =
     deals.dealTabIndex === 0
@@ -29,22 +29,12 @@ export function countText(deals: BusinessDealController): string {
       : deals.dealTabIndex === 1
         ? [deals.storeInactiveDeals, 'No Inactive']
         : [deals.storeExpiredDeals, 'No Expire'];
+  if (failedEmpty(deals.dealLoads, list)) return '';
   return `${list.length === 0 ? none : list.length} Deals`;
 }
 
 const Content = observer(function Content({ onRetry }: { onRetry: () => void }) {
   const deals = useController(BusinessDealController);
-  if (deals.dealsLoading) {
-    return (
-      <div className="deals-grid" aria-busy="true" aria-label="Loading deals">
-        {Array.from({ length: 10 }, (_, i) => (
-          <div key={i} className="bdeal-card">
-            {getShimmerAllLoading()}
-          </div>
-        ))}
-      </div>
-    );
-  }
   if (deals.dealTabIndex === 0) return <ActiveList onRetry={onRetry} />;
   if (deals.dealTabIndex === 1) return <InActiveList onRetry={onRetry} />;
   return <ExpireList onRetry={onRetry} />;

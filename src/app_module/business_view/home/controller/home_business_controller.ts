@@ -68,6 +68,9 @@ export class HomeBusinessController extends Controller {
   currencyList: Currency[] = [];
   graphDataList: GraphData[] = [];
   readonly checkoutPriceController = new TextFieldState();
+  // The store filters of the newest chart and best-seller loads.
+  private dashStore = '';
+  private topSellingStores = '';
   /** Each list keeps only the reply of its newest load; its view reads how that load ended. */
   readonly loads = {
     reviews: new LoadTurns(),
@@ -184,6 +187,7 @@ export class HomeBusinessController extends Controller {
   }
 
   topSellingData(token: string, { storeIds = '' }: { storeIds?: string } = {}): Promise<void> {
+    this.topSellingStores = storeIds;
     return runLoad(
       'topSellingData',
       () => ApiManger.topSellingDeal(storeIds, token),
@@ -193,7 +197,13 @@ export class HomeBusinessController extends Controller {
     );
   }
 
+  /** The best sellers again, for the stores last asked for: the tap on their failed view. */
+  topSellingAgain(): Promise<void> {
+    return this.topSellingData(this.token, { storeIds: this.topSellingStores });
+  }
+
   businessDash(token: string, { storeId = '' }: { storeId?: string } = {}): Promise<void> {
+    this.dashStore = storeId;
     return runLoad(
       'businessDash',
       () => new ApiManger().graphList(storeId, token),
@@ -201,6 +211,11 @@ export class HomeBusinessController extends Controller {
       (loading) => (this.dashboardLoading = loading),
       this.loads.dashboard,
     );
+  }
+
+  /** The chart's figures again, for the store last asked for: the tap on its failed view. */
+  businessDashAgain(): Promise<void> {
+    return this.businessDash(this.token, { storeId: this.dashStore });
   }
 
   /** Empty ids stand for all stores and all locations. */

@@ -7,7 +7,6 @@ import { AppButton } from '../../../../utils/app_button';
 import { AppColor, css } from '../../../../utils/app_colors';
 import { AppSizes } from '../../../../utils/app_dimensions';
 import { AppPaddings, cssPadding } from '../../../../utils/app_paddings';
-import { AppText } from '../../../../utils/app_text';
 import { backButton, loader, showLoading } from '../../../../utils/back_button';
 import { BusinessDealController } from '../../deals_view/controller/business_deal_controller';
 import { HomeBusinessController } from '../../home/controller/home_business_controller';
@@ -16,7 +15,8 @@ import { useWriteGuard } from '../../../../utils/write_guard';
 import type { All } from '../model/all_store_model';
 import type { Response as StoreLocation } from '../model/store_address_model';
 import { screens } from '../../../../services/app_wiring';
-import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
+import { useLoadOnVisit } from '../../../../utils/load_failed_view';
+import { ListBody } from '../../../../utils/list_body';
 
 export interface LocationsViewProps {
   data: All;
@@ -34,18 +34,8 @@ const LocationsViewPage = observer(function LocationsViewPage({ data }: Location
 
   const remove = (location: StoreLocation) => write(() => new ApiManger().deletelocationResponse(location.id ?? 0, home.token, showLoading()));
 
-  let body;
-  if (deals.locationsLoading) body = loader();
-  else if (locations.length === 0 && deals.locationLoads.failed) body = <LoadFailed onRetry={() => void reload()} />;
-  else if (locations.length === 0)
-    body = (
-      <div className="store-empty">
-        <img src="assets/images/notfound.svg" alt="" style={{ height: height * 0.05 }} />
-        <AppText title="No locations" color={AppColor.blackColor} size={AppSizes.SIZE_14} family="semi" />
-      </div>
-    );
-  else
-    body = (
+  const body = (
+    <ListBody turns={deals.locationLoads} items={locations} loading={deals.locationsLoading} placeholder={loader()} empty="No locations" gap={0.2} retry={() => void reload()}>
       <ul className="location-list" aria-label="Locations">
         {locations.map((location, i) => (
           <li key={location.id ?? `at-${i}`}>
@@ -59,7 +49,8 @@ const LocationsViewPage = observer(function LocationsViewPage({ data }: Location
           </li>
         ))}
       </ul>
-    );
+    </ListBody>
+  );
 
   return (
     <main className="screen" aria-label="Store Locations" style={{ padding: cssPadding(AppPaddings.mainPadding), display: 'flex', flexDirection: 'column', gap: height * 0.02, overflowY: 'auto' }}>

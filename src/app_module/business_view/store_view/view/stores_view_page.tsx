@@ -8,7 +8,6 @@ import { AppButton } from '../../../../utils/app_button';
 import { AppColor, Material, css, withOpacity } from '../../../../utils/app_colors';
 import { AppSizes } from '../../../../utils/app_dimensions';
 import { AppPaddings, cssPadding } from '../../../../utils/app_paddings';
-import { AppText } from '../../../../utils/app_text';
 import { backButton } from '../../../../utils/back_button';
 import { getShimmerAllLoading } from '../../../../utils/shimmer';
 import { appToast } from '../../../authentication/register_view/component/register_components';
@@ -24,7 +23,8 @@ import { StoreController } from '../controller/store_controller';
 import type { All } from '../model/all_store_model';
 import { EditStore } from './edit_store';
 import { LocationsView } from './locations_view';
-import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
+import { useLoadOnVisit } from '../../../../utils/load_failed_view';
+import { ListBody } from '../../../../utils/list_body';
 import { VirtualList } from '../../../../utils/virtual_list';
 import { useOpener } from '../../../../utils/opener';
 
@@ -90,7 +90,6 @@ const StoreTab = observer(function StoreTab({ tab, empty, onRetry }: { tab: Tab;
   // its control pressed meanwhile.
   const opener = useOpener<`${CardAction}:${number}`>();
   const list = tab === 'all' ? home.allStoreList : tab === 'active' ? home.activeStoreList : home.inactiveStoreList;
-  const { height } = screenMetrics();
 
   const edit = (store: All, at: number) => {
     if (tab === 'all' && store.storeStatus === 'Pending') {
@@ -132,17 +131,16 @@ const StoreTab = observer(function StoreTab({ tab, empty, onRetry }: { tab: Tab;
     });
   };
 
-  if (list.length === 0) {
-    if (home.loads.stores.failed) return <LoadFailed onRetry={onRetry} />;
-    return (
-      <div className="store-empty">
-        <img src="assets/images/notfound.svg" alt="" style={{ height: height * 0.05 }} />
-        <AppText title={empty} color={AppColor.blackColor} size={AppSizes.SIZE_14} family="semi" />
-      </div>
-    );
-  }
+  const placeholder = (
+    <div className="store-grid" aria-busy="true">
+      {Array.from({ length: 12 }, (_, i) => (
+        <div key={i}>{getShimmerAllLoading()}</div>
+      ))}
+    </div>
+  );
   return (
-    <VirtualList items={list} perRow={2} estimate={190} rowClass="store-grid" render={(store, i) => {
+    <ListBody turns={home.loads.stores} items={list} loading={home.storesLoading} placeholder={placeholder} empty={empty} gap={0.2} retry={onRetry}>
+      <VirtualList items={list} perRow={2} estimate={190} rowClass="store-grid" render={(store, i) => {
         const chip = statusChip(tab, store.storeStatus);
         const hasOfficer = store.accountOfficer != null;
         const officerColor = hasOfficer ? AppColor.blackColor : 0x00000000;
@@ -168,6 +166,7 @@ const StoreTab = observer(function StoreTab({ tab, empty, onRetry }: { tab: Tab;
           </div>
         );
       }} />
+    </ListBody>
   );
 });
 
@@ -211,15 +210,7 @@ const StoresViewPage = observer(function StoresViewPage() {
           </Fragment>
         ))}
       </div>
-      {home.storesLoading ? (
-        <div className="store-grid" aria-busy="true">
-          {Array.from({ length: 12 }, (_, i) => (
-            <div key={i}>{getShimmerAllLoading()}</div>
-          ))}
-        </div>
-      ) : (
-        <StoreTab key={current.tab} tab={current.tab} empty={current.empty} onRetry={reload} />
-      )}
+      <StoreTab key={current.tab} tab={current.tab} empty={current.empty} onRetry={reload} />
     </main>
   );
 });

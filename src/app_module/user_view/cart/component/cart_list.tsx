@@ -14,11 +14,11 @@ import { NetworkImage } from '../../../../utils/network_image';
 import { favouritesRowShimmer } from '../../favourite/component/shimmer_effect';
 import { HomeController } from '../../home/controller/home_controller';
 import { CartListController } from '../../home_detail/controller/cart_list_controller';
-import { EmptyList } from '../../bottom_views/profile/component/profile_widget';
 import type { Cartitem } from '../Model/get_cart_model';
 import type { ListDataCart } from '../Model/get_list_model';
 import { CartLineSender, type LineChange } from './cart_line_sender';
-import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
+import { useLoadOnVisit } from '../../../../utils/load_failed_view';
+import { ListBody } from '../../../../utils/list_body';
 import { useWriteGuard, type WriteTap } from '../../../../utils/write_guard';
 
 const PLACEHOLDER_ROWS = 12;
@@ -130,23 +130,22 @@ export const CartList = observer(function CartList() {
   const write = useWriteGuard();
   const reload = () => home.cartData(home.token);
   useLoadOnVisit(home.turns.cart, reload);
-  if (home.cartLoading) {
-    return (
-      <div aria-busy="true">
-        {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-          <div key={i} style={{ marginBottom: 10 }}>
-            {favouritesRowShimmer()}
-          </div>
-        ))}
-      </div>
-    );
-  }
-  if (home.cartList.length === 0) return home.turns.cart.failed ? <LoadFailed onRetry={reload} gap={0.2} /> : <EmptyList text="Empty Cart" />;
-  return (
-    <ul style={{ margin: 0, padding: 0 }} aria-label="Cart lines">
-      {home.cartList.map((line, i) => (
-        <CartCard key={line.id ?? `line-${i}`} line={line} sender={sender} home={home} write={write} />
+  const placeholder = (
+    <div aria-busy="true">
+      {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+        <div key={i} style={{ marginBottom: 10 }}>
+          {favouritesRowShimmer()}
+        </div>
       ))}
-    </ul>
+    </div>
+  );
+  return (
+    <ListBody turns={home.turns.cart} items={home.cartList} loading={home.cartLoading} placeholder={placeholder} empty="Empty Cart" gap={0.2} retry={() => void reload()}>
+      <ul style={{ margin: 0, padding: 0 }} aria-label="Cart lines">
+        {home.cartList.map((line, i) => (
+          <CartCard key={line.id ?? `line-${i}`} line={line} sender={sender} home={home} write={write} />
+        ))}
+      </ul>
+    </ListBody>
   );
 });

@@ -10,12 +10,13 @@ import { loader, showLoading } from '../../../../utils/back_button';
 import { showAlertDialog } from '../../../../utils/exit_app_dialoge';
 import { NetworkImage } from '../../../../utils/network_image';
 import type { BusinessDeal, Data as Favourite } from '../../bottom_views/profile/model/favourite_model';
-import { AccountHeader, AccountScreen, EmptyList } from '../../bottom_views/profile/component/profile_widget';
+import { AccountHeader, AccountScreen } from '../../bottom_views/profile/component/profile_widget';
 import { HomeController } from '../../home/controller/home_controller';
 import { HomeDetailPage } from '../../home_detail/view/home_detail';
 import { StarRating } from '../../../../utils/star_rating';
 import { firstPicture, ratingValue } from '../../bottom_views/dashboard/component/deal_values';
-import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
+import { useLoadOnVisit } from '../../../../utils/load_failed_view';
+import { ListBody } from '../../../../utils/list_body';
 import { VirtualList } from '../../../../utils/virtual_list';
 import { useWriteGuard, type WriteTap } from '../../../../utils/write_guard';
 
@@ -74,21 +75,14 @@ const FavouriteDealsPage = observer(function FavouriteDealsPage() {
   const write = useWriteGuard();
   const reload = () => home.favDealData(home.token);
   useLoadOnVisit(home.turns.favDeals, reload);
-  let body;
-  if (home.favLoading) body = loader();
-  else if (home.favDealList.length === 0) {
-    body = home.turns.favDeals.failed ? <LoadFailed onRetry={reload} gap={0.2} /> : <EmptyList text="You do not have any favourite deals" />;
-  }
-  else {
-    const favourites = home.favDealList.filter((f): f is Favourite & { businessDeal: BusinessDeal } => f.businessDeal !== undefined);
-    body = (
-      <VirtualList items={favourites} estimate={120} label="Favourite deals"
-        render={(f, i) => <FavouriteCard key={f.id ?? i} deal={f.businessDeal} home={home} write={write} />} />
-    );
-  }
+  const favourites = home.favDealList.filter((f): f is Favourite & { businessDeal: BusinessDeal } => f.businessDeal !== undefined);
   return (
     <AccountScreen label="Favourite Deals" header={<AccountHeader title="Favourite Deals" onBack={() => nav.back()} />}>
-      {body}
+      <ListBody turns={home.turns.favDeals} items={home.favDealList} loading={home.favLoading} placeholder={loader()} empty="You do not have any favourite deals" gap={0.2}
+        retry={() => void reload()}>
+        <VirtualList items={favourites} estimate={120} label="Favourite deals"
+          render={(f, i) => <FavouriteCard key={f.id ?? i} deal={f.businessDeal} home={home} write={write} />} />
+      </ListBody>
     </AccountScreen>
   );
 });

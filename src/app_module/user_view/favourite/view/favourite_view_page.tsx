@@ -18,7 +18,8 @@ import { HomeController } from '../../home/controller/home_controller';
 import { FavController } from '../controller/fav_controller';
 import type { Data as StoreLocation } from '../model/store_location';
 import type { StoreData } from '../model/store_model';
-import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
+import { useLoadOnVisit } from '../../../../utils/load_failed_view';
+import { ListBody } from '../../../../utils/list_body';
 
 const GREY = withOpacity(AppColor.chooseColor, 0.8);
 
@@ -46,33 +47,25 @@ const StoreResults = observer(function StoreResults({ fav, reload, pick }: { fav
   const loading = searching ? fav.isSearchLoading : fav.isStoreLoading;
   const stores = searching ? fav.searchStoreList : fav.storeList;
   useLoadOnVisit(fav.storeTurns, reload);
-  if (loading) {
-    return (
-      <div className="center" style={{ padding: 20 }}>
-        <Spinner size={30} color={AppColor.yellowColor} />
-      </div>
-    );
-  }
-  if (stores.length === 0) {
-    if ((searching ? fav.searchTurns : fav.storeTurns).failed) return <LoadFailed onRetry={reload} gap={0.01} />;
-    return (
-      <div style={{ textAlign: 'center', padding: 16 }}>
-        <img src="assets/images/notfound.svg" alt="" style={{ height: 32 }} />
-        <p style={{ margin: '8px 0 0', fontSize: AppSizes.SIZE_13 }}>{searching ? 'This store is not currently available on Zarvelos' : 'No record found'}</p>
-      </div>
-    );
-  }
+  const spinner = (
+    <div className="center" style={{ padding: 20 }}>
+      <Spinner size={30} color={AppColor.yellowColor} />
+    </div>
+  );
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: 0, maxHeight: screenMetrics().height * 0.4, overflowY: 'auto' }} aria-label="Stores">
-      {stores.map((store, i) => (
-        <li key={store.id ?? i}>
-          <button type="button" className="account-plain account-row" style={{ width: '100%', minHeight: 44 }} onClick={() => pick(store)}>
-            <RowIcon name="store" />
-            <span className="account-grow" style={{ fontSize: AppSizes.SIZE_13 }}>{store.name}</span>
-          </button>
-        </li>
-      ))}
-    </ul>
+    <ListBody turns={searching ? fav.searchTurns : fav.storeTurns} items={stores} loading={loading} placeholder={spinner}
+      empty={searching ? 'This store is not currently available on Zarvelos' : 'No record found'} gap={0.01} retry={reload}>
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0, maxHeight: screenMetrics().height * 0.4, overflowY: 'auto' }} aria-label="Stores">
+        {stores.map((store, i) => (
+          <li key={store.id ?? i}>
+            <button type="button" className="account-plain account-row" style={{ width: '100%', minHeight: 44 }} onClick={() => pick(store)}>
+              <RowIcon name="store" />
+              <span className="account-grow" style={{ fontSize: AppSizes.SIZE_13 }}>{store.name}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </ListBody>
   );
 });
 

@@ -5,14 +5,15 @@ import { useController } from '../../../../platform/navigator_view';
 import { screenMetrics } from '../../../../platform/screen_metrics';
 import { AppColor } from '../../../../utils/app_colors';
 import { SortedByDropDown } from '../../../../utils/sorted_by_drop_down';
-import { AccountHeader, AccountScreen, EmptyList } from '../../bottom_views/profile/component/profile_widget';
+import { AccountHeader, AccountScreen } from '../../bottom_views/profile/component/profile_widget';
 import { MapViewPage } from '../../bottom_views/map_view/view/map_view';
 import { HomeController } from '../../home/controller/home_controller';
 import { FavController } from '../controller/fav_controller';
 import { dealCard } from '../../bottom_views/dashboard/component/home_data_widget';
 import { shimmerEffect } from '../component/shimmer_effect';
 import type { Data as PreferenceList } from '../model/get_fav_ids';
-import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
+import { useLoadOnVisit } from '../../../../utils/load_failed_view';
+import { ListBody } from '../../../../utils/list_body';
 
 const SORTS = ['High to low', 'Low to high', 'Map View', 'Near Me'];
 const SORT_KEYS: Record<string, string> = { 'High to low': 'hightolow', 'Low to high': 'lowtohigh' };
@@ -57,22 +58,19 @@ const GetFavListPage = observer(function GetFavListPage({ data }: GetFavListProp
     />
   );
 
-  let body;
-  if (fav.isPrefLoading) body = shimmerEffect();
-  else if (fav.prefDealList.length === 0) body = fav.prefTurns.failed ? <LoadFailed onRetry={() => void reload()} /> : <EmptyList text="No record found" />;
-  else {
-    body = (
-      <div className="deal-grid" style={{ rowGap: 10, columnGap: 4, padding: 0 }}>
-        {/* The customer home's deal card, with its favourite heart; the place reads "city, country". */}
-        {fav.prefDealList.map((deal, i) => (
-          <div key={deal.id ?? i}>{dealCard(deal, { address: 'always' })}</div>
-        ))}
-      </div>
-    );
-  }
   return (
     <AccountScreen label="My preferred stores deals" header={<AccountHeader title="My preferred stores deals" onBack={back} end={sort} />}>
-      <div style={{ minHeight: height * 0.5 }}>{body}</div>
+      <div style={{ minHeight: height * 0.5 }}>
+        <ListBody turns={fav.prefTurns} items={fav.prefDealList} loading={fav.isPrefLoading} placeholder={shimmerEffect()} empty="No record found" gap={0.2}
+          retry={() => void reload()}>
+          <div className="deal-grid" style={{ rowGap: 10, columnGap: 4, padding: 0 }}>
+            {/* The customer home's deal card, with its favourite heart; the place reads "city, country". */}
+            {fav.prefDealList.map((deal, i) => (
+              <div key={deal.id ?? i}>{dealCard(deal, { address: 'always' })}</div>
+            ))}
+          </div>
+        </ListBody>
+      </div>
     </AccountScreen>
   );
 });

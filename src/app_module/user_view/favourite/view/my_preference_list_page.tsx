@@ -15,7 +15,8 @@ import { FavController } from '../controller/fav_controller';
 import type { Data as PreferenceList } from '../model/get_fav_ids';
 import { FavouriteView } from './favourite_view';
 import { GetFavList } from './get_fav_list';
-import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
+import { useLoadOnVisit } from '../../../../utils/load_failed_view';
+import { ListBody } from '../../../../utils/list_body';
 import { VirtualList } from '../../../../utils/virtual_list';
 import { useWriteGuard, type WriteTap } from '../../../../utils/write_guard';
 
@@ -85,30 +86,23 @@ const MyPreferenceListPage = observer(function MyPreferenceListPage() {
   );
   const reload = () => home.GetfavIdData(home.token);
   useLoadOnVisit(home.turns.favIds, reload);
-  let body;
-  if (home.favLoading) body = loader();
-  else if (hasLists) {
-    body = (
-      <VirtualList items={home.favIdList} estimate={150} label="Preference lists"
-        render={(list, i) => <PreferenceCard key={list.id ?? i} list={list} home={home} fav={fav} write={write} />} />
-    );
-  }
-  else if (home.turns.favIds.failed) body = <LoadFailed onRetry={reload} gap={0.2} />;
-  else {
-    body = (
-      <button type="button" className="account-plain" onClick={add} style={{ width: '100%', paddingTop: height * 0.2, textAlign: 'center' }}>
-        <img src="assets/images/notfound.svg" alt="" style={{ height: height * 0.05, display: 'block', margin: '0 auto' }} />
-        <span style={{ display: 'block', whiteSpace: 'pre-wrap', margin: '12px 0', fontSize: AppSizes.SIZE_13, fontFamily: 'medium', color: css(AppColor.blackColor) }}>{EMPTY_TEXT}</span>
-        <span className="account-row" style={{ display: 'inline-flex', background: css(AppColor.primaryColor), color: css(AppColor.whiteColor), borderRadius: 8, padding: '10px 20px' }}>
-          <RowIcon name="plus" color={AppColor.whiteColor} />
-          Add
-        </span>
-      </button>
-    );
-  }
+  // The empty view is a control of its own: a tap on any of it adds a list.
+  const empty = (
+    <button type="button" className="account-plain" onClick={add} style={{ width: '100%', paddingTop: height * 0.2, textAlign: 'center' }}>
+      <img src="assets/images/notfound.svg" alt="" style={{ height: height * 0.05, display: 'block', margin: '0 auto' }} />
+      <span style={{ display: 'block', whiteSpace: 'pre-wrap', margin: '12px 0', fontSize: AppSizes.SIZE_13, fontFamily: 'medium', color: css(AppColor.blackColor) }}>{EMPTY_TEXT}</span>
+      <span className="account-row" style={{ display: 'inline-flex', background: css(AppColor.primaryColor), color: css(AppColor.whiteColor), borderRadius: 8, padding: '10px 20px' }}>
+        <RowIcon name="plus" color={AppColor.whiteColor} />
+        Add
+      </span>
+    </button>
+  );
   return (
     <AccountScreen label="My Preference Stores" header={<AccountHeader title="My Preference Stores" onBack={() => nav.back()} end={hasLists ? addButton : undefined} />}>
-      {body}
+      <ListBody turns={home.turns.favIds} items={home.favIdList} loading={home.favLoading} placeholder={loader()} empty={empty} gap={0.2} retry={() => void reload()}>
+        <VirtualList items={home.favIdList} estimate={150} label="Preference lists"
+          render={(list, i) => <PreferenceCard key={list.id ?? i} list={list} home={home} fav={fav} write={write} />} />
+      </ListBody>
     </AccountScreen>
   );
 });

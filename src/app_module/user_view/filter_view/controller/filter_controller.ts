@@ -32,6 +32,11 @@ export class FilterController extends Controller {
     );
   }
 
+  /** The chosen category's deals again, in the order `sort`. */
+  catDealsAgain(sort = ''): Promise<void> {
+    return this.CatDataView(this.turns.chosen ?? '', sort);
+  }
+
   updateName(name: string): void {
     this.name = name;
   }

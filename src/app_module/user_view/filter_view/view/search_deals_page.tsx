@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { useBackHandler, useController } from '../../../../platform/navigator_view';
 import { ScreenHeader } from '../../bottom_views/dashboard/component/screen_header';
-import { EmptyState, PlaceholderGrid, VirtualDealGrid } from '../../bottom_views/dashboard/component/deal_grid';
+import { PlaceholderGrid, VirtualDealGrid } from '../../bottom_views/dashboard/component/deal_grid';
 import { applySort, SortMenu } from '../../bottom_views/dashboard/component/sort_menu';
 import { HomeController } from '../../home/controller/home_controller';
 import { SearchController } from '../controller/search_controller';
-import { LoadFailed, useLoadOnVisit } from '../../../../utils/load_failed_view';
+import { useLoadOnVisit } from '../../../../utils/load_failed_view';
+import { ListBody } from '../../../../utils/list_body';
 import '../../bottom_views/dashboard/component/deal_card.css';
 import '../../bottom_views/categories/component/categories.css';
 
@@ -32,15 +33,14 @@ const Body = observer(function Body({ search, rebuild }: { search: SearchControl
   };
   const reload = () => search.searchAgain(home.token);
   useLoadOnVisit(search.turns.search, reload);
-  let grid;
-  if (search.searchLoading) grid = <PlaceholderGrid count={8} />;
-  else if (search.sortedDealList.length > 0) grid = <VirtualDealGrid deals={search.sortedDealList} options={{ address: 'always' }} />;
-  else if (search.searchDealList.length > 0) grid = <VirtualDealGrid deals={search.searchDealList} />;
-  else grid = search.turns.search.failed ? <LoadFailed onRetry={() => void reload()} /> : <EmptyState text="No Deals" />;
+  const sorted = search.sortedDealList.length > 0;
   return (
     <main className="screen deal-screen" aria-label="Deals">
       <ScreenHeader title="Deals" afterBack={() => search.leaveResults()} end={<SortMenu value={search.status} onChoose={choose} />} />
-      {grid}
+      <ListBody turns={search.turns.search} items={sorted ? search.sortedDealList : search.searchDealList} loading={search.searchLoading} placeholder={<PlaceholderGrid count={8} />}
+        empty="No Deals" retry={() => void reload()}>
+        {sorted ? <VirtualDealGrid deals={search.sortedDealList} options={{ address: 'always' }} /> : <VirtualDealGrid deals={search.searchDealList} />}
+      </ListBody>
     </main>
   );
 });

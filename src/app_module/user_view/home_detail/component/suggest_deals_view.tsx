@@ -12,13 +12,13 @@ import { SuggestDetailPage } from '../../suggested_detail/view/suggest_detail';
 import { CartListController } from '../controller/cart_list_controller';
 import type { DetailDeal } from '../model/detail_deal';
 import { screens } from '../../../../services/app_wiring';
-import { LoadFailed } from '../../../../utils/load_failed_view';
+import { ListBody } from '../../../../utils/list_body';
 
-/** Loads the suggestions of the deal: those of its store's sub-category and sub-sub-category. */
-export function loadSuggestions(cart: CartListController, data: DetailDeal): void {
+/** Loads the suggestions of the deal, in the order `sort`: those of its store's sub-category and sub-sub-category. */
+export function loadSuggestions(cart: CartListController, data: DetailDeal, sort = ''): void {
   const sub = data.store?.subcategory?.id;
   const subSub = data.store?.subsubcategory?.id;
-  if (data.id !== undefined && sub !== undefined && subSub !== undefined) void cart.suggestDealDataDetail(data.id, sub, '', subSub);
+  if (data.id !== undefined && sub !== undefined && subSub !== undefined) void cart.suggestDealDataDetail(data.id, sub, sort, subSub);
   // Nothing to ask: another deal's failed load is not this deal's.
   else cart.suggestTurns.forget();
 }
@@ -35,19 +35,16 @@ export const SuggestDealsView = observer(function SuggestDealsView({ data }: { d
   const store = data.store;
   const viewAll = () =>
     void nav.to(screens.SuggestViewAllDeals({ name: 'Suggested Deals', data, subcategory: store?.subcategory, subsubcategory: store?.subsubcategory }));
-  let body;
-  if (cart.suggestLoading) body = <PlaceholderGrid count={2} />;
-  else if (list.length > 0) {
-    body = suggestionGrid(list.slice(0, 2), (deal) => {
-      cart.resetQty();
-      void nav.to(SuggestDetailPage({ data: deal }));
-    });
-  } else if (cart.suggestTurns.failed) body = <LoadFailed onRetry={() => loadSuggestions(cart, data)} gap={0.02} />;
-  else body = noData({ height: screenMetrics().height * 0.15 });
   return (
     <section aria-label="Suggested Deals" style={{ marginTop: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
       {rowData('Suggested Deals', list.length > 0 ? 'View All' : '', { onTap: viewAll })}
-      {body}
+      <ListBody turns={cart.suggestTurns} items={list} loading={cart.suggestLoading} placeholder={<PlaceholderGrid count={2} />}
+        empty={noData({ height: screenMetrics().height * 0.15 })} gap={0.15} retry={() => loadSuggestions(cart, data)}>
+        {suggestionGrid(list.slice(0, 2), (deal) => {
+          cart.resetQty();
+          void nav.to(SuggestDetailPage({ data: deal }));
+        })}
+      </ListBody>
     </section>
   );
 });

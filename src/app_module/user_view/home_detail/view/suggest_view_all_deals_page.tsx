@@ -11,7 +11,9 @@ import { SortedByDropDown } from '../../../../utils/sorted_by_drop_down';
 import { MapViewPage } from '../../bottom_views/map_view/view/map_view';
 import { SuggestDetailPage } from '../../suggested_detail/view/suggest_detail';
 import { CartListController } from '../controller/cart_list_controller';
-import { suggestionGrid } from '../component/suggest_deals_view';
+import { loadSuggestions, suggestionGrid } from '../component/suggest_deals_view';
+import { ListBody } from '../../../../utils/list_body';
+import { sortKey } from '../../bottom_views/dashboard/component/sort_menu';
 import { PlaceholderGrid } from '../../bottom_views/dashboard/component/deal_grid';
 import '../component/deal_page.css';
 import type { DetailDeal } from '../model/detail_deal';
@@ -33,7 +35,7 @@ const SuggestViewAllDealsPage = observer(function SuggestViewAllDealsPage({ name
 
   const sort = (entry: string) => {
     cart.updateStatus(entry);
-    const key = entry === 'High to low' ? 'hightolow' : entry === 'Low to high' ? 'lowtohigh' : undefined;
+    const key = sortKey(entry);
     // Without the deal's categories there is nothing to ask the suggestions by.
     if (key && data.id !== undefined && subcategory?.id !== undefined && subsubcategory?.id !== undefined) {
       void cart.suggestDealDataDetail(data.id, subcategory.id, key, subsubcategory.id);
@@ -43,17 +45,6 @@ const SuggestViewAllDealsPage = observer(function SuggestViewAllDealsPage({ name
     facilities().log.debug(entry);
   };
 
-  let body;
-  if (cart.suggestLoading) body = <PlaceholderGrid count={8} />;
-  else if (list.length > 0) body = suggestionGrid(list, (deal) => void nav.to(SuggestDetailPage({ data: deal })));
-  else {
-    body = (
-      <div style={{ paddingTop: height * 0.2 }}>
-        <img src="assets/images/notfound.svg" alt="" className="center-block" style={{ height: height * 0.05 }} />
-        <AppText title="No Deals" color={AppColor.blackColor} size={AppSizes.SIZE_14} family="semi" align="center" />
-      </div>
-    );
-  }
 
   return (
     <main className="screen dp-page" aria-label={name} style={{ display: 'flex', flexDirection: 'column' }}>
@@ -79,7 +70,10 @@ const SuggestViewAllDealsPage = observer(function SuggestViewAllDealsPage({ name
         />
       </header>
       <div className="dp-body" style={{ padding: `0 ${width * 0.05}px ${height * 0.02}px` }}>
-        {body}
+        <ListBody turns={cart.suggestTurns} items={list} loading={cart.suggestLoading} placeholder={<PlaceholderGrid count={8} />} empty="No Deals" gap={0.2}
+          retry={() => loadSuggestions(cart, data, sortKey(cart.status))}>
+          {suggestionGrid(list, (deal) => void nav.to(SuggestDetailPage({ data: deal })))}
+        </ListBody>
       </div>
     </main>
   );

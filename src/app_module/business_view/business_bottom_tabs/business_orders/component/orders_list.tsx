@@ -53,7 +53,7 @@ export const OrdersList = observer(function OrdersList(p: OrdersListProps) {
         {dropDownButtons(AppColor.chooseColor, AppColor.blackColor, AppColor.blackColor, padding, p.locationHint, nameDataList(p.locations), p.onLocation, p.pickedLocation)}
       </div>
       <PageList items={p.business.orderList} loading={{ on: p.business.ordersLoading, rows: 8 }} empty="No orders" gap={0.2} estimate={120} label="Orders"
-        failed={{ on: p.business.loads.orders.failed, retry: () => void filterByLocation(p.business, p.pickedStore, p.pickedLocation, () => {}) }}
+        turns={p.business.loads.orders} retry={() => void filterByLocation(p.business, p.pickedStore, p.pickedLocation, () => {})}
         render={(order) => <OrderCard order={order} look={p.look} />} />
     </main>
   );

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, expect, it } from 'vitest';
-import { registry } from '../../../../../platform/registry';
-import { refuseEveryRequest } from '../../../../controller/test_support';
+import { quiet } from '../../../../../services/testing';
 import { freshApp } from '../../../../../test_support';
 import { HomeBusinessController } from '../../../home/controller/home_business_controller';
 import { GraphData } from '../model/graph_model';
@@ -12,8 +11,7 @@ let business: HomeBusinessController;
 
 beforeEach(() => {
   freshApp();
-  refuseEveryRequest();
-  business = registry.find(HomeBusinessController);
+  business = quiet(HomeBusinessController);
   runInAction(() => (business.graphDataList = [0, 0, 0, 0, 4, 0, 0, 0, 0, 0, 0, 0].map((count, i) => new GraphData({ count, month: i + 1 }))));
 });
 
@@ -30,8 +28,13 @@ it('touching May raises it and shows "May" with 4.0; letting go lowers it and hi
   expect(screen.queryByRole('tooltip')).toBeNull();
 });
 
-it('follows a new graph load', () => {
+it('follows a new graph load: a reply with no months draws the empty year', () => {
   render(<BarChartSample1 />);
-  act(() => runInAction(() => (business.graphDataList = [])));
+  act(() =>
+    runInAction(() => {
+      business.graphDataList = [];
+      business.loads.dashboard.outcome = 'kept';
+    }),
+  );
   expect(screen.getByRole('listitem', { name: 'May: 0 orders' })).toBeTruthy();
 });

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { useController } from '../../../../../platform/navigator_view';
 import { AppColor, css } from '../../../../../utils/app_colors';
 import { HomeBusinessController } from '../../../home/controller/home_business_controller';
+import { ListBody } from '../../../../../utils/list_body';
+import type { GraphData } from '../model/graph_model';
 import { chartData, realText } from './chart_data';
 
 const WIDTH = 270;
@@ -12,13 +14,35 @@ const ROD_WIDTH = 12;
 const SLOT = WIDTH / 12;
 
 /**
- * The business's orders per month, January to December. Touching (or hovering over) a
- * bar raises it by one and shows its month and count; letting go lowers it again.
+ * The business's orders per month, January to December; an empty year (a reply with no months)
+ * has its own look. While nothing is known yet a placeholder stands there, and after a failed
+ * load the failed view.
  */
 export const BarChartSample1 = observer(function BarChartSample1() {
   const business = useController(HomeBusinessController);
+  const turns = business.loads.dashboard;
+  const list = business.graphDataList;
+  const bars = <Bars list={list} />;
+  return (
+    <ListBody turns={turns} items={list} loading={list.length === 0 && (turns.running > 0 || turns.outcome === undefined)}
+      placeholder={<ChartPlaceholder />} empty={bars} gap={0.02} retry={() => void business.businessDashAgain()}>
+      {bars}
+    </ListBody>
+  );
+});
+
+function ChartPlaceholder() {
+  return (
+    <div className="shimmer" role="status" aria-label="Loading orders per month" style={{ aspectRatio: '2.7 / 1' }}>
+      <div className="shimmer-box" style={{ width: '100%', height: '100%', borderRadius: 8 }} />
+    </div>
+  );
+}
+
+/** Touching (or hovering over) a bar raises it by one and shows its month and count; letting go lowers it again. */
+function Bars({ list }: { list: readonly GraphData[] }) {
   const [touchedBar, setTouchedBar] = useState(-1);
-  const { bars, background, top } = chartData(business.graphDataList, touchedBar);
+  const { bars, background, top } = chartData(list, touchedBar);
   const plot = HEIGHT - LABELS;
   const yOf = (value: number) => plot - (value / top) * plot;
   const release = () => setTouchedBar(-1);
@@ -80,4 +104,4 @@ export const BarChartSample1 = observer(function BarChartSample1() {
       ) : null}
     </svg>
   );
-});
+}

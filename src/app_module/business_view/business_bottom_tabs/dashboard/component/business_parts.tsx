@@ -6,7 +6,8 @@ import { AppColor, css } from '../../../../../utils/app_colors';
 import { AppSizes } from '../../../../../utils/app_dimensions';
 import { backButton } from '../../../../../utils/back_button';
 import { getShimmerLoading } from '../../../../../utils/shimmer';
-import { LoadFailed } from '../../../../../utils/load_failed_view';
+import { ListBody } from '../../../../../utils/list_body';
+import type { LoadTurns } from '../../../../controller/load';
 import './dashboard.css';
 
 /** A section's heading row with its "View All". */
@@ -29,17 +30,6 @@ export function PageHead({ title, onBack = () => nav.back() }: { title: string; 
       {backButton(onBack)}
       <h1 style={{ fontSize: AppSizes.SIZE_18, fontFamily: 'semi', color: css(AppColor.blackColor) }}>{title}</h1>
     </header>
-  );
-}
-
-/** The not-found picture above a centred text, a fraction of the screen height below what precedes it. */
-export function EmptyView({ text, gap = 0.05 }: { text: string; gap?: number }) {
-  const { height } = screenMetrics();
-  return (
-    <div className="empty-view" style={{ paddingTop: height * gap }}>
-      <img src="assets/images/notfound.svg" alt="" style={{ height: height * 0.05 }} />
-      <p style={{ fontSize: AppSizes.SIZE_14, fontFamily: 'semi', color: css(AppColor.blackColor) }}>{text}</p>
-    </div>
   );
 }
 
@@ -84,22 +74,28 @@ interface ListAreaProps<T> {
   items: readonly T[];
   /** Placeholder rows while the list loads; undefined when the view does not follow the loading. */
   loading?: { on: boolean; rows: number };
-  /** The load whose failure stands in place of the empty view, and the tap that runs it again. */
-  failed?: { on: boolean; retry: () => void };
+  /** The list's loads, whose failure stands in place of the empty view, and the tap that runs it again. */
+  turns: Pick<LoadTurns, 'failed'>;
+  retry: () => void;
   empty: string;
   render: (item: T) => ReactNode;
 }
 
-/** A dashboard section's body: placeholders while loading, the empty view, or the first `max` cards. */
-export function SectionList<T>({ items, loading, failed, empty, render, max }: ListAreaProps<T> & { max: number }) {
-  if (loading?.on) return <Shimmers count={loading.rows} />;
-  if (items.length === 0) return failed?.on ? <LoadFailed onRetry={failed.retry} /> : <EmptyView text={empty} />;
-  return <div className="card-list">{items.slice(0, max).map((item, i) => <Fragment key={i}>{render(item)}</Fragment>)}</div>;
+/** A dashboard section's body: placeholders while loading, the empty or failed view, or the first `max` cards. */
+export function SectionList<T>({ items, loading, turns, retry, empty, render, max }: ListAreaProps<T> & { max: number }) {
+  return (
+    <ListBody turns={turns} items={items} loading={loading?.on} placeholder={loading && <Shimmers count={loading.rows} />} empty={empty} retry={retry}>
+      <div className="card-list">{items.slice(0, max).map((item, i) => <Fragment key={i}>{render(item)}</Fragment>)}</div>
+    </ListBody>
+  );
 }
 
-/** A full page's body: placeholders while loading, the empty view lower on the page, or every card as it comes into view. */
-export function PageList<T>({ items, loading, failed, empty, render, estimate, label, gap = 0.3, tappable }: ListAreaProps<T> & { estimate: number; label: string; gap?: number; tappable?: boolean }) {
-  if (loading?.on) return <div style={{ padding: '0 5%' }}><Shimmers count={loading.rows} /></div>;
-  if (items.length === 0) return failed?.on ? <LoadFailed onRetry={failed.retry} gap={gap} /> : <EmptyView text={empty} gap={gap} />;
-  return <VirtualCards items={items} estimate={estimate} label={label} render={render} tappable={tappable} />;
+/** A full page's body: placeholders while loading, the empty or failed view lower on the page, or every card as it comes into view. */
+export function PageList<T>({ items, loading, turns, retry, empty, render, estimate, label, gap = 0.3, tappable }: ListAreaProps<T> & { estimate: number; label: string; gap?: number; tappable?: boolean }) {
+  return (
+    <ListBody turns={turns} items={items} loading={loading?.on} placeholder={loading && <div style={{ padding: '0 5%' }}><Shimmers count={loading.rows} /></div>}
+      empty={empty} gap={gap} retry={retry}>
+      <VirtualCards items={items} estimate={estimate} label={label} render={render} tappable={tappable} />
+    </ListBody>
+  );
 }

@@ -51,6 +51,7 @@ export const ReviewsBusiness = observer(function ReviewsBusiness() {
     <section aria-label="Reviews">
       <SectionHead title="Reviews" onViewAll={() => void nav.to(screens.ReviewsAllBusiness())} />
       <SectionList items={business.reviewList} loading={{ on: business.reviewsLoading, rows: 5 }} empty="No Review" max={4}
+        turns={business.loads.reviews} retry={() => void business.businessReview(business.token)}
         render={(review) => <ReviewCard review={review} />} />
     </section>
   );

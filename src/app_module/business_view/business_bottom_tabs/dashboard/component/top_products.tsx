@@ -64,7 +64,7 @@ export const TopProducts = observer(function TopProducts() {
     <section aria-label="Best Sellers">
       <SectionHead title="Best Sellers" onViewAll={() => void nav.to(screens.TopSellingAll({ data: business }))} />
       <SectionList items={business.topSellingList} loading={{ on: business.topSellingLoading, rows: 5 }} empty="No deals" max={5}
-        failed={{ on: business.loads.topSelling.failed, retry: () => void business.topSellingData(business.token) }}
+        turns={business.loads.topSelling} retry={() => void business.topSellingAgain()}
         render={(deal) => <DealCard deal={deal} />} />
     </section>
   );

@@ -14,7 +14,7 @@ const RecentOrdersAllPage = observer(function RecentOrdersAllPage() {
     <main className="screen list-page" aria-label="Recent Orders">
       <PageHead title="Recent Orders" />
       <PageList items={business.orderList} loading={{ on: business.ordersLoading, rows: 8 }} empty="No orders"
-        failed={{ on: business.loads.orders.failed, retry: () => void reload() }} estimate={120} label="Recent orders"
+        turns={business.loads.orders} retry={() => void reload()} estimate={120} label="Recent orders"
         render={(order) => <OrderCard order={order} look="recent" />} />
     </main>
   );

@@ -11,7 +11,7 @@ const ReviewsAllBusinessPage = observer(function ReviewsAllBusinessPage() {
     <main className="screen list-page" aria-label="Reviews">
       <PageHead title="Reviews" />
       <PageList items={business.reviewList} loading={{ on: business.reviewsLoading, rows: 5 }} empty="No Review"
-        failed={{ on: business.loads.reviews.failed, retry: () => void business.businessReview(business.token) }} estimate={150} label="Reviews"
+        turns={business.loads.reviews} retry={() => void business.businessReview(business.token)} estimate={150} label="Reviews"
         render={(review) => <ReviewCard review={review} />} />
     </main>
   );

@@ -6,11 +6,12 @@ import { getShimmerLoading } from '../../../../../utils/shimmer';
 import { HomeController } from '../../../home/controller/home_controller';
 import { screens } from '../../../../../services/app_wiring';
 import { ReviewSheet } from '../../../home_detail/component/review_sheet';
-import { AccountHeader, AccountScreen, EmptyList } from '../../profile/component/profile_widget';
+import { AccountHeader, AccountScreen } from '../../profile/component/profile_widget';
 import { OrderCard } from '../component/order_card';
 import type { Order } from '../model/order_model';
 import { OrdersHistoryProfile } from './orders_history_profile';
-import { LoadFailed, useLoadOnVisit } from '../../../../../utils/load_failed_view';
+import { useLoadOnVisit } from '../../../../../utils/load_failed_view';
+import { ListBody } from '../../../../../utils/list_body';
 import { VirtualList } from '../../../../../utils/virtual_list';
 
 const PLACEHOLDER_ROWS = 8;
@@ -34,24 +35,17 @@ const RecentOrdersPage = observer(function RecentOrdersPage({ data }: RecentOrde
   const reload = () => home.getOrderData(home.token);
   useLoadOnVisit(home.turns.orders, reload);
 
-  let body;
-  if (home.orderLoading) {
-    body = Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-      <div key={i} style={{ marginBottom: 10 }}>
-        {getShimmerLoading()}
-      </div>
-    ));
-  } else if (home.orderList.length === 0) {
-    body = home.turns.orders.failed ? <LoadFailed onRetry={reload} gap={0.2} /> : <EmptyList text="No orders" />;
-  } else {
-    body = (
-      <VirtualList items={home.orderList} estimate={170} label="Orders"
-        render={(order, i) => <OrderCard key={order.id ?? i} order={order} onOpen={open} onReview={review} />} />
-    );
-  }
+  const placeholder = Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+    <div key={i} style={{ marginBottom: 10 }}>
+      {getShimmerLoading()}
+    </div>
+  ));
   return (
     <AccountScreen label="My Orders" header={<AccountHeader title="My Orders" onBack={back} />}>
-      {body}
+      <ListBody turns={home.turns.orders} items={home.orderList} loading={home.orderLoading} placeholder={placeholder} empty="No orders" gap={0.2} retry={() => void reload()}>
+        <VirtualList items={home.orderList} estimate={170} label="Orders"
+          render={(order, i) => <OrderCard key={order.id ?? i} order={order} onOpen={open} onReview={review} />} />
+      </ListBody>
     </AccountScreen>
   );
 });

@@ -20,7 +20,8 @@ export class CategoryController extends Controller {
   subCategoryList: SubCategory[] = [];
   subSubDeals: DealItem[] = [];
   categoryList: Category[] = [];
-  private readonly subCatTurns = new LoadTurns();
+  readonly catTurns = new LoadTurns();
+  readonly subCatTurns = new LoadTurns();
   readonly subSubTurns = new LoadTurns();
 
   constructor() {
@@ -51,6 +52,7 @@ export class CategoryController extends Controller {
       () => ApiManger.categoryResponse(),
       (reply) => (this.categoryList = reply.message),
       (loading) => (this.isLoading = loading),
+      this.catTurns,
     );
   }
 

@@ -11,6 +11,8 @@ import { CategoryController } from '../controller/category_controller';
 import { DealItem } from '../../dashboard/model/top_model';
 import { CategoryView } from './category_view';
 import { SubCategoryDeals } from './sub_category_deals';
+import { quiet } from '../../../../../services/testing';
+import { listLoadFailedText } from '../../../../../load_failed';
 
 const Tab = defineScreen('Tab', () => <CategoryView />);
 
@@ -45,9 +47,10 @@ describe('the categories tab', () => {
     expect(screen.getByRole('button', { name: /Brunch/ }).textContent).toContain('0 Deals');
     expect(screen.queryByRole('button', { name: /Closed/ })).toBeNull();
 
-    // The load of another category empties the grid first, so a refusal shows no old tiles.
+    // The load of another category empties the grid first, so a refusal shows no old tiles: it shows the failure.
     fireEvent.click(chips[2]);
-    expect(await screen.findByText('No sub-category')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: listLoadFailedText })).toBeTruthy();
+    expect(screen.queryByText('No sub-category')).toBeNull();
     await waitFor(() => expect(controller.categoryIndex).toBe(3));
     expect(load).toHaveBeenLastCalledWith('3');
   });
@@ -56,7 +59,8 @@ describe('the categories tab', () => {
     ['no categories', { categoryList: [], subCategoryList: subs }, 'No category'],
     ['no sub-categories', { categoryList: categories, subCategoryList: [] }, 'No sub-category'],
   ])('%s shows its empty state', async (_case, lists, text) => {
-    act(() => Object.assign(registry.find(CategoryController), lists));
+    // No load has failed: the lists are as a reply left them.
+    act(() => Object.assign(quiet(CategoryController), lists));
     void nav.to(Tab());
     renderApp();
     expect(await screen.findByText(text)).toBeTruthy();

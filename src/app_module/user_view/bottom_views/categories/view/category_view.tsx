@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../../platform/navigator_view';
 import { AppColor } from '../../../../../utils/app_colors';
 import { Spinner } from '../../../../../utils/loader_views';
-import { EmptyState } from '../../dashboard/component/deal_grid';
+import { ListBody } from '../../../../../utils/list_body';
 import { openSubCategory } from '../../dashboard/component/grids';
 import { Chip, SubCategoryTile } from '../../dashboard/component/tiles';
 import { CategoryController } from '../controller/category_controller';
@@ -60,10 +60,17 @@ export const CategoryView = observer(function CategoryView() {
   return (
     <div className="category-view">
       <h1 className="category-title">Categories</h1>
-      {controller.categoryList.length > 0 ? <CategoryList /> : <EmptyState text="No category" />}
+      <ListBody turns={controller.catTurns} items={controller.categoryList} empty="No category" retry={() => void controller.catList()}>
+        <CategoryList />
+      </ListBody>
       <h2 className="category-heading">Sub-Categories</h2>
       <div className="category-grid-area">
-        {controller.subCategoryList.length > 0 ? <SubCategoryView /> : <EmptyState text="No sub-category" />}
+        {/* The list is emptied when another chip is chosen, so the spinner stands for its load. */}
+        <ListBody turns={controller.subCatTurns} items={controller.subCategoryList} loading={controller.subCatTurns.running > 0 && controller.subCategoryList.length === 0}
+          placeholder={<div className="center"><Spinner size={30} color={AppColor.primaryColor} /></div>}
+          empty="No sub-category" retry={() => void controller.subCatList(controller.subCatTurns.chosen ?? 'all')}>
+          <SubCategoryView />
+        </ListBody>
       </div>
     </div>
   );

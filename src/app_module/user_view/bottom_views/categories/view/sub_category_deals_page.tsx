@@ -6,7 +6,7 @@ import { useBackHandler, useController } from '../../../../../platform/navigator
 import { settings } from '../../../../../settings';
 import type { Message as SubCategory } from '../../../../authentication/register_view/model/sub_cat_model';
 import { AddDealController } from '../../../../business_view/add_deal/controller/add_deal_controller';
-import { EmptyState, PlaceholderGrid, VirtualDealGrid } from '../../dashboard/component/deal_grid';
+import { PlaceholderGrid, VirtualDealGrid } from '../../dashboard/component/deal_grid';
 import { ScreenHeader } from '../../dashboard/component/screen_header';
 import { NetworkImage } from '../../../../../utils/network_image';
 import { applySort, SortMenu } from '../../dashboard/component/sort_menu';
@@ -14,14 +14,17 @@ import { ProfileController } from '../../profile/controller/profile_controller';
 import { CategoryController } from '../controller/category_controller';
 import type { DealItem } from '../../dashboard/model/top_model';
 import type { LoadTurns } from '../../../../controller/load';
-import { LoadFailed, useLoadOnVisit } from '../../../../../utils/load_failed_view';
+import { useLoadOnVisit } from '../../../../../utils/load_failed_view';
+import { ListBody } from '../../../../../utils/list_body';
 import '../../dashboard/component/deal_card.css';
 import '../component/categories.css';
 
 const Grid = observer(function Grid({ loading, deals, turns, retry }: { loading: boolean; deals: readonly DealItem[]; turns: LoadTurns; retry: () => void }) {
-  if (loading) return <PlaceholderGrid count={6} />;
-  if (deals.length === 0) return turns.failed ? <LoadFailed onRetry={retry} /> : <EmptyState text="No deals" />;
-  return <VirtualDealGrid deals={deals} />;
+  return (
+    <ListBody turns={turns} items={deals} loading={loading} placeholder={<PlaceholderGrid count={6} />} empty="No deals" retry={retry}>
+      <VirtualDealGrid deals={deals} />
+    </ListBody>
+  );
 });
 
 /** A chip's circle and name: the chosen one's circle is filled with the primary colour, around its picture too. */

@@ -9,6 +9,7 @@ import { FilterController } from '../../../filter_view/controller/filter_control
 import { ProfileController } from '../../profile/controller/profile_controller';
 import { DashboardController } from '../controller/dashboard_controller';
 import { Chip } from './tiles';
+import { ListBody } from '../../../../../utils/list_body';
 
 /** A category chip at position `index` (1 and up): its deals, its sub-categories, the category layout. */
 export function chooseCategory(category: Category, index: number): void {
@@ -36,22 +37,26 @@ export const CategoryListDashboard = observer(function CategoryListDashboard() {
   const dashboard = useController(DashboardController);
   const auth = useController(AuthController);
   useController(FilterController);
-  if (auth.categoryLoading) {
-    return (
-      <div className="chip-row" aria-busy="true" aria-label="Loading categories">
-        {[0, 1, 2].map((i) => (
-          <div key={i} className="chip-placeholder">
-            {getShimmerCatAllLoading()}
-          </div>
-        ))}
-      </div>
-    );
-  }
+  const placeholder = (
+    <div className="chip-row" aria-busy="true" aria-label="Loading categories">
+      {[0, 1, 2].map((i) => (
+        <div key={i} className="chip-placeholder">
+          {getShimmerCatAllLoading()}
+        </div>
+      ))}
+    </div>
+  );
   const chip = (label: string, index: number, onTap: () => void) => <Chip key={index} label={label} selected={dashboard.categoryIndex === index} onTap={onTap} />;
-  return (
+  const chips = (
     <div className="chip-row" role="group" aria-label="Categories">
       {chip('All Categories', 0, chooseAllCategories)}
       {auth.categoryList.map((category, i) => chip(category.name, i + 1, () => chooseCategory(category, i + 1)))}
     </div>
+  );
+  // With no categories the row holds "All Categories" alone.
+  return (
+    <ListBody turns={auth.catTurns} items={auth.categoryList} loading={auth.categoryLoading} placeholder={placeholder} empty={chips} gap={0} retry={() => void auth.catList()}>
+      {chips}
+    </ListBody>
   );
 });

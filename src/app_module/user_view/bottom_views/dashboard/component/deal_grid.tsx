@@ -3,16 +3,6 @@ import { VirtualList } from '../../../../../utils/virtual_list';
 import type { DealItem } from '../model/top_model';
 import { dealCard, DealPlaceholder, type DealCardOptions } from './home_data_widget';
 
-/** The picture and text of an empty list. */
-export function EmptyState({ text }: { text: string }) {
-  return (
-    <div className="empty-state">
-      <img src="assets/images/notfound.svg" alt="" />
-      <p>{text}</p>
-    </div>
-  );
-}
-
 /** A two-column grid of `count` placeholder cards. */
 export function PlaceholderGrid({ count }: { count: number }) {
   return (

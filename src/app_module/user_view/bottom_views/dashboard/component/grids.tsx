@@ -13,11 +13,11 @@ import type { DealItem } from '../model/top_model';
 import type { Message as SubCategory } from '../../../../authentication/register_view/model/sub_cat_model';
 import { ViewAllCategoryDeals } from '../view/view_all_category_deals';
 import { ViewAllDeals } from '../view/view_all_deals';
-import { DealGrid, EmptyState, PlaceholderGrid } from './deal_grid';
+import { DealGrid, PlaceholderGrid } from './deal_grid';
 import { dealCard } from './home_data_widget';
 import { SubCategoryTile } from './tiles';
 import type { HeartLook } from './fav_heart';
-import { LoadFailed } from '../../../../../utils/load_failed_view';
+import { ListBody } from '../../../../../utils/list_body';
 
 const GRID_MAX = 10;
 
@@ -40,21 +40,17 @@ function ShortGrid({ deals, look, onViewAll }: { deals: readonly DealItem[]; loo
 /** The deals of the day: the chosen country's when it has loaded some, else the start's. */
 export const TopOffers = observer(function TopOffers() {
   const dashboard = useController(DashboardController);
-  if (dashboard.dealsLoading) return <PlaceholderGrid count={4} />;
   const byCountry = dashboard.countryDealList.length > 0;
   const deals = byCountry ? dashboard.countryDealList : dashboard.defaultDealList;
-  if (deals.length === 0) {
-    const chosen = dashboard.countryTurns.chosen;
-    const turns = chosen === undefined ? dashboard.defaultTurns : dashboard.countryTurns;
-    const retry = () => void (chosen === undefined ? dashboard.topData1('') : dashboard.topData(chosen, ''));
-    return turns.failed ? <LoadFailed onRetry={retry} /> : <EmptyState text="No deals" />;
-  }
   return (
-    <ShortGrid
-      deals={deals}
-      look={byCountry ? 'tinted' : 'standard'}
-      onViewAll={() => void nav.to(ViewAllDeals({ data: deals, name: 'Deals of the day' }))}
-    />
+    <ListBody turns={dashboard.dealTurns} items={deals} loading={dashboard.dealsLoading} placeholder={<PlaceholderGrid count={4} />} empty="No deals"
+      retry={() => void dashboard.dealsAgain()}>
+      <ShortGrid
+        deals={deals}
+        look={byCountry ? 'tinted' : 'standard'}
+        onViewAll={() => void nav.to(ViewAllDeals({ data: deals, name: 'Deals of the day' }))}
+      />
+    </ListBody>
   );
 });
 
@@ -63,17 +59,15 @@ export const CatDeals = observer(function CatDeals() {
   useController(CategoryController);
   useController(ProfileController);
   const filter = useController(FilterController);
-  if (filter.catDealLoading) return <PlaceholderGrid count={2} />;
-  if (filter.catDealList.length === 0) {
-    const retry = () => void filter.CatDataView(filter.turns.chosen ?? '', '');
-    return filter.turns.failed ? <LoadFailed onRetry={retry} /> : <EmptyState text="No Deals" />;
-  }
   return (
-    <ShortGrid
-      deals={filter.catDealList}
-      look="standard"
-      onViewAll={() => void nav.to(ViewAllCategoryDeals({ data: filter.catDealList, name: `Deals of ${filter.name}` }))}
-    />
+    <ListBody turns={filter.turns} items={filter.catDealList} loading={filter.catDealLoading} placeholder={<PlaceholderGrid count={2} />} empty="No Deals"
+      retry={() => void filter.catDealsAgain()}>
+      <ShortGrid
+        deals={filter.catDealList}
+        look="standard"
+        onViewAll={() => void nav.to(ViewAllCategoryDeals({ data: filter.catDealList, name: `Deals of ${filter.name}` }))}
+      />
+    </ListBody>
   );
 });
 
@@ -88,25 +82,25 @@ export function openSubCategory(sub: SubCategory): void {
 export const SubCatDealList = observer(function SubCatDealList() {
   const auth = useController(AuthController);
   useController(AddDealController);
-  if (auth.subCategoryLoading) {
-    return (
-      <div className="sub-strip" aria-busy="true" aria-label="Loading sub-categories">
-        {Array.from({ length: 6 }, (_, i) => (
-          <div key={i} className="sub-tile sub-tile-placeholder" aria-hidden="true">
-            <div className="shimmer-box sub-tile-circle" />
-            <div className="shimmer-box sub-tile-bar" />
-            <div className="shimmer-box sub-tile-bar" />
-          </div>
-        ))}
-      </div>
-    );
-  }
-  if (auth.subCategoryList.length === 0) return <EmptyState text="No sub-category" />;
-  return (
-    <div className="sub-strip">
-      {auth.subCategoryList.map((sub) => (
-        <SubCategoryTile key={sub.id} sub={sub} unit="deals" onTap={() => openSubCategory(sub)} />
+  const placeholder = (
+    <div className="sub-strip" aria-busy="true" aria-label="Loading sub-categories">
+      {Array.from({ length: 6 }, (_, i) => (
+        <div key={i} className="sub-tile sub-tile-placeholder" aria-hidden="true">
+          <div className="shimmer-box sub-tile-circle" />
+          <div className="shimmer-box sub-tile-bar" />
+          <div className="shimmer-box sub-tile-bar" />
+        </div>
       ))}
     </div>
+  );
+  return (
+    <ListBody turns={auth.subCatTurns} items={auth.subCategoryList} loading={auth.subCategoryLoading} placeholder={placeholder} empty="No sub-category"
+      retry={() => void auth.subCatList(auth.subCatTurns.chosen ?? '')}>
+      <div className="sub-strip">
+        {auth.subCategoryList.map((sub) => (
+          <SubCategoryTile key={sub.id} sub={sub} unit="deals" onTap={() => openSubCategory(sub)} />
+        ))}
+      </div>
+    </ListBody>
   );
 });

@@ -7,15 +7,20 @@ import type { DealItem } from '../model/top_model';
 
 const CHOICES = ['High to low', 'Low to high', 'Map View', 'Near Me'] as const;
 
+/** The reload key of a sort choice: "" for none and for the map choices. */
+export function sortKey(choice: string | undefined): '' | 'hightolow' | 'lowtohigh' {
+  return choice === 'High to low' ? 'hightolow' : choice === 'Low to high' ? 'lowtohigh' : '';
+}
+
 /**
  * A choice of the sort menu: the two orders reload the list with their key, the two map
  * choices open the map page over the list. The caller has kept the choice already.
  */
 export function applySort(choice: string, reload: (key: 'hightolow' | 'lowtohigh') => void, list: readonly DealItem[]): void {
+  const key = sortKey(choice);
   if (choice === 'Map View') void nav.to(MapViewPage({ data: 'map', list }));
   else if (choice === 'Near Me') void nav.to(MapViewPage({ data: 'near', list }));
-  else if (choice === 'High to low') reload('hightolow');
-  else if (choice === 'Low to high') reload('lowtohigh');
+  else if (key !== '') reload(key);
   facilities().log.debug(choice);
 }
 

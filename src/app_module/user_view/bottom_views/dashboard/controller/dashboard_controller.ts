@@ -81,6 +81,17 @@ export class DashboardController extends Controller {
     );
   }
 
+  /** The loads the deals of the day show the outcome of: the chosen country's once one was chosen, else the start's. */
+  get dealTurns(): LoadTurns {
+    return this.countryTurns.chosen === undefined ? this.defaultTurns : this.countryTurns;
+  }
+
+  /** The deals of the day again, of the country chosen if one was, in the order `sort`. */
+  dealsAgain(sort = ''): Promise<void> {
+    const chosen = this.countryTurns.chosen;
+    return chosen === undefined ? this.topData1(sort) : this.topData(chosen, sort);
+  }
+
   cityListView(countryId: number): Promise<void> {
     return runLoad('cityListView', () => ApiManger.cityResponse(countryId), (reply) => (this.cityList = reply.message), undefined, this.cityTurns);
   }

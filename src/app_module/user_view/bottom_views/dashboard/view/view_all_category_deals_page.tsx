@@ -4,8 +4,9 @@ import { useController } from '../../../../../platform/navigator_view';
 import { FilterController } from '../../../filter_view/controller/filter_controller';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import type { DealItem } from '../model/top_model';
-import { EmptyState, PlaceholderGrid, VirtualDealGrid } from '../component/deal_grid';
-import { applySort, SortMenu } from '../component/sort_menu';
+import { PlaceholderGrid, VirtualDealGrid } from '../component/deal_grid';
+import { applySort, SortMenu, sortKey } from '../component/sort_menu';
+import { ListBody } from '../../../../../utils/list_body';
 import { ScreenHeader } from '../component/screen_header';
 import '../component/deal_card.css';
 
@@ -23,14 +24,13 @@ const Body = observer(function Body({ name, profile, filter, rebuild }: { name: 
     rebuild();
     applySort(choice, (key) => void filter.CatDataView(profile.slug, key), filter.catDealList);
   };
-  let grid;
-  if (filter.catDealLoading) grid = <PlaceholderGrid count={8} />;
-  else if (filter.catDealList.length > 0) grid = <VirtualDealGrid deals={filter.catDealList} />;
-  else grid = <EmptyState text="No Deals" />;
   return (
     <main className="screen deal-screen" aria-label={name}>
       <ScreenHeader title={name} end={<SortMenu value={profile.status} onChoose={choose} />} afterBack={() => (profile.status = undefined)} />
-      {grid}
+      <ListBody turns={filter.turns} items={filter.catDealList} loading={filter.catDealLoading} placeholder={<PlaceholderGrid count={8} />} empty="No Deals"
+        retry={() => void filter.catDealsAgain(sortKey(profile.status))}>
+        <VirtualDealGrid deals={filter.catDealList} />
+      </ListBody>
     </main>
   );
 });

@@ -5,8 +5,9 @@ import { AppColor } from '../../../../../utils/app_colors';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import { DashboardController } from '../controller/dashboard_controller';
 import type { DealItem } from '../model/top_model';
-import { EmptyState, PlaceholderGrid, VirtualDealGrid } from '../component/deal_grid';
-import { applySort, SortMenu } from '../component/sort_menu';
+import { PlaceholderGrid, VirtualDealGrid } from '../component/deal_grid';
+import { applySort, SortMenu, sortKey } from '../component/sort_menu';
+import { ListBody } from '../../../../../utils/list_body';
 import { ScreenHeader } from '../component/screen_header';
 import '../component/deal_card.css';
 import '../../categories/component/categories.css';
@@ -22,16 +23,12 @@ function ViewAllDealsPage({ data }: { data: readonly DealItem[]; name: string })
 
 const Body = observer(function Body({ data, profile, dashboard, rebuild }: { data: readonly DealItem[]; profile: ProfileController; dashboard: DashboardController; rebuild: () => void }) {
   const byCountry = dashboard.countryDealList.length > 0;
+  const deals = byCountry ? dashboard.countryDealList : dashboard.defaultDealList;
   const choose = (choice: string) => {
     profile.status = choice;
     rebuild();
     applySort(choice, (key) => (byCountry ? void dashboard.topData(dashboard.countryCode, key) : void dashboard.topData1(key)), data);
   };
-  let grid;
-  if (dashboard.dealsLoading) grid = <PlaceholderGrid count={8} />;
-  else if (byCountry) grid = <VirtualDealGrid deals={dashboard.countryDealList} options={{ heart: false }} />;
-  else if (dashboard.defaultDealList.length > 0) grid = <VirtualDealGrid deals={dashboard.defaultDealList} />;
-  else grid = <EmptyState text="No Deals" />;
   return (
     <main className="screen deal-screen" aria-label="Deals of the day">
       <ScreenHeader
@@ -39,7 +36,10 @@ const Body = observer(function Body({ data, profile, dashboard, rebuild }: { dat
         end={<SortMenu value={profile.status} onChoose={choose} hintColor={byCountry ? AppColor.greyColor : AppColor.primaryColor} />}
         afterBack={() => (profile.status = undefined)}
       />
-      {grid}
+      <ListBody turns={dashboard.dealTurns} items={deals} loading={dashboard.dealsLoading} placeholder={<PlaceholderGrid count={8} />} empty="No Deals"
+        retry={() => void dashboard.dealsAgain(sortKey(profile.status))}>
+        <VirtualDealGrid deals={deals} options={byCountry ? { heart: false } : {}} />
+      </ListBody>
     </main>
   );
 });

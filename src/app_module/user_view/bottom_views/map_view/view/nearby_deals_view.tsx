@@ -5,20 +5,22 @@ import { rowData } from '../../dashboard/component/home_data_widget';
 import { NearbyController } from '../controller/nearby_controller';
 import { DealMap } from '../component/deal_map';
 import { NearPlaceholders, NearRow } from '../component/near_row';
-import { NearEmpty, ViewAllNearDeals } from './view_all_near_deals';
+import { ViewAllNearDeals } from './view_all_near_deals';
 import { useLoadOnVisit } from '../../../../../utils/load_failed_view';
+import { ListBody } from '../../../../../utils/list_body';
 import '../../dashboard/component/deal_card.css';
 
 const NearByDealList = observer(function NearByDealList() {
   const nearby = useController(NearbyController);
-  let body;
-  if (nearby.nearLoading) body = <NearPlaceholders count={3} />;
-  else if (nearby.nearDealList.length > 0) body = nearby.nearDealList.map((deal, i) => <NearRow key={deal.id ?? `i${i}`} deal={deal} />);
-  else body = <NearEmpty />;
   return (
     <section className="nearby-panel" aria-label="Nearby Deals">
       {rowData('Nearby Deals', 'View All', { onTap: () => void nav.to(ViewAllNearDeals()) })}
-      <div className="nearby-list">{body}</div>
+      <div className="nearby-list">
+        <ListBody turns={nearby.turns} items={nearby.nearDealList} loading={nearby.nearLoading} placeholder={<NearPlaceholders count={3} />} empty="No deals"
+          retry={() => void nearby.nearListView()}>
+          {nearby.nearDealList.map((deal, i) => <NearRow key={deal.id ?? `i${i}`} deal={deal} />)}
+        </ListBody>
+      </div>
     </section>
   );
 });

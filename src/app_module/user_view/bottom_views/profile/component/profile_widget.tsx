@@ -72,18 +72,6 @@ export function AccountScreen({ label, header, children, foot }: { label: string
   );
 }
 
-/** The empty view of a list with its own text. */
-export function EmptyList({ text }: { text: string }) {
-  const { height } = screenMetrics();
-  return (
-    <div style={{ paddingTop: height * 0.2, textAlign: 'center' }}>
-      <img src="assets/images/notfound.svg" alt="" style={{ height: height * 0.05, display: 'block', margin: '0 auto' }} />
-      <div style={{ height: height * 0.015 }} />
-      <AppText title={text} color={AppColor.blackColor} size={AppSizes.SIZE_14} family="semi" align="center" />
-    </div>
-  );
-}
-
 /** The full-width green button of the account screens. */
 export function GreenButton({ title, onTap, color = AppColor.primaryColor }: { title: string; onTap: () => void; color?: number }) {
   return <AppButton title={title} onTap={onTap} width="100%" height={50} color={color} textColor={AppColor.whiteColor} radius={10} family="semi" textSize={AppSizes.SIZE_15} />;

@@ -9,9 +9,10 @@ import { loader, showLoading } from '../../../../../utils/back_button';
 import { showAlertDialog } from '../../../../../utils/exit_app_dialoge';
 import { HomeController } from '../../../home/controller/home_controller';
 import type { Data as StoreRequest } from '../model/get_store_list';
-import { AccountHeader, AccountScreen, EmptyList, IconLine, RowIcon, type RowIconName } from '../component/profile_widget';
+import { AccountHeader, AccountScreen, IconLine, RowIcon, type RowIconName } from '../component/profile_widget';
 import { AddRequest } from './add_request';
-import { LoadFailed, useLoadOnVisit } from '../../../../../utils/load_failed_view';
+import { useLoadOnVisit } from '../../../../../utils/load_failed_view';
+import { ListBody } from '../../../../../utils/list_body';
 import { VirtualList } from '../../../../../utils/virtual_list';
 import { useWriteGuard, type WriteTap } from '../../../../../utils/write_guard';
 
@@ -63,18 +64,13 @@ const RestaurantRequestPage = observer(function RestaurantRequestPage() {
   );
   const reload = () => home.getAddStoreListData(home.token);
   useLoadOnVisit(home.turns.storeRequests, reload);
-  let body;
-  if (home.storeRequestLoading) body = loader();
-  else if (home.storeRequestList.length === 0) body = home.turns.storeRequests.failed ? <LoadFailed onRetry={reload} gap={0.2} /> : <EmptyList text="No Record Found" />;
-  else {
-    body = (
-      <VirtualList items={home.storeRequestList} estimate={170} label="Store requests"
-        render={(r, i) => <RequestCard key={r.id ?? i} request={r} home={home} write={write} />} />
-    );
-  }
   return (
     <AccountScreen label="Store Request" header={<AccountHeader title="Store Request" onBack={() => nav.back()} end={create} />}>
-      {body}
+      <ListBody turns={home.turns.storeRequests} items={home.storeRequestList} loading={home.storeRequestLoading} placeholder={loader()} empty="No Record Found" gap={0.2}
+        retry={() => void reload()}>
+        <VirtualList items={home.storeRequestList} estimate={170} label="Store requests"
+          render={(r, i) => <RequestCard key={r.id ?? i} request={r} home={home} write={write} />} />
+      </ListBody>
     </AccountScreen>
   );
 });

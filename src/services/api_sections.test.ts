@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../platform/navigator';
 import { showLoading } from '../utils/back_button';
-import { ApiManger, provideSections, resetSectionsForTest } from './api_manager';
+import { ApiManger } from './api_manager';
+import { provideSections, resetSectionsForTest } from './api_sections';
 import { drained } from '../test_support';
 import { quiet, relative, setUpClient, shownToasts, type ClientKit } from './testing';
 import { CONNECTION_ERROR } from './reply_values';

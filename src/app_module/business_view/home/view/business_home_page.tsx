@@ -19,7 +19,7 @@ import * as businessHome from '../../../../services/api_business_home';
 import * as businessDeals from '../../../../services/api_business_deals';
 import * as stores from '../../../../services/api_stores';
 import * as reference from '../../../../services/api_reference';
-import { provideSections } from '../../../../services/api_manager';
+import { provideSections } from '../../../../services/api_sections';
 import { provideControllers } from '../../../../services/app_wiring';
 import { AuthController } from '../../../authentication/controller/auth_controller';
 import { AddDealController } from '../../add_deal/controller/add_deal_controller';

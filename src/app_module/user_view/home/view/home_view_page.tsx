@@ -22,7 +22,7 @@ import { HomeController } from '../controller/home_controller';
 import * as customerHome from '../../../../services/api_customer_home';
 import * as cartOrders from '../../../../services/api_cart_orders';
 import * as reference from '../../../../services/api_reference';
-import { provideSections } from '../../../../services/api_manager';
+import { provideSections } from '../../../../services/api_sections';
 import { provideControllers } from '../../../../services/app_wiring';
 import { FavController } from '../../favourite/controller/fav_controller';
 import { CartListController } from '../../home_detail/controller/cart_list_controller';

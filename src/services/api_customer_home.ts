@@ -21,7 +21,7 @@ export interface Searching {
 }
 
 /** The controllers this section finds, loaded with its code. */
-export const uses: readonly ControllerName[] = ['DashboardController', 'FavController', 'HomeController', 'ProfileController', 'SearchController'];
+export const uses = ['DashboardController', 'FavController', 'HomeController', 'ProfileController', 'SearchController'] as const satisfies readonly ControllerName[];
 
 function searchQuery(radius: string, sort: QueryValue): string {
   const search = find('SearchController');

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../platform/navigator';
 import { showLoading } from '../utils/back_button';
 import { ApiManger } from './api_manager';
-import { provideSections, resetSectionsForTest } from './api_sections';
+import { provideHome, provideSections, resetSectionsForTest } from './api_sections';
 import { drained } from '../test_support';
 import { quiet, relative, setUpClient, shownToasts, type ClientKit } from './testing';
 import { CONNECTION_ERROR } from './reply_values';
@@ -10,6 +10,8 @@ import { LOWER_CONNECTION_ERROR } from './api_core';
 import type { LoaderHandle } from '../platform/navigator';
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
 import { SearchController } from '../app_module/user_view/filter_view/controller/search_controller';
+import { HomeController } from '../app_module/user_view/home/controller/home_controller';
+import { CartListController } from '../app_module/user_view/home_detail/controller/cart_list_controller';
 import { LoginView } from '../app_module/authentication/login/view/login_view';
 
 // What the client does while a section's code is still on its way, or cannot come at all.
@@ -107,6 +109,26 @@ describe('a section still on its way', () => {
 
     expect(asked).toEqual(['signIn']);
 
+  });
+});
+
+describe('a home handing over its sections', () => {
+  it('must hand over the classes of the controllers they find and of the search form, and no more', async () => {
+    const cartOrders = await import('./api_cart_orders');
+    const reference = await import('./api_reference');
+    // Never run: what the type check takes and what it refuses.
+    const handOver = () => {
+      provideHome({ cartOrders, reference }, { AuthController, CartListController, HomeController, SearchController });
+      // @ts-expect-error the cart section finds the cart list's controller
+      provideHome({ cartOrders }, { AuthController, HomeController, SearchController });
+      // @ts-expect-error every new client finds the search form's controller
+      provideHome({ reference }, {});
+      // @ts-expect-error no section handed over finds the sign-in controller
+      provideHome({ reference }, { AuthController, SearchController });
+      // @ts-expect-error a class in the place of another
+      provideHome({ reference }, { SearchController: AuthController });
+    };
+    expect(handOver).toBeTypeOf('function');
   });
 });
 

@@ -1,6 +1,6 @@
 import type { LoaderHandle } from '../platform/navigator';
 import { debug, guarded } from './api_core';
-import { controllersLoaded, loadControllers } from './app_wiring';
+import { controllersLoaded, loadControllers, provideControllers } from './app_wiring';
 import type * as SignIn from './api_sign_in';
 import type * as Reference from './api_reference';
 import type * as CustomerHome from './api_customer_home';
@@ -133,6 +133,25 @@ export function provideSections(modules: Partial<Sections>): void {
       (loading as Record<SectionName, unknown>)[name] = Promise.resolve(module);
     } else section(name).catch(() => undefined);
   }
+}
+
+/** The names of the controllers that the given sections find. */
+type FoundBy<M> = { [K in keyof M]: M[K] extends { readonly uses: readonly (infer N extends string)[] } ? N : never }[keyof M];
+type Classes = Parameters<typeof provideControllers>[0];
+
+/**
+ * The classes of the controllers that the given sections find, and of the search form's, which
+ * every new client finds: each as `provideControllers` takes it, none missing and none more.
+ */
+export type ControllersFor<M> = { [K in FoundBy<M> | 'SearchController']: K extends keyof Classes ? NonNullable<Classes[K]> : never };
+
+/**
+ * A home hands over the sections of its first calls together with the controller classes they
+ * find; the type check keeps the two in step.
+ */
+export function provideHome<M extends Partial<Sections>>(modules: M, controllers: ControllersFor<M>): void {
+  provideControllers(controllers);
+  provideSections(modules);
 }
 
 /** Loads every section's code (tests start with all of it there). */

@@ -1,4 +1,6 @@
-import { resolve } from 'node:path';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { homeChunkName } from './vite_home_chunks';
 
@@ -62,6 +64,25 @@ describe('the chunk each module goes to', () => {
     const name = homeChunkName(graph);
     for (const id of [ids.onboarding, ids.login, ids.routes, ids.button, ids.homeScreen]) {
       expect(name(id) ?? '').not.toMatch(/home/);
+    }
+  });
+});
+
+describe('the files the grouping starts from', () => {
+  it('fails naming each one that does not exist', () => {
+    const root = mkdtempSync(join(tmpdir(), 'home-chunks-'));
+    try {
+      const present = [ids.boot, ids.start, ids.view, ids.routes, ids.onboarding, ids.customer];
+      for (const id of present) {
+        const file = join(root, relative(process.cwd(), id));
+        mkdirSync(dirname(file), { recursive: true });
+        writeFileSync(file, '');
+      }
+      expect(() => homeChunkName(graph, root)).toThrow(
+        'vite_home_chunks.ts names files that do not exist: src/app_module/authentication/login/view/login_view_page.tsx, src/app_module/business_view/home/view/business_home_page.tsx',
+      );
+    } finally {
+      rmSync(root, { recursive: true, force: true });
     }
   });
 });

@@ -1,5 +1,6 @@
 import { settings } from './settings';
-import { installFacilities, type Facilities } from './platform/facilities';
+import { installFacilities, pushState, type Facilities } from './platform/facilities';
+import { nav } from './platform/navigator';
 import { platformOf } from './platform/os';
 import { consoleLog } from './platform/logging';
 import { OrderedPreferences, browserPreferences, loadedOnUse } from './platform/preferences';
@@ -12,7 +13,7 @@ import { deviceKeyboard } from './platform/keyboard';
 import { deviceLifecycle } from './platform/app_lifecycle';
 import { lazySocialSignIn } from './platform/lazy_social_sign_in';
 import { startUp } from './startup';
-import { startApplication } from './application_start';
+import { subscribePush } from './push_handling';
 import { startSplash } from './app_module/splash_view/controller/splash_state';
 
 // The start-up steps and the splash's reads need none of the view code (React's renderer, the
@@ -50,12 +51,19 @@ async function realFacilities(): Promise<Facilities> {
   };
 }
 
+/** The application object's start hook: the back key, leaving the app, the push subscriptions. */
+function startApplication(f: Facilities): void {
+  f.lifecycle.onBackKey(() => void nav.systemBack());
+  nav.onExit = () => f.lifecycle.exit();
+  if (pushState.available) subscribePush();
+}
+
 function runStartUp(facilities: Facilities): Promise<void> {
   installFacilities(facilities);
   // The toasts load with the first screen that can show one.
   if (facilities.os === 'ios') void import('./utils/toast').then((m) => m.toasts.useIosDuration());
   return startUp(facilities, settings.firebase, () => deviceKeyboard.watch(), () => {
-    startApplication();
+    startApplication(facilities);
     startSplash();
   });
 }

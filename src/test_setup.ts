@@ -3,7 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { format } from 'node:util';
 import './wiring';
 import { loadControllers } from './services/app_wiring';
-import { loadAllSections } from './services/api_manager';
+import { loadAllSections } from './services/api_sections';
 
 // React reports its warnings (a missing key, an update outside act, a bad prop) only on
 // console.error; the app writes nothing there, so anything written fails the test that wrote it.

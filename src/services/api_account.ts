@@ -13,7 +13,7 @@ import { find, peek, type ControllerName } from './app_wiring';
 // Account settings of both sides: profile edits, password changes, language and currency.
 
 /** The controllers this section finds, loaded with its code. */
-export const uses: readonly ControllerName[] = ['AuthController', 'HomeBusinessController', 'HomeController', 'ProfileController'];
+export const uses = ['AuthController', 'HomeBusinessController', 'HomeController', 'ProfileController'] as const satisfies readonly ControllerName[];
 
 function changePassword(
   name: string,

@@ -11,7 +11,7 @@ import { find, type ControllerName } from './app_wiring';
 // The business's deals: the deal lists of a store and the deal update.
 
 /** The controllers this section finds, loaded with its code. */
-export const uses: readonly ControllerName[] = ['AddDealController', 'BusinessDealController', 'HomeBusinessController'];
+export const uses = ['AddDealController', 'BusinessDealController', 'HomeBusinessController'] as const satisfies readonly ControllerName[];
 
 /** What `updateDealResp` sends: the form's texts, the rows and images, and where it was started. */
 export interface DealUpdate {

@@ -17,7 +17,7 @@ import { find, type ControllerName, type Controllers } from './app_wiring';
 // The business home and its orders: profile, dashboard, reviews, orders, top selling and the redeem.
 
 /** The controllers this section finds, loaded with its code. */
-export const uses: readonly ControllerName[] = ['AuthController', 'HomeBusinessController'];
+export const uses = ['AuthController', 'HomeBusinessController'] as const satisfies readonly ControllerName[];
 
 /** Forgets the order of the last look-up, so no card of an older order is shown. */
 function clearRedeemResult(business: Controllers['HomeBusinessController']): void {

@@ -12,7 +12,7 @@ import { find, peek, screens, type ControllerName } from './app_wiring';
 // The cart and the customer's orders: cart lines, checkout, the orders list and reviews.
 
 /** The controllers this section finds, loaded with its code. */
-export const uses: readonly ControllerName[] = ['AuthController', 'CartListController', 'HomeController'];
+export const uses = ['AuthController', 'CartListController', 'HomeController'] as const satisfies readonly ControllerName[];
 
 function addToCart(
   dealId: number | string,

@@ -21,7 +21,7 @@ export interface Searching {
 }
 
 /** The controllers this section finds, loaded with its code. */
-export const uses: readonly ControllerName[] = ['DashboardController', 'FavController', 'HomeController', 'ProfileController', 'SearchController'];
+export const uses = ['DashboardController', 'FavController', 'HomeController', 'ProfileController', 'SearchController'] as const satisfies readonly ControllerName[];
 
 function searchQuery(radius: string, sort: QueryValue): string {
   const search = find('SearchController');
@@ -115,9 +115,9 @@ export function getAllCatDeaL(category: QueryValue, sort: QueryValue): Promise<T
  * The search form's search. On 200 it closes the form's loader and opens the results; on any
  * other outcome it closes the loader and stays.
  */
-export async function searchDeal(api: Searching, token: string, loader?: LoaderHandle): Promise<TopOfferModel | undefined> {
+export async function searchDeal(this: Searching, token: string, loader?: LoaderHandle): Promise<TopOfferModel | undefined> {
   try {
-    const response = await sendPlain('GET', uriPath(`get_search_deals/${searchQuery(api.searchController.radius, '')}`).toString(), authorization(token));
+    const response = await sendPlain('GET', uriPath(`get_search_deals/${searchQuery(this.searchController.radius, '')}`).toString(), authorization(token));
     if (response.status !== 200) return undefined;
     logBody(response.body);
     loader?.close();
@@ -128,8 +128,8 @@ export async function searchDeal(api: Searching, token: string, loader?: LoaderH
   }
 }
 
-export function searchDealFilterResponse(api: Searching, sort: QueryValue, token: string): Promise<TopOfferModel | undefined> {
-  return read(`get_search_deals/${searchQuery(api.searchController.radius, sort)}`, authorization(token), topOfferModelFromJson, 'bodyOnSuccess');
+export function searchDealFilterResponse(this: Searching, sort: QueryValue, token: string): Promise<TopOfferModel | undefined> {
+  return read(`get_search_deals/${searchQuery(this.searchController.radius, sort)}`, authorization(token), topOfferModelFromJson, 'bodyOnSuccess');
 }
 
 export function subCatDealResponse(subCategoryId: QueryValue, sort: QueryValue): Promise<TopOfferModel | undefined> {

@@ -12,7 +12,7 @@ import { type ControllerName } from './app_wiring';
 // Reference data: countries, cities, categories and currencies, shared by the forms of both sides.
 
 /** The controllers this section finds, loaded with its code. */
-export const uses: readonly ControllerName[] = [];
+export const uses = [] as const satisfies readonly ControllerName[];
 
 export function cityResponse(countryId: number | string | undefined): Promise<CityResponse | undefined> {
   return read(`get_cities/${query([['country', countryId]])}`, {}, cityResponseFromJson, 'none');

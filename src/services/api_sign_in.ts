@@ -17,7 +17,7 @@ import { find, screens, type ControllerName } from './app_wiring';
 // The sign-in section: social and e-mail sign-in, sign-up, the e-mailed codes and password recovery.
 
 /** The controllers this section finds, loaded with its code. */
-export const uses: readonly ControllerName[] = ['AuthController'];
+export const uses = ['AuthController'] as const satisfies readonly ControllerName[];
 
 function save(entries: Session): void {
   if (entries.length > 0) sessionGate.reopen();

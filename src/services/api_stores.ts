@@ -11,7 +11,7 @@ import { find, peek, type ControllerName } from './app_wiring';
 // Stores and locations of a business: the store lists, store create and update, and locations.
 
 /** The controllers this section finds, loaded with its code. */
-export const uses: readonly ControllerName[] = ['AddDealController', 'AuthController', 'BusinessDealController', 'CreateStoreController', 'HomeBusinessController', 'StoreController'];
+export const uses = ['AddDealController', 'AuthController', 'BusinessDealController', 'CreateStoreController', 'HomeBusinessController', 'StoreController'] as const satisfies readonly ControllerName[];
 
 /** The store a location belongs to, as the deal controller's location list tells; else the picked store. */
 function storeOfLocation(locationId: number | string): number | string {

@@ -19,8 +19,7 @@ import * as businessHome from '../../../../services/api_business_home';
 import * as businessDeals from '../../../../services/api_business_deals';
 import * as stores from '../../../../services/api_stores';
 import * as reference from '../../../../services/api_reference';
-import { provideSections } from '../../../../services/api_manager';
-import { provideControllers } from '../../../../services/app_wiring';
+import { provideHome } from '../../../../services/api_sections';
 import { AuthController } from '../../../authentication/controller/auth_controller';
 import { AddDealController } from '../../add_deal/controller/add_deal_controller';
 import { StoreController } from '../../store_view/controller/store_controller';
@@ -28,8 +27,10 @@ import { StoreController } from '../../store_view/controller/store_controller';
 import { SearchController } from '../../../user_view/filter_view/controller/search_controller';
 import './business_home.css';
 
-provideControllers({ AddDealController, AuthController, BusinessDealController, CreateStoreController, HomeBusinessController, SearchController, StoreController });
-provideSections({ businessHome, businessDeals, stores, reference });
+provideHome(
+  { businessHome, businessDeals, stores, reference },
+  { AddDealController, AuthController, BusinessDealController, CreateStoreController, HomeBusinessController, SearchController, StoreController },
+);
 
 // The dashboard comes with the home; the other slots load when first chosen.
 const AllDealsView = lazy(() => import('../../deals_view/view/all_deals_view').then((m) => ({ default: m.AllDealsView })));

@@ -22,16 +22,14 @@ import { HomeController } from '../controller/home_controller';
 import * as customerHome from '../../../../services/api_customer_home';
 import * as cartOrders from '../../../../services/api_cart_orders';
 import * as reference from '../../../../services/api_reference';
-import { provideSections } from '../../../../services/api_manager';
-import { provideControllers } from '../../../../services/app_wiring';
+import { provideHome } from '../../../../services/api_sections';
 import { FavController } from '../../favourite/controller/fav_controller';
 import { CartListController } from '../../home_detail/controller/cart_list_controller';
 import { ProfileController } from '../../bottom_views/profile/controller/profile_controller';
 import { SearchController } from '../../filter_view/controller/search_controller';
 import '../component/home.css';
 
-provideControllers({ AuthController, CartListController, DashboardController, FavController, HomeController, ProfileController, SearchController });
-provideSections({ customerHome, cartOrders, reference });
+provideHome({ customerHome, cartOrders, reference }, { AuthController, CartListController, DashboardController, FavController, HomeController, ProfileController, SearchController });
 
 // The map and its library load only when the nearby tab is first shown.
 const NearbyDealsView = lazy(() => import('../../bottom_views/map_view/view/nearby_deals_view'));

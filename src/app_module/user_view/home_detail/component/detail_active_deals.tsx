@@ -178,7 +178,7 @@ export const DetailActiveDeals = observer(function DetailActiveDeals({ data }: {
                 optionStyle={{ minHeight: 44, padding: '0 12px' }}
               />
             )}
-            <div className="dp-row-apart">
+            <div className="dp-row-apart dp-date-row">
               {text('Date Range:', AppColor.blackColor, AppSizes.SIZE_13, 'semi')}
               {dates === '' ? null : (
                 <span className="dp-row dp-dates" style={{ color: css(AppColor.primaryColor) }}>

@@ -40,4 +40,22 @@ describe('DropMenu', () => {
     expect(onPick).toHaveBeenCalledWith(3);
     expect(screen.queryByRole('listbox')).toBeNull();
   });
+
+  it('closes when the form holding it scrolls, and stays open while its own list or another box scrolls', () => {
+    render(
+      <>
+        <div data-testid="form" style={{ overflow: 'auto', height: 100 }}>
+          <DropMenu items={[1, 2, 3].map((n) => ({ value: n, child: `Item ${n}` }))} value={undefined} onPick={() => {}} hint="Pick" icon={null} label="Pick" />
+        </div>
+        <div data-testid="other" style={{ overflow: 'auto', height: 100 }} />
+      </>,
+    );
+    fireEvent.click(screen.getByRole('combobox', { name: 'Pick' }));
+    fireEvent.scroll(screen.getByRole('listbox'));
+    fireEvent.scroll(screen.getByTestId('other'));
+    expect(screen.getByRole('listbox')).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('form'));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Pick' }).getAttribute('aria-expanded')).toBe('false');
+  });
 });

@@ -89,6 +89,20 @@ export function DropMenu<T>(p: DropMenuProps<T>) {
     return () => window.removeEventListener('resize', measure);
   }, [open, givenWidth, p.items.length]);
 
+  // The list is drawn where its button was: once the box holding the button scrolls, it would
+  // cover the form, so it closes. Its own scrolling keeps it open.
+  useLayoutEffect(() => {
+    if (!open) return;
+    const onScroll = (e: Event) => {
+      const scrolled = e.target;
+      if (!(scrolled instanceof Node) || listRef.current?.contains(scrolled) || !scrolled.contains(buttonRef.current)) return;
+      setOpen(false);
+      setPlace(undefined);
+    };
+    document.addEventListener('scroll', onScroll, true);
+    return () => document.removeEventListener('scroll', onScroll, true);
+  }, [open]);
+
   const listStyle: CSSProperties = {
     ...p.listStyle,
     ...(place

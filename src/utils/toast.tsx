@@ -104,11 +104,16 @@ export function toastBottom(frameBottom: number, height: number, controls: reado
 
 const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="combobox"], [role="tab"]';
 
-/** Whether the control keeps its place on screen: no box between it and its layer scrolls it. */
+/**
+ * Whether the control keeps its place on screen, as a bottom button does. A screen's or a sheet's
+ * own box scrolls only when the screen is too short for it; a scrolling box inside them (a list, a
+ * form's body) moves what it holds however long it is.
+ */
 function pinned(control: Element, layer: Element): boolean {
   for (let box = control.parentElement; box && box !== layer; box = box.parentElement) {
     const { overflowY } = getComputedStyle(box);
-    if ((overflowY === 'auto' || overflowY === 'scroll') && box.scrollHeight > box.clientHeight) return false;
+    if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+    if (!box.matches('.screen, .sheet') || box.scrollHeight > box.clientHeight) return false;
   }
   return true;
 }

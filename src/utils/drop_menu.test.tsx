@@ -41,21 +41,23 @@ describe('DropMenu', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 
-  it('closes when the form holding it scrolls, and stays open while its own list or another box scrolls', () => {
+  it('closes once a scroll of its form has moved its field, and stays open while scrolls leave the field in place', () => {
     render(
-      <>
-        <div data-testid="form" style={{ overflow: 'auto', height: 100 }}>
-          <DropMenu items={[1, 2, 3].map((n) => ({ value: n, child: `Item ${n}` }))} value={undefined} onPick={() => {}} hint="Pick" icon={null} label="Pick" />
-        </div>
-        <div data-testid="other" style={{ overflow: 'auto', height: 100 }} />
-      </>,
+      <div data-testid="form" style={{ overflow: 'auto', height: 100 }}>
+        <DropMenu items={[1, 2, 3].map((n) => ({ value: n, child: `Item ${n}` }))} value={undefined} onPick={() => {}} hint="Pick" icon={null} label="Pick" />
+      </div>,
     );
-    fireEvent.click(screen.getByRole('combobox', { name: 'Pick' }));
+    const button = screen.getByRole('combobox', { name: 'Pick' });
+    let top = 300;
+    vi.spyOn(button, 'getBoundingClientRect').mockImplementation(() => rect(20, top, 320, 48));
+    fireEvent.click(button);
+    // The list's own scroll, and one whose event comes only after the list was placed.
     fireEvent.scroll(screen.getByRole('listbox'));
-    fireEvent.scroll(screen.getByTestId('other'));
+    fireEvent.scroll(screen.getByTestId('form'));
     expect(screen.getByRole('listbox')).toBeTruthy();
+    top = 260;
     fireEvent.scroll(screen.getByTestId('form'));
     expect(screen.queryByRole('listbox')).toBeNull();
-    expect(screen.getByRole('combobox', { name: 'Pick' }).getAttribute('aria-expanded')).toBe('false');
+    expect(button.getAttribute('aria-expanded')).toBe('false');
   });
 });

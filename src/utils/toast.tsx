@@ -89,16 +89,19 @@ interface Span {
 }
 
 /**
- * How far above the frame's bottom edge toasts `height` tall stand: 48, or just above the
- * controls that would lie under them there, and above any those controls in turn.
+ * How far above the bottom edge of the frame toasts `height` tall stand: 48, or just above the
+ * controls that would lie under them there, and above any those controls in turn; never past
+ * the frame's middle (controls strewn over a whole screen, such as a map's pins, lift no further).
  */
-export function toastBottom(frameBottom: number, height: number, controls: readonly Span[]): number {
+export function toastBottom(frame: Span, height: number, controls: readonly Span[]): number {
   let bottom = TOAST_BOTTOM;
   for (;;) {
-    const low = frameBottom - bottom;
+    const low = frame.bottom - bottom;
     const covered = controls.filter((c) => c.top < low && c.bottom > low - height);
     if (covered.length === 0) return bottom;
-    bottom = frameBottom - Math.min(...covered.map((c) => c.top)) + TOAST_GAP;
+    const above = frame.bottom - Math.min(...covered.map((c) => c.top)) + TOAST_GAP;
+    if (above + height > (frame.bottom - frame.top) / 2) return bottom;
+    bottom = above;
   }
 }
 
@@ -141,7 +144,7 @@ export const ToastHost = observer(function ToastHost() {
     const root = host.current?.parentElement;
     if (!root || showing.length === 0) return;
     const height = host.current!.getBoundingClientRect().height;
-    setBottom(toastBottom(root.getBoundingClientRect().bottom, height, pinnedControls(root)));
+    setBottom(toastBottom(root.getBoundingClientRect(), height, pinnedControls(root)));
   }, [showing, top]);
   return (
     <>

@@ -10,7 +10,7 @@ interface Deal {
   id: number;
   slug: string;
   title: string;
-  options: { id: number }[];
+  options: { id: number; title: string; price: number }[];
   deallocation: Allocation[];
   reviews: { user: { name: string } }[];
   store: { subcategory: { id: number } | null; subsubcategory: { id: number } | null };
@@ -19,7 +19,7 @@ interface Deal {
 /** Texts the deal pages cut with an ellipsis by design, and the rows that scroll sideways. */
 const LAYOUT = {
   cut: ['h1', '.dp-title-row', '.dp-valid-row'],
-  sideways: ['.dp-gallery', '.dp-slots', '.dp-tabs', '.image-view-strip'],
+  sideways: ['.dp-gallery', '.dp-tabs', '.image-view-strip'],
 };
 
 /** The first of today's deals: several locations, two options, reviews and a store with both categories. */
@@ -69,6 +69,12 @@ test('a deal from the dashboard: locations, seats, cart, buy now, link, gallery,
   await expect(topScreen(page).getByRole('heading', { name: deal.title })).toBeVisible();
   await expect(topScreen(page).getByRole('region', { name: 'Suggested Deals' }).getByRole('article').first()).toBeVisible();
   await expectSoundScreen(page, LAYOUT);
+
+  // Each card names the option it buys.
+  for (const [n, option] of deal.options.slice(0, 2).entries()) {
+    await expect(card(page, n + 1)).toContainText(option.title);
+    await expect(card(page, n + 1)).toContainText(`AED ${option.price}`);
+  }
 
   // A location, then the quantity up to its seats, one more tap, and down again.
   const allocation = deal.deallocation[1];

@@ -45,6 +45,8 @@ export interface AppTextFieldProps {
   borderRadius1?: number;
   /** Accessible name; the hint when not given. */
   label?: string;
+  /** Takes the focus when it is first drawn, so typing goes to it at once. */
+  autofocus?: boolean;
 }
 
 const inputModes: Partial<Record<TextInputType, 'email' | 'numeric' | 'tel' | 'text' | 'url'>> = {
@@ -164,6 +166,7 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
     inputMode: p.textInputType ? inputModes[p.textInputType] : undefined,
     enterKeyHint: p.textInputAction ? enterKeyHints[p.textInputAction] : undefined,
     autoComplete: 'off',
+    autoFocus: p.autofocus,
     style: inputStyle,
   };
 

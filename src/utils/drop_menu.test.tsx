@@ -40,4 +40,24 @@ describe('DropMenu', () => {
     expect(onPick).toHaveBeenCalledWith(3);
     expect(screen.queryByRole('listbox')).toBeNull();
   });
+
+  it('closes once a scroll of its form has moved its field, and stays open while scrolls leave the field in place', () => {
+    render(
+      <div data-testid="form" style={{ overflow: 'auto', height: 100 }}>
+        <DropMenu items={[1, 2, 3].map((n) => ({ value: n, child: `Item ${n}` }))} value={undefined} onPick={() => {}} hint="Pick" icon={null} label="Pick" />
+      </div>,
+    );
+    const button = screen.getByRole('combobox', { name: 'Pick' });
+    let top = 300;
+    vi.spyOn(button, 'getBoundingClientRect').mockImplementation(() => rect(20, top, 320, 48));
+    fireEvent.click(button);
+    // The list's own scroll, and one whose event comes only after the list was placed.
+    fireEvent.scroll(screen.getByRole('listbox'));
+    fireEvent.scroll(screen.getByTestId('form'));
+    expect(screen.getByRole('listbox')).toBeTruthy();
+    top = 260;
+    fireEvent.scroll(screen.getByTestId('form'));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(button.getAttribute('aria-expanded')).toBe('false');
+  });
 });

@@ -59,6 +59,8 @@ export function DropMenu<T>(p: DropMenuProps<T>) {
   const listId = useId();
   const buttonRef = useRef<HTMLButtonElement>(null);
   const listRef = useRef<HTMLUListElement>(null);
+  /** Where the button was when the list was placed by it. */
+  const placedBy = useRef<DOMRect>(undefined);
   const chosen = p.items.find((item) => item.value === p.value);
   const close = () => {
     setOpen(false);
@@ -82,12 +84,29 @@ export function DropMenu<T>(p: DropMenuProps<T>) {
       if (!button || !list) return;
       const frame = (button.closest('.app-root') ?? document.documentElement).getBoundingClientRect();
       const rect = button.getBoundingClientRect();
+      placedBy.current = rect;
       setPlace(placeList(rect, frame, givenWidth ?? rect.width, list.getBoundingClientRect().height));
     };
     measure();
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
   }, [open, givenWidth, p.items.length]);
+
+  // The list is drawn where its button was: once a scroll has moved the button, the list would
+  // cover the form, so it closes. A scroll that leaves the button in place (the list's own, or
+  // one that ended just before the list was placed) keeps it open.
+  useLayoutEffect(() => {
+    if (!open) return;
+    const onScroll = () => {
+      const was = placedBy.current;
+      const now = buttonRef.current?.getBoundingClientRect();
+      if (!was || !now || (Math.abs(now.top - was.top) < 1 && Math.abs(now.left - was.left) < 1)) return;
+      setOpen(false);
+      setPlace(undefined);
+    };
+    document.addEventListener('scroll', onScroll, true);
+    return () => document.removeEventListener('scroll', onScroll, true);
+  }, [open]);
 
   const listStyle: CSSProperties = {
     ...p.listStyle,

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, renderApp } from '../test_support';
-import { snackBar } from './toast';
+import { snackBar, toastBottom } from './toast';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -29,5 +29,20 @@ describe('snack bars', () => {
     expect(bars()).toEqual(['Second']);
     act(() => vi.advanceTimersByTime(4000));
     expect(bars()).toEqual([]);
+  });
+});
+
+describe('toastBottom', () => {
+  // A 740 px screen; toasts 40 px tall stand 48 px above its bottom edge unless that covers a control.
+  const button = { top: 668, bottom: 718 };
+  it.each([
+    ['nothing under them', [], 48],
+    ['a control higher up', [{ top: 400, bottom: 450 }], 48],
+    ['a bar below them', [{ top: 700, bottom: 740 }], 48],
+    ['above the bottom button', [button], 740 - 668 + 8],
+    ['above the row over the bottom button too', [button, { top: 620, bottom: 660 }], 740 - 620 + 8],
+    ['no higher than the middle, over controls strewn up the screen', [button, ...[600, 540, 480, 420, 360].map((top) => ({ top, bottom: top + 50 }))], 740 - 420 + 8],
+  ])('%s', (_, controls, expected) => {
+    expect(toastBottom({ top: 0, bottom: 740 }, 40, controls)).toBe(expected);
   });
 });

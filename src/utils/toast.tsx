@@ -1,5 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { nav } from '../platform/navigator';
 import { AppColor, Material, css } from './app_colors';
 import { AppSizes } from './app_dimensions';
 
@@ -77,11 +79,76 @@ export function snackBar(message: string): void {
   toasts.snack(message);
 }
 
+/** The toasts' distance from the bottom edge, and their gap to a control they stand above. */
+const TOAST_BOTTOM = 48;
+const TOAST_GAP = 8;
+
+interface Span {
+  top: number;
+  bottom: number;
+}
+
+/**
+ * How far above the bottom edge of the frame toasts `height` tall stand: 48, or just above the
+ * controls that would lie under them there, and above any those controls in turn; never past
+ * the frame's middle (controls strewn over a whole screen, such as a map's pins, lift no further).
+ */
+export function toastBottom(frame: Span, height: number, controls: readonly Span[]): number {
+  let bottom = TOAST_BOTTOM;
+  for (;;) {
+    const low = frame.bottom - bottom;
+    const covered = controls.filter((c) => c.top < low && c.bottom > low - height);
+    if (covered.length === 0) return bottom;
+    const above = frame.bottom - Math.min(...covered.map((c) => c.top)) + TOAST_GAP;
+    if (above + height > (frame.bottom - frame.top) / 2) return bottom;
+    bottom = above;
+  }
+}
+
+const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="combobox"], [role="tab"]';
+
+/**
+ * Whether the control keeps its place on screen, as a bottom button does. A screen's or a sheet's
+ * own box scrolls only when the screen is too short for it; a scrolling box inside them (a list, a
+ * form's body) moves what it holds however long it is.
+ */
+function pinned(control: Element, layer: Element): boolean {
+  for (let box = control.parentElement; box && box !== layer; box = box.parentElement) {
+    const { overflowY } = getComputedStyle(box);
+    if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+    if (!box.matches('.screen, .sheet') || box.scrollHeight > box.clientHeight) return false;
+  }
+  return true;
+}
+
+/** The spans of the shown layers' controls that keep their place, such as a screen's bottom button. */
+function pinnedControls(root: Element): Span[] {
+  const spans: Span[] = [];
+  for (const layer of root.querySelectorAll(':scope > .nav-layer:not([hidden])')) {
+    for (const control of layer.querySelectorAll(CONTROLS)) {
+      const box = control.getBoundingClientRect();
+      if (box.height > 0 && pinned(control, layer)) spans.push(box);
+    }
+  }
+  return spans;
+}
+
 export const ToastHost = observer(function ToastHost() {
   const shown = toasts.snackBars[0];
+  const host = useRef<HTMLDivElement>(null);
+  const [bottom, setBottom] = useState(TOAST_BOTTOM);
+  const showing = toasts.toasts;
+  const top = nav.entries.at(-1);
+  // Placed before they are painted: a screen's bottom button must not lie under them.
+  useLayoutEffect(() => {
+    const root = host.current?.parentElement;
+    if (!root || showing.length === 0) return;
+    const height = host.current!.getBoundingClientRect().height;
+    setBottom(toastBottom(root.getBoundingClientRect(), height, pinnedControls(root)));
+  }, [showing, top]);
   return (
     <>
-      <div className="toast-host" aria-live="polite">
+      <div ref={host} className="toast-host" aria-live="polite" style={{ bottom }}>
         {toasts.toasts.map((t) => (
           <div key={t.id} role="status" className="toast" style={{ color: css(t.color), fontSize: `${AppSizes.SIZE_13}px` }}>
             {t.message}

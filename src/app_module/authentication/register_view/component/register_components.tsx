@@ -279,7 +279,8 @@ export const CountryCityFields = observer(function CountryCityFields() {
     <div className="country-city" style={{ gap: width * 0.03 }}>
       {column(
         'Country ',
-        dropDownButtons(AppColor.typeColor, AppColor.greyColor, AppColor.chooseColor, inset, 'Select Country', entries(auth.countryList),
+        // Outlined grey like the City box beside it.
+        dropDownButtons(withOpacity(AppColor.chooseColor, 0.8), AppColor.greyColor, AppColor.chooseColor, inset, 'Select Country', entries(auth.countryList),
           (id) => void chooseCountry(id), auth.countryId),
       )}
       {column(

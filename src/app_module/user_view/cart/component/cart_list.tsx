@@ -35,6 +35,15 @@ export function unavailableMark(lineId: number | undefined, reported: readonly L
   return { marked, text };
 }
 
+/**
+ * The option a line bought, when the deal's record can only mean one: the reply names no option
+ * per line, so a deal listing several options (or one without a title) names none.
+ */
+function lineOption(line: Cartitem): string {
+  const options = line.businesdeal?.options ?? [];
+  return options.length === 1 ? (options[0].title ?? '') : '';
+}
+
 function sendChange(home: HomeController) {
   return async (lineId: number, change: LineChange) => {
     if (change.kind === 'delete') {
@@ -52,6 +61,7 @@ const CartCard = observer(function CartCard({ line, sender, home, write }: { lin
   void home.version;
   const deal = line.businesdeal;
   const title = deal?.title ?? '';
+  const option = lineOption(line);
   const quantity = line.quantity ?? 0;
   const allocation = deal?.deallocation?.[0];
   const address = allocation ? allocation.location?.locationDetail || 'address' : '';
@@ -93,6 +103,11 @@ const CartCard = observer(function CartCard({ line, sender, home, write }: { lin
                 <img src="assets/icons/delete.svg" alt="" style={{ height: AppSizes.SIZE_18 }} />
               </button>
             </div>
+            {option === '' ? null : (
+              <div className="may-cut">
+                <AppText title={option} size={AppSizes.SIZE_12} family="medium" color={AppColor.blackColor} maxLines={1} overflow="ellipsis" />
+              </div>
+            )}
             <AppText title={`Reservation fee: AED ${line.orignalPrice ?? 0}`} size={AppSizes.SIZE_12} family="medium" color={AppColor.greyColor} />
             <div className="cart-stepper-row" style={{ marginTop: height * 0.005 }}>
               <div className="cart-stepper" role="group" aria-label={`Quantity of ${title}`.trim()}>

@@ -70,6 +70,16 @@ describe('cart lines', () => {
   });
 
   it.each([
+    ['one option with a title: its title under the deal\'s', [{ id: 7, title: 'Adult' }], ['Deal 1', 'Adult', 'Reservation fee: AED 10', 'Street 1']],
+    ['two options: no option', [{ id: 7, title: 'Adult' }, { id: 8, title: 'Child' }], ['Deal 1', 'Reservation fee: AED 10', 'Street 1']],
+    ['one option without a title: no option', [{ id: 7 }], ['Deal 1', 'Reservation fee: AED 10', 'Street 1']],
+    ['no option', [], ['Deal 1', 'Reservation fee: AED 10', 'Street 1']],
+  ])('a line names the option it bought only when its deal lists just that one: %s', async (_name, options, texts) => {
+    await openCart([Cartitem.fromJson({ id: 1, quantity: 1, orignal_price: 10, businesdeal: { title: 'Deal 1', options, deallocation: [{ id: 'a', location: { location_detail: 'Street 1' } }] } })]);
+    expect([...card('Deal 1').querySelectorAll('.app-text')].map((t) => t.textContent)).toEqual(texts);
+  });
+
+  it.each([
     ['minus on 2 shows and sends 1', 2, 'Decrease quantity', '1'],
     ['plus on 99 shows and sends 100', 99, 'Increase quantity', '100'],
   ])('%s', async (_name, start, button, expected) => {

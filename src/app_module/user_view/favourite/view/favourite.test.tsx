@@ -214,13 +214,14 @@ describe('preference form', () => {
     expect(nav.names).toEqual(['Below', 'FavouriteView']);
   });
 
-  it('a search that finds nothing says so; an empty text shows the sub-category\'s stores again', async () => {
+  it('the box opens with its field taking the typing; a search that finds nothing says so; an empty text shows the sub-category\'s stores again', async () => {
     setUp({ 'get_store_fav_search/': { status: 200, body: { success: true, data: [] } } });
     fav.subCategoryList = subs.message as never;
     fav.subCategoryId = 2;
     fav.storeList = stores.data as never;
     await show(FavouriteView());
     fireEvent.click(screen.getByLabelText('Store Name'));
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Search store' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search store' }), { target: { value: 'zz' } });
     expect(await screen.findByText('This store is not currently available on Zarvelos')).toBeTruthy();
     expect(http.sent('get_store_fav_search/')?.url).toContain('?subcategory=2&search_query=zz');

@@ -77,6 +77,7 @@ function StoreSearch({ fav, home, search, close, pick }: { fav: FavController; h
         controller={search}
         hint="Search store"
         label="Search store"
+        autofocus
         borderColor={GREY}
         borderRadius={10}
         hintColor={AppColor.chooseColor}

@@ -17,13 +17,12 @@ import { StarRating } from '../../../../utils/star_rating';
 import { appToast } from '../../../authentication/register_view/component/register_components';
 import { HomeController } from '../../home/controller/home_controller';
 import { CartListController } from '../controller/cart_list_controller';
-import { feeOf, formatShort } from '../model/deal_text';
-import { ratingValue } from '../../bottom_views/dashboard/component/deal_values';
-import type { DetailAllocation, DetailDeal } from '../model/detail_deal';
+import { dateRange, feeOf, formatShort } from '../model/deal_text';
+import { percentOff, ratingValue } from '../../bottom_views/dashboard/component/deal_values';
+import type { DetailAllocation, DetailDeal, DetailOption } from '../model/detail_deal';
 import { ShareRow } from './share_row';
 
 const FEE_NOTE = 'The reservation fee will be returned once you visit the store and avail the deal';
-const SLOTS = [0, 1, 2, 3, 4];
 
 /** The location drop-down's entries: each allocation's id, labelled with its location's address. */
 export function catData(allocations: readonly DetailAllocation[]) {
@@ -59,6 +58,20 @@ export function FeeInfo() {
         </span>
       ) : null}
     </span>
+  );
+}
+
+/** What tells one option from another: its title on the left, its price and discount on the right. */
+function OptionHead({ option }: { option: DetailOption }) {
+  const discount = option.discountPercentage ?? 0;
+  return (
+    <div className="dp-row-apart" style={{ alignItems: 'flex-start' }}>
+      <AppText title={option.title ?? ''} color={AppColor.blackColor} size={AppSizes.SIZE_14} family="semi" />
+      <span className="dp-row dp-option-price">
+        {option.price === undefined ? null : <AppText title={`AED ${option.price}`} color={AppColor.primaryColor} size={AppSizes.SIZE_14} family="semi" />}
+        {discount > 0 ? <AppText title={percentOff(discount)} color={AppColor.primaryColor} size={AppSizes.SIZE_12} family="medium" /> : null}
+      </span>
+    </div>
   );
 }
 
@@ -132,6 +145,7 @@ export const DetailActiveDeals = observer(function DetailActiveDeals({ data }: {
     });
 
   const rating = ratingValue(data.rating);
+  const dates = dateRange(data.startDate, data.endDate);
   const text = (title: string, color: number = AppColor.blackColor, size = AppSizes.SIZE_13, family = 'medium') => (
     <AppText title={title} color={color} size={size} family={family} />
   );
@@ -141,6 +155,7 @@ export const DetailActiveDeals = observer(function DetailActiveDeals({ data }: {
       {(data.options ?? []).map((option, index) => (
         <section key={index} aria-label={`Option ${index + 1}`} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
           <div className="dp-option-card" style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 12 }}>
+            <OptionHead option={option} />
             <div className="dp-row">
               <StarRating rating={rating} size={17} />
               {text(`(${rating.toFixed(1)})`, AppColor.greyColor)}
@@ -163,25 +178,16 @@ export const DetailActiveDeals = observer(function DetailActiveDeals({ data }: {
                 optionStyle={{ minHeight: 44, padding: '0 12px' }}
               />
             )}
-            <div className="dp-row-apart">
+            <div className="dp-row-apart dp-date-row">
               {text('Date Range:', AppColor.blackColor, AppSizes.SIZE_13, 'semi')}
-              <span className="dp-row" style={{ color: css(AppColor.primaryColor) }}>
-                <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
-                  <path fill="currentColor" d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10z" />
-                </svg>
-                {text('15Feb, 2023', AppColor.primaryColor)}
-              </span>
-            </div>
-            {/* The row scrolls; its content takes the focus, so a keyboard can reach what lies past the edge. */}
-            <div className="dp-slots">
-              <div className="dp-slot-row" role="group" aria-label="Time slots" tabIndex={0}>
-                {SLOTS.map((slot) => (
-                  <div key={slot} className="dp-slot">
-                    {text('1:00 PM', AppColor.blackColor, AppSizes.SIZE_12)}
-                    {text('Seat: 7', AppColor.greyColor, AppSizes.SIZE_11, 'regular')}
-                  </div>
-                ))}
-              </div>
+              {dates === '' ? null : (
+                <span className="dp-row dp-dates" style={{ color: css(AppColor.primaryColor) }}>
+                  <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
+                    <path fill="currentColor" d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10z" />
+                  </svg>
+                  {text(dates, AppColor.primaryColor)}
+                </span>
+              )}
             </div>
             <div className="dp-row-apart">
               <span className="dp-row" style={{ gap: 2, flexWrap: 'wrap' }}>

@@ -11,6 +11,11 @@ export function formatShort(text: string | undefined): string {
   return weekdayDate(text, 'short');
 }
 
+/** The deal's dates in the short form, joined by " – "; a missing or unreadable one is left out. */
+export function dateRange(start: string | undefined, end: string | undefined): string {
+  return [formatShort(start), formatShort(end)].filter((date) => date !== '').join(' – ');
+}
+
 /** A review's date, as in March 05 2024, followed by one space; "" when it is not a date. */
 export function reviewDate(text: string | undefined): string {
   return spaced(monthDayYear(text, 'long'));

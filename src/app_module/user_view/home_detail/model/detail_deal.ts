@@ -11,6 +11,13 @@ export interface DetailAllocation {
   readonly location?: { readonly id?: number; readonly adress?: string };
 }
 
+export interface DetailOption {
+  readonly id?: number;
+  readonly title?: string;
+  readonly price?: number;
+  readonly discountPercentage?: number;
+}
+
 export interface DetailReview {
   readonly user?: { readonly name?: string };
   readonly review?: string;
@@ -45,7 +52,7 @@ export interface DetailDeal {
   readonly rating?: string;
   readonly highestDiscount?: number;
   readonly media?: readonly DetailMedia[];
-  readonly options?: readonly { readonly id?: number }[];
+  readonly options?: readonly DetailOption[];
   readonly deallocation?: readonly DetailAllocation[];
   readonly reviews?: readonly DetailReview[];
   readonly store?: DetailStore;

@@ -170,6 +170,41 @@ describe('purchase cards', () => {
   const quantities = () => page().getAllByLabelText('Quantity').map((q) => q.textContent);
   const tap = (name: string, card = 0) => fireEvent.click(page().getAllByRole('button', { name })[card]);
 
+  /** The texts of a card's row: the first (title, price, discount) or the one that starts with "Date Range:". */
+  const rowTexts = (card: number, row: 'head' | 'dates') => {
+    const section = page().getByRole('region', { name: `Option ${card + 1}` });
+    const shown = row === 'head' ? section.querySelector('.dp-option-card > :first-child')! : within(section).getByText('Date Range:').parentElement!;
+    return [...shown.querySelectorAll('.app-text')].map((t) => t.textContent);
+  };
+
+  it.each([
+    ['title, price and discount; both dates', { title: 'Platter for two', price: 180, discount_percentage: 20 }, '2023-03-01', '2027-03-03T23:59:00Z',
+      ['Platter for two', 'AED 180', '20% OFF'], ['Date Range:', 'Wednesday 1st Mar 2023 – Wednesday 3rd Mar 2027']],
+    ['no title, no discount; the start date alone', { price: 75, discount_percentage: 0 }, '2023-03-01', undefined,
+      ['', 'AED 75'], ['Date Range:', 'Wednesday 1st Mar 2023']],
+    ['no price; a start that is no date', { title: 'Adult', discount_percentage: 15 }, 'soon', '2026-12-22',
+      ['Adult', '15% OFF'], ['Date Range:', 'Tuesday 22nd Dec 2026']],
+    ['a price of 0; neither date', { title: 'Child', price: 0 }, undefined, undefined,
+      ['Child', 'AED 0'], ['Date Range:']],
+    ['nothing; two texts that are no dates', {}, '', '2026-02-30',
+      [''], ['Date Range:']],
+  ])('a card shows its option and the deal\'s dates: %s', async (_, option, start, end, head, dates) => {
+    await open(dealJson({ options: [{ id: 71, ...option }], start_date: start, end_date: end }));
+    expect(rowTexts(0, 'head')).toEqual(head);
+    expect(rowTexts(0, 'dates')).toEqual(dates);
+  });
+
+  it('two options show two different cards, and no invented dates or time slots', async () => {
+    await open(dealJson({ options: [{ id: 71, title: 'For one', price: 90 }, { id: 72, title: 'For two', price: 170, discount_percentage: 15 }] }));
+    expect(rowTexts(0, 'head')).toEqual(['For one', 'AED 90']);
+    expect(rowTexts(1, 'head')).toEqual(['For two', 'AED 170', '15% OFF']);
+    const [first, second] = [1, 2].map((n) => page().getByRole('region', { name: `Option ${n}` }).textContent);
+    expect(first).not.toBe(second);
+    expect(page().queryByText('15Feb, 2023')).toBeNull();
+    expect(page().queryByText('1:00 PM')).toBeNull();
+    expect(page().queryByRole('group', { name: 'Time slots' })).toBeNull();
+  });
+
   it('one location: the stepper stops at its seats, every card shows one number, and the second card sends its own option', async () => {
     await open(dealJson({}, {}), { 'devices/add_to_cart/': { status: 200, body: { success: true } } });
     expect(page().getAllByText('Location:')).toHaveLength(2);

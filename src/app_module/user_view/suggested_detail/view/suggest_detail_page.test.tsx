@@ -30,9 +30,11 @@ beforeEach(() => {
   renderApp();
 });
 
-it('asks for no suggestions and shows none; its store tab reads "Store Details"; a deal without pictures has an empty strip', async () => {
+it('asks for no suggestions and shows none; its store tab reads "Store Details"; a deal without pictures has an empty strip; its cards name their options', async () => {
   registry.find(DashboardController).updateTab(2);
-  await open(dealJson({ media: [] }));
+  await open(dealJson({ media: [], options: [{ id: 71, title: 'For one', price: 90 }, { id: 72, title: 'For two', price: 170 }] }));
+  expect(within(page().getByRole('region', { name: 'Option 2' })).getByText('For two')).toBeTruthy();
+  expect(within(page().getByRole('region', { name: 'Option 2' })).getByText('AED 170')).toBeTruthy();
   expect(page().getByText('Store Details', { selector: 'p' })).toBeTruthy();
   expect(page().queryByText('Restaurant Details')).toBeNull();
   expect(page().queryByText('No Images')).toBeNull();

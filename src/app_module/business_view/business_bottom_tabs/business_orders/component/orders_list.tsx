@@ -2,23 +2,28 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { screenMetrics } from '../../../../../platform/screen_metrics';
 import { AppColor } from '../../../../../utils/app_colors';
+import { AppSizes } from '../../../../../utils/app_dimensions';
 import { dropDownButtons } from '../../../../authentication/register_view/component/register_components';
 import type { HomeBusinessController } from '../../../home/controller/home_business_controller';
 import type { All } from '../../../store_view/model/all_store_model';
 import type { Response as StoreLocation } from '../../../store_view/model/store_address_model';
 import { PageList } from '../../dashboard/component/business_parts';
-import { storeEntries } from '../../dashboard/component/top_data_business_home';
 import { OrderCard, type OrderCardLook } from './order_card';
 import './orders.css';
 
+/** An entry of the two menus, at their hints' size: side by side, both read alike whichever shows a pick. */
+function entry(value: number | undefined, text: string | undefined) {
+  return { value, child: <span className="one-line" style={{ display: 'block', fontSize: AppSizes.SIZE_12 }}>{text ?? ''}</span> };
+}
+
 /** The store menu offers every store but the inactive ones (the record reads "status" as a flag); "All Store" comes first. */
 export function catDataList(stores: readonly All[]) {
-  return storeEntries(stores.filter((store) => store.status !== false));
+  return stores.filter((store) => store.status !== false).map((store) => entry(store.id ?? undefined, store.name));
 }
 
 /** One entry per location: its id and its address on one line. */
 export function nameDataList(locations: readonly StoreLocation[]) {
-  return locations.map((location) => ({ value: location.id ?? undefined, child: <span className="one-line" style={{ display: 'block' }}>{location.adress}</span> }));
+  return locations.map((location) => entry(location.id ?? undefined, location.adress));
 }
 
 /** A location narrows the orders to it, within the picked store when there is one; the pick is kept once the load has ended. */

@@ -8,6 +8,11 @@ export function ratingValue(rate: string | null | undefined): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+/** "40% OFF": a discount as every deal card writes it. */
+export function percentOff(discount: number | string): string {
+  return `${discount}% OFF`;
+}
+
 /** "(4.0)": the rating with one decimal. */
 export function ratingFigure(rate: string | null | undefined): string {
   return `(${ratingValue(rate).toFixed(1)})`;

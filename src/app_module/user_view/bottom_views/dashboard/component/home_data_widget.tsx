@@ -6,7 +6,7 @@ import { getShimmerAllLoading } from '../../../../../utils/shimmer';
 import { screens } from '../../../../../services/app_wiring';
 import type { DealItem } from '../model/top_model';
 import { DealIcon } from './deal_icons';
-import { type CardFields, ratingValue, standardFields } from './deal_values';
+import { type CardFields, percentOff, ratingValue, standardFields } from './deal_values';
 import { FavHeart, type HeartLook } from './fav_heart';
 import { NetworkImage } from '../../../../../utils/network_image';
 import { StarRating } from '../../../../../utils/star_rating';
@@ -44,7 +44,7 @@ export function HomeDataWidget(p: HomeDataWidgetProps) {
           <StarRating rating={rate} size={12} />
           <span className="deal-card-discount">
             <DealIcon name="tag" size={12} color={AppColor.primaryColor} />
-            {`${p.discount}% OFF`}
+            {percentOff(p.discount)}
           </span>
         </div>
         <p className="deal-card-title">{p.dealTitle}</p>

@@ -1,5 +1,5 @@
 import { DealIcon } from '../../dashboard/component/deal_icons';
-import { firstPicture, locationLine, ratingFigure, ratingValue } from '../../dashboard/component/deal_values';
+import { firstPicture, locationLine, percentOff, ratingFigure, ratingValue } from '../../dashboard/component/deal_values';
 import { openDeal } from '../../dashboard/component/home_data_widget';
 import { NetworkImage } from '../../../../../utils/network_image';
 import { StarRating } from '../../../../../utils/star_rating';
@@ -20,7 +20,7 @@ export function DealSummary({ deal, place, figure, look }: { deal: DealItem; pla
           <span className={row ? 'near-row-title' : 'map-card-title'}>{deal.title ?? ''}</span>
           <span className="deal-card-discount">
             <DealIcon name="tag" size={12} color={AppColor.primaryColor} />
-            {`${deal.highestDiscount ?? 0}% OFF`}
+            {percentOff(deal.highestDiscount ?? 0)}
           </span>
         </span>
         <span className={row ? 'near-row-place' : 'map-card-address'}>{place}</span>

@@ -37,7 +37,8 @@ export function profileWidget(color: number, icon: string, onTap: () => void, la
 export function textProfile(label: string, { color = AppColor.redColors, textColor = AppColor.typeColor }: { color?: number; textColor?: number } = {}): ReactNode {
   const gap = screenMetrics().height * 0.013;
   return (
-    <div style={{ margin: `${gap}px 0`, whiteSpace: 'pre-wrap' }}>
+    // The label's size also on the row itself, so the row is as tall as its text and not the page's line.
+    <div style={{ margin: `${gap}px 0`, whiteSpace: 'pre-wrap', fontSize: AppSizes.SIZE_14 }}>
       <span style={{ color: css(textColor), fontSize: AppSizes.SIZE_14, fontFamily: 'medium' }}>{label}</span>
       <span style={{ color: css(color), fontSize: AppSizes.SIZE_12, fontFamily: 'semi' }} aria-hidden="true">
         {' *'}

@@ -246,13 +246,18 @@ for (const viewport of WIDTHS) {
       await topScreen(page).getByRole('button', { name: 'Create' }).click();
       await expectScreen(page, 'AddRequest');
       await expectSoundScreen(page, ACCOUNT_LAYOUT);
+      // The app keeps one guard entry in the history and lays it again on each back: the next
+      // back can only come once this one has been handled.
       await page.goBack();
+      await expectScreen(page, 'RestaurantRequest');
       await page.goBack();
+      await expectScreen(page, 'HomeView');
       await tile(page, 'My Preference Stores').click();
       await topScreen(page).getByRole('button', { name: 'Add', exact: true }).click();
       await expectScreen(page, 'FavouriteView');
       await expectSoundScreen(page, ACCOUNT_LAYOUT);
       await page.goBack();
+      await expectScreen(page, 'MyPreferenceList');
       await page.goBack();
       await expectScreen(page, 'HomeView');
 

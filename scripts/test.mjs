@@ -44,7 +44,9 @@ await step('unit and component tests', bin('vitest'), ['run', '--reporter=defaul
   const r = readJson(unitReport);
   return r ? { passed: r.numPassedTests, failed: r.numFailedTests } : undefined;
 });
+// A demo build against the stand-in, whatever VITE_DEMO the shell exports.
 const built = await step('production build', bin('vite'), ['build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
+  VITE_DEMO: '1',
   VITE_API_BASE: `${e2eBase}/`,
   VITE_WEB_BASE: e2eBase,
   VITE_MAPS_HOST: e2eBase,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { TEST_HOOK_HEADER } from '../../standin/hooks';
 import { buildStandin } from '../../standin/server';
 import { settings } from '../settings';
 import { installFakes, type FakeFacilities } from '../platform/fakes';
@@ -34,8 +35,11 @@ interface LogEntry extends LoggedReply {
   files: { field: string; filename: string }[];
 }
 
+/** A request to the stand-in's test hook `/__test/<path>`, with the header the hooks ask for. */
+const hook = (path: string, method = 'GET') => fetch(`${base}/__test/${path}`, { method, headers: { [TEST_HOOK_HEADER]: '1' } });
+
 async function testLog(): Promise<LogEntry[]> {
-  const response = await fetch(`${base}/__test/log`);
+  const response = await hook('log');
   return (await response.json()) as LogEntry[];
 }
 
@@ -170,9 +174,9 @@ describe('the stand-in and the app agree on every reply', () => {
   });
 
   it('the sign-in roads and the writes whose replies the app reads agree too', async () => {
-    await fetch(`${base}/__test/log`, { method: 'DELETE' });
+    await hook('log', 'DELETE');
     let auth = quiet(AuthController);
-    const code = async (email: string) => ((await (await fetch(`${base}/__test/codes?email=${encodeURIComponent(email)}`)).json()) as { code: string }).code;
+    const code = async (email: string) => ((await (await hook(`codes?email=${encodeURIComponent(email)}`)).json()) as { code: string }).code;
     const loader = () => nav.openLoader(() => null);
 
     // Sign-up of a new customer, then its code.

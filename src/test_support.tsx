@@ -37,8 +37,11 @@ export function renderApp() {
 const realSetTimeout = globalThis.setTimeout;
 const realNow = performance.now.bind(performance);
 
-/** How long until() keeps checking: room for a machine loaded with other runs. */
-const UNTIL_TIMEOUT_MS = 10_000;
+/**
+ * How long a wait for an outcome keeps checking (until(), and Testing Library's findBy and
+ * waitFor): room for a machine loaded with other runs. A test's own time limit is larger.
+ */
+export const WAIT_TIMEOUT_MS = 15_000;
 const UNTIL_INTERVAL_MS = 10;
 
 const realPause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
@@ -53,11 +56,12 @@ export async function drained(): Promise<void> {
 
 /**
  * Waits until `check` passes, letting React render inside act() before each check. It polls on
- * the real clock and never touches a faked one (vi.waitFor and Testing Library's waitFor advance
- * or wait on fake timers), so under fake timers only the test itself moves time.
+ * the real clock and never touches a faked one (vi.waitFor advances fake timers on every failed
+ * check; Testing Library's waitFor times itself on them), so under fake timers only the test
+ * itself moves time. The wait for every outcome that is not on the screen.
  */
 export async function until(check: () => void): Promise<void> {
-  const deadline = realNow() + UNTIL_TIMEOUT_MS;
+  const deadline = realNow() + WAIT_TIMEOUT_MS;
   for (;;) {
     await act(async () => {});
     try {

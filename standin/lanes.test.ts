@@ -130,7 +130,7 @@ it(`keeps at most ${MAX_LANES} lanes live: one more answers 503 naming the limit
     expect([lane, refused.status, await refused.json()]).toEqual([lane, 503, { error: `at most ${MAX_LANES} lanes of the stand-in are live at once` }]);
   }
   expect((await call('1', '/api/get_countries/')).status).toBe(200);
-}, 60_000);
+});
 
 describe('a body over the limit', () => {
   const bodies = {
@@ -152,5 +152,5 @@ describe('a body over the limit', () => {
     }
     expect(replies[0][0]).toBe(413);
     expect(replies).toEqual(replies.map(() => replies[0]));
-  }, 30_000);
+  });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { TEST_HOOK_HEADER } from '../../standin/hooks';
 import { buildStandin } from '../../standin/server';
@@ -18,6 +18,7 @@ import { DashboardController } from '../app_module/user_view/bottom_views/dashbo
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
 import { ProfileController } from '../app_module/user_view/bottom_views/profile/controller/profile_controller';
 import { FavController } from '../app_module/user_view/favourite/controller/fav_controller';
+import { until } from '../test_support';
 
 // The stand-in and the app must agree: every read is driven against the stand-in over real
 // HTTP with the seeded accounts, and every reply it logged must read with the app's records.
@@ -48,7 +49,7 @@ async function signIn(account: { email: string; password: string }): Promise<str
   fakes.store.values.clear();
   await new ApiManger().loginResponse(account.email, account.password, 'contract-push', nav.openLoader(() => null));
   // The session is saved without waiting: until it is there.
-  await vi.waitFor(() => expect(fakes.store.values.get('token') ?? '').not.toBe(''));
+  await until(() => expect(fakes.store.values.get('token') ?? '').not.toBe(''));
   const token = await fakes.preferences.get('token');
 
   expect(token).not.toBe('');
@@ -187,7 +188,7 @@ describe('the stand-in and the app agree on every reply', () => {
     auth.phoneController.setText('501234567');
     await new ApiManger().registerResponse('contract-push', 'Customer', loader());
     await new ApiManger().verifyResponse(await code('new.customer@zarvelos.test'), 'new.customer@zarvelos.test', loader());
-    await vi.waitFor(() => expect(fakes.store.values.get('token') ?? '').not.toBe(''));
+    await until(() => expect(fakes.store.values.get('token') ?? '').not.toBe(''));
     const customer = await fakes.preferences.get('token');
 
 

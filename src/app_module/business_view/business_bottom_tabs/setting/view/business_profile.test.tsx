@@ -63,7 +63,7 @@ describe('business profile', () => {
   it('"General Settings" starts from the profile\'s language and currency', async () => {
     act(() => fill(business, { businessProfile: profile(), currencyList: GetCurrencyResponse.fromJson({ success: true, message: [{ id: 2, name: 'Dirham' }] }).message }));
     fireEvent.click(row('General Settings'));
-    await screen.findByRole('main', { name: 'General Settings' }, { timeout: 5000 });
+    await screen.findByRole('main', { name: 'General Settings' });
     expect([business.selectedLanguage, business.selectedCurrencyId]).toEqual(['Arabic', 2]);
     expect(screen.getByRole('combobox', { name: 'English' }).textContent).toBe('Arabic');
     expect(screen.getByRole('combobox', { name: 'Select Currency' }).textContent).toBe('Dirham');
@@ -89,7 +89,7 @@ describe('profile editing', () => {
   const openEdit = async (extra: object = {}) => {
     act(() => fill(business, { businessProfile: profile(extra) }));
     fireEvent.click(row('Account Settings'));
-    await screen.findByRole('main', { name: 'Edit Business Profile' }, { timeout: 5000 });
+    await screen.findByRole('main', { name: 'Edit Business Profile' });
   };
   const terms = () => screen.getByRole('textbox', { name: 'Terms & conditions' }) as HTMLTextAreaElement;
 
@@ -138,7 +138,7 @@ describe('general settings', () => {
   beforeEach(async () => {
     act(() => fill(business, { currencyList: GetCurrencyResponse.fromJson({ success: true, message: [{ id: 1, name: 'Dirham' }, { id: 2, name: 'Rupee' }] }).message }));
     fireEvent.click(row('General Settings'));
-    await screen.findByRole('main', { name: 'General Settings' }, { timeout: 5000 });
+    await screen.findByRole('main', { name: 'General Settings' });
   });
   const savePassword = () => fireEvent.click(screen.getAllByRole('button', { name: 'Save Changes' })[0]);
   const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });

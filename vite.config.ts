@@ -47,7 +47,9 @@ export default defineConfig(({ mode, command }) => {
     // Files and tests run in a new order each run, so no test leans on another's leftovers;
     // `--sequence.seed=N` repeats the order of the seed a run printed.
     sequence: { shuffle: true },
-    testTimeout: 15000,
+    // Room for a machine loaded with other runs: each wait for an outcome may take 15 s.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 };
 });

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import qrcode from 'qrcode-generator';
-import { auth, BUSINESS, expectScreen, field, resetStandin, sessionToken, signIn, signInAfresh, test, toast, topScreen, watchConsole } from './support';
+import { auth, BUSINESS, expectScreen, field, resetStandin, sessionToken, signIn, signInAfresh, standinLog, test, testHook, toast, topScreen, watchConsole } from './support';
 import { placeOrders, type Json } from './business_support';
 
 /** A short Y4M video whose frames show the QR code of the text, for Chromium's fake camera. */
@@ -44,7 +44,7 @@ async function complete(page: Page, title: string, failFirst = false) {
   await expect(sheet.getByText('bill.png')).toBeVisible();
   const finish = sheet.getByRole('button', { name: 'Finish Order' });
   if (failFirst) {
-    await page.request.post('/__test/force', { data: { path: 'order_redeem_checkout/', status: 502, body: '<html>Bad Gateway</html>' } });
+    await testHook(page.request, 'POST', 'force', { path: 'order_redeem_checkout/', status: 502, body: '<html>Bad Gateway</html>' });
     await finish.click();
     await expect(toast(page, 'Connection error')).toBeVisible();
     await expect(sheet.getByLabel('Enter Checkout Price')).toHaveValue('180');
@@ -123,7 +123,7 @@ test('the business sees its figures, filters them by store, and redeems one orde
     for (const order of [scanned, typed]) {
       await expect(topScreen(page).getByRole('article', { name: order.title }).first()).toContainText('Finished');
     }
-    const log = (await (await request.get('/__test/log')).json()) as { path: string; files: { field: string }[]; status: number }[];
+    const log = await standinLog(request);
     expect(log.filter((r) => r.path === '/api/order_redeem_checkout/').map((r) => [r.status, r.files.map((f) => f.field)])).toEqual([
       [201, ['bill']],
       [502, []],

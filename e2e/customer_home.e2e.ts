@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { DROP_DOWN_TEXTS, layoutProblems } from './layout';
-import { expectScreen, expectSoundScreen, openAsCustomer, resetStandin, test, toast, topScreen, WIDTHS } from './support';
+import { expectScreen, expectSoundScreen, openAsCustomer, resetStandin, standinLog, test, toast, topScreen, WIDTHS } from './support';
 
 // Near Dubai Marina.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 25.0805, longitude: 55.1403 } });
@@ -12,7 +12,7 @@ test.beforeEach(async ({ page }) => {
 
 /** The stand-in's log of requests to a path, as the app sent them. */
 async function sent(page: Page, path: string): Promise<string[]> {
-  const log = (await (await page.request.get('/__test/log')).json()) as { path: string; query: string }[];
+  const log = await standinLog(page.request);
   return log.filter((entry) => entry.path === `/api/${path}`).map((entry) => (entry.query ? `${entry.path}?${entry.query}` : entry.path));
 }
 

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { BUSINESS, CUSTOMER, dismissBanner, expectScreen, expectSoundScreen, field, resetStandin, sessionToken, signIn, signInAfresh, test, toast, topScreen, WIDTHS } from './support';
+import { BUSINESS, CUSTOMER, dismissBanner, expectScreen, expectSoundScreen, field, resetStandin, sessionToken, signIn, signInAfresh, test, testHook, toast, topScreen, WIDTHS } from './support';
 import { ACCOUNT_LAYOUT, addToCart, businessDeals, customerToken, decodeQrPicture, preferenceChoice, redeem } from './account_support';
 
 test.beforeEach(async ({ page }) => {
@@ -108,7 +108,7 @@ test('a checkout refused for seats marks the line with its own text and keeps th
   await addToCart(page.request, seeded, first, allocation.available_seats);
   await addToCart(page.request, seeded, second, 1);
   // Another customer's order takes a seat after the cart was filled.
-  const booked = await page.request.post('/__test/book_seats', { data: { deal_id: first.id, location_id: allocation.location.id, seats: 1 } });
+  const booked = await testHook(page.request, 'POST', 'book_seats', { deal_id: first.id, location_id: allocation.location.id, seats: 1 });
   expect(booked.ok()).toBe(true);
   const seats = allocation.available_seats - 1;
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { expectScreen, expectSoundScreen, openAsCustomer, resetStandin, test, toast, topScreen, WIDTHS } from './support';
+import { expectScreen, expectSoundScreen, openAsCustomer, resetStandin, standinLog, test, toast, topScreen, WIDTHS } from './support';
 
 interface Allocation {
   id: string;
@@ -131,8 +131,7 @@ test('a deal from the dashboard: locations, seats, cart, buy now, link, gallery,
   await expect(card(page, 2).getByLabel('Quantity', { exact: true })).toHaveText('1');
   await card(page, 2).getByRole('button', { name: 'Buy Now' }).click();
   await expectScreen(page, 'CartView');
-  const lines = await page.request.get('/__test/log');
-  const added = ((await lines.json()) as { path: string; fields: [string, string][] }[]).filter((r) => r.path === '/api/devices/add_to_cart/');
+  const added = (await standinLog(page.request)).filter((r) => r.path === '/api/devices/add_to_cart/');
   expect(added.map((r) => Object.fromEntries(r.fields))).toEqual([
     { deal_id: String(deal.id), option_id: String(deal.options[0].id), quantity: String(allocation.available_seats - 1), location_item: String(allocation.location.id), store_id: expect.any(String) },
     { deal_id: String(deal.id), option_id: String(deal.options[1].id), quantity: '1', location_item: String(allocation.location.id), store_id: expect.any(String) },

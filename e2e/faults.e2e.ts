@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { CUSTOMER, emailedCode, expectScreen, field, openLogin, prefKey, resetStandin, signIn, storedPreferences, test, toast, topScreen } from './support';
+import { CUSTOMER, emailedCode, expectScreen, field, openLogin, prefKey, resetStandin, signIn, storedPreferences, test, testHook, toast, topScreen } from './support';
 
 // The sign-in roads against a failing back-end: every fault ends with the loader closed, a
 // message on screen, no session stored and the screen still usable, as the next try shows.
@@ -29,11 +29,11 @@ async function throughFaults(page: Page, path: string, screen: string, step: () 
     await test.step(`${path} answered with ${fault.name}`, async () => {
       await expect(page.getByRole('status')).toHaveCount(0);
       for (let i = 0; i < (fault.times ?? 1); i++) {
-        expect((await page.request.post('/__test/force', { data: { path, ...fault.reply } })).ok()).toBe(true);
+        expect((await testHook(page.request, 'POST', 'force', { path, ...fault.reply })).ok()).toBe(true);
       }
       await step();
       await expect(toast(page, message)).toBeVisible({ timeout: 45_000 });
-      await page.request.delete('/__test/force');
+      await testHook(page.request, 'DELETE', 'force');
       await expect(page.locator('[data-entry="showLoading"]')).toHaveCount(0);
       await expectScreen(page, screen);
       const stored = await storedPreferences(page);
@@ -111,7 +111,7 @@ test('a session ended by a password reset elsewhere signs out once, and signing 
 
   // A push has the app read the customer's lists with the ended session, several reads at once.
   const message = { data: { type: 'redeem' }, notification: { title: 'Order redeemed', body: 'Enjoy your deal', android: {} } };
-  expect((await page.request.post('/__test/push', { data: { email: CUSTOMER.email, message } })).ok()).toBe(true);
+  expect((await testHook(page.request, 'POST', 'push', { email: CUSTOMER.email, message })).ok()).toBe(true);
   await expectScreen(page, 'LoginView');
   await expect(toast(page, 'Your session has ended, please sign in again')).toHaveCount(1);
   await expect(page.locator('.nav-screen')).toHaveCount(1);

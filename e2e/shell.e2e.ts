@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { BUSINESS, CUSTOMER, expectScreen, openWithSession, resetStandin, sessionToken, storedPreferences, test } from './support';
+import { BUSINESS, CUSTOMER, dismissBanner, expectScreen, openWithSession, resetStandin, sessionToken, signInAfresh, storedPreferences, test, testHook } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -58,4 +58,14 @@ test('a stored business session opens the business home; "No" keeps it', async (
   await expect(page.getByText('Do you want to exit?')).toBeHidden();
   await expectScreen(page, 'BusinessHome');
   expect((await storedPreferences(page))['CapacitorStorage.userType']).toBe('Business');
+});
+
+test('after a reload the browser is the same push device, so a push to the signed-in account still arrives', async ({ page }) => {
+  await signInAfresh(page, CUSTOMER);
+  await page.reload();
+  await expectScreen(page, CUSTOMER.home);
+  // The stand-in sends it to the device the account signed in from.
+  const message = { data: { type: 'redeem' }, notification: { title: 'Order redeemed', body: 'Enjoy your deal', android: {} } };
+  expect((await testHook(page.request, 'POST', 'push', { email: CUSTOMER.email, message })).ok()).toBe(true);
+  await dismissBanner(page, /Order redeemed/);
 });

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { BUSINESS, CUSTOMER, emailedCode, expectScreen, field, openLogin, resetStandin, signIn, storedPreferences, submitLogin, test, toast, topScreen } from './support';
+import { BUSINESS, CUSTOMER, emailedCode, expectScreen, field, openLogin, resetStandin, signIn, standinLog, storedPreferences, submitLogin, test, toast, topScreen } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -71,7 +71,7 @@ test('business sign-up with a picked address and a licence document waits for ap
   await expect(toast(page, 'Your business request has been submitted please wait for approval from admin')).toBeVisible();
   await expectScreen(page, 'BusinessHome');
 
-  const log = (await (await page.request.get('/__test/log')).json()) as { path: string; fields: [string, string][]; files: { field: string; filename: string }[] }[];
+  const log = await standinLog(page.request);
   const register = log.find((r) => r.path === '/api/register/');
   expect(register?.files).toEqual([{ field: 'license_document', filename: 'licence.pdf' }]);
   expect(register?.fields).toContainEqual(['lat', '25.252196']);
@@ -150,7 +150,7 @@ test('Google sign-in through the demo identity opens the customer home', async (
   await expectScreen(page, 'HomeView');
   expect((await storedPreferences(page))['CapacitorStorage.userType']).toBe('Customer');
 
-  const log = (await (await page.request.get('/__test/log')).json()) as { path: string; fields: [string, string][] }[];
+  const log = await standinLog(page.request);
   const social = log.find((r) => r.path === '/api/create_social_login/');
   // Sent, and never shown by the log.
   expect(social?.fields.find(([name]) => name === 'id_token')?.[1]).toBe('(hidden)');

@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { BUSINESS, dismissBanner, emailedCode, expectScreen, expectSoundScreen, field, openAsCustomer, openLogin, resetStandin, signInAfresh, submitLogin, test, toast, topScreen, WIDTHS } from './support';
+import { BUSINESS, dismissBanner, emailedCode, expectScreen, expectSoundScreen, field, openAsCustomer, openLogin, resetStandin, signInAfresh, standinLog, submitLogin, test, testHook, toast, topScreen, WIDTHS } from './support';
 
 // A new business: approved by the administrator (a test hook), it creates its first store,
 // which the administrator activates; it adds two locations in one batch, edits one, deletes one,
@@ -46,7 +46,7 @@ async function swipeAwayBanner(page: Page) {
 }
 
 async function hook(request: APIRequestContext, path: string, data: object) {
-  const reply = await request.post(`/__test/${path}`, { data });
+  const reply = await testHook(request, 'POST', path, data);
   expect(reply.ok()).toBe(true);
   return reply.json();
 }
@@ -125,7 +125,7 @@ test('a new business creates its first store, manages its locations and edits it
   await card.getByRole('button', { name: 'Locations of Noura Sweets Deira' }).click();
   await expectScreen(page, 'StoresView');
 
-  const log = (await (await request.get('/__test/log')).json()) as { path: string; status: number; fields: [string, string][]; files: { field: string; filename: string }[]; body: string }[];
+  const log = await standinLog(request);
   const created = log.find((r) => r.path === '/api/create_store/' && r.status === 201)!;
   expect(created.fields).toEqual(expect.arrayContaining([['dial_code', '971'], ['city', '47924'], ['lat', '25.252196'], ['lng', '55.330186'], ['menu', '']]));
   expect(created.files).toEqual([{ field: 'business_logo', filename: 'logo.png' }, { field: 'license_document', filename: 'trade-licence.pdf' }]);
@@ -187,7 +187,7 @@ test('a new business creates its first store, manages its locations and edits it
   await expect(toast(page, 'Store Updated Successfully')).toBeVisible();
   await expectScreen(page, 'StoresView');
   await expect(topScreen(page).getByRole('article', { name: 'Noura Sweets City Centre' })).toBeVisible();
-  const updateLog = (await (await request.get('/__test/log')).json()) as { path: string; fields: [string, string][] }[];
+  const updateLog = await standinLog(request);
   const update = updateLog.find((r) => r.path === '/api/update_store/')!;
   // The address was not changed, so no position goes with it.
   expect(update.fields.map(([k]) => k)).not.toContain('lat');

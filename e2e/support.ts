@@ -1,6 +1,7 @@
-import { expect, test as base, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type APIResponse, type BrowserContext, type Page } from '@playwright/test';
 import { checkRepliesParse } from '../src/services/contract';
 import { namesFile } from '../standin/static_paths';
+import { TEST_HOOK_HEADER, type LoggedRequest } from '../standin/hooks';
 import { LANE_HEADER } from '../standin/lanes';
 import { expectAccessible } from './axe';
 import { DROP_DOWN_TEXTS, expectSoundLayout } from './layout';
@@ -18,6 +19,22 @@ export function watchConsole(context: BrowserContext): string[] {
   });
   context.on('weberror', (error) => errors.push(error.error().message));
   return errors;
+}
+
+/**
+ * A request to the stand-in's test hook `/__test/<path>` (a query included) in the worker's lane,
+ * with the header every hook asks for. Tests reach the hooks only through this and the helpers
+ * built on it (`standinLog`, `resetStandin`, `emailedCode`).
+ */
+export function testHook(request: APIRequestContext, method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown): Promise<APIResponse> {
+  return request.fetch(`/__test/${path}`, { method, data, headers: { [TEST_HOOK_HEADER]: '1' } });
+}
+
+/** The stand-in's log of the requests in the worker's lane since the test began. */
+export async function standinLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const reply = await testHook(request, 'GET', 'log');
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as LoggedRequest[];
 }
 
 /**
@@ -56,9 +73,7 @@ export const test = base.extend<{ replyContract: void; quietConsole: void; noMis
   replyContract: [
     async ({ request }, use) => {
       await use();
-      const log = await request.get('/__test/log');
-      expect(log.ok()).toBe(true);
-      expect(checkRepliesParse(await log.json())).toEqual([]);
+      expect(checkRepliesParse(await standinLog(request))).toEqual([]);
     },
     { auto: true },
   ],
@@ -123,7 +138,7 @@ export async function expectScreen(page: Page, name: string): Promise<void> {
 
 /** Resets the stand-in's data between tests. */
 export async function resetStandin(page: Page): Promise<void> {
-  const response = await page.request.post('/__test/reset');
+  const response = await testHook(page.request, 'POST', 'reset');
   expect(response.ok()).toBe(true);
 }
 
@@ -136,7 +151,7 @@ export async function openLogin(page: Page): Promise<void> {
 
 /** The code the stand-in last e-mailed to this address. */
 export async function emailedCode(request: APIRequestContext, email: string): Promise<string> {
-  const reply = await request.get(`/__test/codes?email=${encodeURIComponent(email)}`);
+  const reply = await testHook(request, 'GET', `codes?email=${encodeURIComponent(email)}`);
   expect(reply.ok()).toBe(true);
   return ((await reply.json()) as { code: string }).code;
 }

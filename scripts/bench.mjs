@@ -14,11 +14,13 @@ const FCP_GOAL_MS = 1000;
 const TBT_GOAL_MS = 50;
 
 ensureDependencies();
-// The build is served by the stand-in on this port for Lighthouse, and talks to it.
+// The build is served by the stand-in on this port for Lighthouse, and talks to it: a demo build,
+// whatever VITE_DEMO the shell exports.
 const port = process.env.BENCH_PORT ?? process.env.E2E_PORT ?? '8796';
 const local = `http://127.0.0.1:${port}`;
 const outDir = join(root, 'dist-bench');
 const built = await run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--manifest'], {
+  VITE_DEMO: '1',
   VITE_API_BASE: `${local}/`,
   VITE_WEB_BASE: local,
   VITE_MAPS_HOST: local,

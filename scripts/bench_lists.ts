@@ -38,7 +38,8 @@ function chromiumPath(): string {
 
 const port = await freePort();
 const base = `http://127.0.0.1:${port}`;
-Object.assign(process.env, { VITE_API_BASE: `${base}/`, VITE_WEB_BASE: base, VITE_MAPS_HOST: base });
+// A demo build against the stand-in, whatever VITE_DEMO the shell exports.
+Object.assign(process.env, { VITE_DEMO: '1', VITE_API_BASE: `${base}/`, VITE_WEB_BASE: base, VITE_MAPS_HOST: base });
 await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
 
 const app = await buildStandin({ quiet: true, staticDir: outDir });

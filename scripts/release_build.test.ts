@@ -2,7 +2,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
 
 // A release build (VITE_DEMO=0) through Vite itself, with the settings a deployment gives.
@@ -20,8 +20,7 @@ const RELEASE = {
 
 const saved = { ...process.env };
 const outDirs: string[] = [];
-afterEach(() => {
-  process.env = { ...saved };
+afterAll(() => {
   for (const dir of outDirs.splice(0)) rmSync(dir, { recursive: true, force: true });
 });
 
@@ -29,7 +28,11 @@ async function releaseBuild(settings: Record<string, string>): Promise<string> {
   Object.assign(process.env, RELEASE, settings);
   const outDir = mkdtempSync(join(tmpdir(), 'zarvelos-release-'));
   outDirs.push(outDir);
-  await build({ configFile: join(import.meta.dirname, '..', 'vite.config.ts'), logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  try {
+    await build({ configFile: join(import.meta.dirname, '..', 'vite.config.ts'), logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env = { ...saved };
+  }
   return outDir;
 }
 
@@ -41,10 +44,17 @@ function policyOf(html: string): Map<string, string[]> {
   }));
 }
 
+// A whole build takes many seconds on a loaded machine: one serves the file. A refused one stops
+// before it builds anything.
+const BUILD_TIMEOUT_MS = 180_000;
+
 describe('a release build', () => {
-  it('allows what the Firebase sign-in and the configured hosts need, and nothing it does not', async () => {
-    const outDir = await releaseBuild({});
-    const policy = policyOf(readFileSync(join(outDir, 'index.html'), 'utf8'));
+  let policy: Map<string, string[]>;
+  beforeAll(async () => {
+    policy = policyOf(readFileSync(join(await releaseBuild({}), 'index.html'), 'utf8'));
+  }, BUILD_TIMEOUT_MS);
+
+  it('allows what the Firebase sign-in and the configured hosts need, and nothing it does not', () => {
     expect(policy.get('connect-src')).toEqual(expect.arrayContaining([
       'https://api.zarvelos.example', 'https://maps.googleapis.com', 'https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com',
     ]));
@@ -55,17 +65,15 @@ describe('a release build', () => {
   });
 
   it.each([
-    ['VITE_API_BASE', 'http://api.zarvelos.example/'],
-    ['VITE_WEB_BASE', 'http://192.168.1.20:8787'],
-    ['VITE_MAPS_HOST', 'http://maps.example'],
-    ['VITE_MAP_TILES', 'http://tiles.example/{z}/{x}/{y}.png'],
-    ['VITE_PICTURE_HOSTS', 'https://cdn.zarvelos.example http://img.example'],
-  ])('refuses %s = %s, naming the setting', async (name, address) => {
-    await expect(releaseBuild({ [name]: address })).rejects.toThrow(new RegExp(`^${name} must be an https:// address`));
-  });
-
-  it('takes http:// on a loopback host, as for the local stand-in', async () => {
-    const outDir = await releaseBuild({ VITE_API_BASE: 'http://127.0.0.1:8787/', VITE_MAPS_HOST: 'http://localhost:8787' });
-    expect(policyOf(readFileSync(join(outDir, 'index.html'), 'utf8')).get('connect-src')).toContain('http://127.0.0.1:8787');
-  });
+    ['VITE_API_BASE', 'http://api.zarvelos.example/', 'must be an https:// address'],
+    ['VITE_WEB_BASE', 'http://192.168.1.20:8787', 'must be an https:// address'],
+    ['VITE_MAPS_HOST', 'http://maps.example', 'must be an https:// address'],
+    ['VITE_MAP_TILES', 'http://tiles.example/{z}/{x}/{y}.png', 'must be an https:// address'],
+    ['VITE_PICTURE_HOSTS', 'https://cdn.zarvelos.example http://img.example', 'must be an https:// address'],
+    ['VITE_API_BASE', 'http://127.0.0.1:8787/', 'must be an https:// address'],
+    ['VITE_MAPS_HOST', 'https://localhost:8787', 'names the device itself'],
+    ['VITE_PICTURE_HOSTS', 'https://cdn.zarvelos.example;script-src', 'holds a character no address has'],
+  ])('refuses %s = %s, naming the setting', async (name, address, reason) => {
+    await expect(releaseBuild({ [name]: address })).rejects.toThrow(new RegExp(`^${name} ${reason}`));
+  }, BUILD_TIMEOUT_MS);
 });

@@ -40,11 +40,14 @@ const e2eBase = `http://127.0.0.1:${e2ePort}`;
 await step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await step('lint', bin('eslint'), ['.', '--max-warnings=0']);
 await step('import rules', process.execPath, [join(root, 'scripts', 'check_cycles.mjs')]);
-await step('unit and component tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`], {}, () => {
+// The unit tests and the end-to-end build take the demo settings, whatever VITE_DEMO the shell exports.
+const demo = { VITE_DEMO: '1' };
+await step('unit and component tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`], demo, () => {
   const r = readJson(unitReport);
   return r ? { passed: r.numPassedTests, failed: r.numFailedTests } : undefined;
 });
 const built = await step('production build', bin('vite'), ['build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
+  ...demo,
   VITE_API_BASE: `${e2eBase}/`,
   VITE_WEB_BASE: e2eBase,
   VITE_MAPS_HOST: e2eBase,

@@ -8,7 +8,7 @@ import { HomeController } from './app_module/user_view/home/controller/home_cont
 import { _firebaseMessagingBackgroundHandler, subscribePush } from './push_handling';
 import { mainValues } from './main_values';
 import { onForegroundMessage } from './push_messages';
-import { drained } from './test_support';
+import { drained, until } from './test_support';
 
 let f: FakeFacilities;
 let calls: string[];
@@ -43,7 +43,7 @@ const dataOnly = (type?: string): PushMessage => ({ messageId: 'm2', data: type 
 
 /** Until the message has asked for exactly the `expected` reloads. */
 async function reloads(expected: string[]) {
-  await vi.waitFor(() => expect(calls).toEqual(expected));
+  await until(() => expect(calls).toEqual(expected));
   // A message that starts no reload shows nothing when it is done: every chain it started has ended one task later.
   await drained();
   expect(calls).toEqual(expected);
@@ -135,7 +135,7 @@ describe('push subscriptions', () => {
     f.push.token = 'secret-push-token-1';
     subscribePush();
     expect(f.push.calls).toEqual(['onMessageOpenedApp', 'getToken', 'onTokenRefresh', 'getInitialMessage', 'onMessage']);
-    await vi.waitFor(() => expect(mainValues.pushToken).toBe('secret-push-token-1'));
+    await until(() => expect(mainValues.pushToken).toBe('secret-push-token-1'));
     f.push.emitToken('secret-push-token-2');
     expect(mainValues.pushToken).toBe('secret-push-token-2');
     f.push.emitOpened({ messageId: 'x', data: { type: 'Order' } });
@@ -160,7 +160,7 @@ describe('foreground messages from the subscription', () => {
     // The first reads the session before it shows anything; the second reads nothing.
     f.push.emitForeground(note('first', 'Order Created'));
     f.push.emitForeground(note('second'));
-    await vi.waitFor(() => expect(f.localNotifications.history).toHaveLength(2));
+    await until(() => expect(f.localNotifications.history).toHaveLength(2));
     expect(f.localNotifications.history.map((n) => n.title)).toEqual(['first', 'second']);
     expect(f.localNotifications.shown.get(1)?.title).toBe('second');
     expect(calls).toEqual(['topOrderDataFilter(session-1)']);
@@ -175,9 +175,9 @@ describe('foreground messages from the subscription', () => {
     subscribePush();
     f.push.emitForeground(note('first', 'Order'));
     f.push.emitForeground(note('second', 'Order'));
-    await vi.waitFor(() => expect(f.localNotifications.history).toHaveLength(2));
+    await until(() => expect(f.localNotifications.history).toHaveLength(2));
     // Both run to their end, so no preference read of theirs lands in the next test's fakes.
-    await vi.waitFor(() => expect(f.log.lines.filter((l) => l.startsWith('this is notification'))).toHaveLength(2));
+    await until(() => expect(f.log.lines.filter((l) => l.startsWith('this is notification'))).toHaveLength(2));
   });
 
   it('goes on with the next message when one fails', async () => {
@@ -187,7 +187,7 @@ describe('foreground messages from the subscription', () => {
     vi.spyOn(f.store, 'get').mockRejectedValueOnce(new Error('store'));
     f.push.emitForeground(note('broken', 'Order Created'));
     f.push.emitForeground(note('next', 'fee'));
-    await vi.waitFor(() => expect(calls).toEqual([`allStoreData(${S})`]));
+    await until(() => expect(calls).toEqual([`allStoreData(${S})`]));
     expect(f.localNotifications.history.map((n) => n.title)).toEqual(['next']);
     expect(f.log.lines).toContain('push message failed: Error');
   });

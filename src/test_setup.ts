@@ -1,9 +1,13 @@
 import { afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { format } from 'node:util';
 import './wiring';
 import { loadControllers } from './services/app_wiring';
 import { loadAllSections } from './services/api_sections';
+import { WAIT_TIMEOUT_MS } from './test_support';
+
+// findBy and waitFor wait as long as until() does: a loaded machine may take seconds to render.
+configure({ asyncUtilTimeout: WAIT_TIMEOUT_MS });
 
 // React reports its warnings (a missing key, an update outside act, a bad prop) only on
 // console.error; the app writes nothing there, so anything written fails the test that wrote it.

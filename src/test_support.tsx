@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react';
-import { vi } from 'vitest';
 import { NavigatorView } from './platform/navigator_view';
 import { nav } from './platform/navigator';
 import { registry } from './platform/registry';
@@ -34,24 +33,43 @@ export function renderApp() {
   );
 }
 
-// Taken before any test can fake the timers.
+// Taken before any test can fake the timers: waiting in a test never moves the faked clock.
 const realSetTimeout = globalThis.setTimeout;
+const realNow = performance.now.bind(performance);
+
+/**
+ * How long a wait for an outcome keeps checking (until(), and Testing Library's findBy and
+ * waitFor): room for a machine loaded with other runs. A test's own time limit is larger.
+ */
+export const WAIT_TIMEOUT_MS = 15_000;
+const UNTIL_INTERVAL_MS = 10;
+
+const realPause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
 
 /**
  * Lets every pending promise chain run to its end, inside act(): for asserting that something did
  * not happen where nothing visible shows the code ran. One task later, whatever the number of turns.
  */
 export async function drained(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 0)));
+  await act(() => realPause(0));
 }
 
 /**
- * Waits until `check` passes, for tests under fake timers (Testing Library's waitFor would wait
- * on the faked clock): polls on real time, letting React render inside act() before each check.
+ * Waits until `check` passes, letting React render inside act() before each check. It polls on
+ * the real clock and never touches a faked one (vi.waitFor advances fake timers on every failed
+ * check; Testing Library's waitFor times itself on them), so under fake timers only the test
+ * itself moves time. The wait for every outcome that is not on the screen.
  */
 export async function until(check: () => void): Promise<void> {
-  await vi.waitFor(async () => {
+  const deadline = realNow() + WAIT_TIMEOUT_MS;
+  for (;;) {
     await act(async () => {});
-    check();
-  });
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (realNow() >= deadline) throw error;
+    }
+    await realPause(UNTIL_INTERVAL_MS);
+  }
 }

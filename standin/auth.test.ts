@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from './server';
-import { bearer, form, multipart, signIn, FILES } from './test_support';
+import { bearer, form, hook, multipart, signIn, FILES } from './test_support';
 
 let app: FastifyInstance;
 
@@ -18,7 +18,7 @@ const CUSTOMER = { email: 'customer@zarvelos.test', password: 'Customer#2024' };
 const BUSINESS = { email: 'business@zarvelos.test', password: 'Business#2024' };
 
 async function code(email: string): Promise<string> {
-  const reply = await app.inject({ url: `/__test/codes?email=${encodeURIComponent(email)}` });
+  const reply = await hook(app, 'GET', `codes?email=${encodeURIComponent(email)}`);
   expect(reply.statusCode).toBe(200);
   return reply.json().code;
 }

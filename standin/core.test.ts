@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { COMPRESS_FROM_BYTES } from './compress';
 import { buildStandin } from './server';
-import { form, listen, multipart, readEvents, signIn, FILES } from './test_support';
+import { form, hook, HOOK_HEADERS, listen, multipart, readEvents, signIn, FILES } from './test_support';
 
 let app: FastifyInstance;
 
@@ -22,7 +22,7 @@ describe('test hooks', () => {
   });
 
   it('forces the next matching reply once, raw bodies included', async () => {
-    await app.inject({ method: 'POST', url: '/__test/force', payload: { path: 'get_countries/', status: 500, body: '{"broken' } });
+    await hook(app, 'POST', 'force', { path: 'get_countries/', status: 500, body: '{"broken' });
     const forced = await app.inject({ method: 'GET', url: '/api/get_countries/' });
     expect(forced.statusCode).toBe(500);
     expect(forced.body).toBe('{"broken');
@@ -31,11 +31,11 @@ describe('test hooks', () => {
   });
 
   it('matches the method when one is given, and leaves preflights alone', async () => {
-    await app.inject({ method: 'POST', url: '/__test/force', payload: { method: 'POST', path: '/api/get_countries/', status: 418 } });
+    await hook(app, 'POST', 'force', { method: 'POST', path: '/api/get_countries/', status: 418 });
     expect((await app.inject({ method: 'GET', url: '/api/get_countries/' })).statusCode).not.toBe(418);
     expect((await app.inject({ method: 'POST', url: '/api/get_countries/' })).statusCode).toBe(418);
 
-    await app.inject({ method: 'POST', url: '/__test/force', payload: { path: 'login/', status: 500 } });
+    await hook(app, 'POST', 'force', { path: 'login/', status: 500 });
     const preflight = await app.inject({
       method: 'OPTIONS',
       url: '/api/login/',
@@ -46,23 +46,23 @@ describe('test hooks', () => {
   });
 
   it('forgets the forced replies not yet used when asked', async () => {
-    await app.inject({ method: 'POST', url: '/__test/force', payload: { path: 'get_countries/', status: 418 } });
-    await app.inject({ method: 'DELETE', url: '/__test/force' });
+    await hook(app, 'POST', 'force', { path: 'get_countries/', status: 418 });
+    await hook(app, 'DELETE', 'force');
     expect((await app.inject({ url: '/api/get_countries/' })).statusCode).toBe(200);
   });
 
   it('drops the connection without a reply', async () => {
     const base = await listen(app);
-    await app.inject({ method: 'POST', url: '/__test/force', payload: { path: 'get_countries/', drop: true } });
+    await hook(app, 'POST', 'force', { path: 'get_countries/', drop: true });
     await expect(fetch(`${base}/api/get_countries/`)).rejects.toThrow();
     expect((await fetch(`${base}/api/get_countries/`)).status).toBe(200);
-    const log = (await app.inject({ url: '/__test/log' })).json();
+    const log = (await hook(app, 'GET', 'log')).json();
     expect(log.map((e: { status: number }) => e.status)).toEqual([0, 200]);
   });
 
   it('delays a reply by the given time', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    await app.inject({ method: 'POST', url: '/__test/force', payload: { path: 'get_countries/', delayMs: 5000, status: 503, body: { detail: 'late' } } });
+    await hook(app, 'POST', 'force', { path: 'get_countries/', delayMs: 5000, status: 503, body: { detail: 'late' } });
     let settled = false;
     const reply = app.inject({ method: 'GET', url: '/api/get_countries/' }).then((r) => {
       settled = true;
@@ -76,7 +76,7 @@ describe('test hooks', () => {
 
   it('logs method, raw query, headers without authorization values, fields in order, files and reply', async () => {
     const token = await signIn(app, 'customer@zarvelos.test', 'Customer#2024');
-    await app.inject({ method: 'DELETE', url: '/__test/log' });
+    await hook(app, 'DELETE', 'log');
     const secrets: [string, string][] = [['password', 'Secret#1'], ['new_password', 'x'], ['code', '1234'], ['id_token', 'abc'], ['user_token', '']];
     const body = multipart([['b', '2'], ['a', '1'], ['b', '3'], ...secrets], [{ field: 'license_document', name: 'licence.pdf', text: FILES.pdf }]);
     await app.inject({
@@ -85,7 +85,7 @@ describe('test hooks', () => {
       headers: { ...body.headers, authorization: `Token ${token}`, 'x-extra': 'yes' },
       payload: body.payload,
     });
-    const [entry] = (await app.inject({ method: 'GET', url: '/__test/log' })).json();
+    const [entry] = (await hook(app, 'GET', 'log')).json();
     expect(entry).toMatchObject({
       method: 'POST',
       path: '/api/nothing/',
@@ -99,8 +99,8 @@ describe('test hooks', () => {
     expect(entry.headers).toContainEqual(['x-extra', 'yes']);
     expect(JSON.stringify(entry.headers)).not.toContain(token);
     expect(typeof entry.body).toBe('string');
-    await app.inject({ method: 'DELETE', url: '/__test/log' });
-    expect((await app.inject({ method: 'GET', url: '/__test/log' })).json()).toEqual([]);
+    await hook(app, 'DELETE', 'log');
+    expect((await hook(app, 'GET', 'log')).json()).toEqual([]);
   });
 
   it.each([
@@ -121,7 +121,7 @@ describe('test hooks', () => {
 
   it('hides the session token of a logged sign-in reply', async () => {
     const token = await signIn(app, 'customer@zarvelos.test', 'Customer#2024');
-    const log = JSON.stringify((await app.inject({ url: '/__test/log' })).json());
+    const log = JSON.stringify((await hook(app, 'GET', 'log')).json());
     expect(log).not.toContain(token);
     expect(log).toContain('\\"access_token\\":\\"(hidden)\\"');
   });
@@ -134,7 +134,7 @@ describe('test hooks', () => {
   ])('answers cross-origin requests of %s: %s', async (_, origin, answered) => {
     const reply = await app.inject({
       method: 'OPTIONS',
-      url: '/__test/reset',
+      url: '/api/login/',
       headers: { origin, 'access-control-request-method': 'POST' },
     });
     expect(reply.headers['access-control-allow-origin']).toBe(answered ? origin : undefined);
@@ -146,12 +146,12 @@ describe('test hooks', () => {
     await app.inject({ method: 'POST', url: '/api/resend_code/', ...form({ email: 'customer@zarvelos.test' }) });
     state.favourites.splice(0, 1);
     state.accounts.push({ ...state.accounts[0], id: 'extra', email: 'extra@example.test' });
-    await app.inject({ method: 'POST', url: '/__test/force', payload: { path: 'get_countries/', status: 500 } });
+    await hook(app, 'POST', 'force', { path: 'get_countries/', status: 500 });
 
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await hook(app, 'POST', 'reset');
     expect({ accounts: state.accounts.length, favourites: state.favourites.length }).toEqual(seeded);
-    expect((await app.inject({ url: '/__test/codes?email=customer@zarvelos.test' })).statusCode).toBe(404);
-    expect((await app.inject({ method: 'GET', url: '/__test/log' })).json()).toEqual([]);
+    expect((await hook(app, 'GET', 'codes?email=customer@zarvelos.test')).statusCode).toBe(404);
+    expect((await hook(app, 'GET', 'log')).json()).toEqual([]);
     expect((await app.inject({ method: 'GET', url: '/api/get_countries/' })).statusCode).toBe(200);
   });
 });
@@ -159,7 +159,7 @@ describe('test hooks', () => {
 describe('server basics', () => {
   it('has no test hooks unless enabled', async () => {
     app = await buildStandin({ quiet: true });
-    expect((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(404);
+    expect((await hook(app, 'POST', 'reset')).statusCode).toBe(404);
   });
 
   it('answers CORS preflights for any origin with Authorization and DELETE', async () => {
@@ -232,7 +232,7 @@ describe('server basics', () => {
     const message = { messageId: 'm1', data: { type: 'Order' }, notification: { title: 'T', body: 'B', android: {} } };
     await fetch(`${base}/__test/push`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...HOOK_HEADERS },
       body: JSON.stringify({ device: 'dev-1', message }),
     });
     const events = await readEvents(stream, 1);
@@ -245,7 +245,7 @@ describe('server basics', () => {
     const base = await listen(app);
     await app.inject({ method: 'POST', url: '/api/login/', ...form({ email: 'customer@zarvelos.test', password: 'Customer#2024', user_token: 'dev-2' }) });
     const message = { messageId: 'm2', data: { type: 'redeem' }, notification: { title: 'T', body: 'B', android: {} } };
-    const pushed = await app.inject({ method: 'POST', url: '/__test/push', payload: { email: 'customer@zarvelos.test', message } });
+    const pushed = await hook(app, 'POST', 'push', { email: 'customer@zarvelos.test', message });
     expect(pushed.statusCode).toBe(200);
     const controller = new AbortController();
     const stream = await fetch(`${base}/fcm/stream?device=dev-2`, { signal: controller.signal });
@@ -273,13 +273,13 @@ describe('compressed JSON replies', () => {
       [undefined, undefined],
     ] as const;
     for (const [accepted, encoding] of cases) {
-      await app.inject({ method: 'DELETE', url: '/__test/log' });
+      await hook(app, 'DELETE', 'log');
       const reply = await app.inject({ url: '/api/get_deals/?country_code=AE', headers: accepted === undefined ? {} : { 'accept-encoding': accepted } });
       expect([accepted, reply.headers['content-encoding'], reply.headers.vary]).toEqual([accepted, encoding, 'accept-encoding']);
       const body = encoding === 'br' ? brotliDecompressSync(reply.rawPayload) : encoding === 'gzip' ? gunzipSync(reply.rawPayload) : reply.rawPayload;
       expect(body.toString()).toBe(plain);
       if (encoding) expect(reply.rawPayload.length).toBeLessThan(plain.length / 5);
-      const log = (await app.inject({ url: '/__test/log' })).json() as { body: string }[];
+      const log = (await hook(app, 'GET', 'log')).json() as { body: string }[];
       expect(log.map((entry) => entry.body)).toEqual([plain]);
     }
   });

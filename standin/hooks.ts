@@ -73,6 +73,21 @@ function isTestPath(path: string): boolean {
   return path.startsWith('/__test/');
 }
 
+/**
+ * Every test hook asks for this header, set to "1". A page of another site can send a plain
+ * cross-site POST (one that runs without asking first), but not with a header of its own: that
+ * takes a preflight, and a preflight never carries the header, so it is refused too.
+ */
+export const TEST_HOOK_HEADER = 'x-standin-test';
+
+/** Refuses, with 403, a request to a test hook that lacks the header; goes before the CORS answers. */
+export function guardTestHooks(app: FastifyInstance): void {
+  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!isTestPath(splitUrl(req.url).path) || req.headers[TEST_HOOK_HEADER] === '1') return;
+    return reply.code(403).send({ error: 'the test hooks answer only requests with the header X-Standin-Test: 1' });
+  });
+}
+
 function tokenOf(req: FastifyRequest): string | undefined {
   const value = req.headers.authorization;
   return typeof value === 'string' ? value : undefined;

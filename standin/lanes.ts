@@ -11,6 +11,9 @@ export const LANE_HEADER = 'x-standin-lane';
 /** A lane is a small number; a request without the header takes the default lane. */
 const LANE_NAME = /^\d{1,3}$/;
 
+/** Lanes live at once, the default one included: each is a whole stand-in in memory. */
+export const MAX_LANES = 64;
+
 export interface Lanes {
   server: Server;
   /** The stand-in of one lane, built on its first request. */
@@ -37,13 +40,14 @@ export function laneServer(opts: StandinOptions & { publicBase: string }): Lanes
     return app;
   };
 
+  const refuse = (res: ServerResponse, status: number, error: string) =>
+    void res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' }).end(JSON.stringify({ error }));
+
   const route = async (req: IncomingMessage, res: ServerResponse) => {
     const header = req.headers[LANE_HEADER];
     const name = header === undefined ? '' : String(header);
-    if (name !== '' && !LANE_NAME.test(name)) {
-      res.writeHead(400, { 'content-type': 'application/json; charset=utf-8' }).end(JSON.stringify({ error: `${LANE_HEADER} must be a number` }));
-      return;
-    }
+    if (name !== '' && !LANE_NAME.test(name)) return refuse(res, 400, `${LANE_HEADER} must be a number`);
+    if (!lanes.has(name) && lanes.size >= MAX_LANES) return refuse(res, 503, `at most ${MAX_LANES} lanes of the stand-in are live at once`);
     delete req.headers[LANE_HEADER];
     const raw = req.rawHeaders;
     req.rawHeaders = raw.filter((_, i) => raw[i - (i % 2)].toLowerCase() !== LANE_HEADER);

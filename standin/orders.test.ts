@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import type { Deal } from './model';
 import { buildStandin } from './server';
-import { bearer, listen, multipart, readEvents, signIn, withToken, FILES, type FilePart } from './test_support';
+import { bearer, hook, listen, multipart, readEvents, signIn, withToken, FILES, type FilePart } from './test_support';
 
 let app: FastifyInstance;
 
@@ -85,7 +85,7 @@ describe('tokens', () => {
   it('logs the account of the token without its value', async () => {
     const token = await signIn(app, ...CUSTOMER);
     await app.inject({ url: '/api/get_cartitems/', headers: bearer(token) });
-    const log = (await app.inject({ url: '/__test/log' })).json();
+    const log = (await hook(app, 'GET', 'log')).json();
     const entry = log.find((e: { path: string }) => e.path === '/api/get_cartitems/');
     expect(entry).toMatchObject({ hasAuthorization: true, tokenEmail: CUSTOMER[0] });
     expect(JSON.stringify(entry.headers)).not.toContain(token);

@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { compressJson } from './compress';
 import { registerBodies } from './form';
-import { installDesk, splitUrl, testRoutes, TestDesk } from './hooks';
+import { guardTestHooks, installDesk, splitUrl, testRoutes, TestDesk } from './hooks';
 import { mapsRoutes } from './maps';
 import { demoIdentityRoutes } from './demo_identity';
 import { mediaRoutes } from './media';
@@ -34,6 +34,9 @@ declare module 'fastify' {
 /** Vite's dev server (npm run dev). */
 const DEV_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173'];
 
+/** A request body larger than this answers 413 (a file alone may be 10 MB). */
+export const BODY_LIMIT_BYTES = 12 * 1024 * 1024;
+
 /** The multipart endpoints that need no token. */
 const OPEN_UPLOADS = ['/api/login/', '/api/register/'];
 
@@ -49,7 +52,7 @@ export function staticCaching(path: string): string {
 }
 
 export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
   const say = opts.quiet ? () => {} : (line: string) => console.log(line);
   const base = () => {
     if (opts.publicBase) return opts.publicBase.replace(/\/+$/, '');
@@ -63,8 +66,10 @@ export async function buildStandin(opts: StandinOptions = {}): Promise<FastifyIn
   app.decorate('standin', { state, hub, desk });
 
   // With the test hooks on, a page of another site could reset the data or read the request
-  // log; only the app's own origin and the dev server's are answered then.
+  // log: a hook needs a header no such page can send (its preflight is refused before the CORS
+  // answers), and only the app's own origin and the dev server's are answered at all.
   const allowed = (origin: string) => origin === base() || DEV_ORIGINS.includes(origin);
+  if (opts.testHooks) guardTestHooks(app);
   await app.register(cors, {
     origin: opts.testHooks ? (origin, done) => done(null, origin === undefined || allowed(origin)) : true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],

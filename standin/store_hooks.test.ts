@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from './server';
-import { bearer, listen, multipart, readEvents, signIn, withToken, FILES } from './test_support';
+import { bearer, hook as testHook, listen, multipart, readEvents, signIn, withToken, FILES } from './test_support';
 
 let app: FastifyInstance;
 let token: string;
@@ -17,7 +17,7 @@ afterEach(async () => {
   await app.close();
 });
 
-const hook = (path: string, body: object) => app.inject({ method: 'POST', url: `/__test/${path}`, payload: body });
+const hook = (path: string, body: object) => testHook(app, 'POST', path, body);
 
 function createStore() {
   const body = multipart(

@@ -1,5 +1,6 @@
-// Helpers of the stand-in's own tests: request bodies, sign-in and the push event stream.
+// Helpers of the stand-in's own tests: request bodies, sign-in, the test hooks and the push event stream.
 import type { FastifyInstance } from 'fastify';
+import { TEST_HOOK_HEADER } from './hooks';
 
 export function form(fields: Record<string, string>) {
   return {
@@ -41,6 +42,14 @@ export function multipart(fields: [string, string][], files: FilePart[] = []) {
     payload: Buffer.concat(parts),
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
   };
+}
+
+/** The header every test hook asks for. */
+export const HOOK_HEADERS = { [TEST_HOOK_HEADER]: '1' };
+
+/** A request to the test hook `/__test/<path>` (a query included), with the header it asks for. */
+export function hook(app: FastifyInstance, method: 'GET' | 'POST' | 'DELETE', path: string, payload?: object) {
+  return app.inject({ method, url: `/__test/${path}`, payload, headers: HOOK_HEADERS });
 }
 
 /** Signs in by e-mail and gives the session token. */

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences, OrderedPreferences, browserPreferences, type PreferencesPort } from './preferences';
 import { SplitPreferences } from './secure_preferences';
 
@@ -26,6 +26,8 @@ class ShuffledStore implements PreferencesPort {
   }
 }
 
+afterEach(() => vi.useRealTimers());
+
 describe('ordered preferences', () => {
   it('finishes saves in the order they were started and a later read sees them, unawaited', async () => {
     vi.useFakeTimers();
@@ -38,7 +40,6 @@ describe('ordered preferences', () => {
     await vi.runAllTimersAsync();
     await expect(token).resolves.toBe('session-token');
     await expect(type).resolves.toBe('Customer');
-    vi.useRealTimers();
   });
 
   it('reads a missing key as "", and a clear started before a read empties it', async () => {

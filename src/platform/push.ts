@@ -33,11 +33,31 @@ export interface PushMessagingPort {
 }
 
 /**
+ * Where the browser keeps its push device id: a key of its own beside the preferences, which a
+ * sign-out clears. A phone keeps its push token the same way, so the back-end's record of the
+ * device stays right across reloads and sign-outs.
+ */
+const PUSH_DEVICE_KEY = 'zarvelos.pushDevice';
+
+/** The device id kept from an earlier start, else a new one, kept for the next (where storage works at all). */
+function deviceId(): string {
+  const made = `demo-${crypto.randomUUID()}`;
+  try {
+    const kept = localStorage.getItem(PUSH_DEVICE_KEY);
+    if (kept?.startsWith('demo-')) return kept;
+    localStorage.setItem(PUSH_DEVICE_KEY, made);
+  } catch {
+    // Storage refused (a private window, a full store): an id for this start only.
+  }
+  return made;
+}
+
+/**
  * Demo push service: a device token of its own and messages from the stand-in's event stream,
  * so a browser build receives the pushes the back-end sends.
  */
 export function streamPush(streamBase: string): PushMessagingPort {
-  const token = `demo-${crypto.randomUUID()}`;
+  const token = deviceId();
   const listeners: PushListener[] = [];
   let source: EventSource | undefined;
   const connect = () => {

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../platform/navigator';
 import { showLoading } from '../utils/back_button';
 import { ApiManger } from './api_manager';
 import { provideHome, provideSections, resetSectionsForTest } from './api_sections';
-import { drained } from '../test_support';
+import { drained, until } from '../test_support';
 import { quiet, relative, setUpClient, shownToasts, type ClientKit } from './testing';
 import { CONNECTION_ERROR } from './reply_values';
 import { LOWER_CONNECTION_ERROR } from './api_core';
@@ -103,7 +103,7 @@ describe('a section still on its way', () => {
     kit.http.reply({ status: 201, body: { access_token: 'sess', response: { profile: { user_type: 'Customer', name: 'Ann', email: 'ann@b.co' } } } });
 
     await new ApiManger().loginResponse('ann@b.co', 'secret', undefined, showLoading());
-    await vi.waitFor(() => expect(nav.names.at(-1)).toBe('HomeView'));
+    await until(() => expect(nav.names.at(-1)).toBe('HomeView'));
     // Any other section's code would have been asked for by now.
     await drained();
 

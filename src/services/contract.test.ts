@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { TEST_HOOK_HEADER } from '../../standin/hooks';
 import { buildStandin } from '../../standin/server';
 import { settings } from '../settings';
 import { installFakes, type FakeFacilities } from '../platform/fakes';
@@ -17,6 +18,7 @@ import { DashboardController } from '../app_module/user_view/bottom_views/dashbo
 import { AuthController } from '../app_module/authentication/controller/auth_controller';
 import { ProfileController } from '../app_module/user_view/bottom_views/profile/controller/profile_controller';
 import { FavController } from '../app_module/user_view/favourite/controller/fav_controller';
+import { until } from '../test_support';
 
 // The stand-in and the app must agree: every read is driven against the stand-in over real
 // HTTP with the seeded accounts, and every reply it logged must read with the app's records.
@@ -34,8 +36,11 @@ interface LogEntry extends LoggedReply {
   files: { field: string; filename: string }[];
 }
 
+/** A request to the stand-in's test hook `/__test/<path>`, with the header the hooks ask for. */
+const hook = (path: string, method = 'GET') => fetch(`${base}/__test/${path}`, { method, headers: { [TEST_HOOK_HEADER]: '1' } });
+
 async function testLog(): Promise<LogEntry[]> {
-  const response = await fetch(`${base}/__test/log`);
+  const response = await hook('log');
   return (await response.json()) as LogEntry[];
 }
 
@@ -44,7 +49,7 @@ async function signIn(account: { email: string; password: string }): Promise<str
   fakes.store.values.clear();
   await new ApiManger().loginResponse(account.email, account.password, 'contract-push', nav.openLoader(() => null));
   // The session is saved without waiting: until it is there.
-  await vi.waitFor(() => expect(fakes.store.values.get('token') ?? '').not.toBe(''));
+  await until(() => expect(fakes.store.values.get('token') ?? '').not.toBe(''));
   const token = await fakes.preferences.get('token');
 
   expect(token).not.toBe('');
@@ -170,9 +175,9 @@ describe('the stand-in and the app agree on every reply', () => {
   });
 
   it('the sign-in roads and the writes whose replies the app reads agree too', async () => {
-    await fetch(`${base}/__test/log`, { method: 'DELETE' });
+    await hook('log', 'DELETE');
     let auth = quiet(AuthController);
-    const code = async (email: string) => ((await (await fetch(`${base}/__test/codes?email=${encodeURIComponent(email)}`)).json()) as { code: string }).code;
+    const code = async (email: string) => ((await (await hook(`codes?email=${encodeURIComponent(email)}`)).json()) as { code: string }).code;
     const loader = () => nav.openLoader(() => null);
 
     // Sign-up of a new customer, then its code.
@@ -183,7 +188,7 @@ describe('the stand-in and the app agree on every reply', () => {
     auth.phoneController.setText('501234567');
     await new ApiManger().registerResponse('contract-push', 'Customer', loader());
     await new ApiManger().verifyResponse(await code('new.customer@zarvelos.test'), 'new.customer@zarvelos.test', loader());
-    await vi.waitFor(() => expect(fakes.store.values.get('token') ?? '').not.toBe(''));
+    await until(() => expect(fakes.store.values.get('token') ?? '').not.toBe(''));
     const customer = await fakes.preferences.get('token');
 
 

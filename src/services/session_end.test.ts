@@ -5,7 +5,7 @@ import { showLoading } from '../utils/back_button';
 import { logout } from '../utils/logout';
 import { HelperFunctions } from '../utils/helper_function';
 import { ApiManger } from './api_manager';
-import { drained } from '../test_support';
+import { drained, until } from '../test_support';
 import { quiet, setUpClient, shownToasts, type ClientKit } from './testing';
 import { setTransports } from './api_core';
 import { deferred } from '../app_module/controller/test_support';
@@ -23,7 +23,7 @@ const ENDED = { text: 'Your session has ended, please sign in again', kind: 'err
 const refused = { status: 401, body: { detail: 'Invalid token.' } };
 
 /** Until the sign-out has left only the login screen. */
-const signedOut = () => vi.waitFor(() => expect(nav.names).toEqual(['LoginView']));
+const signedOut = () => until(() => expect(nav.names).toEqual(['LoginView']));
 
 let kit: ClientKit;
 let home: HomeController;
@@ -123,7 +123,7 @@ describe('a 401 that does not end the stored session', () => {
   ])('(%s) is the operation\'s own affair', async (_, token, status) => {
     kit.http.reply({ status, body: { success: false, response: 'Not allowed' } });
     await review(token).done;
-    await vi.waitFor(() => expect(shownToasts()).toEqual([{ text: 'Not allowed', kind: 'error' }]));
+    await until(() => expect(shownToasts()).toEqual([{ text: 'Not allowed', kind: 'error' }]));
     // A sign-out would have started with the refusal.
     await drained();
     expect(nav.names).toEqual(['Home']);
@@ -159,10 +159,10 @@ describe('after a session has ended', () => {
     await endSession();
     // A new client starts the search controller, whose categories read goes first.
     const api = new ApiManger();
-    await vi.waitFor(() => expect(kit.http.requests.some((r) => r.url.includes('get_all_categories/'))).toBe(true));
+    await until(() => expect(kit.http.requests.some((r) => r.url.includes('get_all_categories/'))).toBe(true));
     kit.http.reply({ status: 201, body: { access_token: 'new-session', response: { profile: { user_type: 'Customer', email: 'sara@example.com' } } } });
     await api.loginResponse('sara@example.com', 'secret12', 'push-token', showLoading());
-    await vi.waitFor(() => expect(kit.fakes.store.values.get('token')).toBe('new-session'));
+    await until(() => expect(kit.fakes.store.values.get('token')).toBe('new-session'));
     await drained();
     expect(registry.find(HomeController)).toBe(registry.find(HomeController));
     kit.http.reply({ status: 200, body: { success: true } });
@@ -197,7 +197,7 @@ describe('a reply that comes after its session ended', () => {
   ])('(%s) opens no screen over the login and says nothing', async (_, path, start) => {
     const held = hold(path);
     const done = start();
-    await vi.waitFor(() => expect(held.arrived).toBe(true));
+    await until(() => expect(held.arrived).toBe(true));
     // The refusal ends the session while the held request waits; its own answer comes later.
     await home.cartData(SESSION);
     await signedOut();

@@ -4,7 +4,7 @@ import { RecordingHttp, type RecordedRequest } from '../platform/http';
 import type { PickedFile } from '../platform/picked_file';
 import { registry, type ControllerClass } from '../platform/registry';
 import type { FakeFacilities } from '../platform/fakes';
-import { drained, freshApp } from '../test_support';
+import { drained, freshApp, until } from '../test_support';
 import { Material } from '../utils/app_colors';
 import { toasts } from '../utils/toast';
 import { setTransports } from './api_core';
@@ -63,7 +63,7 @@ export function pickedFile(name: string, path?: string): PickedFile {
  * not await (saved preferences, refreshes) have all ended, so what must not happen is seen too.
  */
 export async function settled(check: () => void): Promise<void> {
-  await vi.waitFor(check);
+  await until(check);
   await drained();
   check();
 }

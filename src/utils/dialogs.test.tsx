@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, nav } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { freshApp, renderApp } from '../test_support';
@@ -32,6 +32,7 @@ beforeEach(() => {
   void nav.to(Home());
   renderApp();
 });
+afterEach(() => vi.useRealTimers());
 
 describe('toasts', () => {
   it('shows errors in red and successes in green, each for a short while', async () => {
@@ -44,7 +45,6 @@ describe('toasts', () => {
     expect(ok.style.color).toBe('rgb(76, 175, 80)');
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(screen.queryAllByRole('status')).toHaveLength(0);
-    vi.useRealTimers();
   });
 });
 

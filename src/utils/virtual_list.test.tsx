@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, nav, type Screen } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { quiet } from '../services/testing';
-import { freshApp, renderApp } from '../test_support';
+import { freshApp, renderApp, until } from '../test_support';
 import { refuseEveryRequest } from '../app_module/controller/test_support';
 import { HomeController } from '../app_module/user_view/home/controller/home_controller';
 import { getOrdersResponseFromJson } from '../app_module/user_view/bottom_views/cart/model/order_model';
@@ -61,7 +61,7 @@ async function scrollTo(row: number): Promise<void> {
     await new Promise((resolve) => requestAnimationFrame(resolve));
   });
   // The list has drawn the rows around the one scrolled to (less the few it draws ahead).
-  await vi.waitFor(() => expect(firstRow()).toBeGreaterThanOrEqual(row - 20));
+  await until(() => expect(firstRow()).toBeGreaterThanOrEqual(row - 20));
 }
 
 const nodes = () => document.getElementsByTagName('*').length;
@@ -79,7 +79,7 @@ const StoreDeals = defineScreen('StoreDeals', () => <AllDealsView />);
 async function show(list: Screen): Promise<void> {
   act(() => void nav.to(list));
   renderApp();
-  await vi.waitFor(() => expect(firstRow()).toBe(0));
+  await until(() => expect(firstRow()).toBe(0));
 }
 
 beforeEach(async () => {

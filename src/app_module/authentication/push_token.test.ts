@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { drained, freshApp } from '../../test_support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { drained, freshApp, until } from '../../test_support';
 import type { FakeFacilities } from '../../platform/fakes';
 import { HelperFunctions } from '../../utils/helper_function';
 import { logout } from '../../utils/logout';
@@ -24,7 +24,7 @@ async function run(steps: readonly Step[]): Promise<(string | undefined)[]> {
   for (const step of steps) {
     if (step === 'fetch') {
       given.push(fetchPushToken());
-      await vi.waitFor(() => expect(asks).toBe(given.length));
+      await until(() => expect(asks).toBe(given.length));
     } else if (step === 'arrive') {
       answer('push-token');
       await given.at(-1);
@@ -34,7 +34,7 @@ async function run(steps: readonly Step[]): Promise<(string | undefined)[]> {
     else {
       const token = step === 'sign in 1' ? 'session-1' : 'session-2';
       HelperFunctions.saveSession([['token', token], ['userType', 'Customer']]);
-      await vi.waitFor(() => expect([f.store.values.get('token'), f.store.values.get('userType')]).toEqual([token, 'Customer']));
+      await until(() => expect([f.store.values.get('token'), f.store.values.get('userType')]).toEqual([token, 'Customer']));
     }
   }
   return Promise.all(given);

@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { runInAction } from 'mobx';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthController } from '../controller/auth_controller';
 import type { FakeFacilities } from '../../../platform/fakes';
@@ -62,6 +62,9 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // Unmounted first: a search the test left waiting for its quiet time is dropped, not sent
+  // after the next test has begun.
+  cleanup();
   for (const release of releases) release();
   // Every reply has come back, so none reaches the next test.
   await waitFor(() => expect(replies()).toBe(suggestionSends));

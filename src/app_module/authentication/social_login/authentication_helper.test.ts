@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { defineScreen, nav } from '../../../platform/navigator';
 import type { FakeFacilities } from '../../../platform/fakes';
-import { freshApp } from '../../../test_support';
+import { freshApp, until } from '../../../test_support';
 import { showLoading } from '../../../utils/back_button';
 import { routedHttp } from '../test_http';
 import { AuthenticationHelper } from './authentication_helper';
@@ -18,7 +18,7 @@ beforeEach(() => {
 
 /** Until the sign-in went out and its refusal closed every loader. */
 const ended = () =>
-  vi.waitFor(() => {
+  until(() => {
     expect(http.sent('create_social_login/')).toBeDefined();
     expect(nav.names).toEqual(['LoginView']);
   });

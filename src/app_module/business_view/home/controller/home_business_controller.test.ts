@@ -4,6 +4,7 @@ import { registry } from '../../../../platform/registry';
 import { ApiManger } from '../../../../services/api_manager';
 import { callLog, isolateControllers, reply } from '../../../controller/test_support';
 import { HomeBusinessController } from './home_business_controller';
+import { until } from '../../../../test_support';
 
 const setup = isolateControllers();
 
@@ -27,7 +28,7 @@ describe('HomeBusinessController start-up', () => {
     const business = registry.find(HomeBusinessController);
     expect(callLog(spies)).toEqual(['getCurrencyResponse()']);
 
-    await vi.waitFor(() => expect(business.image).toBe(session.image));
+    await until(() => expect(business.image).toBe(session.image));
     const t = '"biz-token"';
     expect(callLog(spies)).toEqual([
       'getCurrencyResponse()',

@@ -21,7 +21,7 @@ beforeEach(async () => {
   ({ f, business } = await businessSession());
   void nav.offAll(BusinessHome());
   renderApp();
-  await screen.findByRole('button', { name: 'Dashboard' }, { timeout: 5000 });
+  await screen.findByRole('button', { name: 'Dashboard' });
 });
 
 const slot = (name: string) =>
@@ -35,13 +35,13 @@ describe('business home', () => {
     await waitFor(() => expect(badge()?.textContent).toBe('3'));
     expect(badge()?.style.background).toBe('rgb(33, 150, 83)');
     slot('Orders');
-    await screen.findByRole('combobox', { name: 'All Stores' }, { timeout: 5000 });
+    await screen.findByRole('combobox', { name: 'All Stores' });
     expect(badge()?.style.background).toBe('rgb(0, 0, 0)');
   });
 
   it('back on the orders slot shows the dashboard; a second back asks to exit, and "No" keeps everything', async () => {
     slot('Orders');
-    await screen.findByRole('combobox', { name: 'All Stores' }, { timeout: 5000 });
+    await screen.findByRole('combobox', { name: 'All Stores' });
     await act(() => nav.systemBack());
     expect(screen.getByRole('button', { name: 'Dashboard' }).getAttribute('aria-current')).toBe('page');
     expect(screen.queryByText('Do you want to exit?')).toBeNull();
@@ -55,13 +55,13 @@ describe('business home', () => {
 
   it('hides the centre button while the keyboard is open; the button picks the add-deal slot', async () => {
     // The bottom bar's centre button is drawn with the bar's own code.
-    await screen.findByRole('button', { name: 'Add Deal' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: 'Add Deal' });
     act(() => f.keyboard.show());
     expect(screen.queryByRole('button', { name: 'Add Deal' })).toBeNull();
     act(() => f.keyboard.hide());
     await screen.findByRole('button', { name: 'Add Deal' });
     slot('Add Deal');
-    expect(await screen.findByRole('main', { name: 'Add Deal' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('main', { name: 'Add Deal' })).toBeTruthy();
   });
 
   it('holds the deals state once a store screen has made it: the deals screen reopens on the last tab, all orders list the last locations', async () => {

@@ -6,6 +6,7 @@ import type { TopOfferModel } from '../../bottom_views/dashboard/model/top_model
 import type { SubCatResponse } from '../../../authentication/register_view/model/sub_cat_model';
 import { SearchController } from './search_controller';
 import { chooseCategory, chooseSubCategory, clearAll } from '../component/search_form';
+import { until } from '../../../../test_support';
 
 isolateControllers();
 
@@ -109,7 +110,7 @@ describe('the results', () => {
     then(search);
     sorted.resolve(deals(9, 8));
     await sorting;
-    await vi.waitFor(() => expect(search.searchLoading).toBe(false));
+    await until(() => expect(search.searchLoading).toBe(false));
     expect(search.sortedDealList).toEqual([]);
   });
 });

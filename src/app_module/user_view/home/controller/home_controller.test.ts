@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../platform/registry';
 import { ApiManger } from '../../../../services/api_manager';
 import { callLog, deferred, isolateControllers, reply } from '../../../controller/test_support';
+import { until } from '../../../../test_support';
 import { HomeController } from './home_controller';
 
 const setup = isolateControllers();
@@ -30,7 +31,7 @@ describe('HomeController start-up', () => {
     expect(callLog(spies)).toEqual(['getCurrencyResponse()']);
     expect(home.token).toBe('');
 
-    await vi.waitFor(() => expect(home.address).toBe('Marina'));
+    await until(() => expect(home.address).toBe('Marina'));
     const t = JSON.stringify(session.token);
     expect(callLog(spies)).toEqual([
       'getCurrencyResponse()',
@@ -58,7 +59,7 @@ describe('HomeController start-up', () => {
   it('without a session still starts every token load, with an empty token', async () => {
     const spies = spyStartReads();
     registry.find(HomeController);
-    await vi.waitFor(() => expect(spies.getFavIdResponse).toHaveBeenCalledWith(''));
+    await until(() => expect(spies.getFavIdResponse).toHaveBeenCalledWith(''));
     expect(spies.getUserResponse).toHaveBeenCalledWith('');
   });
 });

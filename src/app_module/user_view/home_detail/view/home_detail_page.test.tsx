@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
 import { installFakeShare, type FakeShare } from '../../../../platform/share';
@@ -61,6 +61,8 @@ beforeEach(() => {
   registry.find(HomeController);
   renderApp();
 });
+// Also after a test that failed under fake timers.
+afterEach(() => vi.useRealTimers());
 
 describe('title card and header', () => {
   it('shows the title, place, validity, discount, logo and the cart count badge, also at 0', async () => {
@@ -105,20 +107,17 @@ describe('sections', () => {
     expect(page().getByText('Relax & unwind')).toBeTruthy();
   });
 
+  // A handler or script in the page would run in a browser; here, no element of the markup may
+  // exist anywhere in the document, and the text shown is the plain text.
   it.each([
-    ['a picture with a handler', '<img src=x onerror="window.__ran=1">Spa'],
-    ['a script', '<script>window.__ran=1</script>Spa'],
-    ['escaped markup', '&lt;img src=x onerror=window.__ran=1&gt;Spa'],
-    ['an escaped script', '&lt;script&gt;window.__ran=1&lt;/script&gt;Spa'],
-  ])('show %s in a description as text and run nothing', async (_, description) => {
-    const w = window as unknown as { __ran?: number };
-    delete w.__ran;
+    ['a picture with a handler', '<img src=x onerror="window.__ran=1">Spa', 'Spa'],
+    ['a script', '<script>window.__ran=1</script>Spa', 'Spa'],
+    ['escaped markup', '&lt;img src=x onerror=window.__ran=1&gt;Spa', 'Spa'],
+    ['an escaped script', '&lt;script&gt;window.__ran=1&lt;/script&gt;Spa', 'window.__ran=1Spa'],
+  ])('show %s in a description as text and put none of its markup into the page', async (_, description, shown) => {
     await open(dealJson({ description }));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(w.__ran).toBeUndefined();
-    const panel = page().getByRole('tabpanel');
-    expect(panel.querySelector('img, script')).toBeNull();
-    expect(panel.textContent).toMatch(/Spa$/);
+    expect(document.querySelector('img[src="x"], [onerror], script')).toBeNull();
+    expect(within(page().getByRole('tabpanel')).getByText(shown, { exact: true })).toBeTruthy();
   });
 
   it('the reviews tab shows two reviews and "View All" lists every one; no list shows nothing, an empty one "No reviews"', async () => {
@@ -296,7 +295,6 @@ describe('purchase cards', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     tap('Add to cart');
     expect(add).toHaveBeenCalledTimes(2);
-    vi.useRealTimers();
   });
 
   it('a refused "Buy Now" closes its loader and stays on the page', async () => {
@@ -315,7 +313,6 @@ describe('purchase cards', () => {
     expect(page().getByText(note)).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(page().queryByText(note)).toBeNull();
-    vi.useRealTimers();
   });
 });
 

@@ -37,7 +37,7 @@ describe.each([
     });
     open();
     renderApp();
-    await screen.findByRole('combobox', { name: storeHint }, { timeout: 5000 });
+    await screen.findByRole('combobox', { name: storeHint });
   });
 
   it('offers every store but the inactive one, "All Store" first', async () => {
@@ -70,7 +70,7 @@ it('leaving the all-orders page reloads the unfiltered list', async () => {
   void nav.to({ name: 'BusinessHome', render: () => null });
   void nav.to(AllBusinessOrders());
   renderApp();
-  await screen.findByRole('combobox', { name: 'All Store' }, { timeout: 5000 });
+  await screen.findByRole('combobox', { name: 'All Store' });
   fireEvent.click(screen.getByRole('button', { name: 'Back' }));
   expect(nav.names).toEqual(['BusinessHome']);
   expect(orders).toHaveBeenCalledWith('biz-token');

@@ -108,8 +108,8 @@ describe('creation form', () => {
 
   it('a business without an active store gets the category menus', async () => {
     await open();
-    screen.getByRole('combobox', { name: 'Select category' });
-    screen.getByRole('combobox', { name: 'Select sub-category' });
+    expect(screen.queryByRole('combobox', { name: 'Select category' })).not.toBeNull();
+    expect(screen.queryByRole('combobox', { name: 'Select sub-category' })).not.toBeNull();
   });
 
   it('a country change empties the city until one is chosen', async () => {

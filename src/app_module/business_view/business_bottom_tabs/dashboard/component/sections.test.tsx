@@ -50,7 +50,7 @@ describe('dashboard sections', () => {
     void nav.to({ name: 'Dashboard', render: () => <TopProducts /> });
     renderApp();
     fireEvent.click(screen.getByRole('button', { name: 'View All Best Sellers' }));
-    const page = await screen.findByRole('main', { name: 'Best Sellers' }, { timeout: 5000 });
+    const page = await screen.findByRole('main', { name: 'Best Sellers' });
     act(() => fill(business, { topSellingLoading: true }));
     expect(within(page).getAllByRole('listitem').length).toBe(7);
     act(() => fill(business, { topSellingList: [deal('Fresh')], topSellingLoading: false }));

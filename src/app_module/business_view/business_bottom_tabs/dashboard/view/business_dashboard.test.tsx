@@ -19,7 +19,7 @@ beforeEach(async () => {
   ({ business } = await businessSession());
   void nav.offAll(BusinessHome());
   renderApp();
-  await screen.findByRole('button', { name: 'Dashboard' }, { timeout: 5000 });
+  await screen.findByRole('button', { name: 'Dashboard' });
 });
 
 const profile = (logo: string) =>
@@ -73,7 +73,7 @@ describe('business dashboard', () => {
     expect(await screen.findByRole('region', { name: 'Reviews' })).toBeTruthy();
     fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Profile' }));
     fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Dashboard' }));
-    expect(await screen.findByRole('region', { name: 'Reviews' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('region', { name: 'Reviews' })).toBeTruthy();
   });
 
   it.each([
@@ -99,7 +99,7 @@ describe('business dashboard', () => {
     const redeem = vi.spyOn(business, 'orderRedeem').mockResolvedValue();
     act(() => fill(business, earlier));
     fireEvent.click(within(screen.getByRole('group', { name: 'Shortcuts' })).getByRole('button', { name: 'Redeem' }));
-    expect(await screen.findByText('No orders', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('No orders')).toBeTruthy();
     expect(redeem).not.toHaveBeenCalled();
     expect([business.redeemResult, business.redeemStatusCode]).toEqual([null, 0]);
   });

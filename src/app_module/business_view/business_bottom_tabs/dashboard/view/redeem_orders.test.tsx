@@ -40,7 +40,7 @@ beforeEach(async () => {
   void nav.to({ name: 'Dashboard', render: () => null });
   void nav.to(RedeemOrders());
   renderApp();
-  await screen.findByRole('main', { name: 'Redeem Orders' }, { timeout: 5000 });
+  await screen.findByRole('main', { name: 'Redeem Orders' });
 });
 
 const codeField = () => screen.getByRole('textbox', { name: 'Order code' }) as HTMLInputElement;
@@ -195,7 +195,7 @@ describe('QR scanner', () => {
   /** Opens the scanner and waits until its camera is on, or until `ready` holds. */
   const openScanner = async (ready = () => expect(camera.opened).toBeGreaterThan(0)) => {
     fireEvent.click(screen.getByRole('button', { name: 'Scan QR code' }));
-    await screen.findByRole('main', { name: 'Scan QR code' }, { timeout: 5000 });
+    await screen.findByRole('main', { name: 'Scan QR code' });
     await waitFor(ready);
   };
 

@@ -65,7 +65,7 @@ describe('business profile', () => {
   it('"General Settings" starts from the profile\'s language and currency', async () => {
     act(() => fill(business, { businessProfile: profile(), currencyList: GetCurrencyResponse.fromJson({ success: true, message: [{ id: 2, name: 'Dirham' }] }).message }));
     fireEvent.click(row('General Settings'));
-    await screen.findByRole('main', { name: 'General Settings' }, { timeout: 5000 });
+    await screen.findByRole('main', { name: 'General Settings' });
     expect([business.selectedLanguage, business.selectedCurrencyId]).toEqual(['Arabic', 2]);
     expect(screen.getByRole('combobox', { name: 'English' }).textContent).toBe('Arabic');
     expect(screen.getByRole('combobox', { name: 'Select Currency' }).textContent).toBe('Dirham');
@@ -91,7 +91,7 @@ describe('profile editing', () => {
   const openEdit = async (extra: object = {}) => {
     act(() => fill(business, { businessProfile: profile(extra) }));
     fireEvent.click(row('Account Settings'));
-    await screen.findByRole('main', { name: 'Edit Business Profile' }, { timeout: 5000 });
+    await screen.findByRole('main', { name: 'Edit Business Profile' });
   };
   const terms = () => screen.getByRole('textbox', { name: 'Terms & conditions' }) as HTMLTextAreaElement;
 
@@ -108,7 +108,7 @@ describe('profile editing', () => {
 
   it('without a loaded profile offers no form but a retry; the profile it loads fills the form', async () => {
     fireEvent.click(row('Account Settings'));
-    const retry = await screen.findByRole('button', { name: listLoadFailedText }, { timeout: 5000 });
+    const retry = await screen.findByRole('button', { name: listLoadFailedText });
     expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
     expect(screen.queryByRole('textbox', { name: 'Business Name' })).toBeNull();
     routedHttp({ 'get_user_profile/': { status: 200, body: { success: true, message: profileJson } } });
@@ -154,7 +154,7 @@ describe('general settings', () => {
   beforeEach(async () => {
     act(() => fill(business, { currencyList: GetCurrencyResponse.fromJson({ success: true, message: [{ id: 1, name: 'Dirham' }, { id: 2, name: 'Rupee' }] }).message }));
     fireEvent.click(row('General Settings'));
-    await screen.findByRole('main', { name: 'General Settings' }, { timeout: 5000 });
+    await screen.findByRole('main', { name: 'General Settings' });
   });
   const savePassword = () => fireEvent.click(screen.getAllByRole('button', { name: 'Save Changes' })[0]);
   const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });

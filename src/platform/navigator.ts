@@ -119,6 +119,7 @@ export class Navigator {
       removeAt: action,
       offAll: action,
       off: action,
+      reset: action,
     });
   }
 

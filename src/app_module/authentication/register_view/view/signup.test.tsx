@@ -101,7 +101,7 @@ describe('customer sign-up checks', () => {
     await waitFor(() => expect(toasts.toasts.map((t) => t.message)).toContain('Please accept terms and conditions to continue'));
     expect(http.sent('register/')).toBeUndefined();
     fireEvent.click(screen.getByRole('button', { name: 'I agree to the Terms & Conditions' }));
-    toasts.toasts = [];
+    runInAction(() => (toasts.toasts = []));
     submit();
     await sendEnded();
     expect(http.sent('register/')?.fields).toEqual([

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import type { ScriptedReply } from '../../../../platform/http';
@@ -79,9 +80,7 @@ describe('favourite deal cards', () => {
     yes();
     await waitFor(() => expect(shownToasts()).toEqual([{ text: 'Deal removed from Favourite', kind: 'error' }]));
     expect(sent('favourite_deal/')).toEqual([['deal_id', '31']]);
-    act(() => {
-      home.favDealList = [];
-    });
+    act(() => runInAction(() => (home.favDealList = [])));
     expect(screen.getByText('You do not have any favourite deals')).toBeTruthy();
   });
 });

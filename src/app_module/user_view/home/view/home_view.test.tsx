@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
@@ -80,11 +81,13 @@ describe('the deals of the day', () => {
   const grid = () => within(screen.getByRole('main', { name: 'Home' }));
   // The lists are set as the answered start load would set them.
   const set = (parts: Partial<DashboardController>) =>
-    act(() => {
-      const dashboard = registry.find(DashboardController);
-      Object.assign(dashboard, parts);
-      dashboard.defaultTurns.outcome = 'kept';
-    });
+    act(() =>
+      runInAction(() => {
+        const dashboard = registry.find(DashboardController);
+        Object.assign(dashboard, parts);
+        dashboard.defaultTurns.outcome = 'kept';
+      }),
+    );
 
   it.each<[string, Partial<DashboardController>, { placeholders: number; cards: number; tinted: number; viewAll: boolean; empty?: string }]>([
     ['loading, even over a list', { dealsLoading: true, defaultDealList: deals(3) }, { placeholders: 4, cards: 0, tinted: 0, viewAll: false }],
@@ -134,7 +137,7 @@ describe('the deals of the day', () => {
 describe('the cart\'s state', () => {
   it('is not kept by the home: a tick in the cart is gone once the cart and its deal page have closed', async () => {
     await act(() => Promise.all([HomeDetailPage.preload(), CartView.preload()]));
-    act(() => Object.assign(registry.find(DashboardController), { dealsLoading: false, defaultDealList: deals(1) }));
+    act(() => runInAction(() => Object.assign(registry.find(DashboardController), { dealsLoading: false, defaultDealList: deals(1) })));
     expect(registry.isRegistered(CartListController)).toBe(false);
     fireEvent.click(within(screen.getByRole('article', { name: 'Deal 1' })).getAllByRole('button').at(-1)!);
     await waitFor(() => expect(nav.names.at(-1)).toBe('HomeDetailPage'));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
@@ -405,7 +406,7 @@ describe('suggested deals', () => {
   it('a re-sort without the deal\'s categories sends nothing', async () => {
     await open(dealJson({}, { subcategory: null }));
     act(() => cart.suggestionsFor(5));
-    act(() => void (cart.suggestDealList = parse(dealJson({ id: 100, title: 'Suggestion 1' }))));
+    act(() => runInAction(() => (cart.suggestDealList = parse(dealJson({ id: 100, title: 'Suggestion 1' })))));
     await act(() => SuggestViewAllDeals.preload());
     fireEvent.click(section().getByRole('button', { name: 'View All' }));
     fireEvent.click(await screen.findByRole('combobox', { name: 'Sort By' }));

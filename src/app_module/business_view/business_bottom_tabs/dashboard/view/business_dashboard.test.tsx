@@ -69,7 +69,8 @@ describe('business dashboard', () => {
     const chip = (name: string) => within(strip).getByRole('tab', { name });
     expect(chip('Reviews').style.background).toBe('rgb(33, 150, 83)');
     expect([chip('Best Sellers').style.background, chip('Best Sellers').style.color]).toEqual(['rgb(247, 247, 247)', 'rgb(85, 85, 85)']);
-    expect(screen.getByRole('region', { name: 'Reviews' })).toBeTruthy();
+    // The section comes a frame after the tiles.
+    expect(await screen.findByRole('region', { name: 'Reviews' })).toBeTruthy();
     fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Profile' }));
     fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Dashboard' }));
     expect(await screen.findByRole('region', { name: 'Reviews' }, { timeout: 5000 })).toBeTruthy();

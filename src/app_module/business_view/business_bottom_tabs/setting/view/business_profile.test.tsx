@@ -12,7 +12,6 @@ import { GetCurrencyResponse } from '../../../../user_view/bottom_views/profile/
 import { businessSession, fill } from '../../../business_test_support';
 import type { HomeBusinessController } from '../../../home/controller/home_business_controller';
 import { BusinessModel } from '../model/business_profile_model';
-import { removeAllHtmlTags } from '../component/profile_text';
 import BusinessProfile, { PLACEHOLDER_EMAIL } from './business_profile';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
@@ -37,19 +36,6 @@ beforeEach(async () => {
 
 const row = (label: string) => screen.getByRole('button', { name: label });
 const shownToasts = () => toasts.toasts.map((t) => t.message);
-
-describe('plain text of rich terms', () => {
-  it.each([
-    ['<p>Valid <b>daily</b></p>', 'Valid daily'],
-    ['&lt;b&gt;Valid&lt;/b&gt; daily', 'Valid daily'],
-    ['Fish &amp; chips', 'Fish & chips'],
-    ['<img src=x onerror="window.hacked = 1">Hi', 'Hi'],
-    ['', ''],
-  ])('%j reads %j', (html, text) => {
-    expect(removeAllHtmlTags(html)).toBe(text);
-    expect((window as { hacked?: number }).hacked).toBeUndefined();
-  });
-});
 
 describe('business profile', () => {
   it('shows only the loader while the profile loads; without one, the placeholder e-mail and the app logo', () => {

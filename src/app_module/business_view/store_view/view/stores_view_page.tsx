@@ -225,7 +225,7 @@ const StoresViewPage = observer(function StoresViewPage() {
           ))}
         </div>
       ) : (
-        <StoreTab key={current.tab} tab={current.tab} empty={current.empty} onRetry={reload} />
+        <StoreTab key={current.tab} tab={current.tab} empty={current.empty} onRetry={() => void reload()} />
       )}
     </main>
   );

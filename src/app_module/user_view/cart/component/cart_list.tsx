@@ -139,7 +139,7 @@ export const CartList = observer(function CartList() {
       </div>
     );
   }
-  if (home.cartList.length === 0) return home.turns.cart.failed ? <LoadFailed onRetry={reload} gap={0.2} /> : <EmptyList text="Empty Cart" />;
+  if (home.cartList.length === 0) return home.turns.cart.failed ? <LoadFailed onRetry={() => void reload()} gap={0.2} /> : <EmptyList text="Empty Cart" />;
   return (
     <ul style={{ margin: 0, padding: 0 }} aria-label="Cart lines">
       {home.cartList.map((line, i) => (

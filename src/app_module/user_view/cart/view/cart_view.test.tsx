@@ -49,7 +49,7 @@ beforeEach(async () => {
 describe('cart lines', () => {
   it('shows 12 placeholders while loading, whatever the list holds, and "Empty Cart" without lines', async () => {
     await openCart([line(1, 1, 10)]);
-    act(() => runInAction(() => (home.cartLoading = true)));
+    act(() => void runInAction(() => (home.cartLoading = true)));
     expect(screen.getAllByTestId('shimmer')).toHaveLength(12);
     act(() =>
       runInAction(() => {

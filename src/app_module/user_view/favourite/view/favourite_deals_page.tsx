@@ -75,7 +75,7 @@ const FavouriteDealsPage = observer(function FavouriteDealsPage() {
   let body;
   if (home.favLoading) body = loader();
   else if (home.favDealList.length === 0) {
-    body = home.turns.favDeals.failed ? <LoadFailed onRetry={reload} gap={0.2} /> : <EmptyList text="You do not have any favourite deals" />;
+    body = home.turns.favDeals.failed ? <LoadFailed onRetry={() => void reload()} gap={0.2} /> : <EmptyList text="You do not have any favourite deals" />;
   }
   else {
     const favourites = home.favDealList.filter((f): f is Favourite & { businessDeal: BusinessDeal } => f.businessDeal !== undefined);

@@ -90,7 +90,7 @@ const MyPreferenceListPage = observer(function MyPreferenceListPage() {
         render={(list, i) => <PreferenceCard key={list.id ?? i} list={list} home={home} fav={fav} />} />
     );
   }
-  else if (home.turns.favIds.failed) body = <LoadFailed onRetry={reload} gap={0.2} />;
+  else if (home.turns.favIds.failed) body = <LoadFailed onRetry={() => void reload()} gap={0.2} />;
   else {
     body = (
       <button type="button" className="account-plain" onClick={add} style={{ width: '100%', paddingTop: height * 0.2, textAlign: 'center' }}>

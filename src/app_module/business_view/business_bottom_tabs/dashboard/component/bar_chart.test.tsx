@@ -32,6 +32,6 @@ it('touching May raises it and shows "May" with 4.0; letting go lowers it and hi
 
 it('follows a new graph load', () => {
   render(<BarChartSample1 />);
-  act(() => runInAction(() => (business.graphDataList = [])));
+  act(() => void runInAction(() => (business.graphDataList = [])));
   expect(screen.getByRole('listitem', { name: 'May: 0 orders' })).toBeTruthy();
 });

@@ -77,13 +77,13 @@ describe('profile editing', () => {
     fireEvent.click(row('Account Settings'));
     await screen.findByRole('main', { name: 'Edit Business Profile' }, { timeout: 5000 });
   };
-  const terms = () => screen.getByRole('textbox', { name: 'Terms & conditions' }) as HTMLTextAreaElement;
+  const terms = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Terms & conditions' });
 
   it('opens with the profile\'s name, e-mail (read-only) and terms without markup; unchanged terms are sent as stored', async () => {
     const save = vi.spyOn(ApiManger.prototype, 'businessEditResponse').mockResolvedValue();
     await openEdit();
-    expect((screen.getByRole('textbox', { name: 'Business Name' }) as HTMLInputElement).value).toBe('Harbour Bites');
-    expect((screen.getByRole('textbox', { name: 'Email' }) as HTMLInputElement).readOnly).toBe(true);
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Business Name' }).value).toBe('Harbour Bites');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Email' }).readOnly).toBe(true);
     expect(terms().value).toBe('Valid daily');
     fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
     expect(save.mock.calls[0].slice(1)).toEqual(['<p>Valid <b>daily</b></p>', 'biz-token']);

@@ -11,7 +11,7 @@ import { RecentOrdersProfile } from './recent_orders_profile';
 import { OrdersHistoryProfile } from './orders_history_profile';
 
 const order = (fields: Record<string, unknown>) =>
-  Order.fromJson({ id: 'l1', parent_order_short_id: 'ZV1', short_bar_code_id: '12345678', qr_image: 'http://127.0.0.1/media/qr/12345678.svg', ...fields } as never);
+  Order.fromJson({ id: 'l1', parent_order_short_id: 'ZV1', short_bar_code_id: '12345678', qr_image: 'http://127.0.0.1/media/qr/12345678.svg', ...fields });
 
 let home: HomeController;
 
@@ -47,7 +47,7 @@ describe('My Orders', () => {
 
   it('shows 8 placeholders while reloading, and "No orders" for an empty list', async () => {
     await openOrders([order({ status: 'Placed' })]);
-    act(() => runInAction(() => (home.orderLoading = true)));
+    act(() => void runInAction(() => (home.orderLoading = true)));
     expect(screen.getAllByTestId('shimmer')).toHaveLength(8);
     act(() =>
       runInAction(() => {

@@ -38,7 +38,7 @@ const RecentOrdersPage = observer(function RecentOrdersPage({ data }: RecentOrde
       </div>
     ));
   } else if (home.orderList.length === 0) {
-    body = home.turns.orders.failed ? <LoadFailed onRetry={reload} gap={0.2} /> : <EmptyList text="No orders" />;
+    body = home.turns.orders.failed ? <LoadFailed onRetry={() => void reload()} gap={0.2} /> : <EmptyList text="No orders" />;
   } else {
     body = (
       <VirtualList items={home.orderList} estimate={170} label="Orders"

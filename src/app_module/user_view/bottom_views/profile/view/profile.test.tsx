@@ -23,7 +23,7 @@ const profileRecord = (fields: Record<string, unknown> = {}) =>
     id: 'u1', is_admin: false, is_active: true, is_phone_verified: true, is_email_verified: true,
     name: 'Sara Khan', email: 'sara@example.test', phone: '501234567', dial_code: '971', language: 'Arabic', currency: 2,
     business_address: 'Marina', gender: 'Female', country: [{ id: 229, name: 'UAE' }], city: [{ id: 47924, name: 'Dubai' }], ...fields,
-  } as never);
+  });
 
 let fakes: FakeFacilities;
 let http: ReturnType<typeof routedHttp>;
@@ -167,7 +167,7 @@ describe('edit profile', () => {
 
   it('without a profile the form is empty with the dial code "+ " and no country', async () => {
     await open(undefined);
-    expect((screen.getByPlaceholderText('Enter your name') as HTMLInputElement).value).toBe('');
+    expect(screen.getByPlaceholderText<HTMLInputElement>('Enter your name').value).toBe('');
     expect(profile.editDialCode).toBe('+ ');
     expect(screen.getByText('Select Gender')).toBeTruthy();
   });
@@ -196,7 +196,7 @@ describe('account settings', () => {
 
   it('opens with empty password fields; all empty shows the three messages at once', async () => {
     await open();
-    expect(['Current Password', 'New Password', 'Renter Password'].map((l) => (screen.getByLabelText(l) as HTMLInputElement).value)).toEqual(['', '', '']);
+    expect(['Current Password', 'New Password', 'Renter Password'].map((l) => screen.getByLabelText<HTMLInputElement>(l).value)).toEqual(['', '', '']);
     savePassword();
     expect(messages()).toEqual(['Please Enter Current Password', 'Please Enter New Password', 'Please Re-Enter New Password']);
   });
@@ -220,7 +220,7 @@ describe('account settings', () => {
     type('New Password', 'Newer#2024');
     type('Renter Password', 'Newer#2024');
     savePassword();
-    await waitFor(() => expect(['Current Password', 'New Password', 'Renter Password'].map((l) => (screen.getByLabelText(l) as HTMLInputElement).value)).toEqual(['', '', '']));
+    await waitFor(() => expect(['Current Password', 'New Password', 'Renter Password'].map((l) => screen.getByLabelText<HTMLInputElement>(l).value)).toEqual(['', '', '']));
     expect(sent('change_user_password/')).toEqual([['new_password', 'Newer#2024'], ['old_password', 'Old#2024']]);
     expect(nav.names).toEqual(['HomeView', 'ChangePassword']);
   });

@@ -63,7 +63,7 @@ const RestaurantRequestPage = observer(function RestaurantRequestPage() {
   useLoadOnVisit(home.turns.storeRequests, reload);
   let body;
   if (home.storeRequestLoading) body = loader();
-  else if (home.storeRequestList.length === 0) body = home.turns.storeRequests.failed ? <LoadFailed onRetry={reload} gap={0.2} /> : <EmptyList text="No Record Found" />;
+  else if (home.storeRequestList.length === 0) body = home.turns.storeRequests.failed ? <LoadFailed onRetry={() => void reload()} gap={0.2} /> : <EmptyList text="No Record Found" />;
   else {
     body = (
       <VirtualList items={home.storeRequestList} estimate={170} label="Store requests"

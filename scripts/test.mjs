@@ -38,7 +38,9 @@ const e2ePort = process.env.E2E_PORT ?? '8797';
 const e2eBase = `http://127.0.0.1:${e2ePort}`;
 
 await step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
-await step('lint', bin('eslint'), ['.', '--max-warnings=0']);
+// Linting with types takes about 55 s on one thread; two threads, each building its own
+// TypeScript program, about 35 s. More threads gain little and cost over 1 GB each.
+await step('lint', bin('eslint'), ['.', '--max-warnings=0', '--concurrency=2']);
 await step('import cycles', process.execPath, [join(root, 'scripts', 'check_cycles.mjs')]);
 await step('unit and component tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`], {}, () => {
   const r = readJson(unitReport);

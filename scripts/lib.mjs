@@ -30,6 +30,17 @@ export function run(command, args, env = {}) {
   });
 }
 
+/** Runs a command to completion with its output held back; resolves with its exit code and output. */
+export function runCollected(command, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+    const chunks = [];
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => chunks.push(chunk));
+    child.on('close', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output: Buffer.concat(chunks).toString() }));
+  });
+}
+
 /** Starts a long-running command; returns the child. */
 export function startProcess(command, args, env = {}) {
   return spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });

@@ -2,7 +2,7 @@
 // Chromium against the stand-in; ends with each stage's outcome and time, and the total.
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { bin, ensureDependencies, findChromium, root, run } from './lib.mjs';
+import { bin, ensureDependencies, findChromium, root, run, runCollected } from './lib.mjs';
 
 ensureDependencies();
 
@@ -24,22 +24,49 @@ function readJson(path) {
 const seconds = (since) => (performance.now() - since) / 1000;
 const started = performance.now();
 
+function record(name, code, took, count) {
+  const counted = count?.() ?? { passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1 };
+  if (code !== 0 && counted.failed === 0) counted.failed = 1;
+  results.push({ name, code, ...counted, seconds: took });
+  return code === 0;
+}
+
 async function step(name, command, args, env, count) {
   console.log(`\n== ${name}`);
   const since = performance.now();
   const code = await run(command, args, env);
-  const counted = count?.() ?? { passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1 };
-  if (code !== 0 && counted.failed === 0) counted.failed = 1;
-  results.push({ name, code, ...counted, seconds: seconds(since) });
-  return code === 0;
+  return record(name, code, seconds(since), count);
+}
+
+/**
+ * Stages that only read the tree, run side by side: together they take as long as the slowest.
+ * Each one's output is printed under its name, in the order given, once all have ended.
+ */
+async function sideBySide(stages) {
+  const ended = await Promise.all(
+    stages.map(async ([name, command, args]) => {
+      const since = performance.now();
+      const { code, output } = await runCollected(command, args);
+      return { name, code, output, took: seconds(since) };
+    }),
+  );
+  for (const { name, code, output, took } of ended) {
+    console.log(`\n== ${name}`);
+    process.stdout.write(output);
+    record(name, code, took);
+  }
 }
 
 const e2ePort = process.env.E2E_PORT ?? '8797';
 const e2eBase = `http://127.0.0.1:${e2ePort}`;
 
-await step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
-await step('lint', bin('eslint'), ['.', '--max-warnings=0']);
-await step('import rules', process.execPath, [join(root, 'scripts', 'check_cycles.mjs')]);
+await sideBySide([
+  ['type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
+  // Linting with types takes about 55 s on one thread; two threads, each building its own
+  // TypeScript program, about 35 s. More threads gain little and cost over 1 GB each.
+  ['lint', bin('eslint'), ['.', '--max-warnings=0', '--concurrency=2']],
+  ['import rules', process.execPath, [join(root, 'scripts', 'check_cycles.mjs')]],
+]);
 // The unit tests and the end-to-end build take the demo settings, whatever VITE_DEMO the shell exports.
 const demo = { VITE_DEMO: '1' };
 await step('unit and component tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`], demo, () => {

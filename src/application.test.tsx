@@ -36,11 +36,11 @@ afterEach(() => {
 
 describe('the notification banner', () => {
   it('hides by itself 4 s after it shows; a second banner starts the time again', async () => {
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => void vi.advanceTimersByTime(3000));
     await act(() => banner.show(note('Second')));
-    act(() => vi.advanceTimersByTime(3999));
+    act(() => void vi.advanceTimersByTime(3999));
     expect(shownBanner()?.textContent).toContain('Second');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(shownBanner()).toBeNull();
     expect(selected).not.toHaveBeenCalled();
   });

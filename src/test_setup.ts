@@ -11,11 +11,18 @@ configure({ asyncUtilTimeout: WAIT_TIMEOUT_MS });
 
 // React reports its warnings (a missing key, an update outside act, a bad prop) only on
 // console.error; the app writes nothing there, so anything written fails the test that wrote it.
+// MobX reports a write to an observed value outside an action on console.warn: that fails too.
 const written: string[] = [];
 const writeError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
   written.push(format(...args));
   writeError(...args);
+};
+const writeWarning = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const line = format(...args);
+  if (line.startsWith('[MobX]')) written.push(line);
+  writeWarning(...args);
 };
 
 // Tests start with all of the REST client's code and the controllers it finds in place, so a
@@ -29,5 +36,5 @@ afterEach(() => {
   cleanup();
   if (written.length === 0) return;
   const lines = written.splice(0);
-  throw new Error(`console.error was written during this test (a React warning?):\n${lines.join('\n---\n')}`);
+  throw new Error(`console.error or a MobX warning was written during this test:\n${lines.join('\n---\n')}`);
 });

@@ -29,7 +29,7 @@ export function createLeafletMap(container: HTMLElement, start: MapCamera, event
           });
           // A focused pin is tapped with Enter too.
           marker.on('keypress', (e) => {
-            const key = (e as L.LeafletKeyboardEvent).originalEvent;
+            const key = e.originalEvent;
             if (key.key === 'Enter' || key.keyCode === 13) onTap();
           });
         }

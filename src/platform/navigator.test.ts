@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { autorun } from 'mobx';
 import { render } from '@testing-library/react';
 import { createElement, Suspense } from 'react';
 import { Navigator, defineLazyScreen, defineScreen } from './navigator';
@@ -27,6 +28,17 @@ describe('navigator stack', () => {
     void nav.to(A());
     void nav.offAll(B(), 'circular-reveal');
     expect(nav.names).toEqual(['B']);
+  });
+
+  it('reset empties a watched stack inside an action, with no MobX warning', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    void nav.to(A());
+    const sizes: number[] = [];
+    const stop = autorun(() => sizes.push(nav.entries.length));
+    nav.reset();
+    stop();
+    expect(sizes).toEqual([1, 0]);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('never pops the last screen with back', () => {

@@ -11,7 +11,7 @@ export type EntryKind = 'screen' | 'dialog' | 'sheet' | 'loader';
 /** A screen object: a name (what tests and the stack show) and how to draw it. */
 export interface Screen {
   readonly name: string;
-  render(): ReactNode;
+  readonly render: () => ReactNode;
 }
 
 /** Makes a screen constructor: `const LoginView = defineScreen('LoginView', LoginViewPage)`. */
@@ -58,7 +58,7 @@ export function defineLazyScreen<P extends object>(name: string, load: () => Pro
   // Code that is there already draws at once, with no empty frame of a suspended screen. The
   // component is chosen once per mount, so a screen never remounts when its code arrives.
   function Lazy(props: P) {
-    const [component] = useState<ComponentType<P>>(() => loaded ?? (lazy(preload) as unknown as ComponentType<P>));
+    const [component] = useState<ComponentType<P>>(() => loaded ?? lazy(preload));
     return createElement(component, props);
   }
   return Object.assign(screenOf(name, Lazy), { preload });
@@ -119,6 +119,7 @@ export class Navigator {
       removeAt: action,
       offAll: action,
       off: action,
+      reset: action,
     });
   }
 

@@ -93,7 +93,7 @@ export function capacitorPush(isAndroid: boolean): PushMessagingPort {
     onMessageOpenedApp(listener) {
       void plugin().then((p) =>
         p.addListener('notificationActionPerformed', (e) =>
-          listener(fromNative(e.notification as NativeNotification, isAndroid)),
+          listener(fromNative(e.notification, isAndroid)),
         ),
       );
     },
@@ -104,7 +104,7 @@ export function capacitorPush(isAndroid: boolean): PushMessagingPort {
     onMessage(listener) {
       void plugin().then((p) =>
         p.addListener('notificationReceived', (e) =>
-          listener(fromNative(e.notification as NativeNotification, isAndroid)),
+          listener(fromNative(e.notification, isAndroid)),
         ),
       );
     },

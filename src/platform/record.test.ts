@@ -113,7 +113,7 @@ describe('keys', () => {
     expect(Object.getPrototypeOf(read)).toBe(top_model.DealItem.prototype);
     const withKeys = defineRecord('WithKeys', 'tolerant', [text('constructor'), text('toString')]);
     expect(withKeys.fromJson({}).constructor).toBeUndefined();
-    expect(withKeys.fromJson(JSON.parse('{"constructor":"c","toString":"t"}'))).toMatchObject({ constructor: 'c', toString: 't' });
+    expect(withKeys.fromJson(JSON.parse('{"constructor":"c","toString":"t"}') as Record<string, unknown>)).toMatchObject({ constructor: 'c', toString: 't' });
   });
 
   it.each([
@@ -234,7 +234,7 @@ describe('writers', () => {
     ['an always-written record', () => Object.keys(deals_model.Active.fromJson({}).toJson()).filter((key) => key === 'sub_category' || key === 'store'), ['sub_category']],
   ])('keys come in %s', (_, written, keys) => {
     const value = written();
-    expect(Array.isArray(value) ? value : Object.keys(value as object)).toEqual(keys);
+    expect(Array.isArray(value) ? value : Object.keys(value)).toEqual(keys);
   });
 
   it('a record made in code takes its fields by name, the rest absent or their defaults', () => {
@@ -303,7 +303,7 @@ describe('reals under keys no reader tells apart', () => {
     if (typeof expected === 'string') expect(read.error).toContain(expected);
     else {
       const deal = top_model.topOfferModelFromJson(body).data![0];
-      const [field, value] = Object.entries(expected)[0];
+      const [field, value] = Object.entries<unknown>(expected)[0];
       expect(field === 'rate' ? deal.reviews![0].rate : deal.media![0].order).toEqual(value);
     }
   });
@@ -316,7 +316,7 @@ describe('built readers', () => {
   const Inner = defineRecord('Inner', 'strict', [integer('n')]);
   const Built = defineRecord('Built', 'tolerant', [integer('id'), text('name', ''), textForm('rate'), list('items', Inner)]);
   const Loop = defineRecord('Loop', 'tolerant', fields());
-  const read = (C: typeof Built | typeof Loop, body: string) => {
+  const read = (C: typeof Built, body: string) => {
     try {
       return { record: parserOf(C)(body).toJson() };
     } catch (error) {

@@ -507,7 +507,7 @@ type ValuesConstructor = new (...values: unknown[]) => unknown;
 
 /** What a record's reader works with: its own context is handed to it with each map. */
 interface ReadContext {
-  read(map: Record<string, unknown>, context: ReadContext, helpers: typeof readHelpers): unknown;
+  readonly read: (map: Record<string, unknown>, context: ReadContext, helpers: typeof readHelpers) => unknown;
   /** What each missing or null key gives (`required` to fail), in table order. */
   readonly missing: readonly unknown[];
   /** The contexts of nested records and lists, in table order. */
@@ -522,7 +522,7 @@ export interface BuiltReader {
   /** The constructor of records whose prototype is `prototype`, taking the values in table order. */
   make(prototype: object): ValuesConstructor;
   /** Reads `map` with `context`, which holds the constructor `make` gave. */
-  read(map: Record<string, unknown>, context: ReadContext, helpers: typeof readHelpers): unknown;
+  readonly read: (map: Record<string, unknown>, context: ReadContext, helpers: typeof readHelpers) => unknown;
 }
 
 /** The contexts of records with built readers, found by their classes when a table nests them. */
@@ -591,7 +591,7 @@ export function defineRecord<const Fs extends readonly Field[], S extends Record
   const names = keys.map(fieldName);
   const index = new Map(keys.map((key, i) => [key, i]));
   // The reading loop looks keys up here: a plain object without prototype is quicker than the Map.
-  const slots: Record<string, number> = Object.create(null);
+  const slots = Object.create(null) as Record<string, number>;
   keys.forEach((key, i) => (slots[key] = i));
   const codes = fields.map((field) => codeOf[field.kind.is]);
   const nested = fields.map((field) =>

@@ -152,7 +152,7 @@ function replyOf(Class: AnyClass, depth = 0): fc.Arbitrary<Record<string, unknow
   const strict = Class.style === 'strict';
   return fc
     .tuple(...Class.fields.map((field) => valueOf(field, strict, depth)))
-    .map((values) => Object.fromEntries(Class.fields.map((field, i) => [field.key, values[i]]).filter(([, value]) => value !== undefined)));
+    .map((values) => Object.fromEntries(Class.fields.map((field, i) => [field.key, values[i]] as const).filter(([, value]) => value !== undefined)));
 }
 
 function readOrRecordError(parse: (body: string) => unknown, body: string): void {

@@ -46,7 +46,7 @@ beforeEach(() => {
 function homeLoads(): [string, string][] {
   const calls: [string, string, number][] = [];
   for (const name of HOME_LOADS) {
-    const spy = vi.mocked(home[name] as (token: string) => Promise<void>);
+    const spy = vi.mocked(home[name]);
     spy.mock.calls.forEach((call, i) => calls.push([name, call[0], spy.mock.invocationCallOrder[i]]));
   }
   return calls.sort((a, b) => a[2] - b[2]).map(([name, token]) => [name, token]);

@@ -238,7 +238,7 @@ describe('a section whose code cannot load', () => {
   it('fails a read as a request without a reply, keeps later calls going and loads again on the next call', async () => {
     const first = held(() => import('./api_reference'));
     let tries = 0;
-    resetSectionsForTest({ reference: () => (++tries === 1 ? first.source() : import('./api_reference')) as Promise<never> });
+    resetSectionsForTest({ reference: () => (++tries === 1 ? first.source() : import('./api_reference')) });
 
     const failed = ApiManger.countryResponse();
     const other = ApiManger.getCartResponse('t');

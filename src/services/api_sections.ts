@@ -49,9 +49,9 @@ let tail: Promise<unknown> = Promise.resolve();
 
 /** A section's code with the controller classes it finds; a failed load may be tried again. */
 function section<K extends SectionName>(name: K): Promise<Sections[K]> {
-  const known = loading[name] as Promise<Sections[K]> | undefined;
+  const known = loading[name];
   if (known) return known;
-  const started = (sources[name]() as Promise<Sections[K]>)
+  const started = (sources[name]())
     .then(async (module) => {
       await loadControllers(module.uses);
       (loaded as Record<K, Sections[K]>)[name] = module;
@@ -92,7 +92,7 @@ export function inOrder<V, T>(now: V | undefined, ready: () => Promise<V>, run: 
 }
 
 function call<K extends SectionName, T>(name: K, run: (s: Sections[K]) => Promise<T>, failed: (error: unknown) => Promise<T>): Promise<T> {
-  return inOrder(loaded[name], () => section(name), run, failed) as Promise<T>;
+  return inOrder(loaded[name], () => section(name), run, failed);
 }
 
 /** A read: a section that cannot load rejects like a request without a reply; a given loader closes. */

@@ -132,7 +132,7 @@ export function controllersLoaded(names: readonly ControllerName[]): boolean {
 function classOf<K extends ControllerName>(name: K): ControllerClass<Controllers[K]> {
   const Ctor = classes[name];
   if (!Ctor) throw new Error(`${name} is not loaded`);
-  return Ctor as ControllerClass<Controllers[K]>;
+  return Ctor;
 }
 
 /** The live controller of that name, or a new one; its class must have been loaded. */
@@ -143,5 +143,5 @@ export function find<K extends ControllerName>(name: K): Controllers[K] {
 /** The live controller of that name without creating one; load its class first (`loadControllers`). */
 export function peek<K extends ControllerName>(name: K): Controllers[K] | undefined {
   const Ctor = classes[name];
-  return Ctor ? registry.peek(Ctor as ControllerClass<Controllers[K]>) : undefined;
+  return Ctor ? registry.peek(Ctor) : undefined;
 }

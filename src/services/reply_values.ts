@@ -25,7 +25,8 @@ export function textForm(value: unknown, fallback: string): string {
   if (isExactNumber(value)) return numberLiteral(value);
   if (typeof value === 'string') return exactText(value);
   if (typeof value === 'object') return exactJsonText(value);
-  return String(value);
+  // What a decoded reply has left: a boolean, or a number read without its exact form.
+  return `${value as boolean | number}`;
 }
 
 /** The error text a reply carries under the key path, else the fixed text. */

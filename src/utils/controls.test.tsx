@@ -89,7 +89,7 @@ describe('AppTextField', () => {
     ['one line shows it', { maxLines: 1 }, 'text'],
   ])('%s', (_name, extra, kind) => {
     render(field(extra));
-    const input = screen.getByLabelText('Email') as HTMLInputElement;
+    const input = screen.getByLabelText<HTMLInputElement>('Email');
     expect(input.tagName === 'TEXTAREA' ? 'textarea' : input.type).toBe(kind);
   });
 
@@ -108,7 +108,7 @@ describe('AppTextField', () => {
     );
     fireEvent.keyDown(screen.getByLabelText('Search'), { key: 'Enter' });
     expect(submitted).toHaveBeenCalledWith('deal');
-    expect((screen.getByLabelText('Search') as HTMLElement).tagName).toBe('TEXTAREA');
+    expect(screen.getByLabelText('Search').tagName).toBe('TEXTAREA');
   });
 });
 

@@ -26,7 +26,7 @@ class FakeObserver {
 function layOut(tops: Record<string, number>) {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const top = tops[this.getAttribute('alt') ?? ''] ?? 0;
-    return { top, bottom: top + 100, left: 0, right: 150, width: 150, height: 100, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+    return { top, bottom: top + 100, left: 0, right: 150, width: 150, height: 100, x: 0, y: top, toJSON: () => ({}) };
   });
 }
 

@@ -23,11 +23,11 @@ describe('snack bars', () => {
     });
     expect(bars()).toEqual(['First']);
     expect(screen.getByRole('status').style.color).toBe('rgb(255, 255, 255)');
-    act(() => vi.advanceTimersByTime(3999));
+    act(() => void vi.advanceTimersByTime(3999));
     expect(bars()).toEqual(['First']);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(bars()).toEqual(['Second']);
-    act(() => vi.advanceTimersByTime(4000));
+    act(() => void vi.advanceTimersByTime(4000));
     expect(bars()).toEqual([]);
   });
 });

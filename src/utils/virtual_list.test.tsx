@@ -41,7 +41,7 @@ function layOut(): void {
   const heightOf = (element: Element) => (element.classList.contains('virtual-scroll') ? BOX_PX : element.hasAttribute('data-index') ? rowPx : 0);
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const height = heightOf(this);
-    return { x: 0, y: 0, top: 0, left: 0, right: 400, bottom: height, width: 400, height, toJSON: () => ({}) } as DOMRect;
+    return { x: 0, y: 0, top: 0, left: 0, right: 400, bottom: height, width: 400, height, toJSON: () => ({}) };
   });
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return heightOf(this);
@@ -224,7 +224,7 @@ describe('a list of 5,000 rows', () => {
     expect(nodes()).toBeLessThan(NODE_LIMIT);
     await scrollTo(3500);
     const rows = within(screen.getByRole('list', { name: 'Store deals' })).getAllByRole('button');
-    const titles = rows.map((row) => Number(/Store deal (\d+)/.exec(row.textContent!)![1]));
+    const titles = rows.map((row) => Number(/Store deal (\d+)/.exec(row.textContent)![1]));
     expect(titles).toEqual(titles.map((_, i) => titles[0] + i));
     expect(titles[0]).toBeGreaterThanOrEqual(3490);
     expect(nodes()).toBeLessThan(NODE_LIMIT);

@@ -252,7 +252,7 @@ const cases: Record<string, Case> = {
     path: 'favourite_deal/',
     confirm: true,
     ready: async () => {
-      customer({ favDealList: [Favourite.fromJson({ id: 'f1', business_deal: { id: 31, title: 'Brunch' } } as never)] });
+      customer({ favDealList: [Favourite.fromJson({ id: 'f1', business_deal: { id: 31, title: 'Brunch' } })] });
       await FavouriteDeals.preload();
       await show(FavouriteDeals());
       return button('Remove');
@@ -262,7 +262,7 @@ const cases: Record<string, Case> = {
     path: 'delete_filter_id_user/',
     confirm: true,
     ready: async () => {
-      customer({ favIdList: [PreferenceList.fromJson({ id: 4, parent_category: { id: 1, name: 'Food' } } as never)] });
+      customer({ favIdList: [PreferenceList.fromJson({ id: 4, parent_category: { id: 1, name: 'Food' } })] });
       quiet(FavController);
       await MyPreferenceList.preload();
       await show(MyPreferenceList());

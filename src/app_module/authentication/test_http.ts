@@ -11,11 +11,10 @@ export function routedHttp(routes: Record<string, ScriptedReply> = {}) {
     const path = new URL(url).pathname.replace(/^\/api\//, '');
     return routes[path] ?? { status: 200, body: {} };
   };
-  const plainSend = recorder.plain.send;
-  const multipartSend = recorder.multipart.send;
+  const { plain, multipart } = recorder;
   const transports = {
-    plain: { send: (r: Parameters<typeof plainSend>[0]) => (recorder.reply(answer(r.url)), plainSend(r)) },
-    multipart: () => ({ send: (r: Parameters<typeof multipartSend>[0]) => (recorder.reply(answer(r.url)), multipartSend(r)) }),
+    plain: { send: (r: Parameters<typeof plain.send>[0]) => (recorder.reply(answer(r.url)), plain.send(r)) },
+    multipart: () => ({ send: (r: Parameters<typeof multipart.send>[0]) => (recorder.reply(answer(r.url)), multipart.send(r)) }),
   };
   setTransports(transports);
   const sent = (path: string): RecordedRequest | undefined =>

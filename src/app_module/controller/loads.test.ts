@@ -56,7 +56,7 @@ function row<C extends object>(
   key: string,
   options: { flag?: keyof C & string; strict?: boolean; fresh?: () => unknown } = {},
 ): Row {
-  return { name: `${Ctor.name}.${load}`, make: () => new Ctor(), on, read, run: run as Row['run'], args, field, key, ...options };
+  return { name: `${Ctor.name}.${load}`, make: () => new Ctor(), on, read, run, args, field, key, ...options };
 }
 
 const strict = { strict: true };

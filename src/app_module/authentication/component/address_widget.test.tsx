@@ -37,7 +37,7 @@ beforeAll(async () => {
   await server.register(mapsRoutes);
   await server.listen({ host: '127.0.0.1', port: 0 });
   globalThis.fetch = (input, init) => {
-    if (String(input).includes('/place/autocomplete/')) suggestionSends++;
+    if ((input as string).includes('/place/autocomplete/')) suggestionSends++;
     return realFetch(input, init);
   };
   const address = server.server.address();
@@ -84,7 +84,7 @@ function show(validationMessage = 'Please enter business address') {
   return { form, view };
 }
 
-const field = () => screen.getByRole('textbox', { name: 'Enter your business address' }) as HTMLTextAreaElement;
+const field = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Enter your business address' });
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const suggestionsFor = (path = '/maps/api/place/autocomplete/json') => requests.filter((r) => r.path === path);
 const shown = () => screen.queryAllByRole('option').map((o) => o.textContent);
@@ -153,7 +153,7 @@ describe('suggestions', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       act(() => auth.businessAddressController.setText('Karachi'));
-      act(() => vi.runAllTimers());
+      act(() => void vi.runAllTimers());
     } finally {
       vi.useRealTimers();
     }
@@ -206,7 +206,7 @@ describe('suggestions', () => {
     try {
       type('');
       expect(screen.queryByRole('listbox')).toBeNull();
-      act(() => vi.runAllTimers());
+      act(() => void vi.runAllTimers());
       expect(sends).not.toHaveBeenCalled();
       expect([auth.latitude, auth.longitude]).toEqual(['25.4', '55.4']);
     } finally {

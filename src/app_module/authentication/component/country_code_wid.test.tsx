@@ -20,7 +20,7 @@ function show(initial = '+971', os: FakeFacilities['os'] = 'android') {
   renderApp();
 }
 
-const input = () => screen.getByRole('textbox', { name: 'Enter phone number' }) as HTMLInputElement;
+const input = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Enter phone number' });
 const auth = () => registry.find(AuthController);
 
 /** The input reports a change as a browser does: the new value with the caret after what was typed. */

@@ -139,7 +139,7 @@ describe('ImagePick', () => {
   });
 
   it('shows a document picked on another screen until it is replaced', async () => {
-    act(() => runInAction(() => (auth().licenseFile = doc('earlier.pdf'))));
+    act(() => void runInAction(() => (auth().licenseFile = doc('earlier.pdf'))));
     expect(screen.getByRole('button', { name: 'earlier.pdf' })).toBeTruthy();
     await openSheet();
     files.next = doc('later.png');
@@ -161,7 +161,7 @@ describe('UploadMenu', () => {
   });
 
   it.each([['a cancel', undefined], ['a refused kind', doc('menu.xlsx')]])('keeps its file after %s', async (_, next) => {
-    act(() => runInAction(() => (registry.find(StoreController).menuFile = doc('old.pdf'))));
+    act(() => void runInAction(() => (registry.find(StoreController).menuFile = doc('old.pdf'))));
     files.next = next;
     fireEvent.click(screen.getByRole('button', { name: 'Upload menu' }));
     await answered(1);

@@ -56,22 +56,21 @@ export const ImagePick = observer(function ImagePick({ label }: { label: string 
     });
 
   const openSheet = () => {
-    void nav.bottomSheet((close) =>
-      bottomFileSheet(
-        async () => {
-          close();
-          const file = await HelperFunctions.pickImage('camera');
-          if (file) attach(file);
-        },
-        async () => {
-          // The sheet stays while the chooser is up, and after a cancel.
-          const file = await pickDocument(documentExtensions);
-          if (!file) return;
-          close();
-          attach(file);
-        },
-      ),
-    );
+    void nav.bottomSheet((close) => {
+      const fromCamera = async () => {
+        close();
+        const file = await HelperFunctions.pickImage('camera');
+        if (file) attach(file);
+      };
+      const fromFile = async () => {
+        // The sheet stays while the chooser is up, and after a cancel.
+        const file = await pickDocument(documentExtensions);
+        if (!file) return;
+        close();
+        attach(file);
+      };
+      return bottomFileSheet(() => void fromCamera(), () => void fromFile());
+    });
   };
 
   return <UploadView label={label} file={auth.licenseFile} onUpload={openSheet} onRemove={() => runInAction(() => (auth.licenseFile = undefined))} />;

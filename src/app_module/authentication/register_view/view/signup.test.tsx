@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defineScreen, nav } from '../../../../platform/navigator';
+import { defineScreen, nav, type LazyScreen, type Screen } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
 import type { FakeFacilities } from '../../../../platform/fakes';
 import { freshApp, renderApp } from '../../../../test_support';
@@ -17,7 +17,7 @@ let f: FakeFacilities;
 let http: ReturnType<typeof routedHttp>;
 let auth: AuthController;
 
-async function open(screenCtor: typeof UserSignup | typeof BusinessSignup, type: string) {
+async function open(screenCtor: LazyScreen<() => Screen>, type: string) {
   await screenCtor.preload();
   f = freshApp();
   http = routedHttp({ 'register/': 'offline' });
@@ -101,7 +101,7 @@ describe('customer sign-up checks', () => {
     await waitFor(() => expect(toasts.toasts.map((t) => t.message)).toContain('Please accept terms and conditions to continue'));
     expect(http.sent('register/')).toBeUndefined();
     fireEvent.click(screen.getByRole('button', { name: 'I agree to the Terms & Conditions' }));
-    toasts.toasts = [];
+    runInAction(() => (toasts.toasts = []));
     submit();
     await sendEnded();
     expect(http.sent('register/')?.fields).toEqual([

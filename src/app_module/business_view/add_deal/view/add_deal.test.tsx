@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { installFakeImagePicker } from '../../../../platform/image_picker';
-import { defineScreen, nav } from '../../../../platform/navigator';
+import { defineScreen, nav, type Screen } from '../../../../platform/navigator';
 import type { PickedFile } from '../../../../platform/picked_file';
 import { registry } from '../../../../platform/registry';
 import { SCAN, jpeg } from '../../../../platform/test_pictures';
@@ -34,7 +34,7 @@ async function start() {
   renderApp();
 }
 
-async function show(screenOf: typeof AddDeal | typeof SlotView) {
+async function show(screenOf: () => Screen) {
   void nav.to(screenOf());
   if (screenOf === AddDeal) await screen.findByPlaceholderText('Deal Name');
   else await screen.findByRole('combobox', { name: 'Select duration' });
@@ -43,7 +43,7 @@ async function show(screenOf: typeof AddDeal | typeof SlotView) {
 /** Opens the date dialog from `field`; gives its date input. */
 async function dateDialog(field: string): Promise<HTMLInputElement> {
   fireEvent.click(screen.getByPlaceholderText(field));
-  return (await screen.findByLabelText('Date')) as HTMLInputElement;
+  return screen.findByLabelText<HTMLInputElement>('Date');
 }
 
 /** Presses a button of the date dialog and waits until it has closed. */
@@ -75,7 +75,7 @@ describe('the add-deal form', () => {
     await screen.findByRole('button', { name: 'Remove b.jpg' });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await show(AddDeal);
-    expect([(screen.getByPlaceholderText('Deal Name') as HTMLInputElement).value, (screen.getByPlaceholderText('Enter detail about the deal') as HTMLTextAreaElement).value]).toEqual(['Brunch for two', 'Eggs and coffee']);
+    expect([screen.getByPlaceholderText<HTMLInputElement>('Deal Name').value, screen.getByPlaceholderText<HTMLTextAreaElement>('Enter detail about the deal').value]).toEqual(['Brunch for two', 'Eggs and coffee']);
     expect([screen.getByRole('combobox', { name: 'Select audience' }).textContent, screen.getByRole('combobox', { name: 'Select status' }).textContent]).toEqual(['Female', 'Inactive']);
     expect(screen.getAllByRole('button', { name: /^Remove/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['Remove a.jpg', 'Remove b.jpg']);
   });
@@ -134,7 +134,7 @@ describe('the time-slot screen', () => {
     await show(SlotView);
     fireEvent.change(await dateDialog('Start Date'), { target: { value: '2050-01-02' } });
 
-    expect((screen.getByRole('button', { name: 'OK' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'OK' }).disabled).toBe(true);
   });
 
   it('the duration menu shows its hint until a choice, which it keeps exactly and shows again on the next visit', async () => {

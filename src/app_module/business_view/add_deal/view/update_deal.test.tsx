@@ -150,9 +150,9 @@ describe('the deal update form', () => {
   it('discount: 250 becomes 100 and 0 is cleared', async () => {
     await open();
     type('Enter Discount', '250');
-    await waitFor(() => expect((screen.getByPlaceholderText('Enter Discount') as HTMLInputElement).value).toBe('100'));
+    await waitFor(() => expect(screen.getByPlaceholderText<HTMLInputElement>('Enter Discount').value).toBe('100'));
     type('Enter Discount', '0');
-    await waitFor(() => expect((screen.getByPlaceholderText('Enter Discount') as HTMLInputElement).value).toBe(''));
+    await waitFor(() => expect(screen.getByPlaceholderText<HTMLInputElement>('Enter Discount').value).toBe(''));
   });
 
   it('back leaves the form and forgets the removed pictures', async () => {
@@ -250,6 +250,6 @@ describe('its locations', () => {
     await addLocation('Mall branch', '6');
     tap('Remove Mall of the Emirates - 6 qty');
     await update();
-    expect(JSON.parse(field('location')!).map((r: { id: string }) => r.id)).toEqual(['31', '32']);
+    expect((JSON.parse(field('location')!) as { id: string }[]).map((r) => r.id)).toEqual(['31', '32']);
   });
 });

@@ -72,7 +72,7 @@ describe('the business deal detail', () => {
     for (const data of [active(), bestSeller()]) {
       await open(data);
       const card = screen.getByRole('region', { name: 'Deal' });
-      seen.push(card.textContent!);
+      seen.push(card.textContent);
       expect(screen.getAllByRole('listitem')).toHaveLength(3);
     }
     expect(seen[0]).toBe(seen[1]);

@@ -34,20 +34,20 @@ it('dealData with every list replaces all four', async () => {
 
 it('addressData: a slow reply for a store tapped earlier neither replaces the list of the store tapped last nor ends its loading', async () => {
   const deals = new BusinessDealController();
-  const replies = new Map<string, (value: never) => void>();
-  vi.spyOn(ApiManger, 'storeAddressResponse').mockImplementation((id) => new Promise((resolve) => replies.set(String(id), resolve as never)));
+  const replies = new Map<string, (value: Awaited<ReturnType<typeof ApiManger.storeAddressResponse>>) => void>();
+  vi.spyOn(ApiManger, 'storeAddressResponse').mockImplementation((id) => new Promise((resolve) => replies.set(String(id), resolve)));
   const first = deals.addressData('101');
   const last = deals.addressData('202');
 
-  replies.get('202')!(reply({ response: [{ id: 2 }] }) as never);
+  replies.get('202')!(reply({ response: [{ id: 2 }] }));
   await last;
-  replies.get('101')!(reply({ response: [{ id: 1 }] }) as never);
+  replies.get('101')!(reply({ response: [{ id: 1 }] }));
   await first;
   expect([deals.storeLocations.map((l) => l.id), deals.locationsLoading]).toEqual([[2], false]);
 
   const again = deals.addressData('303');
   expect(deals.locationsLoading).toBe(true);
-  replies.get('303')!(reply({ response: [] }) as never);
+  replies.get('303')!(reply({ response: [] }));
   await again;
   expect(deals.storeLocations).toEqual([]);
 });

@@ -35,7 +35,7 @@ describe('the store deals tab', () => {
     open();
     expect(screen.getByRole('combobox', { name: 'Store' }).textContent).toBe('Store');
     const rows = within(screen.getByRole('list', { name: 'Store deals' })).getAllByRole('button');
-    expect(rows.map((r) => r.textContent!.slice(0, 6))).toEqual(['Deal 1', 'Deal 3']);
+    expect(rows.map((r) => r.textContent.slice(0, 6))).toEqual(['Deal 1', 'Deal 3']);
     expect(rows[0].textContent).toContain('Dubai, UAE');
     within(rows[0]).getByRole('img', { name: 'Rated 3.5 out of 5' });
     expect(rows[1].querySelector('img')!.getAttribute('src')).toBe('assets/images/logo.png');

@@ -56,7 +56,7 @@ describe('store editing form', () => {
   it('fills itself from the store; a store without dial code or city edits with "+971" and sends the city as empty text', async () => {
     await open(FULL);
     expect([store.dialCode, store.storeNameController.text, store.phoneController.text, store.countryId, store.cityId]).toEqual(['+92', 'Harbour Grill', '501234567', 229, 47924]);
-    expect((screen.getByRole('textbox', { name: 'Store Category' }) as HTMLInputElement).value).toBe('Food & Drink');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Store Category' }).value).toBe('Food & Drink');
     expect(auth.businessAddressController.text).toBe('Dubai Marina');
 
     await open({ ...FULL, dial_code: undefined, city: undefined });

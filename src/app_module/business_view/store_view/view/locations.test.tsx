@@ -114,7 +114,7 @@ describe('pending batch', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].fields[0]).toEqual(['business_store', '21']);
     expect(JSON.parse(sent[0].fields[1][1])).toEqual([model('Kiosk').toMap(), model('Stand').toMap()]);
-    expect(Object.keys(JSON.parse(sent[0].fields[1][1])[0])).toEqual(['location', 'city', 'cityName', 'lat', 'lng', 'address']);
+    expect(Object.keys((JSON.parse(sent[0].fields[1][1]) as object[])[0])).toEqual(['location', 'city', 'cityName', 'lat', 'lng', 'address']);
     expect(create.locationModelList.map((l) => l.location)).toEqual(['Elsewhere']);
     expect([nav.names, shown()]).toEqual([['StoresView'], ['Address Created Successfully ']]);
   });

@@ -77,7 +77,7 @@ describe('stores screen', () => {
     screen.getByText('No inactive store');
     fireEvent.click(screen.getByRole('tab', { name: 'All Store' }));
     screen.getByText('No store');
-    act(() => runInAction(() => (home.storesLoading = true)));
+    act(() => void runInAction(() => (home.storesLoading = true)));
     expect(document.querySelectorAll('[aria-busy="true"] > *')).toHaveLength(12);
   });
 
@@ -220,7 +220,7 @@ describe('store card and officer dialog', () => {
     const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain('Account Officer Details');
     for (const text of ['Harbour Grill', 'Rania Saeed', '971551000000', 'rania@zarvelos.test']) expect(dialog.textContent).toContain(text);
-    expect(within(dialog).getByRole('img', { name: 'Photo of Rania Saeed' })!.getAttribute('src')).toEqual(expect.stringMatching(/^https?:\/\/[^/]+\/media\/officers\/r\.svg$/));
+    expect(within(dialog).getByRole('img', { name: 'Photo of Rania Saeed' }).getAttribute('src')).toEqual(expect.stringMatching(/^https?:\/\/[^/]+\/media\/officers\/r\.svg$/));
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -228,7 +228,7 @@ describe('store card and officer dialog', () => {
   it('an officer without a picture or a user shows the person picture and empty contact and e-mail; a phone alone is the contact', async () => {
     await open({ all: [{ ...ACTIVE, account_officer: { account_officer_name: 'Imran' } }, { ...PENDING, account_officer: { user: { phone: '5012' } } }] });
     fireEvent.click(screen.getByRole('button', { name: 'Officer of Harbour Grill' }));
-    expect(within(await screen.findByRole('dialog')).getByRole('img', { name: 'Photo of Imran' })!.getAttribute('src')).toEqual('assets/images/person.png');
+    expect(within(await screen.findByRole('dialog')).getByRole('img', { name: 'Photo of Imran' }).getAttribute('src')).toEqual('assets/images/person.png');
     expect(screen.getByRole('dialog').textContent).toContain('Contact: Email Address:');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     fireEvent.click(screen.getByRole('button', { name: 'Officer of Creek Bakery' }));

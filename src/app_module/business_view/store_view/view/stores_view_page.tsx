@@ -210,7 +210,7 @@ const StoresViewPage = observer(function StoresViewPage() {
           </Fragment>
         ))}
       </div>
-      <StoreTab key={current.tab} tab={current.tab} empty={current.empty} onRetry={reload} />
+      <StoreTab key={current.tab} tab={current.tab} empty={current.empty} onRetry={() => void reload()} />
     </main>
   );
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import type { ScriptedReply } from '../../../../platform/http';
@@ -48,14 +49,14 @@ beforeEach(async () => {
 describe('cart lines', () => {
   it('shows 12 placeholders while loading, whatever the list holds, and "Empty Cart" without lines', async () => {
     await openCart([line(1, 1, 10)]);
-    act(() => {
-      home.cartLoading = true;
-    });
+    act(() => void runInAction(() => (home.cartLoading = true)));
     expect(screen.getAllByTestId('shimmer')).toHaveLength(12);
-    act(() => {
-      home.cartLoading = false;
-      home.cartList = [];
-    });
+    act(() =>
+      runInAction(() => {
+        home.cartLoading = false;
+        home.cartList = [];
+      }),
+    );
     expect(screen.getByText('Empty Cart')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Proceed to Checkout' })).toBeNull();
   });
@@ -171,7 +172,7 @@ describe('terms, checkout and back', () => {
     await openCart([line(1, 2, 50)]);
     act(() => {
       cart.updateCheck(true);
-      home.cartLoading = true;
+      runInAction(() => (home.cartLoading = true));
     });
     fireEvent.click(screen.getByRole('button', { name: 'Proceed to Checkout' }));
     expect(nav.names).toEqual(['Below', 'CartView']);

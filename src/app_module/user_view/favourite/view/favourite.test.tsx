@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import type { ScriptedReply } from '../../../../platform/http';
@@ -44,7 +45,7 @@ beforeEach(async () => {
 });
 
 describe('favourite deal cards', () => {
-  const deal = (fields: Record<string, unknown>) => BusinessDeal.fromJson(fields as never);
+  const deal = (fields: Record<string, unknown>) => BusinessDeal.fromJson(fields);
   it.each([
     ['the first non-empty of the first four', [{ img: '' }, { img: 'http://x/2.png' }], 'http://x/2.png'],
     ['none among the first four, a fifth set', [{ img: '' }, {}, { img: '' }, { img: '' }, { img: 'http://x/5.png' }], ''],
@@ -82,9 +83,7 @@ describe('favourite deal cards', () => {
     yes();
     await waitFor(() => expect(shownToasts()).toEqual([{ text: 'Deal removed from Favourite', kind: 'error' }]));
     expect(sent('favourite_deal/')).toEqual([['deal_id', '31']]);
-    act(() => {
-      home.favDealList = [];
-    });
+    act(() => void runInAction(() => (home.favDealList = [])));
     expect(screen.getByText('You do not have any favourite deals')).toBeTruthy();
   });
 });
@@ -120,7 +119,7 @@ describe('store requests', () => {
 });
 
 describe('preference lists', () => {
-  const list = (fields: Record<string, unknown>) => PreferenceList.fromJson(fields as never);
+  const list = (fields: Record<string, unknown>) => PreferenceList.fromJson(fields);
 
   it('without lists: no "Add" in the title row; the empty view opens the form with a category load', async () => {
     setUp();

@@ -5,7 +5,7 @@ import { nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
 import { installFakeGeolocation, type FakeGeolocation } from '../../../../platform/geolocation';
 import { installFakeMapView } from '../../../../platform/map_view';
-import { freshApp, renderApp } from '../../../../test_support';
+import { drained, freshApp, renderApp } from '../../../../test_support';
 import { refuseEveryRequest } from '../../../controller/test_support';
 import { DashboardController } from '../../bottom_views/dashboard/controller/dashboard_controller';
 import { DealItem } from '../../bottom_views/dashboard/model/top_model';
@@ -45,7 +45,7 @@ const back = async () => {
   // On the dashboard the answer waits for the dialog: it is not awaited here.
   await act(async () => void nav.systemBack());
 };
-const deals = (n: number) => Array.from({ length: n }, (_, i) => DealItem.fromJson({ id: i + 1, title: `Deal ${i + 1}` } as never));
+const deals = (n: number) => Array.from({ length: n }, (_, i) => DealItem.fromJson({ id: i + 1, title: `Deal ${i + 1}` }));
 
 describe('the customer home', () => {
   it('back on another tab shows the dashboard; back there asks to exit', async () => {
@@ -84,12 +84,16 @@ describe('the customer home', () => {
 describe('the deals of the day', () => {
   const grid = () => within(screen.getByRole('main', { name: 'Home' }));
   // The lists are set as the answered start load would set them.
-  const set = (parts: Partial<DashboardController>) =>
-    act(() => {
-      const dashboard = registry.find(DashboardController);
-      Object.assign(dashboard, parts);
-      dashboard.defaultTurns.outcome = 'kept';
-    });
+  const set = async (parts: Partial<DashboardController>) => {
+    act(() =>
+      runInAction(() => {
+        const dashboard = registry.find(DashboardController);
+        Object.assign(dashboard, parts);
+        dashboard.defaultTurns.outcome = 'kept';
+      }),
+    );
+    await drained();
+  };
 
   it.each<[string, Partial<DashboardController>, { placeholders: number; cards: number; tinted: number; viewAll: boolean; empty?: string }]>([
     ['loading, even over a list', { dealsLoading: true, defaultDealList: deals(3) }, { placeholders: 4, cards: 0, tinted: 0, viewAll: false }],

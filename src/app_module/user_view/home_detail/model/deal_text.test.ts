@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addressLine, feeOf, format, removeAllHtmlTags, reviewDate } from './deal_text';
+import { addressLine, feeOf, format, reviewDate } from './deal_text';
 
 describe('validity date', () => {
   it.each([
@@ -28,26 +28,6 @@ it('a review date reads month, two-digit day and year with one space behind, or 
   expect(reviewDate('2024-03-05T10:20:30')).toBe('March 05 2024 ');
   expect(reviewDate('yesterday')).toBe('');
   expect(reviewDate(undefined)).toBe('');
-});
-
-describe('rich text', () => {
-  it.each([
-    ['paragraphs run together', '<p>Fresh</p><p>bread</p>', 'Freshbread'],
-    ['references are decoded', 'Fish &amp; chips', 'Fish & chips'],
-    ['markup written as references is dropped', '&lt;b&gt;bold&lt;/b&gt; text', 'bold text'],
-    ['a reference escaped twice is decoded once more', 'a &amp;amp; b', 'a & b'],
-    ['a picture with a handler gives no text', '<img src=x onerror="window.__ran=1">Menu', 'Menu'],
-    ['a script in front is left out, never run', '<script>window.__ran=1</script>Hi', 'Hi'],
-    ['an escaped script is not run either', '&lt;script&gt;window.__ran=1&lt;/script&gt;ok', 'window.__ran=1ok'],
-    ['an escaped picture with a handler', '&lt;img src=x onerror=window.__ran=1&gt;after', 'after'],
-    ['nothing', '', ''],
-  ])('%s', async (_, html, text) => {
-    const w = window as unknown as { __ran?: number };
-    delete w.__ran;
-    expect(removeAllHtmlTags(html)).toBe(text);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(w.__ran).toBeUndefined();
-  });
 });
 
 it.each([

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreen, nav } from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
@@ -12,7 +13,6 @@ import { ImageView } from '../../../../utils/image_view';
 import { routedHttp } from '../../../authentication/test_http';
 import { deferred } from '../../../controller/test_support';
 import { DashboardController } from '../../bottom_views/dashboard/controller/dashboard_controller';
-import type { BusinessDeal } from '../../bottom_views/profile/model/favourite_model';
 import { HomeController } from '../../home/controller/home_controller';
 import { CartListController } from '../controller/cart_list_controller';
 import type { DetailDeal } from '../model/detail_deal';
@@ -23,7 +23,7 @@ import { SuggestViewAllDeals } from './suggest_view_all_deals';
 import { SuggestDetailPage } from '../../suggested_detail/view/suggest_detail';
 
 // A favourite's deal record opens the same page as a deal-list record.
-const favouriteDeal: DetailDeal = {} as BusinessDeal;
+const favouriteDeal: DetailDeal = {};
 void favouriteDeal;
 
 const List = defineScreen('List', () => <main>list</main>);
@@ -381,7 +381,7 @@ describe('suggested deals', () => {
   ])('are empty, without "View All", when %s', async (_, json, reply, shown) => {
     act(() => cart.suggestionsFor(99));
     act(() => void (cart.suggestDealList = parse(dealJson({ id: 7, title: 'Another deal\'s' }))));
-    await open(json as Json, { 'get_suggested_deals/': reply as never });
+    await open(json, { 'get_suggested_deals/': reply as never });
     expect(section().getByText(shown)).toBeTruthy();
     expect(section().queryByRole('button', { name: 'View All' })).toBeNull();
   });
@@ -437,7 +437,7 @@ describe('suggested deals', () => {
   it('a re-sort without the deal\'s categories sends nothing', async () => {
     await open(dealJson({}, { subcategory: null }));
     act(() => cart.suggestionsFor(5));
-    act(() => void (cart.suggestDealList = parse(dealJson({ id: 100, title: 'Suggestion 1' }))));
+    act(() => void runInAction(() => (cart.suggestDealList = parse(dealJson({ id: 100, title: 'Suggestion 1' })))));
     await act(() => SuggestViewAllDeals.preload());
     fireEvent.click(section().getByRole('button', { name: 'View All' }));
     fireEvent.click(await screen.findByRole('combobox', { name: 'Sort By' }));

@@ -43,7 +43,7 @@ beforeEach(async () => {
   await screen.findByRole('main', { name: 'Redeem Orders' });
 });
 
-const codeField = () => screen.getByRole('textbox', { name: 'Order code' }) as HTMLInputElement;
+const codeField = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Order code' });
 const shownToasts = () => toasts.toasts.map((t) => t.message);
 /** Answers the next completions in turn; the reads that follow them get nothing. */
 function recordRequests(...replies: ScriptedReply[]): RecordingHttp {
@@ -92,7 +92,7 @@ describe('redeem screen', () => {
     ['a 404 after a found order', { redeemStatusCode: 404 }, 'No orders'],
     ['a 201 whose order could not be read', { redeemStatusCode: 201, redeemResult: null }, 'No orders'],
   ])('shows %s', (_name, state, text) => {
-    act(() => fill(business, { redeemResult: found, ...state } as Partial<HomeBusinessController>));
+    act(() => fill(business, { redeemResult: found, ...state }));
     expect(screen.queryAllByText(text).length + screen.queryAllByRole('progressbar', { name: text }).length).toBeGreaterThan(0);
   });
 

@@ -12,7 +12,6 @@ import { GetCurrencyResponse } from '../../../../user_view/bottom_views/profile/
 import { businessSession, fill } from '../../../business_test_support';
 import type { HomeBusinessController } from '../../../home/controller/home_business_controller';
 import { BusinessModel } from '../model/business_profile_model';
-import { removeAllHtmlTags } from '../component/profile_text';
 import BusinessProfile, { PLACEHOLDER_EMAIL } from './business_profile';
 import { listLoadFailedText } from '../../../../../load_failed';
 import { routedHttp } from '../../../../authentication/test_http';
@@ -39,19 +38,6 @@ beforeEach(async () => {
 
 const row = (label: string) => screen.getByRole('button', { name: label });
 const shownToasts = () => toasts.toasts.map((t) => t.message);
-
-describe('plain text of rich terms', () => {
-  it.each([
-    ['<p>Valid <b>daily</b></p>', 'Valid daily'],
-    ['&lt;b&gt;Valid&lt;/b&gt; daily', 'Valid daily'],
-    ['Fish &amp; chips', 'Fish & chips'],
-    ['<img src=x onerror="window.hacked = 1">Hi', 'Hi'],
-    ['', ''],
-  ])('%j reads %j', (html, text) => {
-    expect(removeAllHtmlTags(html)).toBe(text);
-    expect((window as { hacked?: number }).hacked).toBeUndefined();
-  });
-});
 
 describe('business profile', () => {
   it('shows only the loader while the profile loads; without one, the placeholder e-mail and the app logo', () => {
@@ -93,13 +79,13 @@ describe('profile editing', () => {
     fireEvent.click(row('Account Settings'));
     await screen.findByRole('main', { name: 'Edit Business Profile' });
   };
-  const terms = () => screen.getByRole('textbox', { name: 'Terms & conditions' }) as HTMLTextAreaElement;
+  const terms = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Terms & conditions' });
 
   it('opens with the profile\'s name, e-mail (read-only) and terms without markup; unchanged terms are sent as stored', async () => {
     const save = vi.spyOn(ApiManger.prototype, 'businessEditResponse').mockResolvedValue();
     await openEdit();
-    expect((screen.getByRole('textbox', { name: 'Business Name' }) as HTMLInputElement).value).toBe('Harbour Bites');
-    expect((screen.getByRole('textbox', { name: 'Email' }) as HTMLInputElement).readOnly).toBe(true);
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Business Name' }).value).toBe('Harbour Bites');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Email' }).readOnly).toBe(true);
     expect(terms().value).toBe('Valid daily');
     fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
     expect(save.mock.calls[0].slice(1)).toEqual(['<p>Valid <b>daily</b></p>', 'biz-token']);
@@ -114,8 +100,8 @@ describe('profile editing', () => {
     routedHttp({ 'get_user_profile/': { status: 200, body: { success: true, message: profileJson } } });
     fireEvent.click(retry);
     await screen.findByRole('button', { name: 'Save Changes' });
-    expect((screen.getByRole('textbox', { name: 'Business Name' }) as HTMLInputElement).value).toBe('Harbour Bites');
-    expect((screen.getByRole('textbox', { name: 'Email' }) as HTMLInputElement).value).toBe('owner@harbour.test');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Business Name' }).value).toBe('Harbour Bites');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Email' }).value).toBe('owner@harbour.test');
     expect(terms().value).toBe('Valid daily');
     expect(registry.find(AuthController).businessAddressController.text).toBe('Marina Walk');
   });

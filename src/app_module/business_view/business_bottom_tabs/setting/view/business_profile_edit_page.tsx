@@ -24,7 +24,8 @@ import { AuthController } from '../../../../authentication/controller/auth_contr
 import { textProfile } from '../../../../user_view/bottom_views/profile/component/profile_widget';
 import { HomeBusinessController } from '../../../home/controller/home_business_controller';
 import { PageHead } from '../../dashboard/component/business_parts';
-import { profileText, removeAllHtmlTags } from '../component/profile_text';
+import { profileText } from '../component/profile_text';
+import { removeAllHtmlTags } from '../../../../../utils/plain_text';
 import type { BusinessModel } from '../model/business_profile_model';
 import '../component/setting.css';
 import { usePickedFileAddress } from '../../../../../utils/picked_picture';

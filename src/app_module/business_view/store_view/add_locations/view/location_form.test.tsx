@@ -37,7 +37,7 @@ beforeEach(() => {
   places = { Deir: { status: 'OK', predictions: [{ description: 'Deira City Centre' }, { description: 'Deira Souk' }] }, Nowhere: { status: 'ZERO_RESULTS', predictions: [] } };
   positions = { 'Deira City Centre': { lat: 91.5, lng: 190 } };
   globalThis.fetch = vi.fn(async (input: string | URL | Request) => {
-    const url = new URL(String(input));
+    const url = new URL(input as string);
     if (url.pathname.endsWith('/autocomplete/json')) {
       const text = url.searchParams.get('input')!;
       searches.push(`${text}|${url.searchParams.get('sessiontoken')}`);
@@ -45,7 +45,7 @@ beforeEach(() => {
     }
     const position = positions[url.searchParams.get('address')!];
     return new Response(JSON.stringify({ results: position ? [{ geometry: { location: position } }] : [] }));
-  }) as typeof fetch;
+  });
 });
 
 afterEach(() => {
@@ -69,14 +69,14 @@ async function open(screenOf: () => ReturnType<typeof AddAddressView>) {
   await until(() => expect(screen.getByRole('textbox', { name: 'Enter location name' })).toBeTruthy());
 }
 
-const address = () => screen.getByRole('textbox', { name: 'Enter address' }) as HTMLInputElement;
+const address = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Enter address' });
 const type = (text: string) => fireEvent.change(address(), { target: { value: text } });
 /** Moves the faked clock on; what the timers started is then waited for on its own. */
 const wait = async (ms: number) => {
   await act(async () => vi.advanceTimersByTimeAsync(ms));
 };
 const geocoded = (address: string) =>
-  until(() => expect(vi.mocked(globalThis.fetch).mock.calls.some(([input]) => new URL(String(input)).searchParams.get('address') === address)).toBe(true));
+  until(() => expect(vi.mocked(globalThis.fetch).mock.calls.some(([input]) => new URL(input as string).searchParams.get('address') === address)).toBe(true));
 const suggestions = () => screen.queryAllByRole('option').map((o) => o.textContent);
 
 describe('address search', () => {
@@ -174,7 +174,7 @@ describe('location update', () => {
   const record = (json: object) => storeAddressResponseFromJson(JSON.stringify({ response: [json] })).response![0];
 
   it('a location without a city asks for one and sends nothing; with a city it sends the stored position at once, once', async () => {
-    await open(() => UpdateAddress({ data: record({ id: 3, location_detail: 'Kiosk', adress: 'Marina Walk', lat: '25.08', lng: '55.14' }) }) as never);
+    await open(() => UpdateAddress({ data: record({ id: 3, location_detail: 'Kiosk', adress: 'Marina Walk', lat: '25.08', lng: '55.14' }) }));
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     expect(toasts.toasts.map((t) => t.message)).toEqual(['Please select city name']);
     fireEvent.click(screen.getByRole('combobox', { name: 'Select City' }));
@@ -190,7 +190,7 @@ describe('location update', () => {
   });
 
   it('a stored location without a position needs a pick', async () => {
-    await open(() => UpdateAddress({ data: record({ id: 3, location_detail: 'Kiosk', adress: 'Marina Walk', city: 47924 }) }) as never);
+    await open(() => UpdateAddress({ data: record({ id: 3, location_detail: 'Kiosk', adress: 'Marina Walk', city: 47924 }) }));
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     screen.getByText('Please select an address from the suggestions');
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineScreen, nav } from '../../../../../platform/navigator';
 import { quiet } from '../../../../../services/testing';
@@ -13,7 +14,7 @@ import { RecentOrdersProfile } from './recent_orders_profile';
 import { OrdersHistoryProfile } from './orders_history_profile';
 
 const order = (fields: Record<string, unknown>) =>
-  Order.fromJson({ id: 'l1', parent_order_short_id: 'ZV1', short_bar_code_id: '12345678', qr_image: 'http://127.0.0.1/media/qr/12345678.svg', ...fields } as never);
+  Order.fromJson({ id: 'l1', parent_order_short_id: 'ZV1', short_bar_code_id: '12345678', qr_image: 'http://127.0.0.1/media/qr/12345678.svg', ...fields });
 
 let home: HomeController;
 let fakes: FakeFacilities;
@@ -50,14 +51,14 @@ describe('My Orders', () => {
 
   it('shows 8 placeholders while reloading, and "No orders" for an empty list', async () => {
     await openOrders([order({ status: 'Placed' })]);
-    act(() => {
-      home.orderLoading = true;
-    });
+    act(() => void runInAction(() => (home.orderLoading = true)));
     expect(screen.getAllByTestId('shimmer')).toHaveLength(8);
-    act(() => {
-      home.orderLoading = false;
-      home.orderList = [];
-    });
+    act(() =>
+      runInAction(() => {
+        home.orderLoading = false;
+        home.orderList = [];
+      }),
+    );
     expect(screen.getByText('No orders')).toBeTruthy();
   });
 
@@ -74,7 +75,7 @@ describe('My Orders', () => {
     await openOrders([first, order({ id: 'b', parent_order_short_id: 'B1', status: 'Finished' })]);
     const link = within(screen.getByRole('article', { name: 'Order A1' })).getByRole('button', { name: 'Write a review' });
     // A reload puts another order first while the old card is still on screen.
-    home.orderList.unshift(order({ id: 'c', parent_order_short_id: 'C1', status: 'Finished' }));
+    runInAction(() => home.orderList.unshift(order({ id: 'c', parent_order_short_id: 'C1', status: 'Finished' })));
     fireEvent.click(link);
     expect(nav.names).toEqual(['Home', 'RecentOrdersProfile', 'ReviewSheet']);
     expect(within(screen.getByRole('dialog')).getByText('A1')).toBeTruthy();

@@ -37,7 +37,7 @@ describe('the categories tab', () => {
   it('hides an inactive category but keeps the indices; tiles count deals; an inactive one leaves a gap', async () => {
     const controller = registry.find(CategoryController);
     const load = vi.spyOn(controller, 'subCatList');
-    act(() => Object.assign(controller, { categoryList: categories, subCategoryList: subs }));
+    act(() => void Object.assign(controller, { categoryList: categories, subCategoryList: subs }));
     void nav.to(Tab());
     renderApp();
     const chips = within(await screen.findByRole('group', { name: 'Categories' })).getAllByRole('button');
@@ -60,7 +60,7 @@ describe('the categories tab', () => {
     ['no sub-categories', { categoryList: categories, subCategoryList: [] }, 'No sub-category'],
   ])('%s shows its empty state', async (_case, lists, text) => {
     // No load has failed: the lists are as a reply left them.
-    act(() => Object.assign(quiet(CategoryController), lists));
+    act(() => void Object.assign(quiet(CategoryController), lists));
     void nav.to(Tab());
     renderApp();
     expect(await screen.findByText(text)).toBeTruthy();
@@ -72,8 +72,8 @@ describe('the sub-category deals', () => {
     const controller = registry.find(CategoryController);
     const profile = registry.find(ProfileController);
     const addDeal = registry.find(AddDealController);
-    act(() => Object.assign(controller, { categoryList: categories, subCategoryList: subs }));
-    const subCatDeals = vi.spyOn(ApiManger, 'subCatDealResponse').mockResolvedValue({ data: [DealItem.fromJson({ id: 5, title: 'Grill night' } as never)] } as never);
+    act(() => void Object.assign(controller, { categoryList: categories, subCategoryList: subs }));
+    const subCatDeals = vi.spyOn(ApiManger, 'subCatDealResponse').mockResolvedValue({ data: [DealItem.fromJson({ id: 5, title: 'Grill night' })] } as never);
     vi.spyOn(ApiManger, 'subSubResponse').mockResolvedValue({ data: [{ id: 111, name: 'Grills', image: '/media/g.svg' }] } as never);
     const subSubDeals = vi.spyOn(ApiManger, 'subSubDealList').mockResolvedValue({ data: [] } as never);
     void nav.to(Tab());

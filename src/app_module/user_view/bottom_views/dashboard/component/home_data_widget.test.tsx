@@ -13,7 +13,7 @@ import { DealItem } from '../model/top_model';
 import { dealCard } from './home_data_widget';
 import { LOGO_ASSET as LOGO } from '../../../../../utils/network_image';
 
-const deal = (json: Record<string, unknown>) => DealItem.fromJson(json as never);
+const deal = (json: Record<string, unknown>) => DealItem.fromJson(json);
 
 const full = {
   id: 7,

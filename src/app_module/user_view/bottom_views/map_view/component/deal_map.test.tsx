@@ -10,7 +10,7 @@ import { DealMap, START_CAMERA } from './deal_map';
 
 const place = (id: number | null, lat: string, lng: string, adress = `Street ${id}`) => ({ location: id === null ? null : { id, lat, lng, adress } });
 const deal = (id: number, deallocation: unknown[], extra: Record<string, unknown> = {}) =>
-  DealItem.fromJson({ id, title: `Deal ${id}`, rating: '4', highest_discount: 30, rating_count: 12, deallocation, ...extra } as never);
+  DealItem.fromJson({ id, title: `Deal ${id}`, rating: '4', highest_discount: 30, rating_count: 12, deallocation, ...extra });
 
 const near = (n: number) => expect.closeTo(n, 9) as unknown as number;
 

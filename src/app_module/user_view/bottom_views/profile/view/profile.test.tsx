@@ -29,7 +29,7 @@ const profileJson = {
   name: 'Sara Khan', email: 'sara@example.test', phone: '501234567', dial_code: '971', language: 'Arabic', currency: 2,
   business_address: 'Marina', gender: 'Female', country: [{ id: 229, name: 'UAE' }], city: [{ id: 47924, name: 'Dubai' }],
 };
-const profileRecord = (fields: Record<string, unknown> = {}) => UserModel.fromJson({ ...profileJson, ...fields } as never);
+const profileRecord = (fields: Record<string, unknown> = {}) => UserModel.fromJson({ ...profileJson, ...fields });
 
 let fakes: FakeFacilities;
 let http: ReturnType<typeof routedHttp>;
@@ -75,7 +75,7 @@ describe('profile tab', () => {
   });
 
   // A tile that loads before it opens its screen, and the load it waits for.
-  const waiting: [string, () => ReturnType<typeof vi.spyOn>, string][] = [
+  const waiting: [string, () => { mockReturnValue(value: Promise<void>): unknown }, string][] = [
     ['Edit Profile', () => vi.spyOn(profile, 'cityListView'), 'EditProfile'],
     ['Favourite Deals', () => vi.spyOn(home, 'favDealData'), 'FavouriteDeals'],
   ];
@@ -233,7 +233,7 @@ describe('edit profile', () => {
     runInAction(() => (profile.countryList = [{ id: 229, name: 'UAE' }, { id: 166, name: 'Pakistan' }] as never));
     fireEvent.click(screen.getByRole('button', { name: listLoadFailedText }));
     await screen.findByRole('button', { name: 'Save Changes' });
-    expect((screen.getByPlaceholderText('Enter your name') as HTMLInputElement).value).toBe('Sara Khan');
+    expect(screen.getByPlaceholderText<HTMLInputElement>('Enter your name').value).toBe('Sara Khan');
     expect(profile.editDialCode).toBe('+971');
     expect(screen.getByText('Female')).toBeTruthy();
     expect(http.sent('get_cities/')?.url).toContain('get_cities/?country=229');
@@ -265,7 +265,7 @@ describe('account settings', () => {
 
   it('opens with empty password fields; all empty shows the three messages at once', async () => {
     await open();
-    expect(['Current Password', 'New Password', 'Renter Password'].map((l) => (screen.getByLabelText(l) as HTMLInputElement).value)).toEqual(['', '', '']);
+    expect(['Current Password', 'New Password', 'Renter Password'].map((l) => screen.getByLabelText<HTMLInputElement>(l).value)).toEqual(['', '', '']);
     savePassword();
     expect(messages()).toEqual(['Please Enter Current Password', 'Please Enter New Password', 'Please Re-Enter New Password']);
   });
@@ -289,7 +289,7 @@ describe('account settings', () => {
     type('New Password', 'Newer#2024');
     type('Renter Password', 'Newer#2024');
     savePassword();
-    await waitFor(() => expect(['Current Password', 'New Password', 'Renter Password'].map((l) => (screen.getByLabelText(l) as HTMLInputElement).value)).toEqual(['', '', '']));
+    await waitFor(() => expect(['Current Password', 'New Password', 'Renter Password'].map((l) => screen.getByLabelText<HTMLInputElement>(l).value)).toEqual(['', '', '']));
     expect(sent('change_user_password/')).toEqual([['new_password', 'Newer#2024'], ['old_password', 'Old#2024']]);
     expect(nav.names).toEqual(['HomeView', 'ChangePassword']);
   });

@@ -113,7 +113,7 @@ describe('the README', () => {
 
   it('lists every setting there is, and nothing else', () => {
     const section = readme.slice(readme.indexOf('## Settings'), readme.indexOf('\n## ', readme.indexOf('## Settings') + 1));
-    const listed = [...section.matchAll(/^\| `(VITE_\w+)` \|/gm)].map((m) => m[1]);
+    const listed = [...section.matchAll(/^\| `(VITE_\w+)` +\|/gm)].map((m) => m[1]);
     expect(listed.sort()).toEqual(Object.keys(SETTING_DEFAULTS).sort());
   });
 

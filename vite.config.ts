@@ -23,33 +23,33 @@ function contentSecurityPolicyPlugin(mode: string, isDev: boolean): Plugin {
 export default defineConfig(({ mode, command }) => {
   let chunkName: ((id: string) => string | null) | undefined;
   return {
-  plugins: [recordReaders(), react(), contentSecurityPolicyPlugin(mode, command === 'serve'), pageLogo(), preloadStart(), precompress()],
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    // Every browser the app targets preloads modules itself.
-    modulePreload: { polyfill: false },
-    chunkSizeWarningLimit: 600,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          includeDependenciesRecursively: false,
-          groups: [{ debugName: 'homes', name: (id: string, graph: ModuleGraph) => (chunkName ??= homeChunkName(graph))(id) }],
+    plugins: [recordReaders(), react(), contentSecurityPolicyPlugin(mode, command === 'serve'), pageLogo(), preloadStart(), precompress()],
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      // Every browser the app targets preloads modules itself.
+      modulePreload: { polyfill: false },
+      chunkSizeWarningLimit: 600,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            includeDependenciesRecursively: false,
+            groups: [{ debugName: 'homes', name: (id: string, graph: ModuleGraph) => (chunkName ??= homeChunkName(graph))(id) }],
+          },
         },
       },
     },
-  },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test_setup.ts'],
-    restoreMocks: true,
-    // Files and tests run in a new order each run, so no test leans on another's leftovers;
-    // `--sequence.seed=N` repeats the order of the seed a run printed.
-    sequence: { shuffle: true },
-    // Room for a machine loaded with other runs: each wait for an outcome may take 15 s.
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
-  },
-};
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/test_setup.ts'],
+      restoreMocks: true,
+      // Files and tests run in a new order each run, so no test leans on another's leftovers;
+      // `--sequence.seed=N` repeats the order of the seed a run printed.
+      sequence: { shuffle: true },
+      // Room for a machine loaded with other runs: each wait for an outcome may take 15 s.
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
+    },
+  };
 });

@@ -44,7 +44,15 @@ export async function redeem(request: APIRequestContext, businessToken: string, 
   const orderId = ((await found.json()) as { response: { id: string } }).response.id;
   const done = await request.post('/api/order_redeem_checkout/', {
     headers: auth(businessToken),
-    multipart: { order_id: orderId, checkout_price: '120', bill: { name: 'bill.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64') } },
+    multipart: {
+      order_id: orderId,
+      checkout_price: '120',
+      bill: {
+        name: 'bill.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64'),
+      },
+    },
   });
   expect(done.status()).toBe(201);
 }
@@ -55,18 +63,21 @@ export async function customerToken(page: Page): Promise<string> {
 
 /** Reads the QR code of the picture shown at `selector` back into its text. */
 export async function decodeQrPicture(page: Page, selector: string): Promise<string | undefined> {
-  const pixels = await page.locator(selector).first().evaluate(async (img: HTMLImageElement) => {
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth || 300;
-    canvas.height = img.naturalHeight || 300;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#fff';
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    context.drawImage(img, 0, 0, canvas.width, canvas.height);
-    const data = context.getImageData(0, 0, canvas.width, canvas.height);
-    return { width: data.width, height: data.height, data: Array.from(data.data) };
-  });
+  const pixels = await page
+    .locator(selector)
+    .first()
+    .evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth || 300;
+      canvas.height = img.naturalHeight || 300;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#fff';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.drawImage(img, 0, 0, canvas.width, canvas.height);
+      const data = context.getImageData(0, 0, canvas.width, canvas.height);
+      return { width: data.width, height: data.height, data: Array.from(data.data) };
+    });
   return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data;
 }
 
@@ -74,9 +85,12 @@ export async function decodeQrPicture(page: Page, selector: string): Promise<str
 export async function preferenceChoice(request: APIRequestContext, token: string): Promise<{ category: string; subCategory: string; store: string }> {
   const categories = ((await (await request.get('/api/get_all_categories/')).json()) as { message: { id: number; name: string }[] }).message;
   for (const category of categories) {
-    const subs = ((await (await request.get(`/api/sub_category_view_busines/?category_id=${category.id}`)).json()) as { message: { id: number; name: string }[] }).message;
+    const subs = (
+      (await (await request.get(`/api/sub_category_view_busines/?category_id=${category.id}`)).json()) as { message: { id: number; name: string }[] }
+    ).message;
     for (const sub of subs) {
-      const stores = ((await (await request.get(`/api/get_store_fav/?subcategory=${sub.id}`, { headers: auth(token) })).json()) as { data: { name: string }[] }).data;
+      const stores = ((await (await request.get(`/api/get_store_fav/?subcategory=${sub.id}`, { headers: auth(token) })).json()) as { data: { name: string }[] })
+        .data;
       if (stores.length > 0) return { category: category.name, subCategory: sub.name, store: stores[0].name };
     }
   }

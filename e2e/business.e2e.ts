@@ -1,7 +1,22 @@
 import { expect, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import qrcode from 'qrcode-generator';
-import { auth, BUSINESS, expectScreen, field, resetStandin, sessionToken, signIn, signInAfresh, standinLog, test, testHook, toast, topScreen, watchConsole } from './support';
+import {
+  auth,
+  BUSINESS,
+  expectScreen,
+  field,
+  resetStandin,
+  sessionToken,
+  signIn,
+  signInAfresh,
+  standinLog,
+  test,
+  testHook,
+  toast,
+  topScreen,
+  watchConsole,
+} from './support';
 import { placeOrders, type Json } from './business_support';
 
 /** A short Y4M video whose frames show the QR code of the text, for Chromium's fake camera. */
@@ -32,7 +47,9 @@ function qrVideo(text: string): Buffer {
  * the first completion gets a 502: the sheet keeps both for the next try, which is tapped in a burst.
  */
 async function complete(page: Page, title: string, failFirst = false) {
-  await topScreen(page).getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}.*\\(Redeem Now\\)`) }).click();
+  await topScreen(page)
+    .getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}.*\\(Redeem Now\\)`) })
+    .click();
   const sheet = page.locator('[data-entry="CompleteOrdersView"]');
   await sheet.getByLabel('Enter Checkout Price').fill('0');
   await expect(sheet.getByLabel('Enter Checkout Price')).toHaveValue('');
@@ -40,7 +57,13 @@ async function complete(page: Page, title: string, failFirst = false) {
   await sheet.getByRole('button', { name: 'Upload Bill' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'File' }).click();
-  await (await chooser).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64') });
+  await (
+    await chooser
+  ).setFiles({
+    name: 'bill.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64'),
+  });
   await expect(sheet.getByText('bill.png')).toBeVisible();
   const finish = sheet.getByRole('button', { name: 'Finish Order' });
   if (failFirst) {
@@ -65,7 +88,13 @@ test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
 
-test('the business sees its figures, filters them by store, and redeems one order by its QR code and one by its typed code', async ({ playwright, launchOptions, baseURL, extraHTTPHeaders, request }, testInfo) => {
+test('the business sees its figures, filters them by store, and redeems one order by its QR code and one by its typed code', async ({
+  playwright,
+  launchOptions,
+  baseURL,
+  extraHTTPHeaders,
+  request,
+}, testInfo) => {
   const [scanned, typed] = await placeOrders(request);
   const video = testInfo.outputPath('order-qr.y4m');
   writeFileSync(video, qrVideo(scanned.code));
@@ -74,7 +103,14 @@ test('the business sees its figures, filters them by store, and redeems one orde
     args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
   });
   try {
-    const context = await browser.newContext({ baseURL, extraHTTPHeaders, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+    const context = await browser.newContext({
+      baseURL,
+      extraHTTPHeaders,
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+    });
     const errors = watchConsole(context);
     const page = await context.newPage();
     await signInAfresh(page, BUSINESS);
@@ -83,9 +119,11 @@ test('the business sees its figures, filters them by store, and redeems one orde
     const month = new Date().getUTCMonth();
     const monthName = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][month];
     const countOf = async (storeId: string) =>
-      (((await (await request.get(`/api/business_dashboard/?store_id=${storeId}`, { headers: auth(business) })).json()) as Json).graph_data as Json[])[month].count;
+      (((await (await request.get(`/api/business_dashboard/?store_id=${storeId}`, { headers: auth(business) })).json()) as Json).graph_data as Json[])[month]
+        .count;
     const ordersOf = async (storeId: string) =>
-      (((await (await request.get(`/api/get_all_orderItem/?store_id=${storeId}&location_id=`, { headers: auth(business) })).json()) as Json).order as Json[]).length;
+      (((await (await request.get(`/api/get_all_orderItem/?store_id=${storeId}&location_id=`, { headers: auth(business) })).json()) as Json).order as Json[])
+        .length;
 
     await expect(page.getByRole('list', { name: 'Orders per month' })).toBeVisible();
     await expect(page.getByRole('listitem', { name: `${monthName}: ${await countOf('')} orders` })).toBeVisible();

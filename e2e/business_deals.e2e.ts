@@ -1,5 +1,18 @@
 import { expect, type Page } from '@playwright/test';
-import { auth, BUSINESS, expectScreen, expectSoundScreen, openAsCustomer, resetStandin, sessionToken, signInAfresh, test, toast, topScreen, WIDTHS } from './support';
+import {
+  auth,
+  BUSINESS,
+  expectScreen,
+  expectSoundScreen,
+  openAsCustomer,
+  resetStandin,
+  sessionToken,
+  signInAfresh,
+  test,
+  toast,
+  topScreen,
+  WIDTHS,
+} from './support';
 
 // The business opens a store's deals, looks through the states and a deal's detail and gallery,
 // updates the deal, and sees the change on its detail and on the customer's deal page.
@@ -19,12 +32,17 @@ const LAYOUT = { cut: ['.bdeal-card-line', '.store-line', '.row-chip-name'], sid
 async function openStoreDeals(page: Page): Promise<void> {
   await topScreen(page).getByRole('button', { name: 'Store', exact: true }).click();
   await expectScreen(page, 'StoresView');
-  await topScreen(page).getByRole('button', { name: `Deals of ${STORE}` }).click();
+  await topScreen(page)
+    .getByRole('button', { name: `Deals of ${STORE}` })
+    .click();
   await expectScreen(page, 'DealsView');
   await expect(topScreen(page).getByRole('article').first()).toBeVisible();
 }
 
-const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c63f8ffff3f0005fe02fea7d6a4c60000000049454e44ae426082', 'hex');
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c63f8ffff3f0005fe02fea7d6a4c60000000049454e44ae426082',
+  'hex',
+);
 
 /** A date some days from today, as the date fields write it. */
 function daysAhead(days: number): string {
@@ -48,7 +66,10 @@ async function prepareDeal(page: Page): Promise<{ title: string; unbooked: strin
   const store = stores.All.find((s) => s.name === STORE)!;
   const added = await page.request.post('/api/add_store_location/', {
     headers,
-    multipart: { business_store: String(store.id), address: JSON.stringify([{ location: 'Harbour kiosk', address: 'Harbour Kiosk, Dubai', city: '47924', lat: '25.2', lng: '55.3' }]) },
+    multipart: {
+      business_store: String(store.id),
+      address: JSON.stringify([{ location: 'Harbour kiosk', address: 'Harbour Kiosk, Dubai', city: '47924', lat: '25.2', lng: '55.3' }]),
+    },
   });
   expect(added.status()).toBe(201);
   const lists = (await (await page.request.get(`/api/list_deals_by_four/?store_id=${store.id}`, { headers })).json()) as { Active: ListedDeal[] };
@@ -87,7 +108,9 @@ async function changePicturesAndLocations(page: Page, unbooked: string): Promise
   await expect(form.getByRole('button', { name: /^Remove stored picture/ })).toHaveCount(stored - 1);
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: /Select Images/ }).click();
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: 'terrace.png', mimeType: 'image/png', buffer: PNG },
     { name: 'platter.png', mimeType: 'image/png', buffer: PNG },
   ]);
@@ -106,7 +129,7 @@ async function changePicturesAndLocations(page: Page, unbooked: string): Promise
   return stored;
 }
 
-test('a store\'s deals by state, a deal\'s detail and its full-screen gallery', async ({ page }) => {
+test("a store's deals by state, a deal's detail and its full-screen gallery", async ({ page }) => {
   await signInAfresh(page, BUSINESS);
   await openStoreDeals(page);
   const screen = topScreen(page);
@@ -147,11 +170,14 @@ test('a store\'s deals by state, a deal\'s detail and its full-screen gallery', 
   await expect(topScreen(page).getByPlaceholder('Deal Name')).toHaveValue('Weekend brunch');
 });
 
-test('the business updates a deal\'s title, dates, pictures and locations; its detail and the customer\'s deal page show the change', async ({ page }) => {
+test("the business updates a deal's title, dates, pictures and locations; its detail and the customer's deal page show the change", async ({ page }) => {
   const { title: oldTitle, unbooked } = await prepareDeal(page);
   await signInAfresh(page, BUSINESS);
   await openStoreDeals(page);
-  await topScreen(page).getByRole('button', { name: `Edit ${oldTitle}` }).first().click();
+  await topScreen(page)
+    .getByRole('button', { name: `Edit ${oldTitle}` })
+    .first()
+    .click();
   await expectScreen(page, 'UpdateDeal');
   const form = topScreen(page);
   await expect(form.getByPlaceholder('Enter deal title deal')).toHaveValue(oldTitle);
@@ -193,14 +219,17 @@ for (const viewport of WIDTHS) {
   test.describe(`${viewport.width} px wide`, () => {
     test.use({ viewport });
 
-    test('a store\'s deals, a deal\'s detail and gallery, the add-deal, time-slot and update forms show every text whole', async ({ page }) => {
+    test("a store's deals, a deal's detail and gallery, the add-deal, time-slot and update forms show every text whole", async ({ page }) => {
       const { title, unbooked } = await prepareDeal(page);
       await signInAfresh(page, BUSINESS);
       await openStoreDeals(page);
       await expectSoundScreen(page, { ...LAYOUT, screen: 'DealsView' });
       await topScreen(page).getByRole('article').first().getByRole('button', { name: /% OFF/ }).click();
       await expectSoundScreen(page, { ...LAYOUT, screen: 'DealDetailView' });
-      await topScreen(page).getByRole('button', { name: /^Open picture/ }).last().click();
+      await topScreen(page)
+        .getByRole('button', { name: /^Open picture/ })
+        .last()
+        .click();
       await expectSoundScreen(page, { ...LAYOUT, screen: 'ImageView' });
       await topScreen(page).getByRole('button', { name: 'Close' }).click();
       await expectScreen(page, 'DealDetailView');
@@ -210,7 +239,10 @@ for (const viewport of WIDTHS) {
       await topScreen(page).getByRole('button', { name: 'Back' }).click();
       await topScreen(page).getByRole('button', { name: 'Back' }).click();
 
-      await topScreen(page).getByRole('button', { name: `Edit ${title}` }).first().click();
+      await topScreen(page)
+        .getByRole('button', { name: `Edit ${title}` })
+        .first()
+        .click();
       await expectScreen(page, 'UpdateDeal');
       await changePicturesAndLocations(page, unbooked);
       await expectSoundScreen(page, { ...LAYOUT, screen: 'UpdateDeal' });

@@ -15,7 +15,10 @@ for (const viewport of WIDTHS) {
   test.describe(`${viewport.width} px wide`, () => {
     test.use({ viewport });
 
-    test('the business home, its sections, orders, redemption, profile and settings screens fit and pass the accessibility rules', async ({ page, request }) => {
+    test('the business home, its sections, orders, redemption, profile and settings screens fit and pass the accessibility rules', async ({
+      page,
+      request,
+    }) => {
       const [order] = await placeOrders(request);
       await signInAfresh(page, BUSINESS);
       await expect(topScreen(page).getByRole('region', { name: 'Best Sellers' }).locator('.card').first()).toBeVisible();

@@ -20,7 +20,13 @@ export async function placeOrders(request: APIRequestContext): Promise<Placed[]>
     const seat = deal.deallocation.find((a: Json) => a.available_seats > 0);
     const cart = await request.post('/api/devices/add_to_cart/', {
       headers: auth(customer),
-      multipart: { deal_id: String(deal.id), option_id: String(deal.options[0].id), quantity: '1', location_item: String(seat.location.id), store_id: String(deal.store.id) },
+      multipart: {
+        deal_id: String(deal.id),
+        option_id: String(deal.options[0].id),
+        quantity: '1',
+        location_item: String(seat.location.id),
+        store_id: String(deal.store.id),
+      },
     });
     expect(cart.ok()).toBe(true);
     const checkout = await request.post('/api/cart_order_checkout/', {

@@ -113,7 +113,9 @@ test('search with filters and a keyword holding "&", then the categories tab and
   await expect(topScreen(page).getByRole('button', { name: /Restaurants/ })).toBeVisible();
   await expectAccessible(page, { contrast: false });
   await topScreen(page).getByRole('button', { name: 'Food & Drink' }).click();
-  await topScreen(page).getByRole('button', { name: /Restaurants/ }).click();
+  await topScreen(page)
+    .getByRole('button', { name: /Restaurants/ })
+    .click();
   await expectScreen(page, 'SubCategoryDeals');
   await expect(topScreen(page).getByRole('heading', { name: 'Restaurants Deals' })).toBeVisible();
   await expect(card(page, 'Mixed Grill Platter for Two').first()).toBeVisible();
@@ -135,7 +137,10 @@ test('nearby pins after the load, a deal card over a tapped pin, the locate butt
 
   // Pins of one street overlap at this zoom: the keyboard reaches each of them.
   const title = (await panel.locator('.near-row-title').first().textContent())!;
-  await topScreen(page).getByRole('button', { name: `${title}, ` }).first().press('Enter');
+  await topScreen(page)
+    .getByRole('button', { name: `${title}, ` })
+    .first()
+    .press('Enter');
   const info = topScreen(page).locator('.map-card');
   await expect(info).toContainText(title);
   await expect(info).toContainText('% OFF');

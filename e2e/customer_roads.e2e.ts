@@ -1,5 +1,21 @@
 import { expect, type Page } from '@playwright/test';
-import { BUSINESS, CUSTOMER, dismissBanner, expectScreen, expectSoundScreen, field, resetStandin, sessionToken, signIn, signInAfresh, test, testHook, toast, topScreen, WIDTHS } from './support';
+import {
+  BUSINESS,
+  CUSTOMER,
+  dismissBanner,
+  expectScreen,
+  expectSoundScreen,
+  field,
+  resetStandin,
+  sessionToken,
+  signIn,
+  signInAfresh,
+  test,
+  testHook,
+  toast,
+  topScreen,
+  WIDTHS,
+} from './support';
 import { ACCOUNT_LAYOUT, addToCart, businessDeals, customerToken, decodeQrPicture, preferenceChoice, redeem } from './account_support';
 
 test.beforeEach(async ({ page }) => {
@@ -14,7 +30,9 @@ async function openProfile(page: Page): Promise<void> {
 
 /** The cart, from the customer home's basket. */
 async function openCart(page: Page): Promise<void> {
-  await topScreen(page).getByRole('button', { name: /^Cart, \d+ items$/ }).click();
+  await topScreen(page)
+    .getByRole('button', { name: /^Cart, \d+ items$/ })
+    .click();
   await expectScreen(page, 'CartView');
 }
 
@@ -43,7 +61,9 @@ test('a purchase: deal, cart, terms, checkout total, the order with its QR code,
   await option.getByRole('button', { name: 'Increase quantity' }).click();
   await option.getByRole('button', { name: 'Add to cart' }).click();
   await expect(toast(page, 'Item added to cart successfully')).toBeVisible();
-  await topScreen(page).getByRole('button', { name: /^Cart, 2 items$/ }).click();
+  await topScreen(page)
+    .getByRole('button', { name: /^Cart, 2 items$/ })
+    .click();
   await expectScreen(page, 'CartView');
   const total = first.store.reservation_fee * 2 + second.store.reservation_fee;
 
@@ -76,7 +96,9 @@ test('a purchase: deal, cart, terms, checkout total, the order with its QR code,
   // The business redeems it; its "redeem" push reloads the customer's orders.
   await redeem(page.request, business, code);
   await dismissBanner(page, /Order redeemed/);
-  const redeemed = topScreen(page).getByRole('article').filter({ has: page.getByText(code, { exact: true }) });
+  const redeemed = topScreen(page)
+    .getByRole('article')
+    .filter({ has: page.getByText(code, { exact: true }) });
   await expect(redeemed.getByText('Finished')).toBeVisible();
   await redeemed.getByRole('button', { name: 'Write a review' }).click();
   const review = page.locator('.nav-sheet[data-entry="ReviewSheet"]');
@@ -265,7 +287,9 @@ for (const viewport of WIDTHS) {
       await openCart(page);
       await expect(topScreen(page).getByRole('article', { name: deal.title })).toBeVisible();
       await expectSoundScreen(page, ACCOUNT_LAYOUT);
-      await topScreen(page).getByRole('checkbox', { name: /I have read and understood/ }).click();
+      await topScreen(page)
+        .getByRole('checkbox', { name: /I have read and understood/ })
+        .click();
       await topScreen(page).getByRole('button', { name: 'Proceed to Checkout' }).click();
       await expect(page.getByRole('dialog').getByRole('button', { name: 'Place Now' })).toBeVisible();
       await expectSoundScreen(page, ACCOUNT_LAYOUT);

@@ -8,18 +8,23 @@ test.beforeEach(async ({ page }) => {
 
 /** Per deal card: how far "Get Offer" ends from the card's right edge, and whether it shares the logo's row. */
 function offerPlaces(page: Page) {
-  return topScreen(page).locator('article.deal-card').evaluateAll((cards) =>
-    cards.map((card) => {
-      const box = card.getBoundingClientRect();
-      const offer = card.querySelector('.deal-card-offer')!.getBoundingClientRect();
-      const logo = card.querySelector('.deal-card-logo')!.getBoundingClientRect();
-      const middle = offer.top + offer.height / 2;
-      return { fromRight: Math.round(box.right - offer.right), besideLogo: middle > logo.top && middle < logo.bottom };
-    }),
-  );
+  return topScreen(page)
+    .locator('article.deal-card')
+    .evaluateAll((cards) =>
+      cards.map((card) => {
+        const box = card.getBoundingClientRect();
+        const offer = card.querySelector('.deal-card-offer')!.getBoundingClientRect();
+        const logo = card.querySelector('.deal-card-logo')!.getBoundingClientRect();
+        const middle = offer.top + offer.height / 2;
+        return { fromRight: Math.round(box.right - offer.right), besideLogo: middle > logo.top && middle < logo.bottom };
+      }),
+    );
 }
 
-for (const size of [{ width: 360, height: 780 }, { width: 390, height: 844 }]) {
+for (const size of [
+  { width: 360, height: 780 },
+  { width: 390, height: 844 },
+]) {
   test(`at ${size.width} px "Get Offer" ends each card's logo row, and a cart line's location takes the card's width`, async ({ page }) => {
     await page.setViewportSize(size);
     const [deal] = await businessDeals(page.request, await sessionToken(page.request, BUSINESS));
@@ -30,7 +35,9 @@ for (const size of [{ width: 360, height: 780 }, { width: 390, height: 844 }]) {
     expect(places.length).toBeGreaterThan(0);
     for (const place of places) expect(place).toEqual({ fromRight: 8, besideLogo: true });
 
-    await topScreen(page).getByRole('button', { name: /^Cart, \d+ items$/ }).click();
+    await topScreen(page)
+      .getByRole('button', { name: /^Cart, \d+ items$/ })
+      .click();
     await expectScreen(page, 'CartView');
     const line = topScreen(page).getByRole('article', { name: deal.title });
     const [card, location] = await Promise.all([line.boundingBox(), line.locator('.cart-location').boundingBox()]);

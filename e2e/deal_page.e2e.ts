@@ -133,8 +133,20 @@ test('a deal from the dashboard: locations, seats, cart, buy now, link, gallery,
   await expectScreen(page, 'CartView');
   const added = (await standinLog(page.request)).filter((r) => r.path === '/api/devices/add_to_cart/');
   expect(added.map((r) => Object.fromEntries(r.fields))).toEqual([
-    { deal_id: String(deal.id), option_id: String(deal.options[0].id), quantity: String(allocation.available_seats - 1), location_item: String(allocation.location.id), store_id: expect.any(String) },
-    { deal_id: String(deal.id), option_id: String(deal.options[1].id), quantity: '1', location_item: String(allocation.location.id), store_id: expect.any(String) },
+    {
+      deal_id: String(deal.id),
+      option_id: String(deal.options[0].id),
+      quantity: String(allocation.available_seats - 1),
+      location_item: String(allocation.location.id),
+      store_id: expect.any(String),
+    },
+    {
+      deal_id: String(deal.id),
+      option_id: String(deal.options[1].id),
+      quantity: '1',
+      location_item: String(allocation.location.id),
+      store_id: expect.any(String),
+    },
   ]);
 });
 
@@ -144,13 +156,16 @@ for (const viewport of WIDTHS) {
   test.describe(`${viewport.width} px wide`, () => {
     test.use({ viewport });
 
-    test('a deal\'s page, its gallery, its reviews and a suggested deal show every text whole', async ({ page }) => {
+    test("a deal's page, its gallery, its reviews and a suggested deal show every text whole", async ({ page }) => {
       const deal = await dealOfTheDay(page);
       await openAsCustomer(page);
       await openCard(topScreen(page).getByRole('article', { name: deal.title }).first());
       await expect(topScreen(page).getByRole('region', { name: 'Suggested Deals' }).getByRole('article').first()).toBeVisible();
       await expectSoundScreen(page, { ...LAYOUT, screen: 'HomeDetailPage' });
-      await topScreen(page).getByRole('button', { name: /^Open picture \d+ of \d+$/ }).last().click();
+      await topScreen(page)
+        .getByRole('button', { name: /^Open picture \d+ of \d+$/ })
+        .last()
+        .click();
       await expectSoundScreen(page, { ...LAYOUT, screen: 'ImageView' });
       await topScreen(page).getByRole('button', { name: 'Close' }).click();
       await expectScreen(page, 'HomeDetailPage');

@@ -36,7 +36,10 @@ async function expectPicksLast(page: Page, name: string): Promise<void> {
   await expect(menu).toContainText(await tapLastOption(page, menu));
 }
 
-for (const size of [{ width: 360, height: 780 }, { width: 390, height: 844 }]) {
+for (const size of [
+  { width: 360, height: 780 },
+  { width: 390, height: 844 },
+]) {
   test(`at ${size.width} px every drop-down's last option can be tapped where it is drawn`, async ({ page }) => {
     await page.setViewportSize(size);
     await openLogin(page);

@@ -1,5 +1,19 @@
 import { expect, type Page } from '@playwright/test';
-import { CUSTOMER, emailedCode, expectScreen, field, openLogin, prefKey, resetStandin, signIn, storedPreferences, test, testHook, toast, topScreen } from './support';
+import {
+  CUSTOMER,
+  emailedCode,
+  expectScreen,
+  field,
+  openLogin,
+  prefKey,
+  resetStandin,
+  signIn,
+  storedPreferences,
+  test,
+  testHook,
+  toast,
+  topScreen,
+} from './support';
 
 // The sign-in roads against a failing back-end: every fault ends with the loader closed, a
 // message on screen, no session stored and the screen still usable, as the next try shows.
@@ -87,7 +101,9 @@ test('password recovery through a failing back-end, then the new password', asyn
   await throughFaults(page, 'resend_code/', 'SendEmail', () => page.getByRole('button', { name: 'Send Email' }).click());
   await expectScreen(page, 'VerifyOtp');
 
-  await topScreen(page).getByLabel('Verification code').fill(await emailedCode(page.request, CUSTOMER.email));
+  await topScreen(page)
+    .getByLabel('Verification code')
+    .fill(await emailedCode(page.request, CUSTOMER.email));
   await expectScreen(page, 'PasswordChange');
   await field(page, 'Enter your password').fill('Renewed#2025');
   await field(page, 'Re enter your password').fill('Renewed#2025');

@@ -38,8 +38,13 @@ function textMiddles(phone: Locator): Promise<{ dial: number; digits: number }> 
   });
 }
 
-for (const viewport of [{ width: 360, height: 740 }, { width: 390, height: 844 }]) {
-  test(`at ${viewport.width} px Edit Profile shows its whole form above "Save Changes", the phone's digits on the dial code's line, and a toast opaque above the button`, async ({ page }) => {
+for (const viewport of [
+  { width: 360, height: 740 },
+  { width: 390, height: 844 },
+]) {
+  test(`at ${viewport.width} px Edit Profile shows its whole form above "Save Changes", the phone's digits on the dial code's line, and a toast opaque above the button`, async ({
+    page,
+  }) => {
     await page.setViewportSize(viewport);
     await openEditProfile(page);
     const save = await box(topScreen(page).getByRole('button', { name: 'Save Changes' }));

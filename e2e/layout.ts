@@ -28,7 +28,14 @@ export async function layoutProblems(page: Page, options: LayoutOptions = {}): P
   // Measure the screen at rest: once its transitions have run (spinners and shimmers run on), and
   // once the shield that takes the taps meant for a sheet or dialog that just closed has gone.
   await page.locator('.nav-shield').waitFor({ state: 'detached' });
-  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
   return page.evaluate(measureLayout, {
     ellipsisAllowed: (options.ellipsisAllowed ?? DROP_DOWN_TEXTS).join(',') || ':not(*)',
     sideways: (options.sideways ?? []).join(',') || ':not(*)',

@@ -1,5 +1,17 @@
 import { expect } from '@playwright/test';
-import { BUSINESS, CUSTOMER, dismissBanner, expectScreen, openWithSession, resetStandin, sessionToken, signInAfresh, storedPreferences, test, testHook } from './support';
+import {
+  BUSINESS,
+  CUSTOMER,
+  dismissBanner,
+  expectScreen,
+  openWithSession,
+  resetStandin,
+  sessionToken,
+  signInAfresh,
+  storedPreferences,
+  test,
+  testHook,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);

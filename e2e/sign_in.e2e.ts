@@ -1,5 +1,20 @@
 import { expect, type Page } from '@playwright/test';
-import { BUSINESS, CUSTOMER, emailedCode, expectScreen, field, openLogin, resetStandin, signIn, standinLog, storedPreferences, submitLogin, test, toast, topScreen } from './support';
+import {
+  BUSINESS,
+  CUSTOMER,
+  emailedCode,
+  expectScreen,
+  field,
+  openLogin,
+  resetStandin,
+  signIn,
+  standinLog,
+  storedPreferences,
+  submitLogin,
+  test,
+  toast,
+  topScreen,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -30,7 +45,9 @@ test('customer sign-up, then the e-mailed code, opens the customer home', async 
   await expectScreen(page, 'VerifyOtp');
   await expect(toast(page, 'Please verify your email address')).toBeVisible();
   await expect(topScreen(page).getByText(email)).toBeVisible();
-  await topScreen(page).getByLabel('Verification code').fill(await emailedCode(page.request, email));
+  await topScreen(page)
+    .getByLabel('Verification code')
+    .fill(await emailedCode(page.request, email));
   await expectScreen(page, 'HomeView');
   await expect(toast(page, 'Account created successfully')).toBeVisible();
   const prefs = await storedPreferences(page);
@@ -67,7 +84,9 @@ test('business sign-up with a picked address and a licence document waits for ap
   await page.getByRole('button', { name: 'Sign Up' }).click();
 
   await expectScreen(page, 'VerifyOtp');
-  await topScreen(page).getByLabel('Verification code').fill(await emailedCode(page.request, email));
+  await topScreen(page)
+    .getByLabel('Verification code')
+    .fill(await emailedCode(page.request, email));
   await expect(toast(page, 'Your business request has been submitted please wait for approval from admin')).toBeVisible();
   await expectScreen(page, 'BusinessHome');
 
@@ -114,7 +133,9 @@ test('an inactive account is sent a code, verified, and then signs in', async ({
   await submitLogin(page, email, 'Secret#2024');
   await expectScreen(page, 'VerifyOtp');
   await expect(toast(page, 'Your account is inactive, please enter OTP to verify your email!')).toBeVisible();
-  await topScreen(page).getByLabel('Verification code').fill(await emailedCode(page.request, email));
+  await topScreen(page)
+    .getByLabel('Verification code')
+    .fill(await emailedCode(page.request, email));
   await expect(toast(page, 'Account Verified, Please Sign In')).toBeVisible();
   await expectScreen(page, 'LoginView');
   await expect(page.locator('.nav-screen')).toHaveCount(1);
@@ -131,7 +152,9 @@ test('password recovery sets a new password that then signs in', async ({ page }
   await page.getByRole('button', { name: 'Send Email' }).click();
   await expectScreen(page, 'VerifyOtp');
   await expect(toast(page, 'Successfully Code Sent')).toBeVisible();
-  await topScreen(page).getByLabel('Verification code').fill(await emailedCode(page.request, CUSTOMER.email));
+  await topScreen(page)
+    .getByLabel('Verification code')
+    .fill(await emailedCode(page.request, CUSTOMER.email));
   await expectScreen(page, 'PasswordChange');
   await field(page, 'Enter your password').fill('Renewed#2025');
   await field(page, 'Re enter your password').fill('Renewed#2025');

@@ -63,7 +63,9 @@ for (const viewport of WIDTHS) {
       await page.getByRole('button', { name: 'Send Email' }).click();
       await expectScreen(page, 'VerifyOtp');
       await expectSoundScreen(page);
-      await topScreen(page).getByLabel('Verification code').fill(await emailedCode(page.request, email));
+      await topScreen(page)
+        .getByLabel('Verification code')
+        .fill(await emailedCode(page.request, email));
       await expectScreen(page, 'PasswordChange');
       await expectSoundScreen(page);
     });

@@ -1,12 +1,33 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { BUSINESS, dismissBanner, emailedCode, expectScreen, expectSoundScreen, field, openAsCustomer, openLogin, resetStandin, signInAfresh, standinLog, submitLogin, test, testHook, toast, topScreen, WIDTHS } from './support';
+import {
+  BUSINESS,
+  dismissBanner,
+  emailedCode,
+  expectScreen,
+  expectSoundScreen,
+  field,
+  openAsCustomer,
+  openLogin,
+  resetStandin,
+  signInAfresh,
+  standinLog,
+  submitLogin,
+  test,
+  testHook,
+  toast,
+  topScreen,
+  WIDTHS,
+} from './support';
 
 // A new business: approved by the administrator (a test hook), it creates its first store,
 // which the administrator activates; it adds two locations in one batch, edits one, deletes one,
 // edits the store, and once the store has fees and a deal, customers get that deal.
 
 const PASSWORD = 'Secret#2024';
-const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c63f8ffff3f0005fe02fea7d6a4c60000000049454e44ae426082', 'hex');
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c63f8ffff3f0005fe02fea7d6a4c60000000049454e44ae426082',
+  'hex',
+);
 
 // The customer's home asks for the position.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 25.2522, longitude: 55.3302 } });
@@ -19,9 +40,23 @@ test.beforeEach(async ({ page }) => {
 async function signUpBusiness(request: APIRequestContext, email: string): Promise<void> {
   const signed = await request.post('/api/register/', {
     multipart: {
-      user_type: 'Business', email, password: PASSWORD, name: 'Noura Sweets', first_name: 'Noura', last_name: 'Hamdan', phone: '501234567',
-      dial_code: '971', country: '229', city: '47924', category: '1', subcategory: '11', license_id: 'DED-5521', business_address: 'Deira',
-      lat: '25.25', long: '55.33', user_token: '',
+      user_type: 'Business',
+      email,
+      password: PASSWORD,
+      name: 'Noura Sweets',
+      first_name: 'Noura',
+      last_name: 'Hamdan',
+      phone: '501234567',
+      dial_code: '971',
+      country: '229',
+      city: '47924',
+      category: '1',
+      subcategory: '11',
+      license_id: 'DED-5521',
+      business_address: 'Deira',
+      lat: '25.25',
+      long: '55.33',
+      user_token: '',
       license_document: { name: 'licence.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') },
     },
   });
@@ -93,10 +128,16 @@ test('a new business creates its first store, manages its locations and edits it
   await topScreen(page).getByRole('button', { name: 'Add Store' }).click();
   await expectSoundScreen(page, { ...LAYOUT, screen: 'CreateStore' });
 
-  await upload(page, async () => {
-    await topScreen(page).getByRole('button', { name: 'Upload Store Logo' }).click();
-    await page.getByRole('button', { name: 'Gallery' }).click();
-  }, 'logo.png', 'image/png', PNG);
+  await upload(
+    page,
+    async () => {
+      await topScreen(page).getByRole('button', { name: 'Upload Store Logo' }).click();
+      await page.getByRole('button', { name: 'Gallery' }).click();
+    },
+    'logo.png',
+    'image/png',
+    PNG,
+  );
   await expect(topScreen(page).getByRole('img', { name: 'Picked logo' })).toBeVisible();
   await field(page, 'Enter your Store name').fill('Noura Sweets Deira');
   await field(page, 'Enter phone number').fill('501112233');
@@ -107,10 +148,16 @@ test('a new business creates its first store, manages its locations and edits it
   await choose(page, 'Select sub-category', /.+/);
   await choose(page, 'Select sub-subcategory', /.+/);
   await field(page, 'Enter Store license number').fill('DED-5521-S1');
-  await upload(page, async () => {
-    await topScreen(page).getByRole('button', { name: 'Upload', exact: true }).first().click();
-    await page.getByRole('button', { name: 'File' }).click();
-  }, 'trade-licence.pdf', 'application/pdf', Buffer.from('%PDF-1.4 licence'));
+  await upload(
+    page,
+    async () => {
+      await topScreen(page).getByRole('button', { name: 'Upload', exact: true }).first().click();
+      await page.getByRole('button', { name: 'File' }).click();
+    },
+    'trade-licence.pdf',
+    'application/pdf',
+    Buffer.from('%PDF-1.4 licence'),
+  );
   await expect(topScreen(page).getByText('trade-licence.pdf')).toBeVisible();
   await topScreen(page).getByRole('button', { name: 'Create Store' }).click();
 
@@ -127,8 +174,19 @@ test('a new business creates its first store, manages its locations and edits it
 
   const log = await standinLog(request);
   const created = log.find((r) => r.path === '/api/create_store/' && r.status === 201)!;
-  expect(created.fields).toEqual(expect.arrayContaining([['dial_code', '971'], ['city', '47924'], ['lat', '25.252196'], ['lng', '55.330186'], ['menu', '']]));
-  expect(created.files).toEqual([{ field: 'business_logo', filename: 'logo.png' }, { field: 'license_document', filename: 'trade-licence.pdf' }]);
+  expect(created.fields).toEqual(
+    expect.arrayContaining([
+      ['dial_code', '971'],
+      ['city', '47924'],
+      ['lat', '25.252196'],
+      ['lng', '55.330186'],
+      ['menu', ''],
+    ]),
+  );
+  expect(created.files).toEqual([
+    { field: 'business_logo', filename: 'logo.png' },
+    { field: 'license_document', filename: 'trade-licence.pdf' },
+  ]);
   const storeId = (JSON.parse(log.filter((r) => r.path === '/api/all_store_active_inactive/').pop()!.body) as { All: { id: number; name: string }[] }).All.find(
     (s) => s.name === 'Noura Sweets Deira',
   )!.id;
@@ -148,7 +206,9 @@ test('a new business creates its first store, manages its locations and edits it
     ['Deira Counter', 'Deira', 'Deira City Centre - Dubai - United Arab Emirates'],
     ['Marina Kiosk', 'Marina', 'Dubai Marina - Dubai - United Arab Emirates'],
   ]) {
-    await topScreen(page).getByRole('button', { name: /^Add (Another )?Location$/ }).click();
+    await topScreen(page)
+      .getByRole('button', { name: /^Add (Another )?Location$/ })
+      .click();
     await expectSoundScreen(page, { ...LAYOUT, screen: 'AddAddressView' });
     await field(page, 'Enter location name').fill(name);
     await choose(page, 'Select City', 'Dubai');
@@ -191,7 +251,13 @@ test('a new business creates its first store, manages its locations and edits it
   const update = updateLog.find((r) => r.path === '/api/update_store/')!;
   // The address was not changed, so no position goes with it.
   expect(update.fields.map(([k]) => k)).not.toContain('lat');
-  expect(update.fields).toEqual(expect.arrayContaining([['name', 'Noura Sweets City Centre'], ['store_status', 'Active'], ['store_address', 'Deira City Centre - Dubai - United Arab Emirates']]));
+  expect(update.fields).toEqual(
+    expect.arrayContaining([
+      ['name', 'Noura Sweets City Centre'],
+      ['store_status', 'Active'],
+      ['store_address', 'Deira City Centre - Dubai - United Arab Emirates'],
+    ]),
+  );
 
   // The administrator's fees and a deal; only then do customers get it.
   const customerDeals = async () =>
@@ -228,7 +294,9 @@ for (const viewport of WIDTHS) {
       await expect(topScreen(page).getByRole('article').first()).toBeVisible();
       await expectSoundScreen(page, LAYOUT);
 
-      const withOfficer = topScreen(page).getByRole('button', { name: /^Officer of / }).first();
+      const withOfficer = topScreen(page)
+        .getByRole('button', { name: /^Officer of / })
+        .first();
       await withOfficer.click();
       await expect(page.getByRole('dialog')).toContainText('Account Officer Details');
       await expectSoundScreen(page, LAYOUT);
@@ -242,16 +310,25 @@ for (const viewport of WIDTHS) {
       await topScreen(page).getByRole('button', { name: 'Store', exact: true }).click();
       await expect(topScreen(page).getByRole('tab', { name: 'Active Store', exact: true })).toHaveAttribute('aria-selected', 'true');
 
-      await topScreen(page).getByRole('button', { name: /^Locations of / }).first().click();
+      await topScreen(page)
+        .getByRole('button', { name: /^Locations of / })
+        .first()
+        .click();
       await expectScreen(page, 'LocationsView');
       await expect(topScreen(page).getByRole('article').first()).toBeVisible();
       await expectSoundScreen(page, LAYOUT);
-      await topScreen(page).getByRole('button', { name: /^Edit / }).first().click();
+      await topScreen(page)
+        .getByRole('button', { name: /^Edit / })
+        .first()
+        .click();
       await expectSoundScreen(page, { ...LAYOUT, screen: 'UpdateAddress' });
       await topScreen(page).getByRole('button', { name: 'Back' }).click();
       await topScreen(page).getByRole('button', { name: 'Back' }).click();
 
-      await topScreen(page).getByRole('button', { name: /^Edit / }).first().click();
+      await topScreen(page)
+        .getByRole('button', { name: /^Edit / })
+        .first()
+        .click();
       await expectSoundScreen(page, { ...LAYOUT, screen: 'EditStore' });
       await topScreen(page).getByRole('button', { name: 'Back' }).click();
       await topScreen(page).getByRole('button', { name: 'Add Store' }).click();

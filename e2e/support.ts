@@ -90,11 +90,14 @@ export const prefKey = (key: string) => `CapacitorStorage.${key}`;
 
 /** Starts the app with these preferences already stored. */
 export async function openWithSession(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of entries) localStorage.setItem(k, v);
-  }, Object.entries(values).map(([k, v]) => [prefKey(k), v] as [string, string]));
+  await page.addInitScript(
+    (entries) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [k, v] of entries) localStorage.setItem(k, v);
+    },
+    Object.entries(values).map(([k, v]) => [prefKey(k), v] as [string, string]),
+  );
   await page.goto('/');
 }
 
@@ -122,7 +125,11 @@ export const auth = (token: string) => ({ Authorization: `Token ${token}` });
 /** The stored preferences, as the app sees them. */
 export function storedPreferences(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() =>
-    Object.fromEntries(Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')).map((k) => [k, localStorage.getItem(k) ?? ''])),
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('CapacitorStorage.'))
+        .map((k) => [k, localStorage.getItem(k) ?? '']),
+    ),
   );
 }
 

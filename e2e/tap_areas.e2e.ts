@@ -11,10 +11,15 @@ async function expectControls(page: Page, controls: [role: 'button' | 'link', na
   await expectSoundLayout(page);
 }
 
-test('the sign-in screens\' links, eyes and tick box tap in 44 × 44; either terms text opens the terms', async ({ page }) => {
+test("the sign-in screens' links, eyes and tick box tap in 44 × 44; either terms text opens the terms", async ({ page }) => {
   await openLogin(page);
-  await expectControls(page, [['button', 'Forget Password ?'], ['link', /Sign up$/]]);
-  await topScreen(page).getByRole('link', { name: /Sign up$/ }).click();
+  await expectControls(page, [
+    ['button', 'Forget Password ?'],
+    ['link', /Sign up$/],
+  ]);
+  await topScreen(page)
+    .getByRole('link', { name: /Sign up$/ })
+    .click();
   await expectScreen(page, 'AccountType');
   await expectControls(page, [['link', /Sign In$/]]);
   await page.getByRole('button', { name: 'Next' }).click();
@@ -26,7 +31,10 @@ test('the sign-in screens\' links, eyes and tick box tap in 44 × 44; either ter
     ['link', /Sign In$/],
   ]);
   for (const text of ['I agree to the', 'Terms & Conditions']) {
-    await topScreen(page).getByRole('link', { name: /^I agree to the\s+Terms & Conditions$/ }).getByText(text, { exact: true }).click();
+    await topScreen(page)
+      .getByRole('link', { name: /^I agree to the\s+Terms & Conditions$/ })
+      .getByText(text, { exact: true })
+      .click();
     await expectScreen(page, 'TermsConditions');
     await topScreen(page).getByRole('button', { name: 'Back' }).first().click();
     await expectScreen(page, 'UserSignup');

@@ -68,7 +68,12 @@ for (const [file, size] of [...sizes].sort((a, b) => b[1] - a[1])) {
 console.log('');
 const startTotal = startFiles.reduce((n, f) => n + (sizes.get(f) ?? 0), 0);
 figure('start-up JavaScript', `${kb(startTotal).toFixed(1)} KB gzip`, `<= ${START_BUDGET_KB} KB`, kb(startTotal) <= START_BUDGET_KB);
-figure('largest lazy chunk', `${kb(Math.max(0, ...[...sizes].filter(([f]) => !startFiles.includes(f)).map(([, s]) => s))).toFixed(1)} KB gzip`, `<= ${CHUNK_BUDGET_KB} KB`, chunksWithin);
+figure(
+  'largest lazy chunk',
+  `${kb(Math.max(0, ...[...sizes].filter(([f]) => !startFiles.includes(f)).map(([, s]) => s))).toFixed(1)} KB gzip`,
+  `<= ${CHUNK_BUDGET_KB} KB`,
+  chunksWithin,
+);
 
 let failed = false;
 // The records bench runs through the app's Vite pipeline, so records read with the readers the
@@ -96,7 +101,9 @@ try {
 }
 
 const { cpuSlowdown, latencyMs, downKbit, upKbit } = PHONE;
-console.log(`\n== Re-opening the app signed in: CPU ${cpuSlowdown}x slower, ${latencyMs} ms round trip, ${downKbit / 1000} Mbit/s down, ${upKbit / 1000} Mbit/s up; median of five`);
+console.log(
+  `\n== Re-opening the app signed in: CPU ${cpuSlowdown}x slower, ${latencyMs} ms round trip, ${downKbit / 1000} Mbit/s down, ${upKbit / 1000} Mbit/s up; median of five`,
+);
 try {
   const phone = await phoneRuns(outDir, port, 5);
   console.log(`  deal pictures: JPEGs of ${phone.photoSizes.map((b) => `${(b / 1024).toFixed(0)}`).join(', ')} KB`);

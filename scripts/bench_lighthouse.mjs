@@ -105,4 +105,3 @@ export async function lighthouseRuns(distDir, port, runs = 3) {
     lcpEveryRun: results.every((r) => r.lcp !== undefined && !r.error),
   };
 }
-

@@ -44,7 +44,10 @@ await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
 
 const app = await buildStandin({ quiet: true, staticDir: outDir });
 await app.listen({ port, host: '127.0.0.1' });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
 
 try {
   const login = await fetch(`${base}/api/login/`, {
@@ -110,11 +113,16 @@ try {
       body: new URLSearchParams({ email: 'business@zarvelos.test', password: 'Business#2024', user_token: '' }),
     });
     const { access_token: businessToken } = (await businessLogin.json()) as { access_token: string };
-    const stores = (await (await fetch(`${base}/api/all_store_active_inactive/`, { headers: { authorization: `Token ${businessToken}` } })).json()) as { Active: { id: number; name: string }[] };
+    const stores = (await (await fetch(`${base}/api/all_store_active_inactive/`, { headers: { authorization: `Token ${businessToken}` } })).json()) as {
+      Active: { id: number; name: string }[];
+    };
     const store = stores.Active[0];
-    const storeDeals = (await (await fetch(`${base}/api/list_deals_by_four/?store_id=${store.id}`, { headers: { authorization: `Token ${businessToken}` } })).json()) as Record<string, Record<string, unknown>[]>;
+    const storeDeals = (await (
+      await fetch(`${base}/api/list_deals_by_four/?store_id=${store.id}`, { headers: { authorization: `Token ${businessToken}` } })
+    ).json()) as Record<string, Record<string, unknown>[]>;
     const dealLike = storeDeals.Active[0] ?? sample.data[0];
-    const copies = (state: string) => Array.from({ length: LONG_ROWS }, (_, i) => ({ ...dealLike, id: 200000 + i, title: `${state} deal ${i + 1}`, deal_status: state }));
+    const copies = (state: string) =>
+      Array.from({ length: LONG_ROWS }, (_, i) => ({ ...dealLike, id: 200000 + i, title: `${state} deal ${i + 1}`, deal_status: state }));
     const customer = { token, userType: 'Customer' };
     const profile = async (page: Page) => {
       await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Profile' }).click();
@@ -128,7 +136,14 @@ try {
         path: '/api/get_orderItem/',
         body: JSON.stringify({
           success: true,
-          order: Array.from({ length: LONG_ROWS }, (_, i) => ({ id: `line-${i}`, parent_order_short_id: `ZV${i}`, short_bar_code_id: String(10000000 + i), status: i % 2 ? 'Finished' : 'Placed', review_status: false, created_at: '2024-03-05T10:20:30' })),
+          order: Array.from({ length: LONG_ROWS }, (_, i) => ({
+            id: `line-${i}`,
+            parent_order_short_id: `ZV${i}`,
+            short_bar_code_id: String(10000000 + i),
+            status: i % 2 ? 'Finished' : 'Placed',
+            review_status: false,
+            created_at: '2024-03-05T10:20:30',
+          })),
         }),
         reach: profile,
         open: (page) => page.getByRole('button', { name: 'My Orders', exact: true }).click(),
@@ -138,7 +153,13 @@ try {
         entry: 'FavouriteDeals',
         session: customer,
         path: '/api/get_favdeals/',
-        body: JSON.stringify({ success: true, data: Array.from({ length: LONG_ROWS }, (_, i) => ({ id: String(i), business_deal: { ...sample.data[i % sample.data.length], id: 300000 + i, title: `Favourite ${i + 1}` } })) }),
+        body: JSON.stringify({
+          success: true,
+          data: Array.from({ length: LONG_ROWS }, (_, i) => ({
+            id: String(i),
+            business_deal: { ...sample.data[i % sample.data.length], id: 300000 + i, title: `Favourite ${i + 1}` },
+          })),
+        }),
         reach: profile,
         open: (page) => page.getByRole('button', { name: 'Favourite Deals', exact: true }).click(),
       },
@@ -186,7 +207,11 @@ try {
     await list.open(page);
     const shown = await shownAt;
     const replyAt = await page.evaluate(
-      (path) => performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).reduce((last, e) => Math.max(last, (e as PerformanceResourceTiming).responseEnd), 0),
+      (path) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes(path))
+          .reduce((last, e) => Math.max(last, (e as PerformanceResourceTiming).responseEnd), 0),
       list.path,
     );
     const figures: Figures = { show: shown - Math.max(tapAt, replyAt), nodes: await nodes(page), back: 0, tab: 0 };
@@ -242,7 +267,9 @@ try {
   const ratio = manyNodes / fewNodes;
   const nodesOk = ratio <= NODE_GOAL;
   const framesOk = worst < FRAME_GOAL_MS;
-  console.log(`view-all list DOM nodes: ${fewNodes} with 20 deals, ${manyNodes} with 2,000 deals: ${ratio.toFixed(2)}× (goal within ${NODE_GOAL}×) ${nodesOk ? 'within goal' : 'OVER GOAL'}`);
+  console.log(
+    `view-all list DOM nodes: ${fewNodes} with 20 deals, ${manyNodes} with 2,000 deals: ${ratio.toFixed(2)}× (goal within ${NODE_GOAL}×) ${nodesOk ? 'within goal' : 'OVER GOAL'}`,
+  );
   console.log(
     `scrolling the 2,000-deal list: ${work.length} frames, work per frame median ${sorted[Math.floor(sorted.length / 2)]?.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, worst ${worst.toFixed(2)} ms (goal under ${FRAME_GOAL_MS} ms) ${framesOk ? 'within goal' : 'OVER GOAL'}`,
   );
@@ -252,7 +279,11 @@ try {
     for (let run = 0; run < LONG_RUNS; run++) runs.push(await measureList(list));
     const worst = (key: keyof Figures) => Math.max(...runs.map((r) => r[key]));
     const shown = (key: keyof Figures) => runs.map((r) => r[key].toFixed(0)).join(', ');
-    const ok = worst('show') <= SHOW_GOAL_MS && worst('back') <= BACK_GOAL_MS && worst('nodes') < LONG_NODE_GOAL && (list.tab === undefined || worst('tab') <= SHOW_GOAL_MS);
+    const ok =
+      worst('show') <= SHOW_GOAL_MS &&
+      worst('back') <= BACK_GOAL_MS &&
+      worst('nodes') < LONG_NODE_GOAL &&
+      (list.tab === undefined || worst('tab') <= SHOW_GOAL_MS);
     longOk &&= ok;
     console.log(
       `${list.name}, ${LONG_ROWS.toLocaleString('en')} rows, ${LONG_RUNS} runs: shows in ${shown('show')} ms (goal ${SHOW_GOAL_MS}), back in ${shown('back')} ms (goal ${BACK_GOAL_MS}), ` +

@@ -20,7 +20,7 @@ export const PHONE = { cpuSlowdown: 4, latencyMs: 150, downKbit: 1600, upKbit: 7
 export const PHONE_GOALS_MS = {
   'customer: splash timer starts, from navigation': 800,
   'customer: splash ends, from navigation': 2800,
-  'customer: splash end to the first deal card\'s title': 600,
+  "customer: splash end to the first deal card's title": 600,
   'customer: splash end to three deal pictures drawn': 1500,
   'business: splash timer starts, from navigation': 800,
   'business: splash ends, from navigation': 2800,
@@ -50,7 +50,7 @@ async function makePhotos(browser, dir, count) {
       canvas.height = 420;
       const g = canvas.getContext('2d');
       let seed = 7919 * (n + 1);
-      const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+      const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
       const sky = g.createLinearGradient(0, 0, 0, canvas.height);
       sky.addColorStop(0, `hsl(${random() * 360}, 60%, 70%)`);
       sky.addColorStop(1, `hsl(${random() * 360}, 50%, 35%)`);
@@ -126,7 +126,9 @@ function watchMoments() {
       if (title && title.textContent.trim() !== '' && onScreen(title)) marks.dealTitle = now;
     }
     if (marks.dealPictures === undefined) {
-      const loaded = [...top.querySelectorAll('.deal-card-picture img')].filter((img) => img.complete && img.naturalWidth > 0 && img.src.includes('/media/deals/'));
+      const loaded = [...top.querySelectorAll('.deal-card-picture img')].filter(
+        (img) => img.complete && img.naturalWidth > 0 && img.src.includes('/media/deals/'),
+      );
       if (loaded.filter(onScreen).length >= 3) marks.dealPictures = now;
     }
     if (marks.tiles === undefined) {

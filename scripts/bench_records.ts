@@ -53,8 +53,20 @@ function deal(i: number): Record<string, unknown> {
       available_seats: 12 + k,
     })),
     reviews: [
-      { id: i * 3, user: { id: `u-${i}`, first_name: 'Amal', last_name: 'Haddad', name: 'Amal Haddad' }, review: 'Lovely brunch, friendly staff.', rate: i % 2 === 0 ? 4.5 : 5, created_at: stamp },
-      { id: i * 3 + 1, user: { id: `u-${i + 1}`, first_name: 'Omar', last_name: 'Saleh', name: 'Omar Saleh' }, review: 'Good value.', rate: '4', created_at: stamp },
+      {
+        id: i * 3,
+        user: { id: `u-${i}`, first_name: 'Amal', last_name: 'Haddad', name: 'Amal Haddad' },
+        review: 'Lovely brunch, friendly staff.',
+        rate: i % 2 === 0 ? 4.5 : 5,
+        created_at: stamp,
+      },
+      {
+        id: i * 3 + 1,
+        user: { id: `u-${i + 1}`, first_name: 'Omar', last_name: 'Saleh', name: 'Omar Saleh' },
+        review: 'Good value.',
+        rate: '4',
+        created_at: stamp,
+      },
     ],
     sub_category: { id: 4, name: 'Cafés' },
     title: `Breakfast for two ${i}`,

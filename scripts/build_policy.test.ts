@@ -17,7 +17,11 @@ const RELEASE = {
 describe('a release build fails closed', () => {
   it.each([
     ['the back-end and web address unset', { VITE_API_BASE: undefined, VITE_WEB_BASE: '' }, ['VITE_API_BASE', 'VITE_WEB_BASE']],
-    ['no address set at all', { VITE_API_BASE: undefined, VITE_WEB_BASE: undefined, VITE_MAPS_HOST: undefined, VITE_MAP_TILES: undefined }, ['VITE_API_BASE', 'VITE_WEB_BASE', 'VITE_MAPS_HOST', 'VITE_MAP_TILES']],
+    [
+      'no address set at all',
+      { VITE_API_BASE: undefined, VITE_WEB_BASE: undefined, VITE_MAPS_HOST: undefined, VITE_MAP_TILES: undefined },
+      ['VITE_API_BASE', 'VITE_WEB_BASE', 'VITE_MAPS_HOST', 'VITE_MAP_TILES'],
+    ],
     ['only the map tiles unset, beside a real Maps host', { VITE_MAP_TILES: undefined }, []],
     ['a loopback back-end set on purpose', { VITE_API_BASE: 'http://127.0.0.1:8787/' }, ['VITE_API_BASE']],
     ['the back-end on https:// loopback', { VITE_API_BASE: 'https://127.1/' }, ['VITE_API_BASE']],
@@ -26,8 +30,12 @@ describe('a release build fails closed', () => {
     [
       'every address on localhost',
       {
-        VITE_API_BASE: 'https://localhost/', VITE_WEB_BASE: 'https://localhost', VITE_MAPS_HOST: 'https://localhost', VITE_MAP_TILES: 'https://localhost/{z}/{x}/{y}.png',
-        VITE_PICTURE_HOSTS: 'https://cdn.zarvelos.example https://localhost:9000', VITE_FIREBASE_AUTH_DOMAIN: 'localhost:9099',
+        VITE_API_BASE: 'https://localhost/',
+        VITE_WEB_BASE: 'https://localhost',
+        VITE_MAPS_HOST: 'https://localhost',
+        VITE_MAP_TILES: 'https://localhost/{z}/{x}/{y}.png',
+        VITE_PICTURE_HOSTS: 'https://cdn.zarvelos.example https://localhost:9000',
+        VITE_FIREBASE_AUTH_DOMAIN: 'localhost:9099',
       },
       ['VITE_API_BASE', 'VITE_WEB_BASE', 'VITE_MAPS_HOST', 'VITE_MAP_TILES', 'VITE_PICTURE_HOSTS', 'VITE_FIREBASE_AUTH_DOMAIN'],
     ],
@@ -50,11 +58,30 @@ describe('a release build fails closed', () => {
 
   // The URL parser writes every IPv4 spelling as a dotted quad, and IPv6 in its shortest form.
   it.each([
-    ['localhost', true], ['LOCALHOST', true], ['localhost.', true], ['app.localhost', true],
-    ['127.0.0.1', true], ['127.1', true], ['127.255.255.254', true], ['0x7f.1', true], ['0177.0.0.1', true], ['2130706433', true], ['127.0.0.1.', true],
-    ['[::1]', true], ['[0:0:0:0:0:0:0:1]', true], ['[::ffff:127.0.0.1]', true],
-    ['0.0.0.0', true], ['0', true], ['[::]', true], ['[::ffff:0.0.0.0]', true],
-    ['126.255.255.255', false], ['128.0.0.1', false], ['localhost.zarvelos.example', false], ['mylocalhost', false], ['[::2]', false], ['api.zarvelos.example', false],
+    ['localhost', true],
+    ['LOCALHOST', true],
+    ['localhost.', true],
+    ['app.localhost', true],
+    ['127.0.0.1', true],
+    ['127.1', true],
+    ['127.255.255.254', true],
+    ['0x7f.1', true],
+    ['0177.0.0.1', true],
+    ['2130706433', true],
+    ['127.0.0.1.', true],
+    ['[::1]', true],
+    ['[0:0:0:0:0:0:0:1]', true],
+    ['[::ffff:127.0.0.1]', true],
+    ['0.0.0.0', true],
+    ['0', true],
+    ['[::]', true],
+    ['[::ffff:0.0.0.0]', true],
+    ['126.255.255.255', false],
+    ['128.0.0.1', false],
+    ['localhost.zarvelos.example', false],
+    ['mylocalhost', false],
+    ['[::2]', false],
+    ['api.zarvelos.example', false],
   ])('takes %s as the device itself: %s', (host, itself) => {
     const env = { ...RELEASE, VITE_API_BASE: `https://${host}/` };
     if (itself) expect(() => buildOrigins(env)).toThrow(/VITE_API_BASE names the device itself/);
@@ -102,9 +129,10 @@ describe('the picture hosts, in every build', () => {
   });
 
   it('take each entry, split on blanks and commas, as its origin', () => {
-    expect(buildOrigins({ ...RELEASE, VITE_PICTURE_HOSTS: ' https://a.zarvelos.example/pics,https://b.zarvelos.example:8443\thttps://c.zarvelos.example ' }).pictures).toEqual([
-      'https://a.zarvelos.example', 'https://b.zarvelos.example:8443', 'https://c.zarvelos.example',
-    ]);
+    expect(
+      buildOrigins({ ...RELEASE, VITE_PICTURE_HOSTS: ' https://a.zarvelos.example/pics,https://b.zarvelos.example:8443\thttps://c.zarvelos.example ' })
+        .pictures,
+    ).toEqual(['https://a.zarvelos.example', 'https://b.zarvelos.example:8443', 'https://c.zarvelos.example']);
   });
 });
 
@@ -118,7 +146,10 @@ describe('the README', () => {
   });
 
   it('names every address scheme the page policy allows', () => {
-    const schemes = contentSecurityPolicy({}, false).split('; ').flatMap((d) => d.split(' ').slice(1)).filter((source) => /^[a-z]+:$/.test(source));
+    const schemes = contentSecurityPolicy({}, false)
+      .split('; ')
+      .flatMap((d) => d.split(' ').slice(1))
+      .filter((source) => /^[a-z]+:$/.test(source));
     const text = readme.slice(readme.indexOf("The page's Content-Security-Policy"), readme.indexOf('## Building for Android and iOS'));
     expect(schemes.length).toBeGreaterThan(0);
     for (const scheme of schemes) expect(text, scheme).toContain(`\`${scheme}\``);

@@ -42,11 +42,10 @@ export function capacitorNode() {
   console.error(`Node ${process.versions.node} is too old for the Capacitor command line; installing ${pkg}@${NEEDED_MAJOR} into ${nodeCache} (once)…`);
   mkdirSync(nodeCache, { recursive: true });
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const install = spawnSync(
-    npm,
-    ['install', '--prefix', nodeCache, '--no-save', '--no-package-lock', '--no-audit', '--no-fund', `${pkg}@${NEEDED_MAJOR}`],
-    { encoding: 'utf8', shell: process.platform === 'win32' },
-  );
+  const install = spawnSync(npm, ['install', '--prefix', nodeCache, '--no-save', '--no-package-lock', '--no-audit', '--no-fund', `${pkg}@${NEEDED_MAJOR}`], {
+    encoding: 'utf8',
+    shell: process.platform === 'win32',
+  });
   if (install.status !== 0) {
     // No such package (E404) or no Node 22 of it (ETARGET): the registry has no build for here.
     if (/E404|ETARGET/.test(install.stderr)) stop(noBuild);

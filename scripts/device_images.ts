@@ -196,7 +196,13 @@ export const icons: Icon[] = [
     // the logo stays within the layer's middle 66 of 108 units, which every mask shows.
     { file: join(androidRes, `mipmap-${density}`, 'ic_launcher_foreground.png'), size: 108 * scale, logoWidth: 0.59, ground: 'none', opaque: false },
   ]),
-  { file: join(root, 'ios', 'App', 'App', 'Assets.xcassets', 'AppIcon.appiconset', 'AppIcon-512@2x.png'), size: 1024, logoWidth: 0.78, ground: 'square', opaque: true },
+  {
+    file: join(root, 'ios', 'App', 'App', 'Assets.xcassets', 'AppIcon.appiconset', 'AppIcon-512@2x.png'),
+    size: 1024,
+    logoWidth: 0.78,
+    ground: 'square',
+    opaque: true,
+  },
 ];
 
 /** The launch screens show the logo itself, sized by the layout around it. */

@@ -170,13 +170,15 @@ const googleServices = [
   ),
 ];
 const firebasePropertyList: Requirement = {
-  what: "iOS app target copying GoogleService-Info.plist into the app when it is present",
+  what: 'iOS app target copying GoogleService-Info.plist into the app when it is present',
   holds: (p) => {
     const project = p.read(PBXPROJ);
     const phase = /(\w{24}) \/\* Firebase configuration \*\/ = \{[^}]*shellScript = "((?:[^"\\]|\\.)*)"/.exec(project);
     const script = JSON.parse(`"${phase?.[2] ?? ''}"`) as string;
     const copies = squeeze(script).includes(
-      squeeze(`if [ -f "$SRCROOT/App/GoogleService-Info.plist" ]; then cp "$SRCROOT/App/GoogleService-Info.plist" "$TARGET_BUILD_DIR/$UNLOCALIZED_RESOURCES_FOLDER_PATH/"`),
+      squeeze(
+        `if [ -f "$SRCROOT/App/GoogleService-Info.plist" ]; then cp "$SRCROOT/App/GoogleService-Info.plist" "$TARGET_BUILD_DIR/$UNLOCALIZED_RESOURCES_FOLDER_PATH/"`,
+      ),
     );
     const target = /\/\* App \*\/ = \{\s*isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([^)]*)\)/.exec(project);
     return !!phase && copies && !!target?.[1].includes(phase[1]);
@@ -193,9 +195,17 @@ const needs: Need[] = [
   { by: 'the web view', requires: [permission('INTERNET')] },
   {
     by: "QR scanner (the web view's camera)",
-    requires: [permission('CAMERA'), optionalFeature('android.hardware.camera'), optionalFeature('android.hardware.camera.autofocus'), usage('NSCameraUsageDescription')],
+    requires: [
+      permission('CAMERA'),
+      optionalFeature('android.hardware.camera'),
+      optionalFeature('android.hardware.camera.autofocus'),
+      usage('NSCameraUsageDescription'),
+    ],
   },
-  { by: '@capacitor/camera', requires: [usage('NSCameraUsageDescription'), usage('NSPhotoLibraryUsageDescription'), usage('NSPhotoLibraryAddUsageDescription')] },
+  {
+    by: '@capacitor/camera',
+    requires: [usage('NSCameraUsageDescription'), usage('NSPhotoLibraryUsageDescription'), usage('NSPhotoLibraryAddUsageDescription')],
+  },
   {
     by: '@capacitor/geolocation',
     requires: [
@@ -257,7 +267,14 @@ const needs: Need[] = [
   },
   { by: '@capacitor/preferences', requires: [privacyApi('NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1')] },
   // These need nothing in either project.
-  ...['@aparajita/capacitor-secure-storage', '@capacitor/app', '@capacitor/app-launcher', '@capacitor/browser', '@capacitor/clipboard', '@capacitor/keyboard'].map((by) => ({ by, requires: [] })),
+  ...[
+    '@aparajita/capacitor-secure-storage',
+    '@capacitor/app',
+    '@capacitor/app-launcher',
+    '@capacitor/browser',
+    '@capacitor/clipboard',
+    '@capacitor/keyboard',
+  ].map((by) => ({ by, requires: [] })),
 ];
 
 function missing(projects: Projects): string[] {
@@ -299,7 +316,12 @@ describe('phone projects', () => {
   });
 
   it.each([
-    { lack: 'the fine location permission', file: MANIFEST, edit: (t: string) => t.replace(/.*ACCESS_FINE_LOCATION.*\n/, ''), fails: ['@capacitor/geolocation: Android permission ACCESS_FINE_LOCATION'] },
+    {
+      lack: 'the fine location permission',
+      file: MANIFEST,
+      edit: (t: string) => t.replace(/.*ACCESS_FINE_LOCATION.*\n/, ''),
+      fails: ['@capacitor/geolocation: Android permission ACCESS_FINE_LOCATION'],
+    },
     {
       lack: 'the camera marked not required',
       file: MANIFEST,
@@ -310,7 +332,10 @@ describe('phone projects', () => {
       lack: 'a camera usage text that says why',
       file: INFO,
       edit: (t: string) => t.replace(/(<key>NSCameraUsageDescription<\/key>\s*<string>)[^<]*/, '$1Camera'),
-      fails: ["QR scanner (the web view's camera): iOS NSCameraUsageDescription, a sentence saying why", '@capacitor/camera: iOS NSCameraUsageDescription, a sentence saying why'],
+      fails: [
+        "QR scanner (the web view's camera): iOS NSCameraUsageDescription, a sentence saying why",
+        '@capacitor/camera: iOS NSCameraUsageDescription, a sentence saying why',
+      ],
     },
     {
       lack: 'the push entitlement in a release build',
@@ -318,15 +343,32 @@ describe('phone projects', () => {
       edit: (t: string) => t.replace(/(CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;[\s\S]*?)\t+CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;\n/, '$1'),
       fails: ['@capacitor-firebase/messaging: iOS entitlement aps-environment, signed into the app'],
     },
-    { lack: 'the push token forwarding', file: APP_DELEGATE, edit: (t: string) => t.replace('.capacitorDidRegisterForRemoteNotifications', '.other'), fails: [`@capacitor-firebase/messaging: ${APP_DELEGATE}: push token handed to the plugin`] },
-    { lack: 'native Facebook sign-in', file: VARIABLES, edit: (t: string) => t.replace('rgcfaIncludeFacebook = true', 'rgcfaIncludeFacebook = false'), fails: ['@capacitor-firebase/authentication: Android variable rgcfaIncludeFacebook = true'] },
+    {
+      lack: 'the push token forwarding',
+      file: APP_DELEGATE,
+      edit: (t: string) => t.replace('.capacitorDidRegisterForRemoteNotifications', '.other'),
+      fails: [`@capacitor-firebase/messaging: ${APP_DELEGATE}: push token handed to the plugin`],
+    },
+    {
+      lack: 'native Facebook sign-in',
+      file: VARIABLES,
+      edit: (t: string) => t.replace('rgcfaIncludeFacebook = true', 'rgcfaIncludeFacebook = false'),
+      fails: ['@capacitor-firebase/authentication: Android variable rgcfaIncludeFacebook = true'],
+    },
     {
       lack: "the Firebase property list's copy phase in the app target",
       file: PBXPROJ,
       edit: (t: string) => t.replace(/\t+\w{24} \/\* Firebase configuration \*\/,\n/, ''),
-      fails: ['messaging', 'authentication'].map((p) => `@capacitor-firebase/${p}: iOS app target copying GoogleService-Info.plist into the app when it is present`),
+      fails: ['messaging', 'authentication'].map(
+        (p) => `@capacitor-firebase/${p}: iOS app target copying GoogleService-Info.plist into the app when it is present`,
+      ),
     },
-    { lack: 'the privacy reason for preferences', file: PRIVACY, edit: (t: string) => t.replace('CA92.1', 'C617.1'), fails: ['@capacitor/preferences: iOS privacy manifest entry NSPrivacyAccessedAPICategoryUserDefaults (CA92.1), bundled with the app'] },
+    {
+      lack: 'the privacy reason for preferences',
+      file: PRIVACY,
+      edit: (t: string) => t.replace('CA92.1', 'C617.1'),
+      fails: ['@capacitor/preferences: iOS privacy manifest entry NSPrivacyAccessedAPICategoryUserDefaults (CA92.1), bundled with the app'],
+    },
   ])('fail naming the plugin when a project lacks $lack', ({ file, edit, fails }) => {
     const before = missing(projects);
     expect(missing(withEdit(file, edit)).filter((m) => !before.includes(m))).toEqual(fails);
@@ -335,7 +377,11 @@ describe('phone projects', () => {
   it.each([
     { file: MANIFEST, add: '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" />', unasked: 'Android permission READ_EXTERNAL_STORAGE' },
     { file: MANIFEST, add: '<uses-permission android:name="android.permission.READ_MEDIA_IMAGES" />', unasked: 'Android permission READ_MEDIA_IMAGES' },
-    { file: INFO, add: '<key>NSMicrophoneUsageDescription</key><string>Zarvelos records nothing at all, ever.</string>', unasked: 'iOS NSMicrophoneUsageDescription' },
+    {
+      file: INFO,
+      add: '<key>NSMicrophoneUsageDescription</key><string>Zarvelos records nothing at all, ever.</string>',
+      unasked: 'iOS NSMicrophoneUsageDescription',
+    },
   ])('name $unasked as declared for no feature', ({ file, add, unasked: extra }) => {
     const edited = withEdit(file, (t) => (file === MANIFEST ? t.replace('</manifest>', `${add}\n</manifest>`) : t.replace('<dict>', `<dict>${add}`)));
     const before = unasked(projects);
@@ -369,7 +415,9 @@ describe('phone projects', () => {
       'ios/App/CapApp-SPM/symlinks/CapacitorFirebaseMessaging',
       'ios/App/App/GoogleService-Info.plist',
     ];
-    const ignored = execFileSync('git', ['check-ignore', '--no-index', ...paths], { cwd: root, encoding: 'utf8' }).trim().split('\n');
+    const ignored = execFileSync('git', ['check-ignore', '--no-index', ...paths], { cwd: root, encoding: 'utf8' })
+      .trim()
+      .split('\n');
     expect(ignored).toEqual(paths);
   });
 });

@@ -29,7 +29,12 @@ function scanSource(text) {
       const named = ts.isImportDeclaration(node) ? clause?.namedBindings : node.exportClause;
       const onlyTypes =
         clause?.isTypeOnly ||
-        (ts.isImportDeclaration(node) && !clause?.name && named && ts.isNamedImports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly)) ||
+        (ts.isImportDeclaration(node) &&
+          !clause?.name &&
+          named &&
+          ts.isNamedImports(named) &&
+          named.elements.length > 0 &&
+          named.elements.every((e) => e.isTypeOnly)) ||
         (ts.isExportDeclaration(node) && named && ts.isNamedExports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly));
       (onlyTypes ? typeOnly : valued).add(node.moduleSpecifier.text);
     }
@@ -139,7 +144,8 @@ export function importFaults(modules) {
     for (const page of lazy) {
       faces.set(page, file);
       if (page !== pageOf(file)) fault('a face is named after its page (<screen>.tsx opens <screen>_page.tsx)', file, page);
-      if (typedFaces > 0 && !imports.some((i) => i.file === page && i.kind === 'type')) fault('a face takes its props type from its page, with import type', file, page);
+      if (typedFaces > 0 && !imports.some((i) => i.file === page && i.kind === 'type'))
+        fault('a face takes its props type from its page, with import type', file, page);
     }
   }
   for (const { file, imports } of modules) {
@@ -149,7 +155,8 @@ export function importFaults(modules) {
       if (isRecord(file) && !(isRecord(to) || isPlatform(to) || isUtils(to))) fault('a record imports only records, platform/ and utils/', file, to);
       if (isPlatform(file) && !(isPlatform(to) || isSettings(to))) fault('platform/ imports only platform/ and the settings', file, to);
       // A page comes only by import(): other code opens the screen through its face.
-      if (faces.has(to) && kind !== 'lazy' && !(faces.get(to) === file && kind === 'type')) fault('a page is imported only by import(), or by its face with import type', file, to);
+      if (faces.has(to) && kind !== 'lazy' && !(faces.get(to) === file && kind === 'type'))
+        fault('a page is imported only by import(), or by its face with import type', file, to);
     }
   }
   for (const { size, path } of loops(modules)) faults.push(`no import loop: ${size} files import each other round, as in ${path.join(' → ')}`);

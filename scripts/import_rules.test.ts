@@ -22,7 +22,13 @@ const page = 'src/app_module/user_view/home/view/home_view_page.tsx';
 
 describe('the import rules', () => {
   it.each([
-    ['services/ reaches no controller, not even for a type', 'src/services/api_home.ts', controller, 'type', 'services/ imports no controller, screen or screen part'],
+    [
+      'services/ reaches no controller, not even for a type',
+      'src/services/api_home.ts',
+      controller,
+      'type',
+      'services/ imports no controller, screen or screen part',
+    ],
     ['services/ reaches no screen part', 'src/services/api_home.ts', screenPart, 'value', 'services/ imports no controller, screen or screen part'],
     ['services/ reaches no screen face', 'src/services/app_wiring.ts', face, 'type', 'services/ imports no controller, screen or screen part'],
     ['utils/ reaches no feature controller', 'src/utils/image_pick.tsx', controller, 'value', 'utils/ imports no feature code'],
@@ -36,13 +42,44 @@ describe('the import rules', () => {
 
   it('lets each layer import what lies below it', () => {
     const modules = [
-      module('src/services/api_home.ts', [[record, 'value'], [appWide, 'value'], ['src/platform/http.ts', 'value'], ['src/utils/toast.tsx', 'value']]),
-      module('src/utils/load_failed_view.tsx', [[appWide, 'value'], ['src/services/app_wiring.ts', 'value'], ['src/settings.ts', 'value']]),
-      module(record, [['src/app_module/user_view/cart/Model/cart_model.ts', 'type'], ['src/platform/record.ts', 'value'], ['src/utils/dates.ts', 'value']]),
-      module('src/platform/http.ts', [['src/platform/logging.ts', 'value'], ['src/settings.ts', 'value'], ['src/setting_table.ts', 'type']]),
-      module(controller, [['src/services/api_manager.ts', 'value'], [record, 'type']]),
-      module(face, [[page, 'type'], [page, 'lazy']], 1, 1),
-      module(page, [[controller, 'value'], [screenPart, 'value']]),
+      module('src/services/api_home.ts', [
+        [record, 'value'],
+        [appWide, 'value'],
+        ['src/platform/http.ts', 'value'],
+        ['src/utils/toast.tsx', 'value'],
+      ]),
+      module('src/utils/load_failed_view.tsx', [
+        [appWide, 'value'],
+        ['src/services/app_wiring.ts', 'value'],
+        ['src/settings.ts', 'value'],
+      ]),
+      module(record, [
+        ['src/app_module/user_view/cart/Model/cart_model.ts', 'type'],
+        ['src/platform/record.ts', 'value'],
+        ['src/utils/dates.ts', 'value'],
+      ]),
+      module('src/platform/http.ts', [
+        ['src/platform/logging.ts', 'value'],
+        ['src/settings.ts', 'value'],
+        ['src/setting_table.ts', 'type'],
+      ]),
+      module(controller, [
+        ['src/services/api_manager.ts', 'value'],
+        [record, 'type'],
+      ]),
+      module(
+        face,
+        [
+          [page, 'type'],
+          [page, 'lazy'],
+        ],
+        1,
+        1,
+      ),
+      module(page, [
+        [controller, 'value'],
+        [screenPart, 'value'],
+      ]),
       module('src/app_module/user_view/cart/view/cart_view.tsx', [['src/app_module/user_view/cart/view/cart_view_page.tsx', 'lazy']], 1),
       module('src/app_module/user_view/cart/view/cart_view_page.tsx'),
       // A warm-up may fetch a page's code ahead.
@@ -59,12 +96,29 @@ describe('the import rules', () => {
     const verifyPage = 'src/app_module/user_view/checkout/view/verify_view_page.tsx';
     expect(
       importFaults([
-        module(faces, [[detail, 'lazy'], [other, 'lazy']], 2),
-        module(face, [[page, 'value'], [page, 'lazy']], 1),
+        module(
+          faces,
+          [
+            [detail, 'lazy'],
+            [other, 'lazy'],
+          ],
+          2,
+        ),
+        module(
+          face,
+          [
+            [page, 'value'],
+            [page, 'lazy'],
+          ],
+          1,
+        ),
         module(verify, [[verifyPage, 'lazy']], 1, 1),
         module(verifyPage),
         module('src/app_module/user_view/cart/view/cart_view.tsx', [[detail, 'lazy']], 1),
-        module('src/app_module/user_view/cart/view/cart_view_page.tsx', [[page, 'type'], [face, 'value']]),
+        module('src/app_module/user_view/cart/view/cart_view_page.tsx', [
+          [page, 'type'],
+          [face, 'value'],
+        ]),
         module(page),
         module(detail),
         module(other),
@@ -83,7 +137,10 @@ describe('the import rules', () => {
     const historyPage = 'src/app_module/user_view/bottom_views/cart/view/orders_history_profile_page.tsx';
     const modules = [
       module('src/a.ts', [['src/b.ts', 'value']]),
-      module('src/b.ts', [['src/c.ts', 'type'], ['src/d.ts', 'value']]),
+      module('src/b.ts', [
+        ['src/c.ts', 'type'],
+        ['src/d.ts', 'value'],
+      ]),
       module('src/c.ts', [['src/a.ts', 'lazy']]),
       module('src/d.ts'),
       module(history, [[historyPage, 'lazy']], 1),
@@ -101,12 +158,15 @@ describe('reading the graph of a tree', () => {
   afterAll(() => rmSync(tree, { recursive: true, force: true }));
   const files: Record<string, string> = {
     'tsconfig.json': JSON.stringify({ compilerOptions: { jsx: 'react-jsx', moduleResolution: 'Bundler', module: 'ESNext' } }),
-    'src/platform/navigator.ts': 'export function defineLazyScreen<P>(name: string, load: () => Promise<unknown>) { return { name, load } as { props?: P }; }\n',
-    'src/services/api_home.ts': "import type { HomeController } from '../app_module/home/controller/home_controller';\nexport const uses: HomeController[] = [];\n",
+    'src/platform/navigator.ts':
+      'export function defineLazyScreen<P>(name: string, load: () => Promise<unknown>) { return { name, load } as { props?: P }; }\n',
+    'src/services/api_home.ts':
+      "import type { HomeController } from '../app_module/home/controller/home_controller';\nexport const uses: HomeController[] = [];\n",
     'src/app_module/home/controller/home_controller.ts': "import { uses } from '../../../services/api_home';\nexport class HomeController { all = uses; }\n",
     'src/app_module/home/view/home_view.tsx':
       "import { defineLazyScreen } from '../../../platform/navigator';\nimport { type HomeProps } from './home_view_page';\nexport const HomeView = defineLazyScreen<HomeProps>('HomeView', () => import('./home_view_page'));\n",
-    'src/app_module/home/view/home_view_page.tsx': "import { HomeController } from '../controller/home_controller';\nexport interface HomeProps { home: HomeController }\nexport default function HomeViewPage() { return null; }\n",
+    'src/app_module/home/view/home_view_page.tsx':
+      "import { HomeController } from '../controller/home_controller';\nexport interface HomeProps { home: HomeController }\nexport default function HomeViewPage() { return null; }\n",
     'src/app_module/home/view/home_view.test.tsx': "import { HomeView } from './home_view';\nexport const seen = HomeView;\n",
   };
   for (const [file, text] of Object.entries(files)) {

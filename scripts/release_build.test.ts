@@ -38,10 +38,12 @@ async function releaseBuild(settings: Record<string, string>): Promise<string> {
 
 function policyOf(html: string): Map<string, string[]> {
   const content = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
-  return new Map(content.split('; ').map((directive) => {
-    const [name, ...sources] = directive.split(' ');
-    return [name, sources];
-  }));
+  return new Map(
+    content.split('; ').map((directive) => {
+      const [name, ...sources] = directive.split(' ');
+      return [name, sources];
+    }),
+  );
 }
 
 // A whole build takes many seconds on a loaded machine: one serves the file. A refused one stops
@@ -55,9 +57,14 @@ describe('a release build', () => {
   }, BUILD_TIMEOUT_MS);
 
   it('allows what the Firebase sign-in and the configured hosts need, and nothing it does not', () => {
-    expect(policy.get('connect-src')).toEqual(expect.arrayContaining([
-      'https://api.zarvelos.example', 'https://maps.googleapis.com', 'https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com',
-    ]));
+    expect(policy.get('connect-src')).toEqual(
+      expect.arrayContaining([
+        'https://api.zarvelos.example',
+        'https://maps.googleapis.com',
+        'https://identitytoolkit.googleapis.com',
+        'https://securetoken.googleapis.com',
+      ]),
+    );
     expect(policy.get('script-src')).toEqual(["'self'", 'https://apis.google.com']);
     expect(policy.get('frame-src')).toEqual(['https://zarvelos.example', 'https://zarvelos-prod.firebaseapp.com']);
     expect(policy.get('img-src')).toEqual(expect.arrayContaining(['https://cdn.zarvelos.example', 'https://tiles.zarvelos.example']));
@@ -73,7 +80,11 @@ describe('a release build', () => {
     ['VITE_API_BASE', 'http://127.0.0.1:8787/', 'must be an https:// address'],
     ['VITE_MAPS_HOST', 'https://localhost:8787', 'names the device itself'],
     ['VITE_PICTURE_HOSTS', 'https://cdn.zarvelos.example;script-src', 'holds a character no address has'],
-  ])('refuses %s = %s, naming the setting', async (name, address, reason) => {
-    await expect(releaseBuild({ [name]: address })).rejects.toThrow(new RegExp(`^${name} ${reason}`));
-  }, BUILD_TIMEOUT_MS);
+  ])(
+    'refuses %s = %s, naming the setting',
+    async (name, address, reason) => {
+      await expect(releaseBuild({ [name]: address })).rejects.toThrow(new RegExp(`^${name} ${reason}`));
+    },
+    BUILD_TIMEOUT_MS,
+  );
 });

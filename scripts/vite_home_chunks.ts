@@ -15,7 +15,11 @@ function roots(root: string) {
     start: src('start.ts'),
     view: src('main.tsx'),
     /** The splash's routes and the sign-in road they can open; none of the homes' code may come with them. */
-    signIn: ['app_module/splash_view/view/splash_routes.ts', 'app_module/onboarding_view/view/onboarding_view_page.tsx', 'app_module/authentication/login/view/login_view_page.tsx'].map(src),
+    signIn: [
+      'app_module/splash_view/view/splash_routes.ts',
+      'app_module/onboarding_view/view/onboarding_view_page.tsx',
+      'app_module/authentication/login/view/login_view_page.tsx',
+    ].map(src),
     customerHome: src('app_module/user_view/home/view/home_view_page.tsx'),
     businessHome: src('app_module/business_view/home/view/business_home_page.tsx'),
   };

@@ -12,7 +12,7 @@ describe('built record readers', () => {
       "export const City = defineRecord('City', 'tolerant', [integer('id'), text(\"name\", '')]);",
       'export const Store = defineRecord(',
       "  'Store', // the store, ] with a bracket in a comment",
-      "  `strict`,",
+      '  `strict`,',
       '  [',
       "    integer('id', 0), /* ) */",
       "    record('city', City),",
@@ -28,8 +28,18 @@ describe('built record readers', () => {
     const out = built(code);
     expect(out.match(/defineRecord\.withReader\(/g)).toHaveLength(2);
     expect(signatures(out)).toEqual([
-      [['id', 'integer', 0], ['name', 'text', 0]],
-      [['id', 'integer', 0], ['city', 'record', 1], ['cities', 'list', 0], ['rate', 'textForm', 0], ['name', 'text', 1], ['slug', 'text', 0]],
+      [
+        ['id', 'integer', 0],
+        ['name', 'text', 0],
+      ],
+      [
+        ['id', 'integer', 0],
+        ['city', 'record', 1],
+        ['cities', 'list', 0],
+        ['rate', 'textForm', 0],
+        ['name', 'text', 1],
+        ['slug', 'text', 0],
+      ],
     ]);
     expect(out).toContain('if (v1 === h.required) h.missing("city"); if (v4 === h.required) h.missing("name");');
     expect(out).toContain("{ writeOrder: ['rate', 'cities', 'city', 'id', 'name', 'slug'] },\n);");

@@ -16,9 +16,7 @@ export function preloadStart(module = '/src/start.ts'): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
-        const chunks = new Map(
-          Object.values(bundle ?? {}).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file] as const] : [])),
-        );
+        const chunks = new Map(Object.values(bundle ?? {}).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file] as const] : [])));
         const start = [...chunks.values()].find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)));
         if (!start) throw new Error(`no chunk holds ${module}`);
         const files = new Set<string>();

@@ -25,7 +25,13 @@ beforeEach(async () => {
   installFacilities({ ...facilities(), localNotifications: banner });
   under = vi.fn<() => void>();
   // A screen with a control right under the banner.
-  void nav.to(defineScreen('Under', () => <button type="button" onClick={under}>Back</button>)());
+  void nav.to(
+    defineScreen('Under', () => (
+      <button type="button" onClick={under}>
+        Back
+      </button>
+    ))(),
+  );
   render(<MyApp />);
   await act(() => banner.show(note('Order redeemed')));
 });

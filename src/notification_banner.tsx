@@ -38,10 +38,18 @@ const NotificationBanner = observer(function NotificationBanner({ notifications 
   return (
     // The alert announces the notification; the button inside it, named by its texts, acts on it.
     <div role="alert">
-      <button type="button" className="notification-banner"
-        style={drag.x || drag.y ? { transform: `translate(${drag.x}px, ${drag.y}px)`, opacity: Math.max(0.3, 1 - (Math.abs(drag.x) - drag.y) / 200) } : undefined}
-        onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={onPointerUp} onPointerCancel={end}
-        onClick={onClick}>
+      <button
+        type="button"
+        className="notification-banner"
+        style={
+          drag.x || drag.y ? { transform: `translate(${drag.x}px, ${drag.y}px)`, opacity: Math.max(0.3, 1 - (Math.abs(drag.x) - drag.y) / 200) } : undefined
+        }
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={end}
+        onClick={onClick}
+      >
         <strong>{shown.title}</strong>
         <span>{shown.body}</span>
       </button>

@@ -27,10 +27,13 @@ function signIn(type: string, token = 'session-1') {
 }
 
 function putDoubles(token = 'session-1') {
-  registry.put(HomeBusinessController, recorder(
-    ['topOrderDataFilter', 'allStoreData', 'busProfileData', 'activeStoreData', 'activeAllStoreData', 'activeStoreReportData', 'businessReview'],
-    token,
-  ) as unknown as HomeBusinessController);
+  registry.put(
+    HomeBusinessController,
+    recorder(
+      ['topOrderDataFilter', 'allStoreData', 'busProfileData', 'activeStoreData', 'activeAllStoreData', 'activeStoreReportData', 'businessReview'],
+      token,
+    ) as unknown as HomeBusinessController,
+  );
   registry.put(HomeController, recorder(['getOrderData'], token) as unknown as HomeController);
 }
 
@@ -62,9 +65,12 @@ const S = 'session-1';
 describe('foreground push, signed in on the matching side', () => {
   it.each([
     ['Order Created', 'Business', [`topOrderDataFilter(${S})`], [`topOrderDataFilter(${S})`]],
-    ['Business', 'Business',
+    [
+      'Business',
+      'Business',
       [`allStoreData(${S})`, `busProfileData(${S})`, `activeStoreData(${S})`, `activeAllStoreData(${S})`, `activeStoreReportData(${S})`],
-      [`allStoreData(${S})`, `busProfileData(${S})`, `activeStoreData(${S})`, `activeAllStoreData(${S})`, `activeStoreReportData(${S})`]],
+      [`allStoreData(${S})`, `busProfileData(${S})`, `activeStoreData(${S})`, `activeAllStoreData(${S})`, `activeStoreReportData(${S})`],
+    ],
     ['fee', 'Business', [`allStoreData(${S})`], []],
     ['Order', 'Business', [`topOrderDataFilter(${S})`], []],
     ['review', 'Business', [`businessReview(${S})`], []],

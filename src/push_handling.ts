@@ -33,17 +33,13 @@ export function setToken(token: string): void {
 function oneAtATime<T>(handle: (item: T) => Promise<void>): (item: T) => void {
   let tail = Promise.resolve();
   return (item) => {
-    tail = tail
-      .then(() => handle(item))
-      .catch((e: unknown) => facilities().log.debug(`push message failed: ${e instanceof Error ? e.name : 'error'}`));
+    tail = tail.then(() => handle(item)).catch((e: unknown) => facilities().log.debug(`push message failed: ${e instanceof Error ? e.name : 'error'}`));
   };
 }
 
 // The handler's body, with the controllers it reloads, loads with the first message; messages
 // that arrive before it has loaded wait in the queue.
-const handleForeground = oneAtATime((message: PushMessage) =>
-  import('./push_messages').then((m) => m.onForegroundMessage(message)),
-);
+const handleForeground = oneAtATime((message: PushMessage) => import('./push_messages').then((m) => m.onForegroundMessage(message)));
 
 /** Opens the push subscriptions, in order; they live for the whole run. */
 export function subscribePush(): void {

@@ -8,7 +8,9 @@ import { HomeController } from './app_module/user_view/home/controller/home_cont
 import { mainValues, onAppStateChanged } from './main_values';
 
 function describeData(data: Record<string, string>): string {
-  return `{${Object.entries(data).map(([k, v]) => `${k}: ${v}`).join(', ')}}`;
+  return `{${Object.entries(data)
+    .map(([k, v]) => `${k}: ${v}`)
+    .join(', ')}}`;
 }
 
 type Side = 'Customer' | 'Business';
@@ -19,10 +21,7 @@ type Side = 'Customer' | 'Business';
  * the stored "token" is the push token, and a new controller has not read its token yet).
  */
 async function sessionController<T extends { token: string }>(Ctor: ControllerClass<T>, side: Side): Promise<T | undefined> {
-  const [type, token] = await Promise.all([
-    HelperFunctions.getFromPreference('userType'),
-    HelperFunctions.getFromPreference('token'),
-  ]);
+  const [type, token] = await Promise.all([HelperFunctions.getFromPreference('userType'), HelperFunctions.getFromPreference('token')]);
   if (type !== side || token === '') return undefined;
   const controller = registry.find(Ctor);
   return controller.token !== '' ? controller : undefined;
@@ -63,9 +62,7 @@ export async function onForegroundMessage(message: PushMessage): Promise<void> {
   if (!notification || !notification.android) return;
 
   const handle = mainValues.localNotifications ?? facilities().localNotifications;
-  void new NotificationService(handle)
-    .showNotifications(notification.body ?? '', notification.title ?? '')
-    .catch(() => undefined);
+  void new NotificationService(handle).showNotifications(notification.body ?? '', notification.title ?? '').catch(() => undefined);
   mainValues.notificationShown = true;
   onAppStateChanged();
 

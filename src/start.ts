@@ -62,10 +62,15 @@ function runStartUp(facilities: Facilities): Promise<void> {
   installFacilities(facilities);
   // The toasts load with the first screen that can show one.
   if (facilities.os === 'ios') void import('./utils/toast').then((m) => m.toasts.useIosDuration());
-  return startUp(facilities, settings.firebase, () => deviceKeyboard.watch(), () => {
-    startApplication(facilities);
-    startSplash();
-  });
+  return startUp(
+    facilities,
+    settings.firebase,
+    () => deviceKeyboard.watch(),
+    () => {
+      startApplication(facilities);
+      startSplash();
+    },
+  );
 }
 
 let facilitiesLoading: Promise<Facilities> | undefined;

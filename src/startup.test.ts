@@ -31,7 +31,12 @@ async function boot(os: Os, tweak: (f: FakeFacilities) => void = () => {}) {
   tweak(f);
   const order: string[] = [];
   recordOrder(f, order);
-  await startUp(f, options, () => order.push('binding'), () => order.push('runApp'));
+  await startUp(
+    f,
+    options,
+    () => order.push('binding'),
+    () => order.push('runApp'),
+  );
   return { f, order };
 }
 
@@ -85,7 +90,14 @@ describe('start-up', () => {
     ['firebase', false, (f: FakeFacilities) => (f.firebase.failWith = new Error('no google-services'))],
     ['local notifications', true, (f: FakeFacilities) => (f.localNotifications.initialize = fail(new Error('init')))],
     ['time zones', true, (f: FakeFacilities) => (f.timeZone.load = fail(new Error('tz')))],
-    ['background handler', false, (f: FakeFacilities) => (f.push.onBackgroundMessage = () => { throw new Error('register'); })],
+    [
+      'background handler',
+      false,
+      (f: FakeFacilities) =>
+        (f.push.onBackgroundMessage = () => {
+          throw new Error('register');
+        }),
+    ],
     ['notification channel', true, (f: FakeFacilities) => (f.localNotifications.android!.createChannel = fail(new Error('channel')))],
     ['presentation options', true, (f: FakeFacilities) => (f.push.setForegroundPresentationOptions = fail(new Error('options')))],
   ] as const)('a failing %s step is logged and the app runs; push stays available: %s', async (_step, pushStays, breakIt) => {

@@ -11,12 +11,7 @@ import { mainValues } from './main_values';
  * their failure marks it unavailable; without local notifications, the channel or the
  * presentation options the token still comes and messages are still handled.
  */
-export async function startUp(
-  f: Facilities,
-  firebaseOptions: FirebaseOptions,
-  initBinding: () => void,
-  runApp: () => void,
-): Promise<void> {
+export async function startUp(f: Facilities, firebaseOptions: FirebaseOptions, initBinding: () => void, runApp: () => void): Promise<void> {
   const guarded = async (step: string, run: () => Promise<void> | void, pushNeedsIt = false) => {
     try {
       await nextTask();
@@ -46,9 +41,7 @@ export async function startUp(
   const android = f.os === 'android' ? f.localNotifications.android : undefined;
   if (android) await guarded('notification channel', () => android.createChannel(highImportanceChannel));
 
-  await guarded('presentation options', () =>
-    f.push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
-  );
+  await guarded('presentation options', () => f.push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }));
 
   await nextTask();
   runApp();

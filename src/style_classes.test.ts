@@ -44,7 +44,7 @@ describe('style sheets', () => {
     expect([...selectorClasses(sheet)].sort()).toEqual(expected);
   });
 
-  it('define no class in two features\' sheets', () => {
+  it("define no class in two features' sheets", () => {
     const owners = new Map<string, string[]>();
     for (const sheet of sheets.filter((s) => !s.path.startsWith(KIT))) {
       for (const name of sheet.classes) if (!kitClasses.has(name)) owners.set(name, [...(owners.get(name) ?? []), sheet.path]);

@@ -25,11 +25,9 @@ provideAppLinks(
   {
     AuthController: () => import('./app_module/authentication/controller/auth_controller').then((m) => m.AuthController),
     HomeController: () => import('./app_module/user_view/home/controller/home_controller').then((m) => m.HomeController),
-    HomeBusinessController: () =>
-      import('./app_module/business_view/home/controller/home_business_controller').then((m) => m.HomeBusinessController),
+    HomeBusinessController: () => import('./app_module/business_view/home/controller/home_business_controller').then((m) => m.HomeBusinessController),
     SearchController: () => import('./app_module/user_view/filter_view/controller/search_controller').then((m) => m.SearchController),
-    DashboardController: () =>
-      import('./app_module/user_view/bottom_views/dashboard/controller/dashboard_controller').then((m) => m.DashboardController),
+    DashboardController: () => import('./app_module/user_view/bottom_views/dashboard/controller/dashboard_controller').then((m) => m.DashboardController),
     CartListController: () => import('./app_module/user_view/home_detail/controller/cart_list_controller').then((m) => m.CartListController),
     ProfileController: () => import('./app_module/user_view/bottom_views/profile/controller/profile_controller').then((m) => m.ProfileController),
     FavController: () => import('./app_module/user_view/favourite/controller/fav_controller').then((m) => m.FavController),
@@ -37,8 +35,7 @@ provideAppLinks(
       import('./app_module/business_view/business_bottom_tabs/create_store/controller/create_store_controller').then((m) => m.CreateStoreController),
     StoreController: () => import('./app_module/business_view/store_view/controller/store_controller').then((m) => m.StoreController),
     AddDealController: () => import('./app_module/business_view/add_deal/controller/add_deal_controller').then((m) => m.AddDealController),
-    BusinessDealController: () =>
-      import('./app_module/business_view/deals_view/controller/business_deal_controller').then((m) => m.BusinessDealController),
+    BusinessDealController: () => import('./app_module/business_view/deals_view/controller/business_deal_controller').then((m) => m.BusinessDealController),
   },
   {
     LoginView,

@@ -41,7 +41,15 @@ function customerSignUp(email: string): [string, string][] {
 }
 
 function login(email: string, password: string) {
-  return app.inject({ method: 'POST', url: '/api/login/', ...multipart([['email', email], ['password', password], ['user_token', 'd']]) });
+  return app.inject({
+    method: 'POST',
+    url: '/api/login/',
+    ...multipart([
+      ['email', email],
+      ['password', password],
+      ['user_token', 'd'],
+    ]),
+  });
 }
 
 function verify(email: string, value: string) {
@@ -130,11 +138,18 @@ describe('sign-up and the e-mail code', () => {
 
 describe('login', () => {
   it('answers the seed accounts with their profile and a working token, and keeps their push token', async () => {
-    for (const [account, type] of [[CUSTOMER, 'Customer'], [BUSINESS, 'Business']] as const) {
+    for (const [account, type] of [
+      [CUSTOMER, 'Customer'],
+      [BUSINESS, 'Business'],
+    ] as const) {
       const reply = await app.inject({
         method: 'POST',
         url: '/api/login/',
-        ...multipart([['email', account.email], ['password', account.password], ['user_token', `push-${type}`]]),
+        ...multipart([
+          ['email', account.email],
+          ['password', account.password],
+          ['user_token', `push-${type}`],
+        ]),
       });
       expect(reply.statusCode).toBe(201);
       const body = reply.json();
@@ -271,7 +286,11 @@ describe('e-mail code rules', () => {
 
   it('keeps an accepted recovery code good for the one reset that follows, within its expiry', async () => {
     const reset = (value: string) =>
-      app.inject({ method: 'POST', url: '/api/reset_password/', ...form({ email: CUSTOMER.email, code: value, password1: 'Fresh#2025', password2: 'Fresh#2025' }) });
+      app.inject({
+        method: 'POST',
+        url: '/api/reset_password/',
+        ...form({ email: CUSTOMER.email, code: value, password1: 'Fresh#2025', password2: 'Fresh#2025' }),
+      });
     await resend(CUSTOMER.email);
     const unverified = await code(CUSTOMER.email);
     expect((await reset(unverified)).statusCode).toBe(400);

@@ -60,9 +60,18 @@ describe('stores', () => {
     const store = ownStore();
     const update = (id: number, status: string) =>
       send('PUT', '/api/update_store/', [
-        ['id', String(id)], ['country', '229'], ['dial_code', '971'], ['phone', store.phone], ['subsubcategory', String(store.subSubCategoryId)],
-        ['city', ''], ['name', store.name], ['store_address', store.storeAddress], ['menu', ''], ['store_status', status],
-        ['description', 'Now with a terrace'], ['business_logo', ''],
+        ['id', String(id)],
+        ['country', '229'],
+        ['dial_code', '971'],
+        ['phone', store.phone],
+        ['subsubcategory', String(store.subSubCategoryId)],
+        ['city', ''],
+        ['name', store.name],
+        ['store_address', store.storeAddress],
+        ['menu', ''],
+        ['store_status', status],
+        ['description', 'Now with a terrace'],
+        ['business_logo', ''],
       ]);
     expect((await update(store.id, 'Inactive')).statusCode).toBe(200);
     expect(store).toMatchObject({ storeStatus: 'Inactive', description: 'Now with a terrace', cityId: 47924 });
@@ -78,9 +87,15 @@ describe('locations', () => {
       { location: 'Kiosk', city: '47924', cityName: 'Dubai', lat: '25.1', lng: '55.2', address: 'Mall of the Emirates' },
       { location: 'Beach hut', city: '47924', cityName: 'Dubai', lat: '25.2', lng: '55.1', address: 'Kite Beach' },
     ];
-    const bad = await send('POST', '/api/add_store_location/', [['business_store', String(store.id)], ['address', '[{"location": ""}]']]);
+    const bad = await send('POST', '/api/add_store_location/', [
+      ['business_store', String(store.id)],
+      ['address', '[{"location": ""}]'],
+    ]);
     expect(bad.statusCode).toBe(400);
-    const added = await send('POST', '/api/add_store_location/', [['business_store', String(store.id)], ['address', JSON.stringify(rows)]]);
+    const added = await send('POST', '/api/add_store_location/', [
+      ['business_store', String(store.id)],
+      ['address', JSON.stringify(rows)],
+    ]);
     expect(added.statusCode).toBe(201);
 
     const listed = await app.inject({ url: `/api/get_store_location/?business_store=${store.id}` });
@@ -89,7 +104,12 @@ describe('locations', () => {
     expect(kiosk).toMatchObject({ business_store: store.id, city: 47924, adress: 'Mall of the Emirates', lat: '25.1', lng: '55.2' });
 
     const updated = await send('POST', '/api/update_store_location/', [
-      ['location_id', String(kiosk.id)], ['location_name', 'Kiosk 2'], ['city_id', '47924'], ['address', 'Mall of the Emirates, level 1'], ['lat', '25.11'], ['lng', '55.21'],
+      ['location_id', String(kiosk.id)],
+      ['location_name', 'Kiosk 2'],
+      ['city_id', '47924'],
+      ['address', 'Mall of the Emirates, level 1'],
+      ['lat', '25.11'],
+      ['lng', '55.21'],
     ]);
     expect(updated.statusCode).toBe(200);
     expect(app.standin.state.location(kiosk.id)).toMatchObject({ name: 'Kiosk 2', address: 'Mall of the Emirates, level 1' });
@@ -116,9 +136,18 @@ describe('deal update', () => {
 
   function fields(dealId: number, extra: [string, string][]): [string, string][] {
     return [
-      ['business_deal', String(dealId)], ['title', 'Sunset Platter'], ['conditions', '<p>Weekdays</p>'], ['description', '<p>New</p>'],
-      ['audience', 'Both'], ['status', 'Inactive'], ['start_date', '2026-01-01'], ['end_date', '2099-12-31'], ['option_title', 'new'],
-      ['no_seats', '30'], ['discount', '35'], ...extra,
+      ['business_deal', String(dealId)],
+      ['title', 'Sunset Platter'],
+      ['conditions', '<p>Weekdays</p>'],
+      ['description', '<p>New</p>'],
+      ['audience', 'Both'],
+      ['status', 'Inactive'],
+      ['start_date', '2026-01-01'],
+      ['end_date', '2099-12-31'],
+      ['option_title', 'new'],
+      ['no_seats', '30'],
+      ['discount', '35'],
+      ...extra,
     ];
   }
 
@@ -136,14 +165,20 @@ describe('deal update', () => {
     const reply = await send(
       'PATCH',
       '/api/update_deal/',
-      fields(deal.id, [['old_ids', JSON.stringify([media[0].id])], ['location', JSON.stringify(rows)]]),
+      fields(deal.id, [
+        ['old_ids', JSON.stringify([media[0].id])],
+        ['location', JSON.stringify(rows)],
+      ]),
       [{ field: 'image', name: 'new.jpg', text: FILES.jpeg }],
     );
     expect(reply.statusCode).toBe(200);
     expect(deal).toMatchObject({ title: 'Sunset Platter', dealStatus: 'Inactive', endDate: '2099-12-31' });
     expect(state.dealOptions(deal.id)[0].discountPercentage).toBe(35);
     expect(state.dealAllocations(deal.id).map((a) => [a.locationId, a.seats])).toEqual(
-      expect.arrayContaining([[kept.locationId, 12], [spare.id, 5]]),
+      expect.arrayContaining([
+        [kept.locationId, 12],
+        [spare.id, 5],
+      ]),
     );
     const pictures = state.media.filter((m) => m.dealId === deal.id);
     expect(pictures.map((m) => m.id)).not.toContain(media[0].id);

@@ -77,7 +77,13 @@ describe('test hooks', () => {
   it('logs method, raw query, headers without authorization values, fields in order, files and reply', async () => {
     const token = await signIn(app, 'customer@zarvelos.test', 'Customer#2024');
     await hook(app, 'DELETE', 'log');
-    const secrets: [string, string][] = [['password', 'Secret#1'], ['new_password', 'x'], ['code', '1234'], ['id_token', 'abc'], ['user_token', '']];
+    const secrets: [string, string][] = [
+      ['password', 'Secret#1'],
+      ['new_password', 'x'],
+      ['code', '1234'],
+      ['id_token', 'abc'],
+      ['user_token', ''],
+    ];
     const body = multipart([['b', '2'], ['a', '1'], ['b', '3'], ...secrets], [{ field: 'license_document', name: 'licence.pdf', text: FILES.pdf }]);
     await app.inject({
       method: 'POST',
@@ -92,7 +98,16 @@ describe('test hooks', () => {
       query: 'z=1&a=%20',
       hasAuthorization: true,
       tokenEmail: 'customer@zarvelos.test',
-      fields: [['b', '2'], ['a', '1'], ['b', '3'], ['password', '(hidden)'], ['new_password', '(hidden)'], ['code', '(hidden)'], ['id_token', '(hidden)'], ['user_token', '']],
+      fields: [
+        ['b', '2'],
+        ['a', '1'],
+        ['b', '3'],
+        ['password', '(hidden)'],
+        ['new_password', '(hidden)'],
+        ['code', '(hidden)'],
+        ['id_token', '(hidden)'],
+        ['user_token', ''],
+      ],
       files: [{ field: 'license_document', filename: 'licence.pdf' }],
       status: 404,
     });
@@ -193,7 +208,7 @@ describe('server basics', () => {
     expect(api.body).not.toContain('<title>app</title>');
   });
 
-  it('sends the build\'s compressed copies when accepted, caching only hashed assets for long', async () => {
+  it("sends the build's compressed copies when accepted, caching only hashed assets for long", async () => {
     const dir = mkdtempSync(join(tmpdir(), 'standin-static-'));
     const script = 'console.log("start");'.repeat(100);
     mkdirSync(join(dir, 'assets', 'images'), { recursive: true });
@@ -217,7 +232,13 @@ describe('server basics', () => {
     ] as const;
     for (const [url, accepted, encoding, caching] of cases) {
       const reply = await get(url, accepted);
-      expect([url, accepted, reply.statusCode, reply.headers['content-encoding'], reply.headers['cache-control']]).toEqual([url, accepted, 200, encoding, caching]);
+      expect([url, accepted, reply.statusCode, reply.headers['content-encoding'], reply.headers['cache-control']]).toEqual([
+        url,
+        accepted,
+        200,
+        encoding,
+        caching,
+      ]);
       const body = encoding === 'br' ? brotliDecompressSync(reply.rawPayload) : encoding === 'gzip' ? gunzipSync(reply.rawPayload) : reply.rawPayload;
       expect(body.toString()).toBe(url.endsWith('.js') ? script : url.endsWith('.png') ? 'png' : '<title>app</title>');
     }
@@ -298,7 +319,7 @@ describe('compressed JSON replies', () => {
 });
 
 describe('photo deal pictures', () => {
-  it('serve the folder\'s JPEGs for deal pictures, each name always the same one, and drawings for the rest', async () => {
+  it("serve the folder's JPEGs for deal pictures, each name always the same one, and drawings for the rest", async () => {
     const dir = mkdtempSync(join(tmpdir(), 'standin-photos-'));
     const photos = ['a', 'b', 'c'].map((n) => Buffer.from(`\xff\xd8jpeg ${n}`, 'latin1'));
     photos.forEach((bytes, i) => writeFileSync(join(dir, `photo-${i}.jpg`), bytes));

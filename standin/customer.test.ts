@@ -49,7 +49,11 @@ describe('preference lists', () => {
 
     const wrongBranch = await send('POST', '/api/get_deals_by_filter/', form({ category: '1', subcategory: '12', store: '101', storelocation: '' }));
     expect(wrongBranch.statusCode).toBe(404);
-    const created = await send('POST', '/api/get_deals_by_filter/', form({ category: '1', subcategory: '11', store: '101', storelocation: String(location.id) }));
+    const created = await send(
+      'POST',
+      '/api/get_deals_by_filter/',
+      form({ category: '1', subcategory: '11', store: '101', storelocation: String(location.id) }),
+    );
     expect(created.statusCode).toBe(200);
     const deals = created.json().data.map((d: { id: number }) => d.id);
     expect(deals.length).toBeGreaterThan(0);
@@ -67,7 +71,12 @@ describe('preference lists', () => {
 describe('store requests', () => {
   it('needs a store name, lists the request and removes it', async () => {
     const fields = (name: string): [string, string][] => [
-      ['name', name], ['email', 'hi@corner.test'], ['phone', '501112233'], ['dial_code', '971'], ['address', 'JLT'], ['website', 'https://corner.test'],
+      ['name', name],
+      ['email', 'hi@corner.test'],
+      ['phone', '501112233'],
+      ['dial_code', '971'],
+      ['address', 'JLT'],
+      ['website', 'https://corner.test'],
     ];
     expect((await send('POST', '/api/add_restaurant_request/', multipart(fields('')))).statusCode).toBe(400);
     expect((await send('POST', '/api/add_restaurant_request/', multipart(fields('Corner Cafe')))).statusCode).toBe(201);
@@ -106,8 +115,30 @@ describe('profile and settings', () => {
   });
 
   it('saves language and a known currency', async () => {
-    expect((await send('PUT', '/api/update_general_setting/', multipart([['language', 'Arabic'], ['currency', '9']]))).statusCode).toBe(400);
-    expect((await send('PUT', '/api/update_general_setting/', multipart([['language', 'Arabic'], ['currency', '2']]))).statusCode).toBe(201);
+    expect(
+      (
+        await send(
+          'PUT',
+          '/api/update_general_setting/',
+          multipart([
+            ['language', 'Arabic'],
+            ['currency', '9'],
+          ]),
+        )
+      ).statusCode,
+    ).toBe(400);
+    expect(
+      (
+        await send(
+          'PUT',
+          '/api/update_general_setting/',
+          multipart([
+            ['language', 'Arabic'],
+            ['currency', '2'],
+          ]),
+        )
+      ).statusCode,
+    ).toBe(201);
     expect((await get('/api/get_user_profile/')).message).toMatchObject({ language: 'Arabic', currency: 2 });
   });
 });

@@ -35,11 +35,7 @@ export function identityChecks(idToken: string, platform: string, email: string)
   } catch {
     return false;
   }
-  return (
-    claims.provider === platform.trim().toLowerCase() &&
-    typeof claims.email === 'string' &&
-    claims.email.toLowerCase() === email.trim().toLowerCase()
-  );
+  return claims.provider === platform.trim().toLowerCase() && typeof claims.email === 'string' && claims.email.toLowerCase() === email.trim().toLowerCase();
 }
 
 /** GET /demo-identity/google (or facebook): the stand-in person with a signed ID token. */

@@ -59,10 +59,7 @@ export class TestDesk {
 
   /** A browser's preflight never takes a reply forced for any method. */
   takeForced(method: string, path: string): ForcedReply | undefined {
-    const at = this.forced.findIndex(
-      (f) =>
-        normalisePath(f.path) === path && (f.method ? f.method.toUpperCase() === method : method !== 'OPTIONS'),
-    );
+    const at = this.forced.findIndex((f) => normalisePath(f.path) === path && (f.method ? f.method.toUpperCase() === method : method !== 'OPTIONS'));
     return at < 0 ? undefined : this.forced.splice(at, 1)[0];
   }
 }

@@ -49,8 +49,11 @@ function call(lane: string | undefined, path: string, init: { method?: string; j
 }
 
 const signIn = async (lane: string, device = '') =>
-  ((await (await call(lane, '/api/login/', { form: { email: 'customer@zarvelos.test', password: 'Customer#2024', user_token: device } })).json()) as { access_token: string })
-    .access_token;
+  (
+    (await (await call(lane, '/api/login/', { form: { email: 'customer@zarvelos.test', password: 'Customer#2024', user_token: device } })).json()) as {
+      access_token: string;
+    }
+  ).access_token;
 
 it('gives each lane its own data, request log and forced replies, and keeps the lane header out of them', async () => {
   const token = await signIn('1');
@@ -92,14 +95,25 @@ it('refuses a lane that is not a small number', async () => {
 describe('test hooks no web page can trigger', () => {
   it.each(servers)('%s, answer 403 without X-Standin-Test: 1, and a cross-site reset ends no session', async (_, start) => {
     const at = await start();
-    const login = await fetch(`${at}/api/login/`, { method: 'POST', body: new URLSearchParams({ email: 'customer@zarvelos.test', password: 'Customer#2024', user_token: '' }) });
+    const login = await fetch(`${at}/api/login/`, {
+      method: 'POST',
+      body: new URLSearchParams({ email: 'customer@zarvelos.test', password: 'Customer#2024', user_token: '' }),
+    });
     const { access_token: token } = (await login.json()) as { access_token: string };
     // What a page of another site can send without asking first: a plain POST of text.
     const reset = await fetch(`${at}/__test/reset`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{}' });
     expect([reset.status, await reset.json()]).toEqual([403, { error: 'the test hooks answer only requests with the header X-Standin-Test: 1' }]);
     expect((await fetch(`${at}/api/get_user_profile/`, { headers: { authorization: `Token ${token}` } })).status).toBe(200);
 
-    const hooks: [string, string][] = [['GET', 'log'], ['DELETE', 'log'], ['POST', 'force'], ['DELETE', 'force'], ['GET', 'codes?email=customer@zarvelos.test'], ['POST', 'push'], ['POST', 'approve_business']];
+    const hooks: [string, string][] = [
+      ['GET', 'log'],
+      ['DELETE', 'log'],
+      ['POST', 'force'],
+      ['DELETE', 'force'],
+      ['GET', 'codes?email=customer@zarvelos.test'],
+      ['POST', 'push'],
+      ['POST', 'approve_business'],
+    ];
     for (const [method, path] of hooks) {
       for (const headers of [{}, { 'x-standin-test': '0' }, { 'X-Standin-Test': 'true' }] as Record<string, string>[]) {
         const reply = await fetch(`${at}/__test/${path}`, { method, headers });
@@ -109,13 +123,21 @@ describe('test hooks no web page can trigger', () => {
     expect((await fetch(`${at}/__test/log`, { headers: { 'X-Standin-Test': '1' } })).status).toBe(200);
   });
 
-  it.each(servers)('%s, refuse the preflight of a hook from any origin, and still answer the back-end\'s', async (_, start) => {
+  it.each(servers)("%s, refuse the preflight of a hook from any origin, and still answer the back-end's", async (_, start) => {
     const at = await start();
     const preflight = (path: string, origin: string) =>
-      fetch(`${at}${path}`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'x-standin-test' } });
+      fetch(`${at}${path}`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'x-standin-test' },
+      });
     for (const origin of ['https://evil.example', 'http://127.0.0.1:5173', at]) {
       const refused = await preflight('/__test/reset', origin);
-      expect([origin, refused.status, refused.headers.get('access-control-allow-origin'), refused.headers.get('access-control-allow-headers')]).toEqual([origin, 403, null, null]);
+      expect([origin, refused.status, refused.headers.get('access-control-allow-origin'), refused.headers.get('access-control-allow-headers')]).toEqual([
+        origin,
+        403,
+        null,
+        null,
+      ]);
     }
     const answered = await preflight('/api/login/', 'http://127.0.0.1:5173');
     expect([answered.status, answered.headers.get('access-control-allow-origin')]).toEqual([204, 'http://127.0.0.1:5173']);
@@ -136,7 +158,10 @@ describe('a body over the limit', () => {
   const bodies = {
     'a JSON body over the body limit': () => ({ headers: { 'content-type': 'application/json' }, body: Buffer.alloc(BODY_LIMIT_BYTES + 1, 0x20) }),
     'a file over the file limit': () => {
-      const upload = multipart([['email', 'customer@zarvelos.test']], [{ field: 'image', name: 'big.png', text: Buffer.concat([FILES.png, Buffer.alloc(MAX_UPLOAD_BYTES)]) }]);
+      const upload = multipart(
+        [['email', 'customer@zarvelos.test']],
+        [{ field: 'image', name: 'big.png', text: Buffer.concat([FILES.png, Buffer.alloc(MAX_UPLOAD_BYTES)]) }],
+      );
       return { headers: upload.headers, body: upload.payload };
     },
   };

@@ -19,7 +19,13 @@ const PK = 'Pakistan';
 
 export const gazetteer: readonly Place[] = [
   { description: 'Dubai Mall - Financial Center Road - Dubai - United Arab Emirates', city: 'Dubai', country: UAE, lat: 25.197197, lng: 55.279747 },
-  { description: 'Burj Khalifa - Sheikh Mohammed bin Rashid Boulevard - Dubai - United Arab Emirates', city: 'Dubai', country: UAE, lat: 25.197525, lng: 55.274288 },
+  {
+    description: 'Burj Khalifa - Sheikh Mohammed bin Rashid Boulevard - Dubai - United Arab Emirates',
+    city: 'Dubai',
+    country: UAE,
+    lat: 25.197525,
+    lng: 55.274288,
+  },
   { description: 'Dubai Marina - Dubai - United Arab Emirates', city: 'Dubai', country: UAE, lat: 25.080542, lng: 55.140343 },
   { description: 'Deira City Centre - Dubai - United Arab Emirates', city: 'Dubai', country: UAE, lat: 25.252196, lng: 55.330186 },
   { description: 'Al Quoz Mall & Souk #2 - Al Quoz - Dubai - United Arab Emirates', city: 'Dubai', country: UAE, lat: 25.137911, lng: 55.236012 },
@@ -46,7 +52,10 @@ export const gazetteer: readonly Place[] = [
 const MAX_PREDICTIONS = 5;
 
 function words(text: string): string[] {
-  return text.toLowerCase().split(/[\s,-]+/).filter(Boolean);
+  return text
+    .toLowerCase()
+    .split(/[\s,-]+/)
+    .filter(Boolean);
 }
 
 /** Every word typed is the start of a word of the place. */
@@ -112,7 +121,10 @@ export async function mapsRoutes(app: FastifyInstance): Promise<void> {
     const numbers = [z, x, y.replace(/\.svg$/, '')].map((n) => (/^\d{1,7}$/.test(n) ? Number(n) : NaN));
     const [zoom, column, row] = numbers;
     if (numbers.some(Number.isNaN) || zoom > 22 || column >= 2 ** zoom || row >= 2 ** zoom) return reply.code(404).send();
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(tileDrawing(zoom, column, row));
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(tileDrawing(zoom, column, row));
   });
 
   const key = process.env.STANDIN_MAPS_KEY || 'standin-maps-key';
@@ -137,8 +149,7 @@ export async function mapsRoutes(app: FastifyInstance): Promise<void> {
     const typed = words(address);
     const known = gazetteer.filter((p) => !p.ungeocodable);
     const place =
-      known.find((p) => p.description.toLowerCase() === address.trim().toLowerCase()) ??
-      (typed.length ? known.find((p) => matches(p, typed)) : undefined);
+      known.find((p) => p.description.toLowerCase() === address.trim().toLowerCase()) ?? (typed.length ? known.find((p) => matches(p, typed)) : undefined);
     return place ? { results: [geocodeResult(place)], status: 'OK' } : empty('results', 'ZERO_RESULTS');
   });
 }

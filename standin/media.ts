@@ -18,7 +18,11 @@ function escapeXml(text: string): string {
 }
 
 function words(name: string): string[] {
-  const base = name.split('/').pop()!.replace(/\.svg$/, '').replace(/(-\d+)+$/, '');
+  const base = name
+    .split('/')
+    .pop()!
+    .replace(/\.svg$/, '')
+    .replace(/(-\d+)+$/, '');
   return base.split(/[-_]+/).filter((w) => w !== '' && w !== 'and');
 }
 
@@ -125,7 +129,10 @@ export function mediaRoutes(app: FastifyInstance, state: State, photoDir?: strin
       return reply.type('application/octet-stream').header('content-disposition', 'attachment').send(upload.data);
     }
     if (photos && name.startsWith('deals/')) {
-      return reply.type('image/jpeg').header('cache-control', 'public, max-age=3600').send(photos[hash(name) % photos.length]);
+      return reply
+        .type('image/jpeg')
+        .header('cache-control', 'public, max-age=3600')
+        .send(photos[hash(name) % photos.length]);
     }
     if (!name.endsWith('.svg') || name.startsWith('uploads/')) return reply.callNotFound();
     const code = /^qr\/(\w+)\.svg$/.exec(name);

@@ -34,13 +34,16 @@ async function addToCart(token: string, quantity: number, deal: Deal = businessD
   const reply = await app.inject({
     method: 'POST',
     url: '/api/devices/add_to_cart/',
-    ...withToken(token, multipart([
-      ['deal_id', String(deal.id)],
-      ['option_id', String(option.id)],
-      ['quantity', String(quantity)],
-      ['location_item', String(allocation.locationId)],
-      ['store_id', String(deal.storeId)],
-    ])),
+    ...withToken(
+      token,
+      multipart([
+        ['deal_id', String(deal.id)],
+        ['option_id', String(option.id)],
+        ['quantity', String(quantity)],
+        ['location_item', String(allocation.locationId)],
+        ['store_id', String(deal.storeId)],
+      ]),
+    ),
   });
   expect(reply.statusCode).toBe(200);
   return (await app.inject({ url: '/api/get_cartitems/', headers: bearer(token) })).json().cartitem[0];
@@ -50,7 +53,16 @@ function checkout(token: string, fee: number) {
   return app.inject({
     method: 'POST',
     url: '/api/cart_order_checkout/',
-    ...withToken(token, multipart([['name', 'Sara Haddad'], ['email', CUSTOMER[0]], ['phone', '501234567'], ['address', '.'], ['reservation_fee', String(fee)]])),
+    ...withToken(
+      token,
+      multipart([
+        ['name', 'Sara Haddad'],
+        ['email', CUSTOMER[0]],
+        ['phone', '501234567'],
+        ['address', '.'],
+        ['reservation_fee', String(fee)],
+      ]),
+    ),
   });
 }
 
@@ -117,8 +129,18 @@ describe('checkout', () => {
     const allocation = state.dealAllocations(deal.id)[0];
     const free = state.available(allocation);
     const [first, second] = state.dealOptions(deal.id);
-    for (const [option, quantity] of [[first, free], [second, 1]] as const) {
-      state.carts.push({ id: state.nextId(state.carts), accountId: state.accountByEmail(CUSTOMER[0])!.id, dealId: deal.id, optionId: option.id, locationId: allocation.locationId, quantity });
+    for (const [option, quantity] of [
+      [first, free],
+      [second, 1],
+    ] as const) {
+      state.carts.push({
+        id: state.nextId(state.carts),
+        accountId: state.accountByEmail(CUSTOMER[0])!.id,
+        dealId: deal.id,
+        optionId: option.id,
+        locationId: allocation.locationId,
+        quantity,
+      });
     }
     const refused = await checkout(token, state.store(deal.storeId)!.reservationFee! * (free + 1));
     expect(refused.statusCode).toBe(406);
@@ -169,7 +191,10 @@ describe('redemption', () => {
       app.inject({
         method: 'POST',
         url: '/api/order_redeem_checkout/',
-        ...withToken(business, multipart([['order_id', order.id], ['checkout_price', '120'], ...(files.length ? [] : ([['bill', '']] as [string, string][]))], files)),
+        ...withToken(
+          business,
+          multipart([['order_id', order.id], ['checkout_price', '120'], ...(files.length ? [] : ([['bill', '']] as [string, string][]))], files),
+        ),
       });
     const withoutBill = await redeem([]);
     expect(withoutBill.statusCode).toBe(400);
@@ -212,7 +237,14 @@ describe('reviews', () => {
       app.inject({
         method: 'POST',
         url: '/api/create_reviews/',
-        ...withToken(customer, multipart([['order_id', orderId], ['review', 'Lovely evening'], ['rating', rating]])),
+        ...withToken(
+          customer,
+          multipart([
+            ['order_id', orderId],
+            ['review', 'Lovely evening'],
+            ['rating', rating],
+          ]),
+        ),
       });
 
     expect((await review(placed.id, '5')).statusCode).toBe(400);
@@ -232,10 +264,9 @@ describe('reviews', () => {
 });
 
 describe('dashboard', () => {
-  it('counts this year\'s order lines per month, for all stores or one', async () => {
+  it("counts this year's order lines per month, for all stores or one", async () => {
     const business = await signIn(app, ...BUSINESS);
-    const dashboard = async (storeId: string) =>
-      (await app.inject({ url: `/api/business_dashboard/?store_id=${storeId}`, headers: bearer(business) })).json();
+    const dashboard = async (storeId: string) => (await app.inject({ url: `/api/business_dashboard/?store_id=${storeId}`, headers: bearer(business) })).json();
     const before = await dashboard('');
     expect(before.graph_data.map((g: { month: number }) => g.month)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     const total = (figures: { graph_data: { count: number }[] }) => figures.graph_data.reduce((sum, g) => sum + g.count, 0);
@@ -295,7 +326,10 @@ describe('cart quantities', () => {
     const token = await signIn(app, ...CUSTOMER);
     const { free } = businessDeal();
     const line = await addToCart(token, 1);
-    const changed = await send(token, 'PUT', [['cart_id', String(line.id)], ['quantity', quantity(free)]]);
+    const changed = await send(token, 'PUT', [
+      ['cart_id', String(line.id)],
+      ['quantity', quantity(free)],
+    ]);
     expect(changed.statusCode).toBe(status);
     expect(app.standin.state.carts.find((c) => c.id === line.id)!.quantity).toBe(status === 200 ? free : 1);
   });

@@ -22,10 +22,22 @@ const hook = (path: string, body: object) => testHook(app, 'POST', path, body);
 function createStore() {
   const body = multipart(
     [
-      ['subsubcategory', '121'], ['dial_code', '971'], ['country', '229'], ['city', '47924'], ['name', 'Creek Bakery'], ['phone', '501239876'],
-      ['store_address', 'Dubai Creek'], ['lat', '25.2'], ['lng', '55.3'], ['license_id', 'DED-7'], ['menu', ''],
+      ['subsubcategory', '121'],
+      ['dial_code', '971'],
+      ['country', '229'],
+      ['city', '47924'],
+      ['name', 'Creek Bakery'],
+      ['phone', '501239876'],
+      ['store_address', 'Dubai Creek'],
+      ['lat', '25.2'],
+      ['lng', '55.3'],
+      ['license_id', 'DED-7'],
+      ['menu', ''],
     ],
-    [{ field: 'business_logo', name: 'logo.png', text: FILES.png }, { field: 'license_document', name: 'licence.pdf', text: FILES.pdf }],
+    [
+      { field: 'business_logo', name: 'logo.png', text: FILES.png },
+      { field: 'license_document', name: 'licence.pdf', text: FILES.pdf },
+    ],
   );
   return app.inject({ method: 'POST', url: '/api/create_store/', ...withToken(token, body) });
 }
@@ -44,11 +56,20 @@ it('a pending business is refused a store until it is approved', async () => {
   expect((await hook('approve_business', { email: 'customer@zarvelos.test' })).statusCode).toBe(404);
 });
 
-it("a new store waits without fees; its deal reaches customers only once the store is active and both fees are set", async () => {
+it('a new store waits without fees; its deal reaches customers only once the store is active and both fees are set', async () => {
   await createStore();
   const created = await storeNamed('Creek Bakery');
   expect(created).toMatchObject({ store_status: 'Pending', reservation_fee: null, commission_fee: null });
-  app.standin.state.locations.push({ id: 99001, storeId: created.id, name: 'Creek', cityId: 47924, lat: '25.2', lng: '55.3', address: 'Dubai Creek', createdAt: '' });
+  app.standin.state.locations.push({
+    id: 99001,
+    storeId: created.id,
+    name: 'Creek',
+    cityId: 47924,
+    lat: '25.2',
+    lng: '55.3',
+    address: 'Dubai Creek',
+    createdAt: '',
+  });
 
   const deal = await hook('deal', { store_id: created.id, title: 'Sourdough Morning' });
   expect(deal.json()).toMatchObject({ id: expect.any(Number), slug: expect.stringMatching(/^sourdough-morning-/) });

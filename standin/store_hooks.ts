@@ -41,7 +41,12 @@ export function storeHooks(app: FastifyInstance, state: State, hub: PushHub): vo
     if (reservation === undefined || commission === undefined) return reply.code(400).send({ error: 'reservation_fee and commission_fee: whole numbers' });
     store.reservationFee = reservation;
     store.commissionFee = commission;
-    hub.notify(state.accountById(store.ownerId), 'fee', 'Store fees added', `The fees of ${store.name} have been added: its deals are now visible to customers`);
+    hub.notify(
+      state.accountById(store.ownerId),
+      'fee',
+      'Store fees added',
+      `The fees of ${store.name} have been added: its deals are now visible to customers`,
+    );
     return { ok: true };
   });
 
@@ -53,7 +58,8 @@ export function storeHooks(app: FastifyInstance, state: State, hub: PushHub): vo
     const seats = idOf(body?.seats);
     const allocation = state.allocations.find((a) => a.dealId === dealId && a.locationId === locationId);
     if (!allocation) return reply.code(404).send({ error: 'no such deal at this location' });
-    if (seats === undefined || seats < 1 || seats > state.available(allocation)) return reply.code(400).send({ error: 'seats: a whole number up to the free seats' });
+    if (seats === undefined || seats < 1 || seats > state.available(allocation))
+      return reply.code(400).send({ error: 'seats: a whole number up to the free seats' });
     allocation.booked += seats;
     return { ok: true, available: state.available(allocation) };
   });
@@ -75,18 +81,48 @@ export function storeHooks(app: FastifyInstance, state: State, hub: PushHub): vo
     const end = new Date(now.getTime() + 60 * 86_400_000).toISOString().slice(0, 10);
     const slug = `${slugify(title)}-${id}`;
     state.deals.push({
-      id, storeId: store.id, title, slug, description: `<p>${title}</p>`, termCondition: '', condition: '', gender: 'Both', dealStatus: 'Active',
-      viewCount: 0, startDate: start, endDate: end, startTime: '10:00:00', endTime: '22:00:00', isFeatured: false, isContinue: true, isDeleted: false,
-      createdAt: state.stamp(), updatedAt: state.stamp(), createBy: store.ownerId, categoryId: store.categoryId, subCategoryId: store.subCategoryId,
-      subSubCategoryId: store.subSubCategoryId, lat: locations[0].lat, lng: locations[0].lng,
+      id,
+      storeId: store.id,
+      title,
+      slug,
+      description: `<p>${title}</p>`,
+      termCondition: '',
+      condition: '',
+      gender: 'Both',
+      dealStatus: 'Active',
+      viewCount: 0,
+      startDate: start,
+      endDate: end,
+      startTime: '10:00:00',
+      endTime: '22:00:00',
+      isFeatured: false,
+      isContinue: true,
+      isDeleted: false,
+      createdAt: state.stamp(),
+      updatedAt: state.stamp(),
+      createBy: store.ownerId,
+      categoryId: store.categoryId,
+      subCategoryId: store.subCategoryId,
+      subSubCategoryId: store.subSubCategoryId,
+      lat: locations[0].lat,
+      lng: locations[0].lng,
     });
     for (const location of locations) {
       state.allocations.push({ id: state.nextId(state.allocations), dealId: id, locationId: location.id, seats: 20, booked: 0, isExpired: false });
     }
     const optionId = state.nextId(state.options);
     state.options.push({
-      id: optionId, dealId: id, title, slug: `${slugify(title)}-${optionId}`, description: title, price, discountPercentage: discount,
-      noSeats: 20 * locations.length, booked: 0, isDelete: false, createdAt: state.stamp(),
+      id: optionId,
+      dealId: id,
+      title,
+      slug: `${slugify(title)}-${optionId}`,
+      description: title,
+      price,
+      discountPercentage: discount,
+      noSeats: 20 * locations.length,
+      booked: 0,
+      isDelete: false,
+      createdAt: state.stamp(),
     });
     state.media.push({ id: state.nextId(state.media), dealId: id, order: 1, img: `deals/${slug}-1.svg` });
     return { id, slug };

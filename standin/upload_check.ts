@@ -64,9 +64,28 @@ export function uploadRefusal(field: string, data: Buffer): string | undefined {
  * list of locations sent as JSON, so addresses take the long limit.)
  */
 const SHORT_FIELDS = new Set([
-  'name', 'first_name', 'last_name', 'email', 'phone', 'dial_code', 'license_id', 'title', 'location_name',
-  'code', 'password', 'old_password', 'new_password', 'user_type', 'gender', 'language', 'website',
-  'lat', 'lng', 'lon', 'long', 'checkout_price',
+  'name',
+  'first_name',
+  'last_name',
+  'email',
+  'phone',
+  'dial_code',
+  'license_id',
+  'title',
+  'location_name',
+  'code',
+  'password',
+  'old_password',
+  'new_password',
+  'user_type',
+  'gender',
+  'language',
+  'website',
+  'lat',
+  'lng',
+  'lon',
+  'long',
+  'checkout_price',
 ]);
 export const SHORT_TEXT_MAX = 255;
 /** Descriptions, terms, reviews and the lists the forms send as JSON text. */

@@ -52,19 +52,40 @@ describe('uploads are kept by what they hold', () => {
     ['a ZIP that is no Word document', Buffer.concat([Buffer.from([0x50, 0x4b, 0x03, 0x04]), Buffer.from('evil.exe')]), 400],
   ])('a %s licence at sign-up answers %i', async (_case, data, status) => {
     const fields: [string, string][] = [
-      ['user_type', 'Business'], ['first_name', 'Rami'], ['last_name', 'Aziz'], ['email', `owner-${_case.length}@example.test`],
-      ['password', 'Secret#2024'], ['country', '229'], ['category', '1'], ['subcategory', '11'], ['city', '47924'],
-      ['business_address', 'Deira, Dubai'], ['lat', '25.27'], ['long', '55.30'], ['dial_code', '971'], ['phone', '509998887'],
-      ['license_id', 'DED-1'], ['name', 'Aziz Kitchen'], ['user_token', ''],
+      ['user_type', 'Business'],
+      ['first_name', 'Rami'],
+      ['last_name', 'Aziz'],
+      ['email', `owner-${_case.length}@example.test`],
+      ['password', 'Secret#2024'],
+      ['country', '229'],
+      ['category', '1'],
+      ['subcategory', '11'],
+      ['city', '47924'],
+      ['business_address', 'Deira, Dubai'],
+      ['lat', '25.27'],
+      ['long', '55.30'],
+      ['dial_code', '971'],
+      ['phone', '509998887'],
+      ['license_id', 'DED-1'],
+      ['name', 'Aziz Kitchen'],
+      ['user_token', ''],
     ];
-    const reply = await app.inject({ method: 'POST', url: '/api/register/', ...multipart(fields, [{ field: 'license_document', name: 'licence.pdf', text: data }]) });
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/register/',
+      ...multipart(fields, [{ field: 'license_document', name: 'licence.pdf', text: data }]),
+    });
     expect(reply.statusCode, reply.body).toBe(status);
   });
 
   it('refuses a file over 10 MB with 413, also without a session', async () => {
     const big = Buffer.concat([FILES.png, Buffer.alloc(10 * 1024 * 1024)]);
     expect((await saveLogo({ field: 'logo', name: 'big.png', text: big })).statusCode).toBe(413);
-    const open = await app.inject({ method: 'POST', url: '/api/register/', ...multipart([['email', 'x@y.test']], [{ field: 'license_document', name: 'l.pdf', text: Buffer.concat([FILES.pdf, Buffer.alloc(10 * 1024 * 1024)]) }]) });
+    const open = await app.inject({
+      method: 'POST',
+      url: '/api/register/',
+      ...multipart([['email', 'x@y.test']], [{ field: 'license_document', name: 'l.pdf', text: Buffer.concat([FILES.pdf, Buffer.alloc(10 * 1024 * 1024)]) }]),
+    });
     expect(open.statusCode).toBe(413);
   });
 
@@ -99,7 +120,17 @@ describe('text fields', () => {
     const reply = await app.inject({
       method: 'POST',
       url: '/api/add_restaurant_request/',
-      ...withToken(customer, multipart([['name', 'Corner'], ['email', 'c@corner.example'], ['phone', '501234567'], ['dial_code', '971'], ['address', 'Dubai'], ['website', website]])),
+      ...withToken(
+        customer,
+        multipart([
+          ['name', 'Corner'],
+          ['email', 'c@corner.example'],
+          ['phone', '501234567'],
+          ['dial_code', '971'],
+          ['address', 'Dubai'],
+          ['website', website],
+        ]),
+      ),
     });
     expect(reply.statusCode).toBe(status);
   });
@@ -109,7 +140,11 @@ describe('sniff', () => {
   it.each(Object.entries(FILES))('tells %s from its first bytes', (kind, data) => {
     expect(sniff(data)).toBe(kind);
   });
-  it.each([['HTML', HTML], ['empty', Buffer.alloc(0)], ['SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')]])('knows no %s', (_case, data) => {
+  it.each([
+    ['HTML', HTML],
+    ['empty', Buffer.alloc(0)],
+    ['SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')],
+  ])('knows no %s', (_case, data) => {
     expect(sniff(data)).toBeUndefined();
   });
 });

@@ -15,12 +15,29 @@ function shown(value: unknown): unknown {
 
 describe('decodeJson', () => {
   it.each([
-    ['whole reals are tagged with their written form', '{"a":3.0,"b":-2.50e1,"c":1e2,"d":0.0}', { a: { real: '3.0' }, b: { real: '-2.50e1' }, c: { real: '1e2' }, d: { real: '0.0' } }],
-    ['reals that round to a whole double are whole', '{"a":1.0000000000000001,"b":4503599627370497.5,"c":99999999999999.00000000000001,"d":-12345678.9999999999}', { a: { real: '1.0000000000000001' }, b: { real: '4503599627370497.5' }, c: { real: '99999999999999.00000000000001' }, d: { real: '-12345678.9999999999' } }],
+    [
+      'whole reals are tagged with their written form',
+      '{"a":3.0,"b":-2.50e1,"c":1e2,"d":0.0}',
+      { a: { real: '3.0' }, b: { real: '-2.50e1' }, c: { real: '1e2' }, d: { real: '0.0' } },
+    ],
+    [
+      'reals that round to a whole double are whole',
+      '{"a":1.0000000000000001,"b":4503599627370497.5,"c":99999999999999.00000000000001,"d":-12345678.9999999999}',
+      {
+        a: { real: '1.0000000000000001' },
+        b: { real: '4503599627370497.5' },
+        c: { real: '99999999999999.00000000000001' },
+        d: { real: '-12345678.9999999999' },
+      },
+    ],
     ['reals that are not whole stay numbers', '{"a":4.5,"b":1.25e-3,"c":-0.5}', { a: 4.5, b: 0.00125, c: -0.5 }],
     ['integers stay numbers', '{"a":3,"b":-7,"c":0}', { a: 3, b: -7, c: 0 }],
     ['array elements and blanks around values', '[ 3.0 ,\n\t4.0, [1E3] ]', [{ real: '3.0' }, { real: '4.0' }, [{ real: '1E3' }]]],
-    ['texts that look like numbers are left alone', '{"a":"3.0","b":"x: 4.0, y","c":"[1.0]","d":"2024-01-05T10:00:00.000Z"}', { a: '3.0', b: 'x: 4.0, y', c: '[1.0]', d: '2024-01-05T10:00:00.000Z' }],
+    [
+      'texts that look like numbers are left alone',
+      '{"a":"3.0","b":"x: 4.0, y","c":"[1.0]","d":"2024-01-05T10:00:00.000Z"}',
+      { a: '3.0', b: 'x: 4.0, y', c: '[1.0]', d: '2024-01-05T10:00:00.000Z' },
+    ],
     ['escaped quotes before a number-like run inside a text', '{"a":"say \\", 2.0]\\\\","b":1.0}', { a: 'say ", 2.0]\\', b: { real: '1.0' } }],
     ['a text that begins with the tag character, raw or escaped', '{"a":"\u007fx","b":"\\u007Fy","c":2.0}', { a: '\u007fx', b: '\u007fy', c: { real: '2.0' } }],
     ['a top-level whole real', '5.0', { real: '5.0' }],

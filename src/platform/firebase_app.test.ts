@@ -10,7 +10,7 @@ beforeEach(() => vi.mocked(initializeApp).mockClear());
 
 describe('the web SDK app', () => {
   it.each([
-    ['no options of its own (Android, the browser): the build\'s', undefined, build],
+    ["no options of its own (Android, the browser): the build's", undefined, build],
     ['explicit options (iOS): those', { ...build, apiKey: 'ios-key' }, { ...build, apiKey: 'ios-key' }],
   ])('starts with %s', async (_, given, expected) => {
     await firebaseApp(build).initialize(given);

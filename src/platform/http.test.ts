@@ -11,7 +11,13 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('fetch transports', () => {
   it('the plain client answers every status and rejects only without a reply', async () => {
-    vi.stubGlobal('fetch', vi.fn().mockResolvedValueOnce(new Response('nope', { status: 503 })).mockRejectedValueOnce(new TypeError('Failed to fetch')));
+    vi.stubGlobal(
+      'fetch',
+      vi
+        .fn()
+        .mockResolvedValueOnce(new Response('nope', { status: 503 }))
+        .mockRejectedValueOnce(new TypeError('Failed to fetch')),
+    );
     const client = new FetchHttpClient();
     await expect(client.send({ method: 'GET', url: 'http://x/api/a/', headers: {} })).resolves.toEqual({ status: 503, body: 'nope' });
     await expect(client.send({ method: 'GET', url: 'http://x/api/a/', headers: {} })).rejects.toThrow(TypeError);
@@ -76,7 +82,12 @@ describe('time limits', () => {
         method: 'POST',
         url: `${base}/late`,
         headers: {},
-        parts: withFile ? [{ name: 'a', value: '1' }, { name: 'menu', file }] : [{ name: 'a', value: '1' }],
+        parts: withFile
+          ? [
+              { name: 'a', value: '1' },
+              { name: 'menu', file },
+            ]
+          : [{ name: 'a', value: '1' }],
       });
     await expect(send(true)).resolves.toEqual({ status: 200, data: { ok: true } });
     await expect(send(false)).rejects.toBeInstanceOf(HttpError);

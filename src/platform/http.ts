@@ -30,9 +30,7 @@ export interface PlainHttpClient {
   send(request: PlainRequest): Promise<PlainResponse>;
 }
 
-export type Part =
-  | { readonly name: string; readonly value: string }
-  | { readonly name: string; readonly file: PickedFile };
+export type Part = { readonly name: string; readonly value: string } | { readonly name: string; readonly file: PickedFile };
 
 export interface MultipartRequest {
   readonly method: MultipartMethod;

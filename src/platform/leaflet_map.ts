@@ -20,7 +20,12 @@ export function createLeafletMap(container: HTMLElement, start: MapCamera, event
       for (const m of markers) byId.set(m.id, m);
       layer.clearLayers();
       for (const m of byId.values()) {
-        const marker = L.marker([m.lat, m.lng], { icon: m.picture === 'pin' ? PIN : POSITION, alt: m.label, keyboard: true, interactive: m.onTap !== undefined });
+        const marker = L.marker([m.lat, m.lng], {
+          icon: m.picture === 'pin' ? PIN : POSITION,
+          alt: m.label,
+          keyboard: true,
+          interactive: m.onTap !== undefined,
+        });
         const onTap = m.onTap;
         if (onTap) {
           marker.on('click', (e) => {

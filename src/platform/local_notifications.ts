@@ -89,9 +89,7 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
   readonly android: { createChannel(channel: NotificationChannel): Promise<void> } | undefined;
 
   constructor(isAndroid = true) {
-    this.android = isAndroid
-      ? { createChannel: async (channel) => void this.channels.push(channel) }
-      : undefined;
+    this.android = isAndroid ? { createChannel: async (channel) => void this.channels.push(channel) } : undefined;
   }
 
   async initialize(settings: InitSettings): Promise<void> {

@@ -16,10 +16,7 @@ export interface Screen {
 
 /** Makes a screen constructor: `const LoginView = defineScreen('LoginView', LoginViewPage)`. */
 export function defineScreen(name: string, component: ComponentType): () => Screen;
-export function defineScreen<P extends object>(
-  name: string,
-  component: ComponentType<P>,
-): (props: P) => Screen & { readonly props: P };
+export function defineScreen<P extends object>(name: string, component: ComponentType<P>): (props: P) => Screen & { readonly props: P };
 export function defineScreen<P extends object>(name: string, component: ComponentType<P>) {
   return screenOf(name, component);
 }
@@ -182,17 +179,11 @@ export class Navigator {
     if (index >= 0) this.removeAt(index, result);
   }
 
-  dialog<T = unknown>(
-    render: (close: (result?: T) => void) => ReactNode,
-    options: OverlayOptions = {},
-  ): Promise<T | undefined> {
+  dialog<T = unknown>(render: (close: (result?: T) => void) => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
     return this.openOverlay<T>('dialog', render, options);
   }
 
-  bottomSheet<T = unknown>(
-    render: (close: (result?: T) => void) => ReactNode,
-    options: OverlayOptions = {},
-  ): Promise<T | undefined> {
+  bottomSheet<T = unknown>(render: (close: (result?: T) => void) => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
     return this.openOverlay<T>('sheet', render, options);
   }
 
@@ -260,29 +251,13 @@ export class Navigator {
     this.entries = [];
   }
 
-  private openOverlay<T>(
-    kind: 'dialog' | 'sheet',
-    render: (close: (result?: T) => void) => ReactNode,
-    options: OverlayOptions,
-  ): Promise<T | undefined> {
+  private openOverlay<T>(kind: 'dialog' | 'sheet', render: (close: (result?: T) => void) => ReactNode, options: OverlayOptions): Promise<T | undefined> {
     const id = this.nextId;
     const close = (result?: T) => this.close(id, result);
-    return this.open<T>(
-      kind,
-      options.name ?? kind,
-      () => render(close),
-      kind === 'sheet' ? 'default' : 'dialog',
-      options.barrierDismissible ?? true,
-    );
+    return this.open<T>(kind, options.name ?? kind, () => render(close), kind === 'sheet' ? 'default' : 'dialog', options.barrierDismissible ?? true);
   }
 
-  private open<T>(
-    kind: EntryKind,
-    name: string,
-    render: () => ReactNode,
-    transition: Transition,
-    barrierDismissible: boolean,
-  ): Promise<T | undefined> {
+  private open<T>(kind: EntryKind, name: string, render: () => ReactNode, transition: Transition, barrierDismissible: boolean): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry: Entry = {
         id: this.nextId++,

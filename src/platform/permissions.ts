@@ -1,11 +1,5 @@
 /** Status of a permission, in the words the start-up rules use. */
-export type PermissionStatus =
-  | 'granted'
-  | 'denied'
-  | 'permanentlyDenied'
-  | 'restricted'
-  | 'limited'
-  | 'provisional';
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
 
 export interface NotificationPermissionPort {
   status(): Promise<PermissionStatus>;

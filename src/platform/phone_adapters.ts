@@ -50,9 +50,7 @@ export function capacitorLocalNotifications(isAndroid: boolean): LocalNotificati
     async show(n) {
       if (isAndroid && !created.has(n.channel.id)) await createChannel(n.channel);
       await LocalNotifications.schedule({
-        notifications: [
-          { id: n.id, title: n.title, body: n.body, channelId: n.channel.id, smallIcon: n.smallIcon },
-        ],
+        notifications: [{ id: n.id, title: n.title, body: n.body, channelId: n.channel.id, smallIcon: n.smallIcon }],
       });
     },
   };
@@ -74,9 +72,7 @@ function fromNative(n: NativeNotification, isAndroid: boolean): PushMessage {
   return {
     messageId: n.id,
     data,
-    notification: hasNotification
-      ? { title: n.title, body: n.body, android: isAndroid ? {} : undefined }
-      : undefined,
+    notification: hasNotification ? { title: n.title, body: n.body, android: isAndroid ? {} : undefined } : undefined,
   };
 }
 
@@ -91,22 +87,14 @@ export function capacitorPush(isAndroid: boolean): PushMessagingPort {
       void plugin().then((p) => p.addListener('tokenReceived', (e) => listener(e.token)));
     },
     onMessageOpenedApp(listener) {
-      void plugin().then((p) =>
-        p.addListener('notificationActionPerformed', (e) =>
-          listener(fromNative(e.notification, isAndroid)),
-        ),
-      );
+      void plugin().then((p) => p.addListener('notificationActionPerformed', (e) => listener(fromNative(e.notification, isAndroid))));
     },
     async getInitialMessage() {
       // The plugin reports a launch from a notification as an action event, not as a value.
       return null;
     },
     onMessage(listener) {
-      void plugin().then((p) =>
-        p.addListener('notificationReceived', (e) =>
-          listener(fromNative(e.notification, isAndroid)),
-        ),
-      );
+      void plugin().then((p) => p.addListener('notificationReceived', (e) => listener(fromNative(e.notification, isAndroid))));
     },
     async setForegroundPresentationOptions() {
       // Set in capacitor.config.ts (alert, badge, sound); the plugin reads them on iOS.

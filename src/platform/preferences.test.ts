@@ -52,7 +52,12 @@ describe('ordered preferences', () => {
 
   it('keeps going after a failed operation', async () => {
     const store = new MemoryPreferences();
-    const failing: PreferencesPort = { get: (k) => store.get(k), remove: (k) => store.remove(k), clear: () => store.clear(), set: () => Promise.reject(new Error('disk full')) };
+    const failing: PreferencesPort = {
+      get: (k) => store.get(k),
+      remove: (k) => store.remove(k),
+      clear: () => store.clear(),
+      set: () => Promise.reject(new Error('disk full')),
+    };
     const prefs = new OrderedPreferences(failing);
     await expect(prefs.set('a', '1')).rejects.toThrow('disk full');
     await expect(prefs.get('a')).resolves.toBe('');

@@ -158,9 +158,7 @@ describe('text form', () => {
 
 describe('dates', () => {
   const category = (createdAt: string) =>
-    category_model.categoryResponseFromJson(
-      `{"success":true,"message":[{"id":1,"is_deleted":false,"created_at":${createdAt}}]}`,
-    ).message[0].createdAt;
+    category_model.categoryResponseFromJson(`{"success":true,"message":[{"id":1,"is_deleted":false,"created_at":${createdAt}}]}`).message[0].createdAt;
 
   it.each([
     ['"2024-03-01T10:20:30Z"', '2024-03-01T10:20:30.000Z', true],
@@ -229,9 +227,21 @@ describe('writers', () => {
   });
 
   it.each([
-    ['reading order', () => top_model.Options.fromJson({}).toJson(), ['id', 'deal_id', 'title', 'slug', 'description', 'price', 'discount_percentage', 'no_seats', 'no_seats_booked', 'quantity', 'is_delete', 'created_at']],
-    ['an own order', () => order_model.Deal.fromJson({ store: {}, reviews: [], media: [] }).toJson(), ['id', 'rating', 'rating_count', 'store', 'reviews', 'title', 'media', 'highest_discount']],
-    ['an always-written record', () => Object.keys(deals_model.Active.fromJson({}).toJson()).filter((key) => key === 'sub_category' || key === 'store'), ['sub_category']],
+    [
+      'reading order',
+      () => top_model.Options.fromJson({}).toJson(),
+      ['id', 'deal_id', 'title', 'slug', 'description', 'price', 'discount_percentage', 'no_seats', 'no_seats_booked', 'quantity', 'is_delete', 'created_at'],
+    ],
+    [
+      'an own order',
+      () => order_model.Deal.fromJson({ store: {}, reviews: [], media: [] }).toJson(),
+      ['id', 'rating', 'rating_count', 'store', 'reviews', 'title', 'media', 'highest_discount'],
+    ],
+    [
+      'an always-written record',
+      () => Object.keys(deals_model.Active.fromJson({}).toJson()).filter((key) => key === 'sub_category' || key === 'store'),
+      ['sub_category'],
+    ],
   ])('keys come in %s', (_, written, keys) => {
     const value = written();
     expect(Array.isArray(value) ? value : Object.keys(value)).toEqual(keys);

@@ -45,8 +45,7 @@ export type RecordStyle = 'strict' | 'tolerant';
 // ---------------------------------------------------------------------------------------------
 // Dates
 
-const dateForm =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?([Zz]|[+-]\d{2}:\d{2})?)?$/;
+const dateForm = /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?([Zz]|[+-]\d{2}:\d{2})?)?$/;
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
@@ -248,10 +247,7 @@ export function list<K extends string, C extends AnyRecordClass>(key: K, of: C):
 }
 
 /** A list that a strict record may lack: a missing or null key leaves it absent. */
-export function guardedList<K extends string, C extends AnyRecordClass>(
-  key: K,
-  of: C,
-): Field<K, InstanceType<C>[], 'guarded'> {
+export function guardedList<K extends string, C extends AnyRecordClass>(key: K, of: C): Field<K, InstanceType<C>[], 'guarded'> {
   return { key, kind: { is: 'list', of }, presence: 'guarded' };
 }
 
@@ -594,9 +590,7 @@ export function defineRecord<const Fs extends readonly Field[], S extends Record
   const slots = Object.create(null) as Record<string, number>;
   keys.forEach((key, i) => (slots[key] = i));
   const codes = fields.map((field) => codeOf[field.kind.is]);
-  const nested = fields.map((field) =>
-    field.kind.is === 'record' || field.kind.is === 'list' ? (field.kind.of as unknown as Readable) : undefined,
-  );
+  const nested = fields.map((field) => (field.kind.is === 'record' || field.kind.is === 'list' ? (field.kind.of as unknown as Readable) : undefined));
   // What a missing or null key gives, field by field; a read starts from a copy of it.
   const missing = fields.map((field) => missingOf(field.kind, style, field.presence));
   const hasRequired = missing.includes(required);
@@ -684,7 +678,7 @@ export function defineRecord<const Fs extends readonly Field[], S extends Record
         if (!(error instanceof Failure)) throw error;
         // A built reader takes the keys in table order; the error names the reply's first fault
         // in its own order, as the reading loop finds it.
-        throw (readers.built ? loopFailure(() => Class.read(map)) ?? error : error).toRecordError();
+        throw (readers.built ? (loopFailure(() => Class.read(map)) ?? error) : error).toRecordError();
       }
     }
 

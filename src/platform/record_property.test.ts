@@ -16,7 +16,10 @@ import { getBusinessReviewsFromJson, GetBusinessReviews } from '../app_module/bu
 import { GraphDataModel } from '../app_module/business_view/business_bottom_tabs/dashboard/model/graph_model';
 import { redeemOrderModelFromJson, RedeemOrderModel } from '../app_module/business_view/business_bottom_tabs/dashboard/model/redeem_model';
 import { reviewsModelFromJson, ReviewsModel } from '../app_module/business_view/business_bottom_tabs/dashboard/model/reviews_model';
-import { businessProfileResponseFromJson, BusinessProfileResponse } from '../app_module/business_view/business_bottom_tabs/setting/model/business_profile_model';
+import {
+  businessProfileResponseFromJson,
+  BusinessProfileResponse,
+} from '../app_module/business_view/business_bottom_tabs/setting/model/business_profile_model';
 import { dealsListModelFromJson, DealsListModel } from '../app_module/business_view/deals_view/model/deals_model';
 import { getAllStoreResponseFromJson, GetAllStoreResponse } from '../app_module/business_view/store_view/model/all_store_model';
 import { storeAddressResponseFromJson, StoreAddressResponse } from '../app_module/business_view/store_view/model/store_address_model';
@@ -119,7 +122,8 @@ const dateText = fc
 /** A valid value for one field, or undefined to leave its key out. */
 function valueOf(field: Field, strict: boolean, depth: number): fc.Arbitrary<unknown> {
   const kind = field.kind;
-  const required = strict && field.presence !== 'guarded' && !(kind.is === 'text' || kind.is === 'integer' ? kind.fallback !== undefined : kind.is === 'dynamic');
+  const required =
+    strict && field.presence !== 'guarded' && !(kind.is === 'text' || kind.is === 'integer' ? kind.fallback !== undefined : kind.is === 'dynamic');
   let present: fc.Arbitrary<unknown>;
   switch (kind.is) {
     case 'text':
@@ -166,9 +170,16 @@ function readOrRecordError(parse: (body: string) => unknown, body: string): void
 describe.each(roots)('%s', (_, Root, parse) => {
   it('any text gives a record or a RecordError, never another exception', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.json(), fc.string(), likeAReply.map((value) => JSON.stringify(value))), (body) => {
-        readOrRecordError(parse, body);
-      }),
+      fc.property(
+        fc.oneof(
+          fc.json(),
+          fc.string(),
+          likeAReply.map((value) => JSON.stringify(value)),
+        ),
+        (body) => {
+          readOrRecordError(parse, body);
+        },
+      ),
       { numRuns: 150 },
     );
   });

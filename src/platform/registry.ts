@@ -110,4 +110,3 @@ export class ControllerRegistry {
 
 /** The app's one registry, tied to the app's navigator. */
 export const registry = new ControllerRegistry(nav);
-

@@ -74,4 +74,3 @@ export class SplitPreferences implements PreferencesPort {
 export function phonePreferences(): PreferencesPort {
   return new SplitPreferences(capacitorPreferences, secureStorage, new Set(['token']));
 }
-

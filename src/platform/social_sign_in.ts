@@ -82,9 +82,7 @@ export function capacitorSocialSignIn(firebase: FirebaseAppPort): SocialSignIn {
       async login(permissions) {
         try {
           const { credential } = await (await plugin()).signInWithFacebook({ scopes: permissions });
-          return credential?.accessToken
-            ? { status: 'success', accessToken: credential.accessToken }
-            : { status: 'failed', message: 'no access token' };
+          return credential?.accessToken ? { status: 'success', accessToken: credential.accessToken } : { status: 'failed', message: 'no access token' };
         } catch (e) {
           const message = e instanceof Error ? e.message : String(e);
           return { status: /cancel/i.test(message) ? 'cancelled' : 'failed', message };
@@ -94,8 +92,7 @@ export function capacitorSocialSignIn(firebase: FirebaseAppPort): SocialSignIn {
     auth: {
       signInWithGoogle: (account) =>
         signInWith(async () => (await import('firebase/auth')).GoogleAuthProvider.credential(account.idToken, account.accessToken)),
-      signInWithFacebook: (accessToken) =>
-        signInWith(async () => (await import('firebase/auth')).FacebookAuthProvider.credential(accessToken)),
+      signInWithFacebook: (accessToken) => signInWith(async () => (await import('firebase/auth')).FacebookAuthProvider.credential(accessToken)),
     },
   };
 }

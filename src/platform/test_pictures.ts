@@ -42,8 +42,7 @@ export const join = (...parts: Uint8Array[]) => {
   parts.reduce((at, p) => (out.set(p, at), at + p.length), 0);
   return out;
 };
-export const has = (hay: Uint8Array, needle: Uint8Array) =>
-  hay.some((_, i) => needle.every((b, j) => hay[i + j] === b));
+export const has = (hay: Uint8Array, needle: Uint8Array) => hay.some((_, i) => needle.every((b, j) => hay[i + j] === b));
 
 export const SCAN = join(new Uint8Array([0xff, 0xda, 0x00, 0x04, 0x01, 0x02]), ascii('picture data'), new Uint8Array([0xff, 0xd9]));
 export const LATITUDE = new Uint8Array([25, 0, 0, 0, 1, 0, 0, 0, 11, 0, 0, 0]);

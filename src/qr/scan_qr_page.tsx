@@ -68,8 +68,11 @@ function ScanQrPageView() {
       {fault ? (
         <div className="scan-qr-fault" role="alert">
           <p style={{ fontSize: AppSizes.SIZE_15, fontFamily: 'medium' }}>{faultTexts[fault]}</p>
-          <button type="button" onClick={() => entryId !== undefined && nav.close(entryId)}
-            style={{ background: css(AppColor.primaryColor), color: css(AppColor.whiteColor), fontSize: AppSizes.SIZE_14, fontFamily: 'semi' }}>
+          <button
+            type="button"
+            onClick={() => entryId !== undefined && nav.close(entryId)}
+            style={{ background: css(AppColor.primaryColor), color: css(AppColor.whiteColor), fontSize: AppSizes.SIZE_14, fontFamily: 'semi' }}
+          >
             Back
           </button>
         </div>

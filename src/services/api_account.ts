@@ -2,7 +2,23 @@ import { runInAction } from 'mobx';
 import { type LoaderHandle } from '../platform/navigator';
 import { HelperFunctions } from '../utils/helper_function';
 import { appToast, appToastSuccess } from '../utils/toast';
-import { authorization, bareDialCode, debug, guarded, logBody, logFailure, logOutcome, LOWER_CONNECTION_ERROR, parts, refresh, sendMultipart, sendPlain, startLoad, textOrNull, uriPath } from './api_core';
+import {
+  authorization,
+  bareDialCode,
+  debug,
+  guarded,
+  logBody,
+  logFailure,
+  logOutcome,
+  LOWER_CONNECTION_ERROR,
+  parts,
+  refresh,
+  sendMultipart,
+  sendPlain,
+  startLoad,
+  textOrNull,
+  uriPath,
+} from './api_core';
 import { CONNECTION_ERROR, decode, replyText, wholeNumber } from './reply_values';
 import { readProfileUpdate } from './replies';
 
@@ -15,13 +31,7 @@ import { find, peek, type ControllerName } from './app_wiring';
 /** The controllers this section finds, loaded with its code. */
 export const uses = ['AuthController', 'HomeBusinessController', 'HomeController', 'ProfileController'] as const satisfies readonly ControllerName[];
 
-function changePassword(
-  name: string,
-  path: string,
-  context: LoaderHandle,
-  token: string,
-  business: boolean,
-): Promise<ResetPasswordResponse | undefined> {
+function changePassword(name: string, path: string, context: LoaderHandle, token: string, business: boolean): Promise<ResetPasswordResponse | undefined> {
   return guarded(name, context, LOWER_CONNECTION_ERROR, async () => {
     const auth = find('AuthController');
     // "Current Password" has an input of its own, so it never shares one with "Renter Password".
@@ -106,7 +116,12 @@ export function resetPasswordResp(context: LoaderHandle, token: string): Promise
 }
 
 /** Language and currency of the signed-in account (customer or business). */
-export function updateCurrency(currencyId: number | string | null | undefined, language: string | null | undefined, token: string, loader: LoaderHandle): Promise<void> {
+export function updateCurrency(
+  currencyId: number | string | null | undefined,
+  language: string | null | undefined,
+  token: string,
+  loader: LoaderHandle,
+): Promise<void> {
   return guarded('updateCurrency', loader, CONNECTION_ERROR, async () => {
     const outcome = await sendMultipart(
       'PUT',

@@ -2,7 +2,22 @@ import { runInAction } from 'mobx';
 import { type LoaderHandle } from '../platform/navigator';
 import { decodeJsonObject } from '../platform/exact_json';
 import { appToast, appToastSuccess } from '../utils/toast';
-import { authorization, dataText, debug, guarded, logBody, logData, parts, query, read, refresh, sendMultipart, sendPlain, uriPath, type QueryValue } from './api_core';
+import {
+  authorization,
+  dataText,
+  debug,
+  guarded,
+  logBody,
+  logData,
+  parts,
+  query,
+  read,
+  refresh,
+  sendMultipart,
+  sendPlain,
+  uriPath,
+  type QueryValue,
+} from './api_core';
 import { CONNECTION_ERROR, decode, replyText } from './reply_values';
 
 import { topOfferModelFromJson, type TopOfferModel } from '../app_module/user_view/bottom_views/dashboard/model/top_model';
@@ -11,7 +26,10 @@ import { redeemOrderModelFromJson, type RedeemOrderModel } from '../app_module/b
 import { GraphDataModel } from '../app_module/business_view/business_bottom_tabs/dashboard/model/graph_model';
 import { getBusinessReviewsFromJson, type GetBusinessReviews } from '../app_module/business_view/business_bottom_tabs/dashboard/model/get_reviews';
 import { reviewsModelFromJson, type ReviewsModel } from '../app_module/business_view/business_bottom_tabs/dashboard/model/reviews_model';
-import { businessProfileResponseFromJson, type BusinessProfileResponse } from '../app_module/business_view/business_bottom_tabs/setting/model/business_profile_model';
+import {
+  businessProfileResponseFromJson,
+  type BusinessProfileResponse,
+} from '../app_module/business_view/business_bottom_tabs/setting/model/business_profile_model';
 import { find, type ControllerName, type Controllers } from './app_wiring';
 
 // The business home and its orders: profile, dashboard, reviews, orders, top selling and the redeem.
@@ -60,12 +78,7 @@ export function reviewDataList(): Promise<ReviewsModel | undefined> {
 }
 
 export function topSellingDeal(storeIds: QueryValue, token: string): Promise<TopOfferModel | undefined> {
-  return read(
-    `top_selling/${query([['store_id', storeIds]])}`,
-    authorization(token, 'authorization'),
-    topOfferModelFromJson,
-    'statusOnFailure',
-  );
+  return read(`top_selling/${query([['store_id', storeIds]])}`, authorization(token, 'authorization'), topOfferModelFromJson, 'statusOnFailure');
 }
 
 /** Looks an order up by its code; the status decides what the redeem screen shows. */

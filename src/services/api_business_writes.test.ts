@@ -120,7 +120,10 @@ describe('locations', () => {
   const locations = [{ location_name: 'Marina', city_id: '47924', city_name: 'Dubai', address: 'Marina Walk', lat: '25.08', lng: '55.14' }];
 
   it('added locations leave the pending lists of that store only and reload the locations of the store they were for', async () => {
-    const [kept, stored] = [new LocationModel('47924', 'Other store', 'Deira', 'Dubai', '25.2', '55.3'), new LocationModel('47924', 'Marina', 'Marina Walk', 'Dubai', '25.08', '55.14')];
+    const [kept, stored] = [
+      new LocationModel('47924', 'Other store', 'Deira', 'Dubai', '25.2', '55.3'),
+      new LocationModel('47924', 'Marina', 'Marina Walk', 'Dubai', '25.08', '55.14'),
+    ];
     create.addPending(7, new AddtoLocationList(kept));
     create.addPending(22, new AddtoLocationList(stored));
     kit.http.reply({ status: 201, body: {} });
@@ -212,7 +215,12 @@ describe('deals, profile and password', () => {
   });
 
   it.each<[string, ScriptedReply, boolean, ShownToast[]]>([
-    ['200 closes the loader and the settings screen', { status: 200, body: { status: true, status_code: 200, msg: 'ok' } }, true, [ok('Password Successfully Update')]],
+    [
+      '200 closes the loader and the settings screen',
+      { status: 200, body: { status: true, status_code: 200, msg: 'ok' } },
+      true,
+      [ok('Password Successfully Update')],
+    ],
     ['400 shows "msg"', { status: 400, body: { status: false, status_code: 400, msg: 'Wrong password' } }, false, [err('Wrong password')]],
     ['another status', { status: 502, body: '' }, false, [err('connection error')]],
     ['no reply', 'offline', false, [err('connection error')]],

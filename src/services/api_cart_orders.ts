@@ -162,14 +162,7 @@ export function deleteCartResponse(cartId: number | string, token: string, loade
 }
 
 /** Checkout of the whole cart; a 406 marks the lines whose quantity is no longer available. */
-export function orderPlaceResponse(
-  email: string,
-  reservationFee: number,
-  name: string,
-  phone: string,
-  token: string,
-  loader: LoaderHandle,
-): Promise<void> {
+export function orderPlaceResponse(email: string, reservationFee: number, name: string, phone: string, token: string, loader: LoaderHandle): Promise<void> {
   return guarded('orderPlaceResponse', loader, CONNECTION_ERROR, async () => {
     const outcome = await sendMultipart(
       'POST',

@@ -144,12 +144,7 @@ async function inSession<T>(headers: Headers, send: () => Promise<T>): Promise<T
 }
 
 /** Sends one plain request; every status is a reply, no reply at all rejects. */
-export function sendPlain(
-  method: PlainMethod,
-  url: string,
-  headers: Headers = {},
-  fields?: readonly Field[],
-): Promise<PlainResponse> {
+export function sendPlain(method: PlainMethod, url: string, headers: Headers = {}, fields?: readonly Field[]): Promise<PlainResponse> {
   return inSession(headers, async () => {
     const response = await sharedClient().send({ method, url, headers, fields });
     await checkRefusal(headers, response.status);
@@ -184,19 +179,13 @@ export class NoReply extends Error {
 }
 
 export type MultipartOutcome =
-  | { readonly ok: true; readonly status: number; readonly data: unknown }
-  | { readonly ok: false; readonly status: number; readonly data: unknown };
+  { readonly ok: true; readonly status: number; readonly data: unknown } | { readonly ok: false; readonly status: number; readonly data: unknown };
 
 /**
  * Sends one multipart request on a new client. A 2xx reply and a refusal with a reply are
  * outcomes; no reply throws `NoReply`, which the operation's guard turns into its error toast.
  */
-export function sendMultipart(
-  method: MultipartMethod,
-  path: string,
-  headers: Headers,
-  body: Part[],
-): Promise<MultipartOutcome> {
+export function sendMultipart(method: MultipartMethod, path: string, headers: Headers, body: Part[]): Promise<MultipartOutcome> {
   return inSession(headers, async (): Promise<MultipartOutcome> => {
     try {
       const reply = await multipartFactory().send({ method, url: apiAddress(path), headers, parts: body });
@@ -286,15 +275,7 @@ export function uriPath(path: string): URL {
 }
 
 /** Which debug lines a read writes besides its "Url: " line. */
-export type ReadLog =
-  | 'none'
-  | 'bodyOnSuccess'
-  | 'bodyAlways'
-  | 'statusOnFailure'
-  | 'statusAndBody'
-  | 'statusCodeAndBody'
-  | 'cart'
-  | 'dealList';
+export type ReadLog = 'none' | 'bodyOnSuccess' | 'bodyAlways' | 'statusOnFailure' | 'statusAndBody' | 'statusCodeAndBody' | 'cart' | 'dealList';
 
 function logRead(log: ReadLog, status: number, body: string, success: number): void {
   const ok = status === success;
@@ -332,13 +313,7 @@ function logRead(log: ReadLog, status: number, body: string, success: number): v
  * One GET read: the record parsed from the body on the success status, else nothing. No reply
  * and a body that does not parse reach the caller.
  */
-export async function read<R>(
-  relative: string,
-  headers: Headers,
-  parse: (body: string) => R,
-  log: ReadLog,
-  success = 200,
-): Promise<R | undefined> {
+export async function read<R>(relative: string, headers: Headers, parse: (body: string) => R, log: ReadLog, success = 200): Promise<R | undefined> {
   const response = await sendPlain('GET', uriPath(relative).toString(), headers);
   logRead(log, response.status, response.body, success);
   return response.status === success ? parse(response.body) : undefined;

@@ -1,6 +1,22 @@
 import { nav, type LoaderHandle } from '../platform/navigator';
 import { appToast, appToastSuccess } from '../utils/toast';
-import { authorization, bareDialCode, guarded, logBody, logOutcome, parts, query, read, refresh, sendMultipart, sendPlain, textOrNull, uriPath, type MultipartOutcome, type QueryValue } from './api_core';
+import {
+  authorization,
+  bareDialCode,
+  guarded,
+  logBody,
+  logOutcome,
+  parts,
+  query,
+  read,
+  refresh,
+  sendMultipart,
+  sendPlain,
+  textOrNull,
+  uriPath,
+  type MultipartOutcome,
+  type QueryValue,
+} from './api_core';
 import { CONNECTION_ERROR, replyText } from './reply_values';
 
 import { topOfferModelFromJson, type TopOfferModel } from '../app_module/user_view/bottom_views/dashboard/model/top_model';
@@ -21,7 +37,13 @@ export interface Searching {
 }
 
 /** The controllers this section finds, loaded with its code. */
-export const uses = ['DashboardController', 'FavController', 'HomeController', 'ProfileController', 'SearchController'] as const satisfies readonly ControllerName[];
+export const uses = [
+  'DashboardController',
+  'FavController',
+  'HomeController',
+  'ProfileController',
+  'SearchController',
+] as const satisfies readonly ControllerName[];
 
 function searchQuery(radius: string, sort: QueryValue): string {
   const search = find('SearchController');
@@ -200,12 +222,7 @@ export function getFavIdResponse(token: string): Promise<GetFavIdResponse | unde
 }
 
 export function userStoreList(subCategoryId: QueryValue, token: string): Promise<UserStoreResponse | undefined> {
-  return read(
-    `get_store_fav/${query([['subcategory', subCategoryId]])}`,
-    authorization(token),
-    userStoreResponseFromJson,
-    'bodyOnSuccess',
-  );
+  return read(`get_store_fav/${query([['subcategory', subCategoryId]])}`, authorization(token), userStoreResponseFromJson, 'bodyOnSuccess');
 }
 
 export function userStoreListSearch(subCategoryId: QueryValue, search: QueryValue, token: string): Promise<UserStoreResponse | undefined> {
@@ -221,12 +238,7 @@ export function userStoreListSearch(subCategoryId: QueryValue, search: QueryValu
 }
 
 export function userStoreLocList(storeId: QueryValue): Promise<UserStoreLocationResponse | undefined> {
-  return read(
-    `get_store_location_fav/${query([['store', storeId]])}`,
-    {},
-    userStoreLocationResponseFromJson,
-    'bodyOnSuccess',
-  );
+  return read(`get_store_location_fav/${query([['store', storeId]])}`, {}, userStoreLocationResponseFromJson, 'bodyOnSuccess');
 }
 
 export function getStoreAddList(token: string): Promise<GetStoreList | undefined> {

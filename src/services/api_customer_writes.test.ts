@@ -58,7 +58,15 @@ const refusal = (status: number, response: unknown): ScriptedReply => ({ status,
 
 describe('adding to the cart', () => {
   it.each<[string, ScriptedReply, [string, string][], ShownToast[]]>([
-    ['200 reloads the cart, then its count, and confirms', { status: 200, body: { success: true } }, [['cartData', 'home-token'], ['getCounterData', 'home-token']], [ok('Item added to cart successfully')]],
+    [
+      '200 reloads the cart, then its count, and confirms',
+      { status: 200, body: { success: true } },
+      [
+        ['cartData', 'home-token'],
+        ['getCounterData', 'home-token'],
+      ],
+      [ok('Item added to cart successfully')],
+    ],
     ['201 changes nothing', { status: 201, body: {} }, [], []],
     ['a refusal shows "response"', refusal(400, 'Sold out'), [], [err('Sold out')]],
     ['no reply', 'offline', [], [err('Connection error')]],
@@ -121,7 +129,10 @@ describe('cart lines', () => {
   it('"-" at quantity 1 reloads count then cart, without a loader or toast', async () => {
     kit.http.reply({ status: 200, body: {} });
     await new ApiManger().deleteCartResponse1(90, T);
-    expect(homeLoads()).toEqual([['getCounterData', 'home-token'], ['cartData', 'home-token']]);
+    expect(homeLoads()).toEqual([
+      ['getCounterData', 'home-token'],
+      ['cartData', 'home-token'],
+    ]);
     expect(shownToasts()).toEqual([]);
     expect(nav.names).toEqual(['Page']);
   });
@@ -168,10 +179,19 @@ describe('checkout', () => {
   it('406 marks the unavailable lines in reply order and reloads the cart, without a toast', async () => {
     kit.http.reply({
       status: 406,
-      body: { success: false, data: [{ id: 90, available_quantity: 'Only 1 left' }, { id: 91, available_quantity: 'Sold out' }] },
+      body: {
+        success: false,
+        data: [
+          { id: 90, available_quantity: 'Only 1 left' },
+          { id: 91, available_quantity: 'Sold out' },
+        ],
+      },
     });
     await place();
-    expect(cart.unavailableList.map((l) => [l.id, l.price])).toEqual([[90, 'Only 1 left'], [91, 'Sold out']]);
+    expect(cart.unavailableList.map((l) => [l.id, l.price])).toEqual([
+      [90, 'Only 1 left'],
+      [91, 'Sold out'],
+    ]);
     expect(homeLoads()).toEqual([['cartData', 'home-token']]);
     expect(shownToasts()).toEqual([]);
     expect(loader.isOpen).toBe(false);
@@ -180,7 +200,15 @@ describe('checkout', () => {
 
   it.each<[string, unknown]>([
     ['without a list', { success: false }],
-    ['with a text id', { data: [{ id: 90, available_quantity: '1' }, { id: '91', available_quantity: '1' }] }],
+    [
+      'with a text id',
+      {
+        data: [
+          { id: 90, available_quantity: '1' },
+          { id: '91', available_quantity: '1' },
+        ],
+      },
+    ],
     ['with an id written as 90.0', '{"data":[{"id":90.0,"available_quantity":"1"}]}'],
     ['with a line that is not an object', { data: [null] }],
   ])('a 406 %s marks no line, reloads nothing and shows the error', async (_name, body) => {
@@ -241,9 +269,21 @@ describe('reviews', () => {
 
 describe('favourites', () => {
   it.each<[string, () => Promise<void>, ScriptedReply, number, ShownToast[]]>([
-    ['adding answered 201 reloads the favourites and confirms', () => new ApiManger().addFavouriteResponse('31', T), { status: 201, body: {} }, 1, [ok('Added to favourites')]],
+    [
+      'adding answered 201 reloads the favourites and confirms',
+      () => new ApiManger().addFavouriteResponse('31', T),
+      { status: 201, body: {} },
+      1,
+      [ok('Added to favourites')],
+    ],
     ['adding answered 200 reloads nothing', () => new ApiManger().addFavouriteResponse('31', T), { status: 200, body: {} }, 0, []],
-    ['removing answered 200 reloads the favourites and confirms', () => new ApiManger().removeFavouriteResponse('31', T), { status: 200, body: {} }, 1, [err('Removed From Favourites')]],
+    [
+      'removing answered 200 reloads the favourites and confirms',
+      () => new ApiManger().removeFavouriteResponse('31', T),
+      { status: 200, body: {} },
+      1,
+      [err('Removed From Favourites')],
+    ],
     ['removing answered 201 reloads nothing', () => new ApiManger().removeFavouriteResponse('31', T), { status: 201, body: {} }, 0, []],
   ])('%s', async (_name, call, reply, loads, toasts) => {
     kit.http.reply(reply);
@@ -341,7 +381,18 @@ describe('profile and settings', () => {
 
   const updated = {
     success: true,
-    message: { id: 'u-1', name: 'Ann B. Lee', email: 'ann@b.co', city: 'Dubai', country: 'UAE', first_name: null, last_name: null, phone: '509999999', business_address: 'JLT', gender: 'Female' },
+    message: {
+      id: 'u-1',
+      name: 'Ann B. Lee',
+      email: 'ann@b.co',
+      city: 'Dubai',
+      country: 'UAE',
+      first_name: null,
+      last_name: null,
+      phone: '509999999',
+      business_address: 'JLT',
+      gender: 'Female',
+    },
   };
 
   it('a saved profile stores the confirmed values, forgets the city and closes the form', async () => {
@@ -349,7 +400,14 @@ describe('profile and settings', () => {
     const updateName = vi.spyOn(home, 'updateName');
     kit.http.reply({ status: 200, body: updated });
     const record = await new ApiManger().updateProfileResp(loader, T);
-    await settled(() => expect(kit.saved()).toEqual([['name', 'Ann B. Lee'], ['phone', '509999999'], ['email', 'ann@b.co'], ['address', 'JLT']]));
+    await settled(() =>
+      expect(kit.saved()).toEqual([
+        ['name', 'Ann B. Lee'],
+        ['phone', '509999999'],
+        ['email', 'ann@b.co'],
+        ['address', 'JLT'],
+      ]),
+    );
     expect(record?.message.name).toBe('Ann B. Lee');
     expect(updateName).toHaveBeenCalledWith('Ann B. Lee');
     expect([home.name, home.phone, home.email, home.address]).toEqual(['Ann B. Lee', '509999999', 'ann@b.co', 'JLT']);
@@ -360,7 +418,7 @@ describe('profile and settings', () => {
   });
 
   it.each<[string, ScriptedReply, ShownToast[]]>([
-    ['404 shows the reply\'s message', { status: 404, body: { response: { message: 'Phone taken' } } }, [err('Phone taken')]],
+    ["404 shows the reply's message", { status: 404, body: { response: { message: 'Phone taken' } } }, [err('Phone taken')]],
     ['503', { status: 503, body: '' }, [err('connection error')]],
     ['another status', { status: 400, body: '' }, [err('connection error')]],
     ['a 200 that does not read saves nothing', { status: 200, body: { success: true, message: { name: 'x' } } }, [err('connection error')]],
@@ -379,7 +437,12 @@ describe('profile and settings', () => {
   });
 
   it.each<[string, ScriptedReply, ShownToast[], string]>([
-    ['200 clears the fields and keeps the settings screen', { status: 200, body: { status: true, status_code: 200, msg: 'ok' } }, [ok('Password Update Successfully ')], ''],
+    [
+      '200 clears the fields and keeps the settings screen',
+      { status: 200, body: { status: true, status_code: 200, msg: 'ok' } },
+      [ok('Password Update Successfully ')],
+      '',
+    ],
     ['400 shows "msg"', { status: 400, body: { status: false, status_code: 400, msg: 'Wrong password' } }, [err('Wrong password')], 'new-pass-1'],
     ['another status', { status: 500, body: '' }, [err('connection error')], 'new-pass-1'],
   ])('a password change answered %s', async (_name, reply, toasts, left) => {
@@ -392,7 +455,7 @@ describe('profile and settings', () => {
     expect(auth.passwordController.text).toBe(left);
   });
 
-  it('saved settings reload only the customer\'s own profile and create no business session', async () => {
+  it("saved settings reload only the customer's own profile and create no business session", async () => {
     kit.http.reply({ status: 201, body: {} });
     await new ApiManger().updateCurrency(5, 'English', 'home-token', loader);
     expect(homeLoads()).toEqual([['userProfileData', 'home-token']]);

@@ -41,7 +41,11 @@ describe('reads', () => {
   it.each<[string, () => Promise<unknown>, ScriptedReply]>([
     ['a success body that is not JSON', () => ApiManger.topOfferResponse('AE', ''), { status: 200, body: 'Service Unavailable' }],
     ['a strict city without "name"', () => ApiManger.cityResponse(229), { status: 200, body: { success: true, message: [{ id: 1, counter: 1, state: 3 }] } }],
-    ['an integer written as 3.0', () => ApiManger.cityResponse(229), { status: 200, body: '{"success":true,"message":[{"id":3.0,"counter":1,"name":"Dubai","state":3}]}' }],
+    [
+      'an integer written as 3.0',
+      () => ApiManger.cityResponse(229),
+      { status: 200, body: '{"success":true,"message":[{"id":3.0,"counter":1,"name":"Dubai","state":3}]}' },
+    ],
     ['no reply', () => ApiManger.getCartResponse('t'), 'offline'],
   ])('%s reaches the caller and shows nothing', async (_name, call, reply) => {
     kit.http.reply(reply);
@@ -63,7 +67,7 @@ describe('searchDeal', () => {
   const Form = defineScreen('SearchForm', () => null);
   beforeEach(() => void nav.to(Form()));
 
-  it('200 closes the form\'s loader and opens the results', async () => {
+  it("200 closes the form's loader and opens the results", async () => {
     const loader = showLoading();
     kit.http.reply({ status: 200, body: deals });
     expect(await new ApiManger().searchDeal('t', loader)).toBeDefined();
@@ -84,7 +88,15 @@ describe('searchDeal', () => {
 
 describe('query strings and the log', () => {
   it('keeps the order, sends every key, writes absent values as null and encodes the rest', () => {
-    expect(query([['a', 'x y&z'], ['b', ''], ['c', undefined], ['d', 5], ['e', 'ü/?#']])).toBe('?a=x%20y%26z&b=&c=null&d=5&e=%C3%BC%2F%3F%23');
+    expect(
+      query([
+        ['a', 'x y&z'],
+        ['b', ''],
+        ['c', undefined],
+        ['d', 5],
+        ['e', 'ü/?#'],
+      ]),
+    ).toBe('?a=x%20y%26z&b=&c=null&d=5&e=%C3%BC%2F%3F%23');
   });
 
   it('blanks "token" and "access_token" values wherever they stand, and nothing else', () => {

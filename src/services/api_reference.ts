@@ -27,21 +27,11 @@ export function categoryResponse(): Promise<CategoryResponse | undefined> {
 }
 
 export function subCatResponse(categoryId: number | string): Promise<SubCatResponse | undefined> {
-  return read(
-    `sub_category_view_busines/${query([['category_id', categoryId]])}`,
-    {},
-    subCatResponseFromJson,
-    'bodyOnSuccess',
-  );
+  return read(`sub_category_view_busines/${query([['category_id', categoryId]])}`, {}, subCatResponseFromJson, 'bodyOnSuccess');
 }
 
 export function subSubResponse(subCategoryId: number | string): Promise<SubSubCategoryModel | undefined> {
-  return read(
-    `get_sub_subcategory/${query([['subcategory', subCategoryId]])}`,
-    {},
-    subSubCategoryModelFromJson,
-    'bodyAlways',
-  );
+  return read(`get_sub_subcategory/${query([['subcategory', subCategoryId]])}`, {}, subSubCategoryModelFromJson, 'bodyAlways');
 }
 
 export function getCurrencyResponse(): Promise<GetCurrencyResponse | undefined> {

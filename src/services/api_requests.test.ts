@@ -92,7 +92,13 @@ const cases: Case[] = [
       method: 'POST',
       path: 'create_social_login/',
       headers: {},
-      fields: [['name', 'Ann Lee'], ['email', 'a@b.co'], ['user_token', 'push-1'], ['social_platform', 'google'], ['id_token', 'id-token-1']],
+      fields: [
+        ['name', 'Ann Lee'],
+        ['email', 'a@b.co'],
+        ['user_token', 'push-1'],
+        ['social_platform', 'google'],
+        ['id_token', 'id-token-1'],
+      ],
     },
   ],
   [
@@ -104,7 +110,11 @@ const cases: Case[] = [
       method: 'POST',
       path: 'login/',
       headers: {},
-      fields: [['email', 'a@b.co'], ['password', 'secret12'], ['user_token', 'push-1']],
+      fields: [
+        ['email', 'a@b.co'],
+        ['password', 'secret12'],
+        ['user_token', 'push-1'],
+      ],
     },
   ],
   [
@@ -266,7 +276,16 @@ const cases: Case[] = [
     'verifyResponse',
     none,
     () => new ApiManger().verifyResponse('1234', 'a@b.co', loader()),
-    { transport: 'plain', method: 'POST', path: 'verify_email/', headers: {}, fields: [['email', 'a@b.co'], ['code', '1234']] },
+    {
+      transport: 'plain',
+      method: 'POST',
+      path: 'verify_email/',
+      headers: {},
+      fields: [
+        ['email', 'a@b.co'],
+        ['code', '1234'],
+      ],
+    },
   ],
   [
     'newPasswordResp',
@@ -281,7 +300,12 @@ const cases: Case[] = [
       method: 'POST',
       path: 'reset_password/',
       headers: {},
-      fields: [['email', 'a@b.co'], ['password1', 'newpass12'], ['password2', 'newpass12'], ['code', '4321']],
+      fields: [
+        ['email', 'a@b.co'],
+        ['password1', 'newpass12'],
+        ['password2', 'newpass12'],
+        ['code', '4321'],
+      ],
     },
   ],
 
@@ -377,22 +401,12 @@ const cases: Case[] = [
     () => ApiManger.getPrefDealResp(5, undefined, T),
     { transport: 'plain', method: 'GET', path: 'get_preference_deals/?id=5&sorted_by=null', headers: auth },
   ],
-  [
-    'topSellingDeal',
-    none,
-    () => ApiManger.topSellingDeal('', T),
-    { transport: 'plain', method: 'GET', path: 'top_selling/?store_id=', headers: lowerAuth },
-  ],
+  ['topSellingDeal', none, () => ApiManger.topSellingDeal('', T), { transport: 'plain', method: 'GET', path: 'top_selling/?store_id=', headers: lowerAuth }],
 
   // Customer account reads
   ['getFavDealsResponse', none, () => ApiManger.getFavDealsResponse(T), { transport: 'plain', method: 'GET', path: 'get_favdeals/', headers: auth }],
   ['getFavIdResponse', none, () => ApiManger.getFavIdResponse(T), { transport: 'plain', method: 'GET', path: 'get_filter_id_user/', headers: auth }],
-  [
-    'userStoreList',
-    none,
-    () => ApiManger.userStoreList(7, T),
-    { transport: 'plain', method: 'GET', path: 'get_store_fav/?subcategory=7', headers: auth },
-  ],
+  ['userStoreList', none, () => ApiManger.userStoreList(7, T), { transport: 'plain', method: 'GET', path: 'get_store_fav/?subcategory=7', headers: auth }],
   [
     'userStoreListSearch',
     none,
@@ -432,12 +446,7 @@ const cases: Case[] = [
     () => ApiManger.busOrdersFilter(8, 14, T),
     { transport: 'plain', method: 'GET', path: 'get_all_orderItem/?store_id=14&location_id=8', headers: lowerAuth },
   ],
-  [
-    'graphList',
-    none,
-    () => new ApiManger().graphList('', T),
-    { transport: 'plain', method: 'GET', path: 'business_dashboard/?store_id=', headers: auth },
-  ],
+  ['graphList', none, () => new ApiManger().graphList('', T), { transport: 'plain', method: 'GET', path: 'business_dashboard/?store_id=', headers: auth }],
   [
     'dealListResponse',
     none,
@@ -468,7 +477,13 @@ const cases: Case[] = [
       method: 'POST',
       path: 'devices/add_to_cart/',
       headers: auth,
-      fields: [['deal_id', '31'], ['option_id', '77'], ['quantity', '2'], ['location_item', '6'], ['store_id', '14']],
+      fields: [
+        ['deal_id', '31'],
+        ['option_id', '77'],
+        ['quantity', '2'],
+        ['location_item', '6'],
+        ['store_id', '14'],
+      ],
     },
   ],
   [
@@ -480,14 +495,29 @@ const cases: Case[] = [
       method: 'POST',
       path: 'devices/add_to_cart/',
       headers: auth,
-      fields: [['deal_id', '31'], ['option_id', '77'], ['quantity', '1'], ['location_item', '6'], ['store_id', '14']],
+      fields: [
+        ['deal_id', '31'],
+        ['option_id', '77'],
+        ['quantity', '1'],
+        ['location_item', '6'],
+        ['store_id', '14'],
+      ],
     },
   ],
   [
     'updateCartResponse',
     none,
     () => new ApiManger().updateCartResponse(90, 3, T),
-    { transport: 'multipart', method: 'PUT', path: 'update_cartitems/', headers: auth, fields: [['cart_id', '90'], ['quantity', '3']] },
+    {
+      transport: 'multipart',
+      method: 'PUT',
+      path: 'update_cartitems/',
+      headers: auth,
+      fields: [
+        ['cart_id', '90'],
+        ['quantity', '3'],
+      ],
+    },
   ],
   [
     'deleteCartResponse1',
@@ -510,7 +540,13 @@ const cases: Case[] = [
       method: 'POST',
       path: 'cart_order_checkout/',
       headers: auth,
-      fields: [['name', 'Ann Lee'], ['email', 'ann@b.co'], ['phone', '+971501234567'], ['address', '.'], ['reservation_fee', '25']],
+      fields: [
+        ['name', 'Ann Lee'],
+        ['email', 'ann@b.co'],
+        ['phone', '+971501234567'],
+        ['address', '.'],
+        ['reservation_fee', '25'],
+      ],
     },
   ],
   [
@@ -522,7 +558,11 @@ const cases: Case[] = [
       method: 'POST',
       path: 'create_reviews/',
       headers: auth,
-      fields: [['order_id', '55'], ['review', 'Great & quick'], ['rating', '4']],
+      fields: [
+        ['order_id', '55'],
+        ['review', 'Great & quick'],
+        ['rating', '4'],
+      ],
     },
   ],
 
@@ -554,7 +594,12 @@ const cases: Case[] = [
       method: 'POST',
       path: 'get_deals_by_filter/',
       headers: auth,
-      fields: [['category', '1'], ['subcategory', '7'], ['store', '14'], ['storelocation', '']],
+      fields: [
+        ['category', '1'],
+        ['subcategory', '7'],
+        ['store', '14'],
+        ['storelocation', ''],
+      ],
     },
   ],
   [
@@ -610,7 +655,12 @@ const cases: Case[] = [
       method: 'PATCH',
       path: 'user_profile/',
       headers: lowerAuth,
-      fields: [['name', 'Ann Lee'], ['dial_code', '971'], ['phone', '501234567'], ['business_address', 'Marina']],
+      fields: [
+        ['name', 'Ann Lee'],
+        ['dial_code', '971'],
+        ['phone', '501234567'],
+        ['business_address', 'Marina'],
+      ],
     },
   ],
   [
@@ -654,14 +704,26 @@ const cases: Case[] = [
       method: 'PUT',
       path: 'change_user_password/',
       headers: auth,
-      fields: [['new_password', 'new-pass-1'], ['old_password', 'old-pass-1']],
+      fields: [
+        ['new_password', 'new-pass-1'],
+        ['old_password', 'old-pass-1'],
+      ],
     },
   ],
   [
     'updateCurrency: the currency as a whole number',
     none,
     () => new ApiManger().updateCurrency('5', 'English', T, loader()),
-    { transport: 'multipart', method: 'PUT', path: 'update_general_setting/', headers: auth, fields: [['language', 'English'], ['currency', '5']] },
+    {
+      transport: 'multipart',
+      method: 'PUT',
+      path: 'update_general_setting/',
+      headers: auth,
+      fields: [
+        ['language', 'English'],
+        ['currency', '5'],
+      ],
+    },
   ],
 
   // Business writes
@@ -696,7 +758,10 @@ const cases: Case[] = [
         ['license_id', 'LIC-9'],
         ['menu', ''],
       ],
-      files: [['business_logo', 'logo.png'], ['license_document', 'licence.pdf']],
+      files: [
+        ['business_logo', 'logo.png'],
+        ['license_document', 'licence.pdf'],
+      ],
     },
   ],
   [
@@ -797,7 +862,14 @@ const cases: Case[] = [
       method: 'POST',
       path: 'update_store_location/',
       headers: { Authorization: 'Token business-token' },
-      fields: [['location_id', '6'], ['location_name', 'Marina'], ['city_id', '47924'], ['address', 'Marina Walk'], ['lat', '25.08'], ['lng', '55.14']],
+      fields: [
+        ['location_id', '6'],
+        ['location_name', 'Marina'],
+        ['city_id', '47924'],
+        ['address', 'Marina Walk'],
+        ['lat', '25.08'],
+        ['lng', '55.14'],
+      ],
     },
   ],
   [
@@ -846,7 +918,10 @@ const cases: Case[] = [
         ['old_ids', '[12,15]'],
         ['location', '[{"id":"3","location_id":"6","qty":"20","is_delete":false}]'],
       ],
-      files: [['image', 'a.jpg'], ['image', 'b.jpg']],
+      files: [
+        ['image', 'a.jpg'],
+        ['image', 'b.jpg'],
+      ],
     },
   ],
   [
@@ -903,7 +978,11 @@ const cases: Case[] = [
       method: 'PATCH',
       path: 'business_user_profile/',
       headers: auth,
-      fields: [['name', 'Omar Grill'], ['terms_condition', 'No refunds'], ['business_address', 'Al Wasl Rd']],
+      fields: [
+        ['name', 'Omar Grill'],
+        ['terms_condition', 'No refunds'],
+        ['business_address', 'Al Wasl Rd'],
+      ],
       files: [['logo', 'logo.png']],
     },
   ],
@@ -919,7 +998,10 @@ const cases: Case[] = [
       method: 'PUT',
       path: 'business_change_user_password/',
       headers: auth,
-      fields: [['new_password', 'new-pass-1'], ['old_password', 'old-pass-1']],
+      fields: [
+        ['new_password', 'new-pass-1'],
+        ['old_password', 'old-pass-1'],
+      ],
     },
   ],
   [
@@ -931,7 +1013,11 @@ const cases: Case[] = [
       method: 'POST',
       path: 'order_redeem_checkout/',
       headers: { Authorization: 'Token business-token' },
-      fields: [['order_id', '55'], ['checkout_price', '120'], ['bill', '']],
+      fields: [
+        ['order_id', '55'],
+        ['checkout_price', '120'],
+        ['bill', ''],
+      ],
       files: [],
     },
   ],
@@ -944,7 +1030,10 @@ const cases: Case[] = [
       method: 'POST',
       path: 'order_redeem_checkout/',
       headers: { Authorization: 'Token business-token' },
-      fields: [['order_id', '55'], ['checkout_price', '120']],
+      fields: [
+        ['order_id', '55'],
+        ['checkout_price', '120'],
+      ],
       files: [['bill', 'a.jpg']],
     },
   ],

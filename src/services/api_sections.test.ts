@@ -61,12 +61,7 @@ describe('a section still on its way', () => {
     business.release();
     await Promise.allSettled(answers);
 
-    expect(kit.http.requests.map(relative)).toEqual([
-      'get_user_profile/',
-      'get_countries/',
-      'all_store_active_inactive/',
-      'get_cities/?country=229',
-    ]);
+    expect(kit.http.requests.map(relative)).toEqual(['get_user_profile/', 'get_countries/', 'all_store_active_inactive/', 'get_cities/?country=229']);
   });
 
   it('runs a call at once once its code is there and nothing waits', async () => {
@@ -88,7 +83,9 @@ describe('a section still on its way', () => {
 
   it('loads only the sign-in code for a sign-in', async () => {
     const asked: string[] = [];
-    const counted = (name: string, file: () => Promise<unknown>): Source => () => (asked.push(name), file() as Promise<never>);
+    const counted =
+      (name: string, file: () => Promise<unknown>): Source =>
+      () => (asked.push(name), file() as Promise<never>);
     resetSectionsForTest({
       signIn: counted('signIn', () => import('./api_sign_in')),
       reference: counted('reference', () => import('./api_reference')),
@@ -108,7 +105,6 @@ describe('a section still on its way', () => {
     await drained();
 
     expect(asked).toEqual(['signIn']);
-
   });
 });
 

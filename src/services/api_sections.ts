@@ -51,7 +51,7 @@ let tail: Promise<unknown> = Promise.resolve();
 function section<K extends SectionName>(name: K): Promise<Sections[K]> {
   const known = loading[name];
   if (known) return known;
-  const started = (sources[name]())
+  const started = sources[name]()
     .then(async (module) => {
       await loadControllers(module.uses);
       (loaded as Record<K, Sections[K]>)[name] = module;

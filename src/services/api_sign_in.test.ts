@@ -90,7 +90,13 @@ describe('loginResponse', () => {
       { status: 201, body: { access_token: 'sess-login', response: { profile: businessProfile } } },
       {
         stack: ['BusinessHome'],
-        saved: [['token', 'sess-login'], ['userType', 'Business'], ['name', 'Omar'], ['last', ''], ['email', 'omar@b.co']],
+        saved: [
+          ['token', 'sess-login'],
+          ['userType', 'Business'],
+          ['name', 'Omar'],
+          ['last', ''],
+          ['email', 'omar@b.co'],
+        ],
         toasts: [{ text: PENDING, kind: 'error' }],
       },
     ],
@@ -106,7 +112,7 @@ describe('loginResponse', () => {
     ],
     ['another 2xx only closes the loader', { status: 200, body: {} }, { stack: ['LoginView'] }],
     [
-      'a refusal shows the reply\'s message',
+      "a refusal shows the reply's message",
       { status: 400, body: refused('Invalid credentials') },
       { stack: ['LoginView'], toasts: [{ text: 'Invalid credentials', kind: 'error' }] },
     ],
@@ -125,7 +131,15 @@ describe('loginResponse', () => {
     kit.http.reply({ status: 404, body: refused('inactive') }, { status: 201, body: codeSent });
     await new ApiManger().loginResponse('ann@b.co', 'secret12', 'push-1', loader);
     expect(kit.http.requests.map((r) => [r.method, r.url.split('/api/')[1], r.fields])).toEqual([
-      ['POST', 'login/', [['email', 'ann@b.co'], ['password', 'secret12'], ['user_token', 'push-1']]],
+      [
+        'POST',
+        'login/',
+        [
+          ['email', 'ann@b.co'],
+          ['password', 'secret12'],
+          ['user_token', 'push-1'],
+        ],
+      ],
       ['POST', 'resend_code/', [['email', 'ann@b.co']]],
     ]);
     await expectOutcome({
@@ -149,14 +163,26 @@ describe('socialLoginResp', () => {
     [
       'customer: token and type saved, customer home',
       { status: 200, body: social('Customer') },
-      { stack: ['HomeView'], saved: [['token', 'sess-social'], ['userType', 'Customer']] },
+      {
+        stack: ['HomeView'],
+        saved: [
+          ['token', 'sess-social'],
+          ['userType', 'Customer'],
+        ],
+      },
     ],
     [
       'pending business: names and status saved, approval toast, business home',
       { status: 200, body: social('Business') },
       {
         stack: ['BusinessHome'],
-        saved: [['token', 'sess-social'], ['userType', 'Business'], ['name', 'Omar'], ['last', 'Haddad'], ['status', 'Pending']],
+        saved: [
+          ['token', 'sess-social'],
+          ['userType', 'Business'],
+          ['name', 'Omar'],
+          ['last', 'Haddad'],
+          ['status', 'Pending'],
+        ],
         toasts: [{ text: PENDING, kind: 'error' }],
       },
     ],
@@ -171,7 +197,7 @@ describe('socialLoginResp', () => {
       { stack: ['LoginView'], toasts: [{ text: 'Connection error', kind: 'error' }] },
     ],
     [
-      '400 shows the reply\'s message',
+      "400 shows the reply's message",
       { status: 400, body: refused('Email already used') },
       { stack: ['LoginView'], toasts: [{ text: 'Email already used', kind: 'error' }] },
     ],
@@ -203,7 +229,11 @@ describe('registerResponse', () => {
   });
 
   it.each<[string, ScriptedReply, ShownToast[]]>([
-    ['a refusal shows "response" in its text form', { status: 400, body: { response: { email: ['taken'] } } }, [{ text: '{"email":["taken"]}', kind: 'error' }]],
+    [
+      'a refusal shows "response" in its text form',
+      { status: 400, body: { response: { email: ['taken'] } } },
+      [{ text: '{"email":["taken"]}', kind: 'error' }],
+    ],
     ['another 2xx only closes the loader', { status: 200, body: {} }, []],
     ['no reply', 'offline', [{ text: 'Connection error', kind: 'error' }]],
   ])('%s', async (_name, reply, toasts) => {
@@ -246,7 +276,13 @@ describe('verifyResponse', () => {
     await new ApiManger().verifyResponse('1234', 'omar@b.co', loader);
     await expectOutcome({
       stack: ['BusinessHome'],
-      saved: [['token', 'sess-verify'], ['userType', 'Business'], ['name', 'Omar'], ['last', ''], ['email', 'omar@b.co']],
+      saved: [
+        ['token', 'sess-verify'],
+        ['userType', 'Business'],
+        ['name', 'Omar'],
+        ['last', ''],
+        ['email', 'omar@b.co'],
+      ],
       toasts: [{ text: PENDING, kind: 'error' }],
     });
   });
@@ -307,10 +343,22 @@ describe('resendResponse and forgetResponse', () => {
   });
 
   it.each<[string, ScriptedReply, Expected]>([
-    ['201: the code screen stays', { status: 201, body: codeSent }, { stack: ['LoginView', 'VerifyOtp'], toasts: [{ text: 'Code resent successfully', kind: 'success' }] }],
-    ['404: the code screen closes too', { status: 404, body: refused('No such account') }, { stack: ['LoginView'], toasts: [{ text: 'No such account', kind: 'error' }] }],
+    [
+      '201: the code screen stays',
+      { status: 201, body: codeSent },
+      { stack: ['LoginView', 'VerifyOtp'], toasts: [{ text: 'Code resent successfully', kind: 'success' }] },
+    ],
+    [
+      '404: the code screen closes too',
+      { status: 404, body: refused('No such account') },
+      { stack: ['LoginView'], toasts: [{ text: 'No such account', kind: 'error' }] },
+    ],
     ['another 4xx: only the loader', { status: 400, body: '' }, { stack: ['LoginView', 'VerifyOtp'] }],
-    ['500: the loader, and the failure told', { status: 500, body: '' }, { stack: ['LoginView', 'VerifyOtp'], toasts: [{ text: 'Connection error', kind: 'error' }] }],
+    [
+      '500: the loader, and the failure told',
+      { status: 500, body: '' },
+      { stack: ['LoginView', 'VerifyOtp'], toasts: [{ text: 'Connection error', kind: 'error' }] },
+    ],
   ])('resend %s', async (_name, reply, expected) => {
     kit.http.reply(reply);
     const record = await ApiManger.resendResponse('ann@b.co', loader);
@@ -320,7 +368,11 @@ describe('resendResponse and forgetResponse', () => {
 
   it.each<[string, ScriptedReply, ShownToast[]]>([
     ['another 4xx only closes the loader', { status: 400, body: '' }, []],
-    ['a server failure closes the loader and says so', { status: 500, body: '{"detail":"A server error occurred."}' }, [{ text: 'Connection error', kind: 'error' }]],
+    [
+      'a server failure closes the loader and says so',
+      { status: 500, body: '{"detail":"A server error occurred."}' },
+      [{ text: 'Connection error', kind: 'error' }],
+    ],
   ])('a recovery code request: %s', async (_name, reply, toasts) => {
     kit.http.reply(reply);
     await new ApiManger().forgetResponse('ann@b.co', loader);
@@ -351,7 +403,7 @@ describe('newPasswordResp', () => {
       { status: 201, body: { success: true, response: { message: 'done' } } },
       { stack: ['LoginView'], toasts: [{ text: 'Password reset successfully, please sign in', kind: 'success' }] },
     ],
-    ['400: the reply\'s message', { status: 400, body: refused('Code expired') }, { stack: ['LoginView'], toasts: [{ text: 'Code expired', kind: 'error' }] }],
+    ["400: the reply's message", { status: 400, body: refused('Code expired') }, { stack: ['LoginView'], toasts: [{ text: 'Code expired', kind: 'error' }] }],
     ['503', { status: 503, body: '' }, { stack: ['LoginView'], toasts: [{ text: 'connection error', kind: 'error' }] }],
     ['another status', { status: 500, body: '' }, { stack: ['LoginView'], toasts: [{ text: 'connection error', kind: 'error' }] }],
     ['no reply: the fixed text', 'offline', { stack: ['LoginView'], toasts: [{ text: 'connection error', kind: 'error' }] }],

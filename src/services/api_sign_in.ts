@@ -2,7 +2,20 @@ import { nav, type LoaderHandle } from '../platform/navigator';
 import type { Field } from '../platform/http';
 import { HelperFunctions } from '../utils/helper_function';
 import { appToast, appToastSuccess } from '../utils/toast';
-import { bareDialCode, debug, guarded, logBody, logData, logFailure, logOutcome, LOWER_CONNECTION_ERROR, parts, sendMultipart, sendPlain, uriPath } from './api_core';
+import {
+  bareDialCode,
+  debug,
+  guarded,
+  logBody,
+  logData,
+  logFailure,
+  logOutcome,
+  LOWER_CONNECTION_ERROR,
+  parts,
+  sendMultipart,
+  sendPlain,
+  uriPath,
+} from './api_core';
 import { CONNECTION_ERROR, decode, replyText } from './reply_values';
 import { readLogin, readSocialLogin, readVerify, type Session } from './replies';
 import { sessionGate } from '../platform/session_gate';
@@ -245,9 +258,7 @@ export function verifyResponse(code: string, email: string, loader: LoaderHandle
       serverFailure(response.status);
       return undefined;
     }
-    const flow: CodeFlow =
-      auth.codeFlow ??
-      (auth.emailController.text !== '' ? 'signup' : auth.loginEmailController.text !== '' ? 'login' : 'recovery');
+    const flow: CodeFlow = auth.codeFlow ?? (auth.emailController.text !== '' ? 'signup' : auth.loginEmailController.text !== '' ? 'login' : 'recovery');
     const reply = readVerify(response.body);
     if (flow === 'signup') {
       const customer = reply.userType === 'Customer';

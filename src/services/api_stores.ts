@@ -11,7 +11,14 @@ import { find, peek, type ControllerName } from './app_wiring';
 // Stores and locations of a business: the store lists, store create and update, and locations.
 
 /** The controllers this section finds, loaded with its code. */
-export const uses = ['AddDealController', 'AuthController', 'BusinessDealController', 'CreateStoreController', 'HomeBusinessController', 'StoreController'] as const satisfies readonly ControllerName[];
+export const uses = [
+  'AddDealController',
+  'AuthController',
+  'BusinessDealController',
+  'CreateStoreController',
+  'HomeBusinessController',
+  'StoreController',
+] as const satisfies readonly ControllerName[];
 
 /** The store a location belongs to, as the deal controller's location list tells; else the picked store. */
 function storeOfLocation(locationId: number | string): number | string {
@@ -34,13 +41,7 @@ export function getAllStore(token: string): Promise<GetAllStoreResponse | undefi
 }
 
 export function storeAddressResponse(storeId: QueryValue): Promise<StoreAddressResponse | undefined> {
-  return read(
-    `get_store_location/${query([['business_store', storeId]])}`,
-    {},
-    storeAddressResponseFromJson,
-    'bodyOnSuccess',
-    201,
-  );
+  return read(`get_store_location/${query([['business_store', storeId]])}`, {}, storeAddressResponseFromJson, 'bodyOnSuccess', 201);
 }
 
 /** "Create Store": the create form and the shared address, licence and menu are emptied after. */

@@ -47,7 +47,12 @@ async function testLog(): Promise<LogEntry[]> {
 /** Signs in through the app's own login operation and gives the session token it saved. */
 async function signIn(account: { email: string; password: string }): Promise<string> {
   fakes.store.values.clear();
-  await new ApiManger().loginResponse(account.email, account.password, 'contract-push', nav.openLoader(() => null));
+  await new ApiManger().loginResponse(
+    account.email,
+    account.password,
+    'contract-push',
+    nav.openLoader(() => null),
+  );
   // The session is saved without waiting: until it is there.
   await until(() => expect(fakes.store.values.get('token') ?? '').not.toBe(''));
   const token = await fakes.preferences.get('token');
@@ -83,12 +88,17 @@ afterAll(async () => {
 });
 
 describe('the stand-in and the app agree on every reply', () => {
-  it('every read the app makes reads with the app\'s records', async () => {
+  it("every read the app makes reads with the app's records", async () => {
     // Reference data and deal lists, without a session.
     need(await ApiManger.countryResponse(), 'countries');
     const cities = need(await ApiManger.cityResponse(229), 'cities of the UAE');
     expect(cities.message.length).toBeGreaterThan(0);
-    await ApiManger.cityResponse(need((await ApiManger.countryResponse())?.message.find((c) => c.id !== 229), 'second country').id);
+    await ApiManger.cityResponse(
+      need(
+        (await ApiManger.countryResponse())?.message.find((c) => c.id !== 229),
+        'second country',
+      ).id,
+    );
     const categories = need(await ApiManger.categoryResponse(), 'categories').message;
     const category = need(categories[0], 'category');
     const subCategory = need((await new ApiManger().subCatResponse(category.id))?.message[0], 'sub-category');
@@ -191,7 +201,6 @@ describe('the stand-in and the app agree on every reply', () => {
     await until(() => expect(fakes.store.values.get('token') ?? '').not.toBe(''));
     const customer = await fakes.preferences.get('token');
 
-
     // A business sign-up with its licence document, sent as a file part.
     auth = quiet(AuthController);
     Object.assign(auth, { typeValue: 'Business', categoryId: 1, subCategoryId: 1 });
@@ -231,13 +240,24 @@ describe('the stand-in and the app agree on every reply', () => {
     auth.oldPasswordController.setText('not-the-password');
     await new ApiManger().resetPasswordResp(loader(), seeded);
 
-    const deal = need((await ApiManger.topOfferResponse('AE', ''))?.data?.find((d) => d.options?.length && d.deallocation?.length), 'deal with options');
+    const deal = need(
+      (await ApiManger.topOfferResponse('AE', ''))?.data?.find((d) => d.options?.length && d.deallocation?.length),
+      'deal with options',
+    );
     const allocation = need(deal.deallocation?.[0], 'allocation');
     await new ApiManger().addCartResponse(
-      deal.id ?? 0, String(allocation.location?.id), need(deal.options?.[0]?.id, 'option'), allocation.availableSeats ?? 0, need(deal.store?.id, 'store'), seeded,
+      deal.id ?? 0,
+      String(allocation.location?.id),
+      need(deal.options?.[0]?.id, 'option'),
+      allocation.availableSeats ?? 0,
+      need(deal.store?.id, 'store'),
+      seeded,
     );
     // Another customer books a seat before this one checks out.
-    need(app.standin.state.allocations.find((a) => a.dealId === deal.id && a.locationId === allocation.location?.id), 'seats').booked += 1;
+    need(
+      app.standin.state.allocations.find((a) => a.dealId === deal.id && a.locationId === allocation.location?.id),
+      'seats',
+    ).booked += 1;
     await new ApiManger().orderPlaceResponse('customer@zarvelos.test', 10, 'Seeded Customer', '971509876543', seeded, loader());
 
     const fav = quiet(FavController);

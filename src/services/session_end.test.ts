@@ -30,7 +30,12 @@ let home: HomeController;
 
 beforeEach(() => {
   kit = setUpClient();
-  for (const [key, value] of [['token', SESSION], ['userType', 'Customer'], ['name', 'Sara'], ['email', 'sara@example.com']]) {
+  for (const [key, value] of [
+    ['token', SESSION],
+    ['userType', 'Customer'],
+    ['name', 'Sara'],
+    ['email', 'sara@example.com'],
+  ]) {
     kit.fakes.store.values.set(key, value);
   }
   void nav.to(Home());
@@ -45,7 +50,7 @@ function review(token = SESSION) {
 }
 
 describe('a refused session token', () => {
-  it('on a write signs out with its own toast in place of the operation\'s, loader closed', async () => {
+  it("on a write signs out with its own toast in place of the operation's, loader closed", async () => {
     kit.http.reply(refused);
     const { loader, done } = review();
     await done;
@@ -71,7 +76,7 @@ describe('a refused session token', () => {
     ['preference reads as quick as the store', 0],
     // A refusal whose read of "token" comes after the first refusal's sign-out cleared it.
     ['one read of the session token slower than the sign-out', 1],
-  ])('signs out once for several refusals at once, the plain transport\'s among them, with %s', async (_case, slowReads) => {
+  ])("signs out once for several refusals at once, the plain transport's among them, with %s", async (_case, slowReads) => {
     if (slowReads) {
       const read = HelperFunctions.getFromPreference.bind(HelperFunctions);
       let reads = 0;
@@ -120,7 +125,7 @@ describe('a 401 that does not end the stored session', () => {
     ['a token that is no longer the stored one', 'old-token', 401],
     ['another refusal of the stored token', SESSION, 403],
     ['a refusal of a request that carried no token', '', 401],
-  ])('(%s) is the operation\'s own affair', async (_, token, status) => {
+  ])("(%s) is the operation's own affair", async (_, token, status) => {
     kit.http.reply({ status, body: { success: false, response: 'Not allowed' } });
     await review(token).done;
     await until(() => expect(shownToasts()).toEqual([{ text: 'Not allowed', kind: 'error' }]));
@@ -192,8 +197,12 @@ describe('a reply that comes after its session ended', () => {
   }
 
   it.each<[string, string, () => Promise<unknown>]>([
-    ['the checkout\'s, a multipart write', 'cart_order_checkout/', () => new ApiManger().orderPlaceResponse('sara@example.com', 20, 'Sara', '501234567', SESSION, showLoading())],
-    ['the search\'s, a plain read', 'get_search_deals/', () => new ApiManger().searchDeal(SESSION, showLoading())],
+    [
+      "the checkout's, a multipart write",
+      'cart_order_checkout/',
+      () => new ApiManger().orderPlaceResponse('sara@example.com', 20, 'Sara', '501234567', SESSION, showLoading()),
+    ],
+    ["the search's, a plain read", 'get_search_deals/', () => new ApiManger().searchDeal(SESSION, showLoading())],
   ])('(%s) opens no screen over the login and says nothing', async (_, path, start) => {
     const held = hold(path);
     const done = start();

@@ -34,20 +34,48 @@ function size(name: SizeName): number {
 }
 
 export class AppSizes {
-  static get SIZE_10() { return size('SIZE_10'); }
-  static get SIZE_11() { return size('SIZE_11'); }
-  static get SIZE_12() { return size('SIZE_12'); }
-  static get SIZE_13() { return size('SIZE_13'); }
-  static get SIZE_14() { return size('SIZE_14'); }
-  static get SIZE_15() { return size('SIZE_15'); }
-  static get SIZE_16() { return size('SIZE_16'); }
-  static get SIZE_17() { return size('SIZE_17'); }
-  static get SIZE_18() { return size('SIZE_18'); }
-  static get SIZE_19() { return size('SIZE_19'); }
-  static get SIZE_20() { return size('SIZE_20'); }
-  static get SIZE_21() { return size('SIZE_21'); }
-  static get SIZE_22() { return size('SIZE_22'); }
-  static get SIZE_28() { return size('SIZE_28'); }
+  static get SIZE_10() {
+    return size('SIZE_10');
+  }
+  static get SIZE_11() {
+    return size('SIZE_11');
+  }
+  static get SIZE_12() {
+    return size('SIZE_12');
+  }
+  static get SIZE_13() {
+    return size('SIZE_13');
+  }
+  static get SIZE_14() {
+    return size('SIZE_14');
+  }
+  static get SIZE_15() {
+    return size('SIZE_15');
+  }
+  static get SIZE_16() {
+    return size('SIZE_16');
+  }
+  static get SIZE_17() {
+    return size('SIZE_17');
+  }
+  static get SIZE_18() {
+    return size('SIZE_18');
+  }
+  static get SIZE_19() {
+    return size('SIZE_19');
+  }
+  static get SIZE_20() {
+    return size('SIZE_20');
+  }
+  static get SIZE_21() {
+    return size('SIZE_21');
+  }
+  static get SIZE_22() {
+    return size('SIZE_22');
+  }
+  static get SIZE_28() {
+    return size('SIZE_28');
+  }
 }
 
 /** Tests: forget the kept sizes so the next read measures again. */

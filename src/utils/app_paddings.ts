@@ -32,10 +32,18 @@ function padding(name: PaddingName): Insets {
 }
 
 export class AppPaddings {
-  static get mainPadding() { return padding('mainPadding'); }
-  static get horizontal() { return padding('horizontal'); }
-  static get vertical() { return padding('vertical'); }
-  static get accountPadding() { return padding('accountPadding'); }
+  static get mainPadding() {
+    return padding('mainPadding');
+  }
+  static get horizontal() {
+    return padding('horizontal');
+  }
+  static get vertical() {
+    return padding('vertical');
+  }
+  static get accountPadding() {
+    return padding('accountPadding');
+  }
 }
 
 /** Insets as a CSS padding value. */

@@ -42,13 +42,23 @@ export function textStyle(p: Omit<AppTextProps, 'title' | 'onTap'>): CSSProperti
 export function AppText({ title, onTap, ...style }: AppTextProps) {
   if (onTap) {
     return (
-      <p className="app-text tappable tap-area" style={textStyle(style)} onClick={onTap} role="button" tabIndex={0}
-        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}>
+      <p
+        className="app-text tappable tap-area"
+        style={textStyle(style)}
+        onClick={onTap}
+        role="button"
+        tabIndex={0}
+        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
+      >
         {title}
       </p>
     );
   }
-  return <p className="app-text" style={textStyle(style)}>{title}</p>;
+  return (
+    <p className="app-text" style={textStyle(style)}>
+      {title}
+    </p>
+  );
 }
 
 /** The reduced text: no alignment or letter spacing; the caller always gives the size. */

@@ -80,22 +80,22 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
   // Checked from the first frame: a tap can come before passive effects run.
   useLayoutEffect(() => {
     if (!form) return;
-    return form.register(() => {
-      // Any text, the empty one too, fails: it shows the error border (without words when empty).
-      const message = validatorRef.current?.(state.text) ?? undefined;
-      setError(message);
-      return message === undefined;
-    }, () => {
-      setError(undefined);
-      setTouched(false);
-    });
+    return form.register(
+      () => {
+        // Any text, the empty one too, fails: it shows the error border (without words when empty).
+        const message = validatorRef.current?.(state.text) ?? undefined;
+        setError(message);
+        return message === undefined;
+      },
+      () => {
+        setError(undefined);
+        setTouched(false);
+      },
+    );
   }, [form, state]);
 
   const mode = p.autovalidateMode ?? 'disabled';
-  const liveError =
-    p.validator && (mode === 'always' || (mode === 'onUserInteraction' && touched))
-      ? p.validator(state.text) ?? undefined
-      : error;
+  const liveError = p.validator && (mode === 'always' || (mode === 'onUserInteraction' && touched)) ? (p.validator(state.text) ?? undefined) : error;
 
   // Keep the caret where the state says (code may set text or selection).
   useLayoutEffect(() => {
@@ -174,11 +174,7 @@ export const AppTextField = observer(function AppTextField(p: AppTextFieldProps)
     <div className="app-field">
       <div className={`app-field-box${shownError !== undefined ? ' error' : ''}${p.isborderline2 ? ' custom-focus' : ''}`} style={boxStyle}>
         {p.isPrefix && p.prefixIcon ? <span className="app-field-prefix">{p.prefixIcon}</span> : null}
-        {multiline ? (
-          <textarea {...common} rows={p.maxLines ?? 1} />
-        ) : (
-          <input {...common} type={p.obsecure ? 'password' : 'text'} />
-        )}
+        {multiline ? <textarea {...common} rows={p.maxLines ?? 1} /> : <input {...common} type={p.obsecure ? 'password' : 'text'} />}
         {p.isSuffix && p.suffixIcon ? <span className="app-field-suffix">{p.suffixIcon}</span> : null}
       </div>
       {shownError ? (

@@ -15,7 +15,15 @@ beforeEach(() => {
 
 const pad = { left: 10, right: 10, top: 10, bottom: 10 };
 const field = (extra: Partial<Parameters<typeof AppTextField>[0]> = {}) => (
-  <AppTextField borderColor={AppColor.fieldColor} borderRadius={8} hint="Email" hintColor={AppColor.chooseColor} hintSize={14} contentPadding={pad} {...extra} />
+  <AppTextField
+    borderColor={AppColor.fieldColor}
+    borderRadius={8}
+    hint="Email"
+    hintColor={AppColor.chooseColor}
+    hintSize={14}
+    contentPadding={pad}
+    {...extra}
+  />
 );
 
 describe('AppText', () => {
@@ -103,8 +111,18 @@ describe('AppTextField', () => {
     const submitted = vi.fn();
     const state = new TextFieldState('deal');
     render(
-      <AppTextFieldReduced borderColor={AppColor.fieldColor} borderRadius={8} controller={state} hint="Search" hintSize={14}
-        isShowCursor contentPadding={pad} prefixIcon={<span>lens</span>} textInputAction="search" onFieldSubmitted={submitted} />,
+      <AppTextFieldReduced
+        borderColor={AppColor.fieldColor}
+        borderRadius={8}
+        controller={state}
+        hint="Search"
+        hintSize={14}
+        isShowCursor
+        contentPadding={pad}
+        prefixIcon={<span>lens</span>}
+        textInputAction="search"
+        onFieldSubmitted={submitted}
+      />,
     );
     fireEvent.keyDown(screen.getByLabelText('Search'), { key: 'Enter' });
     expect(submitted).toHaveBeenCalledWith('deal');

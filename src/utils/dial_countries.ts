@@ -28,10 +28,7 @@ export const dialCountries: readonly DialCountry[] = Object.entries(countries)
  */
 export function matchCountry(selection: string): DialCountry {
   const lower = selection.toLowerCase();
-  return (
-    dialCountries.find((c) => c.code.toLowerCase() === lower || c.dialCode === selection || c.name.toLowerCase() === lower) ??
-    dialCountries[0]
-  );
+  return dialCountries.find((c) => c.code.toLowerCase() === lower || c.dialCode === selection || c.name.toLowerCase() === lower) ?? dialCountries[0];
 }
 
 /** The countries whose code, dial code or name holds the typed text, ignoring case. */

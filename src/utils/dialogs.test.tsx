@@ -125,23 +125,26 @@ describe('logout paths', () => {
     ['businessExit', ['business.clearValue'], true, true],
     ['customerProfile', ['home.clearSave'], false, true],
     ['businessProfile', ['business.clearValue'], false, true],
-  ] as [LogoutPath, string[], boolean, boolean][])('%s resets its controllers, waits for the store and leaves only the login screen', async (path, expected, dropsFiles, clearsLogin) => {
-    const calls = recorderHome();
-    const auth = registry.find(AuthController);
-    auth.loginEmailController.setText('user@example.com');
-    auth.nameController.setText('Sara');
-    auth.licenseFile = file;
-    auth.logoFile = file;
-    void nav.to(Home());
-    await act(() => logout(path));
-    expect(calls).toEqual(expected);
-    expect(auth.loginEmailController.text).toBe(clearsLogin ? '' : 'user@example.com');
-    expect(auth.nameController.text).toBe(path === 'customerProfile' ? '' : 'Sara');
-    expect(auth.logoFile === undefined).toBe(dropsFiles);
-    expect(f.store.values.has('userType')).toBe(false);
-    expect(nav.names).toEqual(['LoginView']);
-    expect(registry.peek(AuthController)).not.toBe(auth);
-  });
+  ] as [LogoutPath, string[], boolean, boolean][])(
+    '%s resets its controllers, waits for the store and leaves only the login screen',
+    async (path, expected, dropsFiles, clearsLogin) => {
+      const calls = recorderHome();
+      const auth = registry.find(AuthController);
+      auth.loginEmailController.setText('user@example.com');
+      auth.nameController.setText('Sara');
+      auth.licenseFile = file;
+      auth.logoFile = file;
+      void nav.to(Home());
+      await act(() => logout(path));
+      expect(calls).toEqual(expected);
+      expect(auth.loginEmailController.text).toBe(clearsLogin ? '' : 'user@example.com');
+      expect(auth.nameController.text).toBe(path === 'customerProfile' ? '' : 'Sara');
+      expect(auth.logoFile === undefined).toBe(dropsFiles);
+      expect(f.store.values.has('userType')).toBe(false);
+      expect(nav.names).toEqual(['LoginView']);
+      expect(registry.peek(AuthController)).not.toBe(auth);
+    },
+  );
 });
 
 describe('logout when the store misbehaves', () => {
@@ -166,8 +169,15 @@ describe('logout when the store misbehaves', () => {
   });
 
   it.each([
-    ['a session key that cannot be removed', () => (f.store.remove = (k) => (k === 'userType' ? Promise.reject(new Error('locked')) : Promise.resolve(f.store.values.delete(k)).then(() => undefined)))],
-    ['a key that cannot be read back', () => (f.store.get = (k) => (k === 'email' ? Promise.reject(new Error('locked')) : Promise.resolve(f.store.values.get(k) ?? '')))],
+    [
+      'a session key that cannot be removed',
+      () =>
+        (f.store.remove = (k) => (k === 'userType' ? Promise.reject(new Error('locked')) : Promise.resolve(f.store.values.delete(k)).then(() => undefined))),
+    ],
+    [
+      'a key that cannot be read back',
+      () => (f.store.get = (k) => (k === 'email' ? Promise.reject(new Error('locked')) : Promise.resolve(f.store.values.get(k) ?? ''))),
+    ],
   ])('with %s nothing is reset: the dialog closes, the user stays and is told', async (_, breakStore) => {
     f.store.clear = () => Promise.reject(new Error('storage unavailable'));
     breakStore();

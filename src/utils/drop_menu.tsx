@@ -43,9 +43,7 @@ export function placeList(button: DOMRect, frame: DOMRect, listWidth: number, li
   const above = button.top - frame.top - EDGE;
   if (listHeight <= below) return { top: button.bottom, left, width };
   if (listHeight <= above) return { top: button.top - listHeight, left, width };
-  return below >= above
-    ? { top: button.bottom, left, width, maxHeight: below }
-    : { top: frame.top + EDGE, left, width, maxHeight: above };
+  return below >= above ? { top: button.bottom, left, width, maxHeight: below } : { top: frame.top + EDGE, left, width, maxHeight: above };
 }
 
 /**

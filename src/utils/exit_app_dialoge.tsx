@@ -10,10 +10,20 @@ function ConfirmBox({ question, color, onAnswer }: { question: string; color: nu
         <p style={{ fontFamily: 'medium', color: css(color), margin: 0 }}>{question}</p>
         <div style={{ height: 20 }} />
         <div className="confirm-row" style={{ gap: 15 }}>
-          <button type="button" className="raised" style={{ background: css(AppColor.whiteColor), color: css(AppColor.blackColor) }} onClick={() => onAnswer(false)}>
+          <button
+            type="button"
+            className="raised"
+            style={{ background: css(AppColor.whiteColor), color: css(AppColor.blackColor) }}
+            onClick={() => onAnswer(false)}
+          >
             No
           </button>
-          <button type="button" className="raised" style={{ background: css(AppColor.primaryColor), color: css(AppColor.whiteColor) }} onClick={() => onAnswer(true)}>
+          <button
+            type="button"
+            className="raised"
+            style={{ background: css(AppColor.primaryColor), color: css(AppColor.whiteColor) }}
+            onClick={() => onAnswer(true)}
+          >
             Yes
           </button>
         </div>
@@ -88,10 +98,30 @@ export function showAlertDialog(message: string, onYes: (close: () => void) => v
       <div className="alert-dialog" role="alertdialog" aria-label={message}>
         <p style={{ color: css(AppColor.primaryColor), fontFamily: 'medium', margin: 0 }}>{message}</p>
         <div className="alert-actions" style={{ padding: '0 10px 10px' }}>
-          <AppButtonReduced title="Yes" textSize={15} width={100} height={40} radius={10} color={AppColor.primaryColor}
-            textColor={AppColor.whiteColor} borderColor={AppColor.primaryColor} family="Poppins" onTap={() => onYes(() => close())} />
-          <AppButtonReduced title="No" textSize={15} width={100} height={40} radius={10} color={Material.transparent}
-            textColor={AppColor.primaryColor} borderColor={AppColor.primaryColor} family="Poppins" onTap={() => close()} />
+          <AppButtonReduced
+            title="Yes"
+            textSize={15}
+            width={100}
+            height={40}
+            radius={10}
+            color={AppColor.primaryColor}
+            textColor={AppColor.whiteColor}
+            borderColor={AppColor.primaryColor}
+            family="Poppins"
+            onTap={() => onYes(() => close())}
+          />
+          <AppButtonReduced
+            title="No"
+            textSize={15}
+            width={100}
+            height={40}
+            radius={10}
+            color={Material.transparent}
+            textColor={AppColor.primaryColor}
+            borderColor={AppColor.primaryColor}
+            family="Poppins"
+            onTap={() => close()}
+          />
         </div>
       </div>
     ),

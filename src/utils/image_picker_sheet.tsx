@@ -44,11 +44,7 @@ function sourceSheet(color: number, left: Choice, right: Choice): ReactNode {
 
 /** Sheet content offering "File" and "Camera" (the document upload). */
 export function bottomFileSheet(cameraAction: () => void, fileAction: () => void): ReactNode {
-  return sourceSheet(
-    AppColor.primaryColor,
-    { icon: 'picture', label: 'File', action: fileAction },
-    { icon: 'camera', label: 'Camera', action: cameraAction },
-  );
+  return sourceSheet(AppColor.primaryColor, { icon: 'picture', label: 'File', action: fileAction }, { icon: 'camera', label: 'Camera', action: cameraAction });
 }
 
 /** Sheet content offering "Gallery" and "Camera" (logos and pictures). */

@@ -22,7 +22,14 @@ const View = observer(function View() {
   );
 });
 
-const start = (read: () => Promise<string[] | undefined>) => runLoad('rows', read, (items) => (box.items = items), (loading) => (box.loading = loading), turns);
+const start = (read: () => Promise<string[] | undefined>) =>
+  runLoad(
+    'rows',
+    read,
+    (items) => (box.items = items),
+    (loading) => (box.loading = loading),
+    turns,
+  );
 const load = (read: () => Promise<string[] | undefined>) => act(() => start(read));
 const refused = () => Promise.reject(new Error('offline'));
 const failure = () => screen.queryByRole('button', { name: listLoadFailedText });

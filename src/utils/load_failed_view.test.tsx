@@ -83,11 +83,39 @@ const customer = () => {
 };
 
 const lists: Record<string, ListCase> = {
-  'Favourite Deals': { screen: FavouriteDeals, lazy: FavouriteDeals, path: 'get_favdeals/', nothing: { data: [] }, empty: 'You do not have any favourite deals', setUp: customer },
-  'My Orders': { screen: () => RecentOrdersProfile({}), lazy: RecentOrdersProfile, path: 'get_orderItem/', nothing: { order: [] }, empty: 'No orders', setUp: customer },
+  'Favourite Deals': {
+    screen: FavouriteDeals,
+    lazy: FavouriteDeals,
+    path: 'get_favdeals/',
+    nothing: { data: [] },
+    empty: 'You do not have any favourite deals',
+    setUp: customer,
+  },
+  'My Orders': {
+    screen: () => RecentOrdersProfile({}),
+    lazy: RecentOrdersProfile,
+    path: 'get_orderItem/',
+    nothing: { order: [] },
+    empty: 'No orders',
+    setUp: customer,
+  },
   Cart: { screen: CartView, lazy: CartView, path: 'get_cartitems/', nothing: { cartitem: [] }, empty: 'Empty Cart', setUp: customer },
-  'Store Request': { screen: RestaurantRequest, lazy: RestaurantRequest, path: 'get_my_restaurant_request/', nothing: { data: [] }, empty: 'No Record Found', setUp: customer },
-  'My Preference Stores': { screen: MyPreferenceList, lazy: MyPreferenceList, path: 'get_filter_id_user/', nothing: { data: [] }, empty: 'Click here to view your list of preferred', setUp: customer },
+  'Store Request': {
+    screen: RestaurantRequest,
+    lazy: RestaurantRequest,
+    path: 'get_my_restaurant_request/',
+    nothing: { data: [] },
+    empty: 'No Record Found',
+    setUp: customer,
+  },
+  'My Preference Stores': {
+    screen: MyPreferenceList,
+    lazy: MyPreferenceList,
+    path: 'get_filter_id_user/',
+    nothing: { data: [] },
+    empty: 'Click here to view your list of preferred',
+    setUp: customer,
+  },
   'Nearby Deals': {
     screen: ViewAllNearDeals,
     path: 'device/nearby_deals',
@@ -99,7 +127,8 @@ const lists: Record<string, ListCase> = {
     },
   },
   "A sub-category's deals": {
-    screen: () => SubCategoryDeals({ data: subCatResponseFromJson(JSON.stringify({ success: true, message: [{ id: 7, name: 'Pizza', is_deleted: false }] })).message[0] }),
+    screen: () =>
+      SubCategoryDeals({ data: subCatResponseFromJson(JSON.stringify({ success: true, message: [{ id: 7, name: 'Pizza', is_deleted: false }] })).message[0] }),
     lazy: SubCategoryDeals,
     path: 'get_subcategory_deals/',
     nothing: { data: [] },
@@ -232,34 +261,37 @@ const table = Object.entries(lists).map(([name, list], i) => {
 });
 
 describe('a list whose load failed', () => {
-  it.each(table)('%s after %s: the failure, a visit that loads again, a tap that does too, then a visit that shows what came', async (_name, _failure, list, failure) => {
-    freshApp();
-    const http = answering(list.path, failure, failure, { status: list.status ?? 200, body: list.nothing });
-    await list.lazy?.preload();
-    // The controllers belong to the screen under the list, as they do to the home.
-    void nav.to(Home());
-    list.setUp();
-    renderApp();
-    await visit(list.screen());
-    const reads = () => http.requests.filter((r) => ofPath(list.path)(r.url)).length;
-    expect(reads()).toBe(1);
-    expect(screen.queryByText(new RegExp(list.empty))).toBeNull();
+  it.each(table)(
+    '%s after %s: the failure, a visit that loads again, a tap that does too, then a visit that shows what came',
+    async (_name, _failure, list, failure) => {
+      freshApp();
+      const http = answering(list.path, failure, failure, { status: list.status ?? 200, body: list.nothing });
+      await list.lazy?.preload();
+      // The controllers belong to the screen under the list, as they do to the home.
+      void nav.to(Home());
+      list.setUp();
+      renderApp();
+      await visit(list.screen());
+      const reads = () => http.requests.filter((r) => ofPath(list.path)(r.url)).length;
+      expect(reads()).toBe(1);
+      expect(screen.queryByText(new RegExp(list.empty))).toBeNull();
 
-    act(() => nav.back());
-    await visit(list.screen());
-    expect(reads()).toBe(2);
+      act(() => nav.back());
+      await visit(list.screen());
+      expect(reads()).toBe(2);
 
-    fireEvent.click(screen.getByRole('button', { name: FAILED }));
-    await screen.findByText(new RegExp(list.empty));
-    expect(reads()).toBe(3);
-    expect(screen.queryByText(FAILED)).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: FAILED }));
+      await screen.findByText(new RegExp(list.empty));
+      expect(reads()).toBe(3);
+      expect(screen.queryByText(FAILED)).toBeNull();
 
-    act(() => nav.back());
-    act(() => void nav.to(list.screen()));
-    await drained();
-    expect(reads()).toBe(list.loadsOnOpen ? 4 : 3);
-    expect(screen.getByText(new RegExp(list.empty))).toBeTruthy();
-  });
+      act(() => nav.back());
+      act(() => void nav.to(list.screen()));
+      await drained();
+      expect(reads()).toBe(list.loadsOnOpen ? 4 : 3);
+      expect(screen.getByText(new RegExp(list.empty))).toBeTruthy();
+    },
+  );
 });
 
 interface ViewCase {
@@ -282,77 +314,128 @@ const dealsReply = (title: string) => ({ success: true, data: [dealJson({ title 
 const text = (t: string) => () => screen.queryByText(t);
 const STORE = getAllStoreResponseFromJson(JSON.stringify({ All: [{ id: 4, name: 'Harbour Grill', store_status: 'Active' }] })).all![0];
 const nothing = { success: true, data: [] };
-const categories = { success: true, message: [{ id: 1, name: 'Food & Drink', slug: 'food-drink', status: 'Active', is_deleted: false, created_at: '2024-01-01T00:00:00Z' }] };
+const categories = {
+  success: true,
+  message: [{ id: 1, name: 'Food & Drink', slug: 'food-drink', status: 'Active', is_deleted: false, created_at: '2024-01-01T00:00:00Z' }],
+};
 
 const views: Record<string, ViewCase> = {
   'the deals of the day': {
-    view: part('Grid', () => <TopOffers />), path: 'get_deals/', setUp: () => quiet(DashboardController),
-    load: () => registry.find(DashboardController).topData1(''), content: nothing, shown: text('No deals'), empty: 'No deals',
+    view: part('Grid', () => <TopOffers />),
+    path: 'get_deals/',
+    setUp: () => quiet(DashboardController),
+    load: () => registry.find(DashboardController).topData1(''),
+    content: nothing,
+    shown: text('No deals'),
+    empty: 'No deals',
   },
   "a category's deals": {
-    view: part('Grid', () => <CatDeals />), path: 'get_search_deals/',
+    view: part('Grid', () => <CatDeals />),
+    path: 'get_search_deals/',
     setUp: () => [FilterController, CategoryController, ProfileController].forEach((c) => quiet(c as never)),
-    load: () => registry.find(FilterController).CatDataView('food', ''), content: nothing, shown: text('No Deals'), empty: 'No Deals',
+    load: () => registry.find(FilterController).CatDataView('food', ''),
+    content: nothing,
+    shown: text('No Deals'),
+    empty: 'No Deals',
   },
   "the business dashboard's chart": {
-    view: part('Chart', () => <BarChartSample1 />), path: 'business_dashboard/', setUp: business,
+    view: part('Chart', () => <BarChartSample1 />),
+    path: 'business_dashboard/',
+    setUp: business,
     load: () => registry.find(HomeBusinessController).businessDash('biz'),
     content: { graph_data: [0, 0, 7, 0, 0, 0, 0, 0, 0, 0, 0, 0].map((count, i) => ({ count, month: i + 1 })) },
     shown: () => screen.queryByRole('listitem', { name: 'Mar: 7 orders' }),
   },
   "the business dashboard's reviews": {
-    view: part('Reviews', () => <ReviewsBusiness />), path: 'get_reviews/', setUp: business,
+    view: part('Reviews', () => <ReviewsBusiness />),
+    path: 'get_reviews/',
+    setUp: business,
     load: () => registry.find(HomeBusinessController).businessReview('biz'),
-    content: { success: true, data: [{ id: 1, review: 'Lovely brunch', rate: 4 }] }, shown: text('Review: Lovely brunch'), empty: 'No Review',
+    content: { success: true, data: [{ id: 1, review: 'Lovely brunch', rate: 4 }] },
+    shown: text('Review: Lovely brunch'),
+    empty: 'No Review',
   },
   "the customer home's sub-category strip": {
-    view: part('Strip', () => <SubCatDealList />), path: 'sub_category_view_busines/',
+    view: part('Strip', () => <SubCatDealList />),
+    path: 'sub_category_view_busines/',
     setUp: () => [AuthController, AddDealController].forEach((c) => quiet(c as never)),
     load: () => registry.find(AuthController).subCatList('5'),
-    content: { success: true, message: [{ id: 7, name: 'Pizza', is_deleted: false }] }, shown: text('Pizza'), empty: 'No sub-category',
+    content: { success: true, message: [{ id: 7, name: 'Pizza', is_deleted: false }] },
+    shown: text('Pizza'),
+    empty: 'No sub-category',
   },
   "the customer home's category chips": {
-    view: part('Chips', () => <CategoryListDashboard />), path: 'get_all_categories/',
+    view: part('Chips', () => <CategoryListDashboard />),
+    path: 'get_all_categories/',
     setUp: () => [AuthController, DashboardController, FilterController].forEach((c) => quiet(c as never)),
-    load: () => registry.find(AuthController).catList(), content: categories, shown: text('Food & Drink'),
+    load: () => registry.find(AuthController).catList(),
+    content: categories,
+    shown: text('Food & Drink'),
   },
   '"View All" of the deals of the day': {
-    view: () => ViewAllDeals({ data: [], name: 'Deals of the day' }), lazy: ViewAllDeals, path: 'get_deals/',
+    view: () => ViewAllDeals({ data: [], name: 'Deals of the day' }),
+    lazy: ViewAllDeals,
+    path: 'get_deals/',
     setUp: () => [DashboardController, ProfileController].forEach((c) => quiet(c as never)),
     // The home's second read, the country's.
-    load: () => registry.find(DashboardController).topData('AE', ''), content: dealsReply('Sunset Cruise'), shown: text('Sunset Cruise'), empty: 'No Deals',
+    load: () => registry.find(DashboardController).topData('AE', ''),
+    content: dealsReply('Sunset Cruise'),
+    shown: text('Sunset Cruise'),
+    empty: 'No Deals',
   },
   "the business deals screen's count row": {
-    view: () => DealsView({ data: STORE }), lazy: DealsView, path: 'list_deals_by_four/',
+    view: () => DealsView({ data: STORE }),
+    lazy: DealsView,
+    path: 'list_deals_by_four/',
     setUp: () => {
       business();
       [BusinessController, BusinessDealController, AddDealController].forEach((c) => quiet(c as never));
     },
     load: () => registry.find(BusinessDealController).dealData('4', 'biz'),
-    content: { Active: [{ id: 9, title: 'Grill Night', deal_status: 'Active' }], Inactive: [], Expired: [], Featured: [] }, shown: text('1 Deals'), empty: 'No Active Deals',
+    content: { Active: [{ id: 9, title: 'Grill Night', deal_status: 'Active' }], Inactive: [], Expired: [], Featured: [] },
+    shown: text('1 Deals'),
+    empty: 'No Active Deals',
   },
   "the categories tab's categories": {
-    view: part('Categories', () => <CategoryView />), path: 'get_all_categories/', setUp: () => quiet(CategoryController),
+    view: part('Categories', () => <CategoryView />),
+    path: 'get_all_categories/',
+    setUp: () => quiet(CategoryController),
     load: () => registry.find(CategoryController).catList(),
-    content: categories, shown: text('Food & Drink'), empty: 'No category',
+    content: categories,
+    shown: text('Food & Drink'),
+    empty: 'No category',
   },
   "the categories tab's sub-categories": {
-    view: part('Categories', () => <CategoryView />), path: 'sub_category_view_busines/', setUp: () => quiet(CategoryController),
+    view: part('Categories', () => <CategoryView />),
+    path: 'sub_category_view_busines/',
+    setUp: () => quiet(CategoryController),
     load: () => registry.find(CategoryController).subCatList('all'),
-    content: { success: true, message: [{ id: 7, name: 'Pizza', is_deleted: false }] }, shown: () => screen.queryByRole('button', { name: /Pizza/ }), empty: 'No sub-category',
+    content: { success: true, message: [{ id: 7, name: 'Pizza', is_deleted: false }] },
+    shown: () => screen.queryByRole('button', { name: /Pizza/ }),
+    empty: 'No sub-category',
   },
-  "\"View All\" of a category's deals": {
-    view: () => ViewAllCategoryDeals({ data: [], name: 'Deals of Food' }), lazy: ViewAllCategoryDeals, path: 'get_search_deals/',
+  '"View All" of a category\'s deals': {
+    view: () => ViewAllCategoryDeals({ data: [], name: 'Deals of Food' }),
+    lazy: ViewAllCategoryDeals,
+    path: 'get_search_deals/',
     setUp: () => [FilterController, ProfileController].forEach((c) => quiet(c as never)),
-    load: () => registry.find(FilterController).CatDataView('food', ''), content: dealsReply('Sunset Cruise'), shown: text('Sunset Cruise'), empty: 'No Deals',
+    load: () => registry.find(FilterController).CatDataView('food', ''),
+    content: dealsReply('Sunset Cruise'),
+    shown: text('Sunset Cruise'),
+    empty: 'No Deals',
   },
-  "the best sellers' \"View All\"": {
-    view: () => TopSellingAll({ data: registry.find(HomeBusinessController) }), lazy: TopSellingAll, path: 'top_selling/',
+  'the best sellers\' "View All"': {
+    view: () => TopSellingAll({ data: registry.find(HomeBusinessController) }),
+    lazy: TopSellingAll,
+    path: 'top_selling/',
     setUp: () => {
       business();
       layOutLists();
     },
-    load: () => registry.find(HomeBusinessController).topSellingData('biz'), content: dealsReply('Sunset Cruise'), shown: text('Sunset Cruise'), empty: 'No deals',
+    load: () => registry.find(HomeBusinessController).topSellingData('biz'),
+    content: dealsReply('Sunset Cruise'),
+    shown: text('Sunset Cruise'),
+    empty: 'No deals',
   },
 };
 

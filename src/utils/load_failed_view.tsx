@@ -13,8 +13,12 @@ export function LoadFailed({ onRetry, gap = 0.05 }: { onRetry: () => void; gap?:
   const { height } = screenMetrics();
   return (
     <div className="load-failed" style={{ paddingTop: height * gap }}>
-      <button type="button" className="load-failed-button" onClick={onRetry}
-        style={{ fontSize: AppSizes.SIZE_14, fontFamily: 'semi', color: css(AppColor.blackColor) }}>
+      <button
+        type="button"
+        className="load-failed-button"
+        onClick={onRetry}
+        style={{ fontSize: AppSizes.SIZE_14, fontFamily: 'semi', color: css(AppColor.blackColor) }}
+      >
         <img src="assets/images/notfound.svg" alt="" style={{ height: height * 0.05 }} />
         <span>{listLoadFailedText}</span>
       </button>

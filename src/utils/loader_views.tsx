@@ -34,4 +34,3 @@ export function DotsSpinner({ size, color }: { size: number; color: number }) {
     </span>
   );
 }
-

@@ -11,15 +11,19 @@ beforeEach(() => {
 const boxes = (node: React.ReactNode) => [...render(<>{node}</>).container.querySelectorAll<HTMLElement>('.shimmer-box')];
 
 describe('loading skeletons', () => {
-  it.each([
-    [{ width: 375, height: 812 }],
-    [{ width: 800, height: 1280 }],
-  ])('the list row keeps its 100 × 100 picture on a %o screen; only the bars stretch', (screen) => {
-    setScreenMetricsForTest(screen);
-    const [picture, ...bars] = boxes(getShimmerLoading());
-    expect([picture.style.width, picture.style.height, picture.style.borderRadius]).toEqual(['100px', '100px', '10px']);
-    expect(bars.map((b) => [b.style.width, b.style.height])).toEqual([['', '18px'], ['', '14px'], ['', '14px']]);
-  });
+  it.each([[{ width: 375, height: 812 }], [{ width: 800, height: 1280 }]])(
+    'the list row keeps its 100 × 100 picture on a %o screen; only the bars stretch',
+    (screen) => {
+      setScreenMetricsForTest(screen);
+      const [picture, ...bars] = boxes(getShimmerLoading());
+      expect([picture.style.width, picture.style.height, picture.style.borderRadius]).toEqual(['100px', '100px', '10px']);
+      expect(bars.map((b) => [b.style.width, b.style.height])).toEqual([
+        ['', '18px'],
+        ['', '14px'],
+        ['', '14px'],
+      ]);
+    },
+  );
 
   it.each([
     ['deal card', getShimmerAllLoading, '10px 10px 0 0'],

@@ -13,8 +13,18 @@ const sorts = ['Newest', 'Price: Low to High', 'Price: High to Low'];
 function show(extra: Partial<SortedByDropDownProps> = {}) {
   const onChanged = vi.fn();
   render(
-    <SortedByDropDown buttonHeight={36} items={sorts} dropdownWidth={180} itemFontSize={12} hint="Sort by" hintColor={AppColor.greyColor}
-      onChanged={onChanged} value={undefined} label="Sort" {...extra} />,
+    <SortedByDropDown
+      buttonHeight={36}
+      items={sorts}
+      dropdownWidth={180}
+      itemFontSize={12}
+      hint="Sort by"
+      hintColor={AppColor.greyColor}
+      onChanged={onChanged}
+      value={undefined}
+      label="Sort"
+      {...extra}
+    />,
   );
   return { onChanged, button: screen.getByRole('combobox', { name: 'Sort' }) };
 }
@@ -39,7 +49,7 @@ describe('SortedByDropDown', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 
-  it('shows the caller\'s value, not its own: a pick the caller does not store is not shown', () => {
+  it("shows the caller's value, not its own: a pick the caller does not store is not shown", () => {
     const { button } = show({ value: 'Newest' });
     fireEvent.click(button);
     fireEvent.click(screen.getByRole('option', { name: 'Price: Low to High' }));
@@ -47,7 +57,11 @@ describe('SortedByDropDown', () => {
   });
 
   it.each([
-    ['the defaults', {}, { width: '140px', border: `1px solid ${css(withOpacity(AppColor.chooseColor, 0.8))}`, borderRadius: '8px', listHeight: `${812 * 0.55}px` }],
+    [
+      'the defaults',
+      {},
+      { width: '140px', border: `1px solid ${css(withOpacity(AppColor.chooseColor, 0.8))}`, borderRadius: '8px', listHeight: `${812 * 0.55}px` },
+    ],
     [
       'given sizes and look',
       { buttonWidth: 200, dropdownHeight: 300, buttonDecoration: { border: '2px solid red', borderRadius: 4 } },

@@ -41,7 +41,11 @@ describe('toastBottom', () => {
     ['a bar below them', [{ top: 700, bottom: 740 }], 48],
     ['above the bottom button', [button], 740 - 668 + 8],
     ['above the row over the bottom button too', [button, { top: 620, bottom: 660 }], 740 - 620 + 8],
-    ['no higher than the middle, over controls strewn up the screen', [button, ...[600, 540, 480, 420, 360].map((top) => ({ top, bottom: top + 50 }))], 740 - 420 + 8],
+    [
+      'no higher than the middle, over controls strewn up the screen',
+      [button, ...[600, 540, 480, 420, 360].map((top) => ({ top, bottom: top + 50 }))],
+      740 - 420 + 8,
+    ],
   ])('%s', (_, controls, expected) => {
     expect(toastBottom({ top: 0, bottom: 740 }, 40, controls)).toBe(expected);
   });

@@ -54,7 +54,8 @@ function layOut(): void {
 const firstRow = () => Number(document.querySelector('.virtual-scroll [data-index]')?.getAttribute('data-index') ?? NaN);
 
 async function scrollTo(row: number): Promise<void> {
-  const box = document.querySelector<HTMLElement>('[data-entry]:last-child .virtual-scroll') ?? [...document.querySelectorAll<HTMLElement>('.virtual-scroll')].at(-1)!;
+  const box =
+    document.querySelector<HTMLElement>('[data-entry]:last-child .virtual-scroll') ?? [...document.querySelectorAll<HTMLElement>('.virtual-scroll')].at(-1)!;
   Object.defineProperty(box, 'scrollTop', { configurable: true, value: row * rowPx });
   await act(async () => {
     box.dispatchEvent(new Event('scroll'));
@@ -83,7 +84,14 @@ async function show(list: Screen): Promise<void> {
 }
 
 beforeEach(async () => {
-  await Promise.all([RecentOrdersProfile.preload(), FavouriteDeals.preload(), DealsView.preload(), StoresView.preload(), RestaurantRequest.preload(), MyPreferenceList.preload()]);
+  await Promise.all([
+    RecentOrdersProfile.preload(),
+    FavouriteDeals.preload(),
+    DealsView.preload(),
+    StoresView.preload(),
+    RestaurantRequest.preload(),
+    MyPreferenceList.preload(),
+  ]);
   freshApp();
   refuseEveryRequest();
   layOut();
@@ -96,7 +104,12 @@ describe('a list of 5,000 rows', () => {
     const orders = getOrdersResponseFromJson(
       JSON.stringify({
         success: true,
-        order: Array.from({ length: ROWS }, (_, i) => ({ id: `l${i}`, parent_order_short_id: `N${i}`, status: i % 2 ? 'Finished' : 'Placed', review_status: false })),
+        order: Array.from({ length: ROWS }, (_, i) => ({
+          id: `l${i}`,
+          parent_order_short_id: `N${i}`,
+          status: i % 2 ? 'Finished' : 'Placed',
+          review_status: false,
+        })),
       }),
     ).order!;
     rowPx = 170;
@@ -117,7 +130,10 @@ describe('a list of 5,000 rows', () => {
 
   it('Favourite Deals: a small page; a row scrolled to is that deal, and its Remove asks about it', async () => {
     const favourites = favouriteModelFromJson(
-      JSON.stringify({ success: true, data: Array.from({ length: ROWS }, (_, i) => ({ id: String(i), business_deal: { id: 9000 + i, title: `Favourite ${i}` } })) }),
+      JSON.stringify({
+        success: true,
+        data: Array.from({ length: ROWS }, (_, i) => ({ id: String(i), business_deal: { id: 9000 + i, title: `Favourite ${i}` } })),
+      }),
     ).data!;
     rowPx = 120;
     quiet(HomeController, { token: 'tk', favDealList: favourites }, ['favDealData']);
@@ -151,7 +167,14 @@ describe('a list of 5,000 rows', () => {
 
   it('My Preference Stores: a small page; a list scrolled to is that one, and a tap opens its deals', async () => {
     const lists = getFavIdResponseFromJson(
-      JSON.stringify({ success: true, data: Array.from({ length: ROWS }, (_, i) => ({ id: i, parent_category: { id: 1, name: `Preference ${i}` }, sub_category: { id: 2, name: `Kind ${i}` } })) }),
+      JSON.stringify({
+        success: true,
+        data: Array.from({ length: ROWS }, (_, i) => ({
+          id: i,
+          parent_category: { id: 1, name: `Preference ${i}` },
+          sub_category: { id: 2, name: `Kind ${i}` },
+        })),
+      }),
     ).data!;
     rowPx = 150;
     quiet(HomeController, { token: 'tk', favIdList: lists }, ['GetfavIdData']);
@@ -181,7 +204,10 @@ describe('a list of 5,000 rows', () => {
     const store = getAllStoreResponseFromJson(JSON.stringify({ All: [{ ...STORE, store_status: 'Active' }] })).all![0];
     await show(DealsView({ data: store }));
     expect(nodes()).toBeLessThan(NODE_LIMIT);
-    for (const [tab, state] of [['InActive', 'Inactive'], ['Expired', 'Expired']]) {
+    for (const [tab, state] of [
+      ['InActive', 'Inactive'],
+      ['Expired', 'Expired'],
+    ]) {
       fireEvent.click(screen.getByRole('tab', { name: tab }));
       await screen.findByText(`${state} deal 0`);
       expect(nodes()).toBeLessThan(NODE_LIMIT);
@@ -194,10 +220,18 @@ describe('a list of 5,000 rows', () => {
     expect(registry.isRegistered(BusinessDealController)).toBe(true);
   });
 
-  it('the Stores grid: a small page; a card scrolled to is that store, and its deals are that store\'s', async () => {
+  it("the Stores grid: a small page; a card scrolled to is that store, and its deals are that store's", async () => {
     rowPx = 190;
     const all = getAllStoreResponseFromJson(
-      JSON.stringify({ All: Array.from({ length: ROWS }, (_, i) => ({ id: i, name: `Store ${i}`, store_status: 'Active', reservation_fee: 5, country: { id: 229, name: 'United Arab Emirates' } })) }),
+      JSON.stringify({
+        All: Array.from({ length: ROWS }, (_, i) => ({
+          id: i,
+          name: `Store ${i}`,
+          store_status: 'Active',
+          reservation_fee: 5,
+          country: { id: 229, name: 'United Arab Emirates' },
+        })),
+      }),
     ).all!;
     quiet(HomeBusinessController, { token: 'biz', allStoreList: all, storeTabIndex: 0, storesLoading: false }, ['allStoreData']);
     quiet(AuthController);
@@ -218,7 +252,9 @@ describe('a list of 5,000 rows', () => {
   it("the business home's store deals: a small page; a row scrolled to is that deal, and a tap opens it", async () => {
     rowPx = 110;
     const store = { id: 4, city: { id: 1, name: 'Dubai' }, country: { id: 229, name: 'United Arab Emirates' } };
-    const list = dealsListModelFromJson(JSON.stringify({ Active: Array.from({ length: ROWS }, (_, i) => ({ id: i, title: `Store deal ${i}`, deal_status: 'Active', store })) })).active!;
+    const list = dealsListModelFromJson(
+      JSON.stringify({ Active: Array.from({ length: ROWS }, (_, i) => ({ id: i, title: `Store deal ${i}`, deal_status: 'Active', store })) }),
+    ).active!;
     quiet(HomeBusinessController, { token: 'biz', storeDealList: list });
     await show(StoreDeals());
     expect(nodes()).toBeLessThan(NODE_LIMIT);

@@ -11,7 +11,14 @@ const observeBox: typeof observeElementRect = (instance, report) =>
  * thousands of entries keeps a small page and opens and goes back quickly. `perRow` items share
  * one row (a grid); rows are measured as they are drawn, `estimate` is a row's height before that.
  */
-export function VirtualList<T>({ items, perRow = 1, estimate, rowClass, render, label }: {
+export function VirtualList<T>({
+  items,
+  perRow = 1,
+  estimate,
+  rowClass,
+  render,
+  label,
+}: {
   items: readonly T[];
   perRow?: number;
   estimate: number;

@@ -71,7 +71,10 @@ function sheet(render: (close: () => void) => React.ReactNode): Promise<void> {
   return show({ name: 'Sheet', render: () => null }).then(() => act(() => void nav.bottomSheet((close) => render(() => close()))));
 }
 
-const button = (name: string, index = 0) => () => screen.queryAllByRole('button', { name })[index];
+const button =
+  (name: string, index = 0) =>
+  () =>
+    screen.queryAllByRole('button', { name })[index];
 const PROFILE = { id: 'u1', name: 'Sara', is_admin: false, is_active: true, is_phone_verified: true, is_email_verified: true };
 const store = getAllStoreResponseFromJson(JSON.stringify({ All: [{ id: 21, name: 'Store 21' }] })).all![0];
 

@@ -17,8 +17,7 @@ function ownStore(state: State, account: Account, id: number | undefined): Store
 
 /** The business side: stores, locations, deals, orders, redemption, dashboard and reviews. */
 export function businessRoutes(app: FastifyInstance, state: State, hub: PushHub): void {
-  const business = (req: Parameters<typeof requireAccount>[1], reply: Parameters<typeof requireAccount>[2]) =>
-    requireAccount(state, req, reply, 'Business');
+  const business = (req: Parameters<typeof requireAccount>[1], reply: Parameters<typeof requireAccount>[2]) => requireAccount(state, req, reply, 'Business');
 
   app.get('/all_store_active_inactive/', async (req, reply) => {
     const account = business(req, reply);
@@ -73,7 +72,10 @@ export function businessRoutes(app: FastifyInstance, state: State, hub: PushHub)
       id,
       ownerId: account.id,
       name: form.text('name'),
-      slug: `${form.text('name').toLowerCase().replace(/[^a-z0-9]+/g, '-')}-${id}`,
+      slug: `${form
+        .text('name')
+        .toLowerCase()
+        .replace(/[^a-z0-9]+/g, '-')}-${id}`,
       description: '',
       categoryId: sub.category,
       subCategoryId: sub.id,
@@ -331,7 +333,12 @@ export function businessRoutes(app: FastifyInstance, state: State, hub: PushHub)
     const account = business(req, reply);
     if (!account) return reply;
     const storeId = idOf(queryText(req, 'store_id'));
-    const stores = new Set(state.storesOf(account).map((s) => s.id).filter((id) => storeId === undefined || id === storeId));
+    const stores = new Set(
+      state
+        .storesOf(account)
+        .map((s) => s.id)
+        .filter((id) => storeId === undefined || id === storeId),
+    );
     const now = state.now();
     const year = now.getUTCFullYear();
     const counts = new Array<number>(12).fill(0);
@@ -444,9 +451,15 @@ export function businessRoutes(app: FastifyInstance, state: State, hub: PushHub)
     line.redeemedAt = state.stamp();
     const store = state.store(line.storeId);
     const order = state.orders.find((o) => o.id === line.orderId);
-    hub.notify(state.accountById(line.accountId), 'redeem', 'Order redeemed', `Your order ${order?.shortId ?? ''} at ${store?.name ?? 'the store'} has been redeemed`, {
-      order_id: line.id,
-    });
+    hub.notify(
+      state.accountById(line.accountId),
+      'redeem',
+      'Order redeemed',
+      `Your order ${order?.shortId ?? ''} at ${store?.name ?? 'the store'} has been redeemed`,
+      {
+        order_id: line.id,
+      },
+    );
     return reply.code(201).send({ success: true, message: 'Deal redeemed successfully' });
   });
 }

@@ -31,9 +31,7 @@ export function cartRoutes(app: FastifyInstance, state: State, hub: PushHub): vo
     if (idOf(form.get('store_id')) !== deal.storeId) return failResponse(reply, 400, 'This deal is not offered by that store');
     const quantity = idOf(form.get('quantity'));
     if (quantity === undefined || quantity < 1) return failResponse(reply, 400, 'Quantity must be at least 1');
-    const same = state.carts.find(
-      (c) => c.accountId === account.id && c.dealId === deal.id && c.optionId === option.id && c.locationId === locationId,
-    );
+    const same = state.carts.find((c) => c.accountId === account.id && c.dealId === deal.id && c.optionId === option.id && c.locationId === locationId);
     const beyond = beyondSeats(deal.id, locationId!, (same?.quantity ?? 0) + quantity);
     if (beyond) return failResponse(reply, 400, beyond);
     if (same) same.quantity += quantity;
@@ -195,9 +193,15 @@ export function cartRoutes(app: FastifyInstance, state: State, hub: PushHub): vo
     });
     line.reviewed = true;
     const store = state.store(line.storeId);
-    hub.notify(state.accountById(store?.ownerId ?? ''), 'review', 'New review', `${account.name} rated ${state.deal(line.dealId)?.title ?? 'a deal'} ${rate}/5`, {
-      order_id: line.id,
-    });
+    hub.notify(
+      state.accountById(store?.ownerId ?? ''),
+      'review',
+      'New review',
+      `${account.name} rated ${state.deal(line.dealId)?.title ?? 'a deal'} ${rate}/5`,
+      {
+        order_id: line.id,
+      },
+    );
     return { success: true, response: 'Thanks for your rating!' };
   });
 }

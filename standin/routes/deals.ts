@@ -18,15 +18,16 @@ export function sortDeals(state: State, deals: Deal[], sortedBy: string): Deal[]
 
 function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
+  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
   return 6371 * 2 * Math.asin(Math.sqrt(a));
 }
 
 /** The nearest location of the deal to a point, in km. */
 function dealDistance(state: State, deal: Deal, lat: number, lng: number): number {
-  const places = state.dealAllocations(deal.id).map((a) => state.location(a.locationId)).filter((l) => l !== undefined);
+  const places = state
+    .dealAllocations(deal.id)
+    .map((a) => state.location(a.locationId))
+    .filter((l) => l !== undefined);
   const distances = places.map((l) => distanceKm(lat, lng, Number(l.lat), Number(l.lng))).filter(Number.isFinite);
   return distances.length === 0 ? Infinity : Math.min(...distances);
 }
@@ -73,9 +74,7 @@ export function dealRoutes(app: FastifyInstance, state: State): void {
     return dealList(state, sortDeals(state, deals, queryText(req, 'sorted_by')), optionalAccount(state, req));
   });
 
-  app.get('/get_search_deals/', async (req) =>
-    dealList(state, sortDeals(state, search(state, req), queryText(req, 'sorted_by')), optionalAccount(state, req)),
-  );
+  app.get('/get_search_deals/', async (req) => dealList(state, sortDeals(state, search(state, req), queryText(req, 'sorted_by')), optionalAccount(state, req)));
 
   app.get('/get_subcategory_deals/', async (req) => {
     const sub = idOf(queryText(req, 'subcategory'));
@@ -127,7 +126,12 @@ export function dealRoutes(app: FastifyInstance, state: State): void {
       .split(',')
       .map((s) => idOf(s))
       .filter((id) => id !== undefined);
-    const stores = new Set(state.storesOf(account).map((s) => s.id).filter((id) => wanted.length === 0 || wanted.includes(id)));
+    const stores = new Set(
+      state
+        .storesOf(account)
+        .map((s) => s.id)
+        .filter((id) => wanted.length === 0 || wanted.includes(id)),
+    );
     const sold = (deal: Deal) => state.options.filter((o) => o.dealId === deal.id).reduce((sum, o) => sum + o.booked, 0);
     const deals = state.deals
       .filter((d) => !d.isDeleted && stores.has(d.storeId) && sold(d) > 0)

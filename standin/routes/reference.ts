@@ -15,9 +15,7 @@ export function referenceRoutes(app: FastifyInstance, state: State): void {
     const country = Number(queryText(req, 'country'));
     return {
       success: true,
-      message: ref.cities
-        .filter((c) => c.country === country)
-        .map((c) => ({ id: c.id, counter: c.counter, name: c.name, state: c.state })),
+      message: ref.cities.filter((c) => c.country === country).map((c) => ({ id: c.id, counter: c.counter, name: c.name, state: c.state })),
     };
   });
 

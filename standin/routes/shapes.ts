@@ -1,6 +1,18 @@
 // Reply records built from the state. Keys, kinds and nesting follow what the app reads:
 // integer amounts and ids, texts for coordinates, ratings, user ids and allocation ids.
-import { unitPrice, type Account, type Allocation, type CartLine, type Deal, type DealOption, type Media, type OrderLine, type Review, type Store, type StoreLocation } from '../model';
+import {
+  unitPrice,
+  type Account,
+  type Allocation,
+  type CartLine,
+  type Deal,
+  type DealOption,
+  type Media,
+  type OrderLine,
+  type Review,
+  type Store,
+  type StoreLocation,
+} from '../model';
 import type { State } from '../state';
 
 type Json = Record<string, unknown>;
@@ -113,9 +125,7 @@ export function reviewRecord(state: State, review: Review): Json {
   const author = state.accountById(review.accountId);
   return {
     id: review.id,
-    user: author
-      ? { id: author.id, first_name: author.firstName ?? author.name, last_name: author.lastName ?? '', name: author.name }
-      : null,
+    user: author ? { id: author.id, first_name: author.firstName ?? author.name, last_name: author.lastName ?? '', name: author.name } : null,
     review: review.review,
     rate: review.rate,
     created_at: review.createdAt,
@@ -149,9 +159,7 @@ export function dealRecord(state: State, deal: Deal, viewer?: Account): Json {
   const expired = state.isExpired(deal);
   const reviews = dealReviews(state, deal.id);
   const sub = state.reference.subCategories.find((s) => s.id === deal.subCategoryId);
-  const locations = allocations
-    .map((a) => state.location(a.locationId))
-    .filter((l): l is StoreLocation => l !== undefined);
+  const locations = allocations.map((a) => state.location(a.locationId)).filter((l): l is StoreLocation => l !== undefined);
   return {
     id: deal.id,
     store: store ? storeInDeal(state, store) : null,
@@ -186,7 +194,10 @@ export function dealRecord(state: State, deal: Deal, viewer?: Account): Json {
     create_by: deal.createBy,
     category: categoryName(state, deal.categoryId),
     sub_sub_category: deal.subSubCategoryId,
-    media: state.media.filter((m) => m.dealId === deal.id).sort((a, b) => a.order - b.order).map((m) => mediaRecord(state, m)),
+    media: state.media
+      .filter((m) => m.dealId === deal.id)
+      .sort((a, b) => a.order - b.order)
+      .map((m) => mediaRecord(state, m)),
     options: options.map(optionRecord),
     highest_discount: highestDiscount(options),
     rating: rating(reviews),
@@ -312,7 +323,14 @@ export function orderLineRecord(state: State, line: OrderLine): Json {
     discount: line.discount,
     parent_order_short_id: order?.shortId ?? '',
     orderplace: buyer(state, line),
-    different_deal: orderedOption(state, line, dealForOrder(state, state.deals.find((d) => d.id === line.dealId))),
+    different_deal: orderedOption(
+      state,
+      line,
+      dealForOrder(
+        state,
+        state.deals.find((d) => d.id === line.dealId),
+      ),
+    ),
     short_bar_code_id: line.shortBarCodeId,
     short_id: line.shortId,
   };

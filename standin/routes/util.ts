@@ -23,12 +23,7 @@ export function idOf(text: string | undefined): number | undefined {
  * The signed-in account of a request, or undefined after sending the refusal the real service
  * gives: 401 with its "detail" text. "Authorization" and "authorization" are the same header.
  */
-export function requireAccount(
-  state: State,
-  req: FastifyRequest,
-  reply: FastifyReply,
-  userType?: Account['userType'],
-): Account | undefined {
+export function requireAccount(state: State, req: FastifyRequest, reply: FastifyReply, userType?: Account['userType']): Account | undefined {
   const header = req.headers.authorization;
   const words = typeof header === 'string' ? header.trim().split(/\s+/) : [];
   const refuse = (detail: string) => {

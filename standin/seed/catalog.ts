@@ -1,6 +1,19 @@
 // Builds the seed catalogue: deterministic for a given day, with dates around that day so
 // that deals are current, some have expired and the dashboard has this year's orders.
-import { unitPrice, type Account, type Allocation, type Catalog, type Deal, type DealOption, type Media, type Order, type OrderLine, type Review, type Store, type StoreLocation } from '../model';
+import {
+  unitPrice,
+  type Account,
+  type Allocation,
+  type Catalog,
+  type Deal,
+  type DealOption,
+  type Media,
+  type Order,
+  type OrderLine,
+  type Review,
+  type Store,
+  type StoreLocation,
+} from '../model';
 import { BUSINESS, CUSTOMER, SEED_PEOPLE, type AccountSeed } from './accounts';
 import { cities, subCategories, subSubCategories } from './reference';
 import { DEALS, STORES } from './stores';
@@ -18,7 +31,11 @@ export function random(seed: number): () => number {
 }
 
 export function slugify(text: string): string {
-  return text.toLowerCase().replace(/&/g, 'and').replace(/[^a-z0-9]+/g, '-').replace(/^-+|-+$/g, '');
+  return text
+    .toLowerCase()
+    .replace(/&/g, 'and')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
 }
 
 /** Django-style timestamp: microseconds and a trailing Z. */
@@ -182,7 +199,7 @@ export function buildCatalog(now: Date): Catalog {
     for (let k = 0; k < 5; k++) {
       const template = templates[(i + k) % templates.length];
       const id = 5001 + deals.length;
-      const expired = (id % 11) === 0;
+      const expired = id % 11 === 0;
       const start = at(-between(15, 90));
       const end = expired ? at(-between(2, 20)) : at(between(20, 150));
       const deal: Deal = {
@@ -326,7 +343,8 @@ function seedOrders(catalog: Catalog, now: Date, rand: () => number): void {
     const quantity = 1 + Math.floor(rand() * 2);
     const redeemed = n < 32;
     let code: string;
-    do code = String(10000000 + Math.floor(rand() * 89999999)); while (codes.has(code));
+    do code = String(10000000 + Math.floor(rand() * 89999999));
+    while (codes.has(code));
     codes.add(code);
     const order: Order = {
       id: `ord-${1000 + n}`,

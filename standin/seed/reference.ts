@@ -1,11 +1,46 @@
 // Reference data: countries, cities, the three-level category tree and currencies.
 
-export interface CountrySeed { id: number; counter: number; name: string; countryCode: string; dialCode: string }
-export interface CitySeed { id: number; counter: number; name: string; state: number; country: number; lat: number; lng: number }
-export interface CategorySeed { id: number; name: string; slug: string; order: number }
-export interface SubCategorySeed { id: number; category: number; name: string; slug: string; order: number }
-export interface SubSubCategorySeed { id: number; subCategory: number; name: string; slug: string }
-export interface CurrencySeed { id: number; name: string; code: string; currencySymbol: string }
+export interface CountrySeed {
+  id: number;
+  counter: number;
+  name: string;
+  countryCode: string;
+  dialCode: string;
+}
+export interface CitySeed {
+  id: number;
+  counter: number;
+  name: string;
+  state: number;
+  country: number;
+  lat: number;
+  lng: number;
+}
+export interface CategorySeed {
+  id: number;
+  name: string;
+  slug: string;
+  order: number;
+}
+export interface SubCategorySeed {
+  id: number;
+  category: number;
+  name: string;
+  slug: string;
+  order: number;
+}
+export interface SubSubCategorySeed {
+  id: number;
+  subCategory: number;
+  name: string;
+  slug: string;
+}
+export interface CurrencySeed {
+  id: number;
+  name: string;
+  code: string;
+  currencySymbol: string;
+}
 
 export const countries: CountrySeed[] = [
   { id: 229, counter: 1, name: 'United Arab Emirates', countryCode: 'AE', dialCode: '+971' },

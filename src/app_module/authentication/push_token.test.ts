@@ -33,7 +33,10 @@ async function run(steps: readonly Step[]): Promise<(string | undefined)[]> {
     } else if (step === 'sign out') await logout('customerProfile');
     else {
       const token = step === 'sign in 1' ? 'session-1' : 'session-2';
-      HelperFunctions.saveSession([['token', token], ['userType', 'Customer']]);
+      HelperFunctions.saveSession([
+        ['token', token],
+        ['userType', 'Customer'],
+      ]);
       await until(() => expect([f.store.values.get('token'), f.store.values.get('userType')]).toEqual([token, 'Customer']));
     }
   }

@@ -17,7 +17,6 @@ export function routedHttp(routes: Record<string, ScriptedReply> = {}) {
     multipart: () => ({ send: (r: Parameters<typeof multipart.send>[0]) => (recorder.reply(answer(r.url)), multipart.send(r)) }),
   };
   setTransports(transports);
-  const sent = (path: string): RecordedRequest | undefined =>
-    [...recorder.requests].reverse().find((r) => new URL(r.url).pathname.endsWith(`/api/${path}`));
+  const sent = (path: string): RecordedRequest | undefined => [...recorder.requests].reverse().find((r) => new URL(r.url).pathname.endsWith(`/api/${path}`));
   return { recorder, sent };
 }

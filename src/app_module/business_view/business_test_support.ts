@@ -19,7 +19,16 @@ export async function businessSession(): Promise<{ f: FakeFacilities; business: 
 }
 
 function loading(b: HomeBusinessController): boolean {
-  return b.profileLoading || b.reviewsLoading || b.topSellingLoading || b.dashboardLoading || b.ordersLoading || b.storesLoading || b.storeDealsLoading || b.allDealsLoading;
+  return (
+    b.profileLoading ||
+    b.reviewsLoading ||
+    b.topSellingLoading ||
+    b.dashboardLoading ||
+    b.ordersLoading ||
+    b.storesLoading ||
+    b.storeDealsLoading ||
+    b.allDealsLoading
+  );
 }
 
 /** Sets controller fields as a load would. */

@@ -66,28 +66,58 @@ const rows: Row[] = [
   row(AuthController, 'countList', 'class', 'countryResponse', (c) => c.countList(), [], 'countryList', 'message', strict),
   row(AuthController, 'catList', 'class', 'categoryResponse', (c) => c.catList(), [], 'categoryList', 'message', { flag: 'categoryLoading', ...strict }),
   row(AuthController, 'cityListView', 'class', 'cityResponse', (c) => c.cityListView(166), [166], 'cityList', 'message', strict),
-  row(AuthController, 'subCatList', 'instance', 'subCatResponse', (c) => c.subCatList('7'), ['7'], 'subCategoryList', 'message', { flag: 'subCategoryLoading', ...strict }),
+  row(AuthController, 'subCatList', 'instance', 'subCatResponse', (c) => c.subCatList('7'), ['7'], 'subCategoryList', 'message', {
+    flag: 'subCategoryLoading',
+    ...strict,
+  }),
 
-  row(HomeController, 'userProfileData', 'class', 'getUserResponse', (c) => c.userProfileData('t1'), ['t1'], 'userProfile', 'message', { flag: 'profileLoading', fresh: profile, ...strict }),
+  row(HomeController, 'userProfileData', 'class', 'getUserResponse', (c) => c.userProfileData('t1'), ['t1'], 'userProfile', 'message', {
+    flag: 'profileLoading',
+    fresh: profile,
+    ...strict,
+  }),
   row(HomeController, 'favDealData', 'class', 'getFavDealsResponse', (c) => c.favDealData('t1'), ['t1'], 'favDealList', 'data', { flag: 'favLoading' }),
   row(HomeController, 'cartData', 'class', 'getCartResponse', (c) => c.cartData('t1'), ['t1'], 'cartList', 'cartitem', { flag: 'cartLoading' }),
-  row(HomeController, 'getAddStoreListData', 'class', 'getStoreAddList', (c) => c.getAddStoreListData('t1'), ['t1'], 'storeRequestList', 'data', { flag: 'storeRequestLoading' }),
+  row(HomeController, 'getAddStoreListData', 'class', 'getStoreAddList', (c) => c.getAddStoreListData('t1'), ['t1'], 'storeRequestList', 'data', {
+    flag: 'storeRequestLoading',
+  }),
   row(HomeController, 'getOrderData', 'class', 'getCustOrderResponse', (c) => c.getOrderData('t1'), ['t1'], 'orderList', 'order', { flag: 'orderLoading' }),
   row(HomeController, 'GetfavIdData', 'class', 'getFavIdResponse', (c) => c.GetfavIdData('t1'), ['t1'], 'favIdList', 'data', { flag: 'favLoading' }),
-  row(HomeController, 'getCurrency', 'class', 'getCurrencyResponse', (c) => c.getCurrency(), [], 'currencyList', 'message', { flag: 'currencyLoading', ...strict }),
+  row(HomeController, 'getCurrency', 'class', 'getCurrencyResponse', (c) => c.getCurrency(), [], 'currencyList', 'message', {
+    flag: 'currencyLoading',
+    ...strict,
+  }),
 
-  row(DashboardController, 'topData', 'class', 'topOfferResponse', (c) => c.topData('PK', 'hightolow'), ['PK', 'hightolow'], 'countryDealList', 'data', { flag: 'dealsLoading' }),
-  row(DashboardController, 'topData1', 'class', 'topOfferResponse', (c) => c.topData1('lowtohigh'), ['AE', 'lowtohigh'], 'defaultDealList', 'data', { flag: 'dealsLoading' }),
+  row(DashboardController, 'topData', 'class', 'topOfferResponse', (c) => c.topData('PK', 'hightolow'), ['PK', 'hightolow'], 'countryDealList', 'data', {
+    flag: 'dealsLoading',
+  }),
+  row(DashboardController, 'topData1', 'class', 'topOfferResponse', (c) => c.topData1('lowtohigh'), ['AE', 'lowtohigh'], 'defaultDealList', 'data', {
+    flag: 'dealsLoading',
+  }),
   row(DashboardController, 'cityListView', 'class', 'cityResponse', (c) => c.cityListView(229), [229], 'cityList', 'message', strict),
 
-  row(FilterController, 'CatDataView', 'class', 'getAllCatDeaL', (c) => c.CatDataView('food', ''), ['food', ''], 'catDealList', 'data', { flag: 'catDealLoading' }),
+  row(FilterController, 'CatDataView', 'class', 'getAllCatDeaL', (c) => c.CatDataView('food', ''), ['food', ''], 'catDealList', 'data', {
+    flag: 'catDealLoading',
+  }),
 
   row(SearchController, 'catList', 'class', 'categoryResponse', (c) => c.catList(), [], 'categoryList', 'message', strict),
   row(SearchController, 'cityListView', 'class', 'cityResponse', (c) => c.cityListView(166), [166], 'cityList', 'message', strict),
   row(SearchController, 'subCatList', 'instance', 'subCatResponse', (c) => c.subCatList(3), [3], 'subCategoryList', 'message', strict),
   row(SearchController, 'subSubCatList', 'class', 'subSubResponse', (c) => c.subSubCatList(9), [9], 'subSubCategoryList', 'data'),
-  row(SearchController, 'getSearchData', 'instance', 'searchDeal', (c) => c.getSearchData('t1'), ['t1', undefined], 'searchDealList', 'data', { flag: 'searchLoading' }),
-  row(SearchController, 'getSearchData1', 'instance', 'searchDealFilterResponse', (c) => c.getSearchData1('hightolow', 't1'), ['hightolow', 't1'], 'sortedDealList', 'data', { flag: 'searchLoading' }),
+  row(SearchController, 'getSearchData', 'instance', 'searchDeal', (c) => c.getSearchData('t1'), ['t1', undefined], 'searchDealList', 'data', {
+    flag: 'searchLoading',
+  }),
+  row(
+    SearchController,
+    'getSearchData1',
+    'instance',
+    'searchDealFilterResponse',
+    (c) => c.getSearchData1('hightolow', 't1'),
+    ['hightolow', 't1'],
+    'sortedDealList',
+    'data',
+    { flag: 'searchLoading' },
+  ),
 
   row(CategoryController, 'catList', 'class', 'categoryResponse', (c) => c.catList(), [], 'categoryList', 'message', { flag: 'isLoading', ...strict }),
   row(CategoryController, 'subCatList', 'instance', 'subCatResponse', (c) => c.subCatList('all'), ['all'], 'subCategoryList', 'message', strict),
@@ -97,7 +127,17 @@ const rows: Row[] = [
 
   // A re-sort of the deal whose suggestions the list already holds.
   {
-    ...row(CartListController, 'suggestDealDataDetail', 'class', 'suggestDealResp', (c) => c.suggestDealDataDetail(40, 5, 'hightolow', 8), [40, 'hightolow', 5, 8], 'suggestDealList', 'data', { flag: 'suggestLoading' }),
+    ...row(
+      CartListController,
+      'suggestDealDataDetail',
+      'class',
+      'suggestDealResp',
+      (c) => c.suggestDealDataDetail(40, 5, 'hightolow', 8),
+      [40, 'hightolow', 5, 8],
+      'suggestDealList',
+      'data',
+      { flag: 'suggestLoading' },
+    ),
     make: () => {
       const cart = new CartListController();
       cart.suggestionsFor(40);
@@ -107,29 +147,96 @@ const rows: Row[] = [
 
   row(ProfileController, 'countList', 'class', 'countryResponse', (c) => c.countList(), [], 'countryList', 'message', strict),
   row(ProfileController, 'cityListView', 'class', 'cityResponse', (c) => c.cityListView(229), [229], 'cityList', 'message', strict),
-  row(ProfileController, 'subCatDealData', 'class', 'subCatDealResponse', (c) => c.subCatDealData('5', ''), ['5', ''], 'subCatDealList', 'data', { flag: 'isSubCatLoading' }),
+  row(ProfileController, 'subCatDealData', 'class', 'subCatDealResponse', (c) => c.subCatDealData('5', ''), ['5', ''], 'subCatDealList', 'data', {
+    flag: 'isSubCatLoading',
+  }),
 
   row(FavController, 'catList', 'class', 'categoryResponse', (c) => c.catList(), [], 'categoryList', 'message', strict),
   row(FavController, 'subCatList', 'instance', 'subCatResponse', (c) => c.subCatList(2), [2], 'subCategoryList', 'message', strict),
   row(FavController, 'storeData', 'class', 'userStoreList', (c) => c.storeData(5, 't1'), [5, 't1'], 'storeList', 'data', { flag: 'isStoreLoading' }),
-  row(FavController, 'storeDataSearch', 'class', 'userStoreListSearch', (c) => c.storeDataSearch(5, 'palm & co', 't1'), [5, 'palm & co', 't1'], 'searchStoreList', 'data', { flag: 'isSearchLoading' }),
+  row(
+    FavController,
+    'storeDataSearch',
+    'class',
+    'userStoreListSearch',
+    (c) => c.storeDataSearch(5, 'palm & co', 't1'),
+    [5, 'palm & co', 't1'],
+    'searchStoreList',
+    'data',
+    { flag: 'isSearchLoading' },
+  ),
   row(FavController, 'storeLocData', 'class', 'userStoreLocList', (c) => c.storeLocData(31), [31], 'storeLocationList', 'data'),
   // A re-sort: opening a list (no sort) empties the deals first, which fav_controller.test.ts covers.
-  row(FavController, 'getPrefData', 'class', 'getPrefDealResp', (c) => c.getPrefData(4, 't1', { sort: 'hightolow' }), [4, 'hightolow', 't1'], 'prefDealList', 'data', { flag: 'isPrefLoading' }),
+  row(
+    FavController,
+    'getPrefData',
+    'class',
+    'getPrefDealResp',
+    (c) => c.getPrefData(4, 't1', { sort: 'hightolow' }),
+    [4, 'hightolow', 't1'],
+    'prefDealList',
+    'data',
+    { flag: 'isPrefLoading' },
+  ),
 
-  row(HomeBusinessController, 'getCurrency', 'class', 'getCurrencyResponse', (c) => c.getCurrency(), [], 'currencyList', 'message', { flag: 'dashboardLoading', ...strict }),
-  row(HomeBusinessController, 'busProfileData', 'class', 'getbusinessResponse', (c) => c.busProfileData('b1'), ['b1'], 'businessProfile', 'message', { flag: 'profileLoading', fresh: profile, ...strict }),
-  row(HomeBusinessController, 'businessReview', 'class', 'getBusinessResponse', (c) => c.businessReview('b1'), ['b1'], 'reviewList', 'data', { flag: 'reviewsLoading' }),
-  row(HomeBusinessController, 'topSellingData', 'class', 'topSellingDeal', (c) => c.topSellingData('b1', { storeIds: '3' }), ['3', 'b1'], 'topSellingList', 'data', { flag: 'topSellingLoading' }),
-  row(HomeBusinessController, 'businessDash', 'instance', 'graphList', (c) => c.businessDash('b1'), ['', 'b1'], 'graphDataList', 'graphData', { flag: 'dashboardLoading' }),
-  row(HomeBusinessController, 'topOrderDataFilter', 'class', 'busOrdersFilter', (c) => c.topOrderDataFilter('b1', { storeId: '3' }), ['', '3', 'b1'], 'orderList', 'order', { flag: 'ordersLoading' }),
-  row(HomeBusinessController, 'activeAllStoreData', 'class', 'getAllStore', (c) => c.activeAllStoreData('b1'), ['b1'], 'activeAllStoreList', 'active', { flag: 'dashboardLoading' }),
-  row(HomeBusinessController, 'dealActiveData', 'class', 'dealListResponse', (c) => c.dealActiveData(3, 'b1'), ['3', 'b1'], 'storeDealList', 'active', { flag: 'storeDealsLoading' }),
-  row(HomeBusinessController, 'orderRedeem', 'class', 'busRedeemOrders', (c) => c.orderRedeem('AB12', 'b1'), ['AB12', 'b1'], 'redeemResult', 'response', { flag: 'redeemLoading', fresh: () => ({ id: '77' }) }),
+  row(HomeBusinessController, 'getCurrency', 'class', 'getCurrencyResponse', (c) => c.getCurrency(), [], 'currencyList', 'message', {
+    flag: 'dashboardLoading',
+    ...strict,
+  }),
+  row(HomeBusinessController, 'busProfileData', 'class', 'getbusinessResponse', (c) => c.busProfileData('b1'), ['b1'], 'businessProfile', 'message', {
+    flag: 'profileLoading',
+    fresh: profile,
+    ...strict,
+  }),
+  row(HomeBusinessController, 'businessReview', 'class', 'getBusinessResponse', (c) => c.businessReview('b1'), ['b1'], 'reviewList', 'data', {
+    flag: 'reviewsLoading',
+  }),
+  row(
+    HomeBusinessController,
+    'topSellingData',
+    'class',
+    'topSellingDeal',
+    (c) => c.topSellingData('b1', { storeIds: '3' }),
+    ['3', 'b1'],
+    'topSellingList',
+    'data',
+    { flag: 'topSellingLoading' },
+  ),
+  row(HomeBusinessController, 'businessDash', 'instance', 'graphList', (c) => c.businessDash('b1'), ['', 'b1'], 'graphDataList', 'graphData', {
+    flag: 'dashboardLoading',
+  }),
+  row(
+    HomeBusinessController,
+    'topOrderDataFilter',
+    'class',
+    'busOrdersFilter',
+    (c) => c.topOrderDataFilter('b1', { storeId: '3' }),
+    ['', '3', 'b1'],
+    'orderList',
+    'order',
+    { flag: 'ordersLoading' },
+  ),
+  row(HomeBusinessController, 'activeAllStoreData', 'class', 'getAllStore', (c) => c.activeAllStoreData('b1'), ['b1'], 'activeAllStoreList', 'active', {
+    flag: 'dashboardLoading',
+  }),
+  row(HomeBusinessController, 'dealActiveData', 'class', 'dealListResponse', (c) => c.dealActiveData(3, 'b1'), ['3', 'b1'], 'storeDealList', 'active', {
+    flag: 'storeDealsLoading',
+  }),
+  row(HomeBusinessController, 'orderRedeem', 'class', 'busRedeemOrders', (c) => c.orderRedeem('AB12', 'b1'), ['AB12', 'b1'], 'redeemResult', 'response', {
+    flag: 'redeemLoading',
+    fresh: () => ({ id: '77' }),
+  }),
 
-  row(BusinessController, 'topReviews', 'instance', 'reviewDataList', (c) => c.topReviews(), [], 'recentReviewList', 'data', { flag: 'recentReviewsLoading', ...strict }),
-  row(BusinessOrderController, 'addressData', 'class', 'storeAddressResponse', (c) => c.addressData(3), [3], 'storeLocations', 'response', { flag: 'locationsLoading' }),
-  row(BusinessDealController, 'addressData', 'class', 'storeAddressResponse', (c) => c.addressData('3'), ['3'], 'storeLocations', 'response', { flag: 'locationsLoading' }),
+  row(BusinessController, 'topReviews', 'instance', 'reviewDataList', (c) => c.topReviews(), [], 'recentReviewList', 'data', {
+    flag: 'recentReviewsLoading',
+    ...strict,
+  }),
+  row(BusinessOrderController, 'addressData', 'class', 'storeAddressResponse', (c) => c.addressData(3), [3], 'storeLocations', 'response', {
+    flag: 'locationsLoading',
+  }),
+  row(BusinessDealController, 'addressData', 'class', 'storeAddressResponse', (c) => c.addressData('3'), ['3'], 'storeLocations', 'response', {
+    flag: 'locationsLoading',
+  }),
   row(AddDealController, 'subSubCatList', 'class', 'subSubResponse', (c) => c.subSubCatList('5'), ['5'], 'subSubList', 'data', { flag: 'subSubLoading' }),
 
   row(CreateStoreController, 'countList', 'class', 'countryResponse', (c) => c.countList(), [], 'countryList', 'message', strict),
@@ -164,7 +271,12 @@ describe.each(rows)('$name', (r) => {
     const c = r.make();
     let answer!: (record: unknown) => void;
     const spy = spyRead(r).mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const fresh = r.fresh ? r.fresh() : [{ id: 2, name: 'new' }, { id: 3, name: 'newer' }];
+    const fresh = r.fresh
+      ? r.fresh()
+      : [
+          { id: 2, name: 'new' },
+          { id: 3, name: 'newer' },
+        ];
 
     const done = r.run(c as never);
     expect(spy).toHaveBeenCalledWith(...r.args);

@@ -32,8 +32,17 @@ export function AuthTopRow({ onBack }: { onBack?: () => void }) {
 /** The full-width green button of the sign-in screens. */
 export function AuthButton({ title, onTap }: { title: string; onTap: () => void }) {
   return (
-    <AppButton title={title} textSize={15} width="100%" height={50} color={AppColor.primaryColor} textColor={AppColor.whiteColor}
-      radius={10} family="semi" onTap={onTap} />
+    <AppButton
+      title={title}
+      textSize={15}
+      width="100%"
+      height={50}
+      color={AppColor.primaryColor}
+      textColor={AppColor.whiteColor}
+      radius={10}
+      family="semi"
+      onTap={onTap}
+    />
   );
 }
 

@@ -151,7 +151,6 @@ describe('CountryCodeWid', () => {
     fireEvent.click(screen.getByRole('button', { name: '+971' }));
     await screen.findByRole('textbox', { name: 'Search' });
     expect(nav.top?.kind).toBe('dialog');
-
   });
 });
 

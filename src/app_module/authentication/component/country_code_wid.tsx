@@ -41,7 +41,9 @@ function CountryPicker({ close }: { close: (country?: DialCountry) => void }) {
         <input aria-label="Search" value={query} onChange={(e) => setQuery(e.target.value)} style={text} />
       </label>
       {found.length === 0 ? (
-        <p className="country-picker-empty" style={text}>No country found</p>
+        <p className="country-picker-empty" style={text}>
+          No country found
+        </p>
       ) : (
         <ul className="country-picker-list" aria-label="Countries">
           {found.map((c) => (
@@ -97,7 +99,15 @@ export const CountryCodeWid = observer(function CountryCodeWid(p: CountryCodeWid
   return (
     <div
       className="country-code-wid"
-      style={{ height: height * 0.057, maxWidth: width, border: `1px solid ${css(p.color ?? AppColor.authGreyColor)}`, borderRadius: 10, '--box-height': `${height * 0.057}px` } as CSSProperties}
+      style={
+        {
+          height: height * 0.057,
+          maxWidth: width,
+          border: `1px solid ${css(p.color ?? AppColor.authGreyColor)}`,
+          borderRadius: 10,
+          '--box-height': `${height * 0.057}px`,
+        } as CSSProperties
+      }
     >
       <button
         type="button"

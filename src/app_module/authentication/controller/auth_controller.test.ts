@@ -8,10 +8,22 @@ import { AuthController } from './auth_controller';
 isolateControllers();
 
 const textFields = [
-  'nameController', 'emailController', 'addressController', 'phoneController', 'passwordController',
-  'oldPasswordController', 'confirmPasswordController', 'firstNameController', 'lastNameController',
-  'businessNameController', 'businessAddressController', 'licenseNumberController', 'forgetEmailController',
-  'loginEmailController', 'loginPasswordController', 'otpController',
+  'nameController',
+  'emailController',
+  'addressController',
+  'phoneController',
+  'passwordController',
+  'oldPasswordController',
+  'confirmPasswordController',
+  'firstNameController',
+  'lastNameController',
+  'businessNameController',
+  'businessAddressController',
+  'licenseNumberController',
+  'forgetEmailController',
+  'loginEmailController',
+  'loginPasswordController',
+  'otpController',
 ] as const;
 
 /** Every text field holds its own name, so a test sees which ones a reset emptied. */
@@ -29,8 +41,15 @@ describe('AuthController', () => {
   it('starts with the defaults of the sign-up forms and empty lists', () => {
     const auth = new AuthController();
     expect(auth).toMatchObject({
-      countryId: 229, cityId: 47924, dialCode: '+971', typeValue: 'Customer', showOtp: true,
-      passwordHidden: true, confirmPasswordHidden: true, latitude: undefined, longitude: undefined,
+      countryId: 229,
+      cityId: 47924,
+      dialCode: '+971',
+      typeValue: 'Customer',
+      showOtp: true,
+      passwordHidden: true,
+      confirmPasswordHidden: true,
+      latitude: undefined,
+      longitude: undefined,
     });
     expect([auth.countryList, auth.cityList, auth.categoryList, auth.subCategoryList].map((l) => l.length)).toEqual([0, 0, 0, 0]);
   });
@@ -48,7 +67,19 @@ describe('AuthController', () => {
 
   it('clearController resets the sign-up form and keeps the e-mails, licence number, login and code fields', () => {
     const auth = filled();
-    Object.assign(auth, { termsChecked: true, phoneInvalid: true, latitude: '25.1', longitude: '55.2', dialCode: '+92', countryId: 166, cityId: 5, subCategoryId: 4, categoryId: 2, typeValue: 'Business', showOtp: false });
+    Object.assign(auth, {
+      termsChecked: true,
+      phoneInvalid: true,
+      latitude: '25.1',
+      longitude: '55.2',
+      dialCode: '+92',
+      countryId: 166,
+      cityId: 5,
+      subCategoryId: 4,
+      categoryId: 2,
+      typeValue: 'Business',
+      showOtp: false,
+    });
     auth.licenseFile = { name: 'licence.pdf', blob: new Blob() };
     auth.logoFile = { name: 'logo.png', blob: new Blob() };
     auth.subCategoryList = reply([{ id: 4 }]);
@@ -57,12 +88,30 @@ describe('AuthController', () => {
     auth.clearController();
 
     expect(emptied(auth)).toEqual([
-      'nameController', 'addressController', 'phoneController', 'passwordController', 'oldPasswordController',
-      'confirmPasswordController', 'firstNameController', 'lastNameController', 'businessNameController', 'businessAddressController',
+      'nameController',
+      'addressController',
+      'phoneController',
+      'passwordController',
+      'oldPasswordController',
+      'confirmPasswordController',
+      'firstNameController',
+      'lastNameController',
+      'businessNameController',
+      'businessAddressController',
     ]);
     expect(auth).toMatchObject({
-      termsChecked: false, phoneInvalid: false, latitude: '', longitude: '', dialCode: '+971', countryId: 229, cityId: 47924,
-      subCategoryId: undefined, licenseFile: undefined, categoryId: 2, typeValue: 'Business', showOtp: false,
+      termsChecked: false,
+      phoneInvalid: false,
+      latitude: '',
+      longitude: '',
+      dialCode: '+971',
+      countryId: 229,
+      cityId: 47924,
+      subCategoryId: undefined,
+      licenseFile: undefined,
+      categoryId: 2,
+      typeValue: 'Business',
+      showOtp: false,
     });
     expect(auth.logoFile?.name).toBe('logo.png');
     expect(auth.subCategoryList).toHaveLength(0);

@@ -119,7 +119,11 @@ export class AuthController extends Controller {
   }
 
   countList(): Promise<void> {
-    return runLoad('countList', () => ApiManger.countryResponse(), (reply) => (this.countryList = counted(reply.message)));
+    return runLoad(
+      'countList',
+      () => ApiManger.countryResponse(),
+      (reply) => (this.countryList = counted(reply.message)),
+    );
   }
 
   catList(): Promise<void> {
@@ -134,7 +138,11 @@ export class AuthController extends Controller {
 
   /** Completes when the load has ended; the country drop-down waits for it. */
   cityListView(countryId: number): Promise<void> {
-    return runLoad('cityListView', () => ApiManger.cityResponse(countryId), (reply) => (this.cityList = counted(reply.message)));
+    return runLoad(
+      'cityListView',
+      () => ApiManger.cityResponse(countryId),
+      (reply) => (this.cityList = counted(reply.message)),
+    );
   }
 
   subCatList(categoryId: number | string): Promise<void> {

@@ -80,11 +80,7 @@ const Dots = observer(function Dots({ controller }: { controller: OnBoardingCont
   return (
     <div className="dots" role="img" aria-label={`Page ${controller.pageIndex + 1} of ${controller.onBoardingPages.length}`}>
       {controller.onBoardingPages.map((page, i) => (
-        <span
-          key={page.title}
-          className="dot"
-          style={{ background: css(i === controller.pageIndex ? AppColor.primary1Color : AppColor.circleColor) }}
-        />
+        <span key={page.title} className="dot" style={{ background: css(i === controller.pageIndex ? AppColor.primary1Color : AppColor.circleColor) }} />
       ))}
     </div>
   );

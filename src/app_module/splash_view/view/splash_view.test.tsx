@@ -74,9 +74,9 @@ describe('splash routing', () => {
     const f = freshApp();
     f.store.values.set('userType', 'Customer');
     const attempts: ((ok: boolean) => void)[] = [];
-    const preload = vi.spyOn(HomeView, 'preload').mockImplementation(
-      () => new Promise((resolve, reject) => attempts.push((ok) => (ok ? resolve({}) : reject(new Error('chunk'))))),
-    );
+    const preload = vi
+      .spyOn(HomeView, 'preload')
+      .mockImplementation(() => new Promise((resolve, reject) => attempts.push((ok) => (ok ? resolve({}) : reject(new Error('chunk'))))));
     void nav.to(SplashView());
     renderApp();
     await act(() => vi.advanceTimersByTimeAsync(2000));
@@ -94,11 +94,10 @@ describe('splash routing', () => {
     expect(nav.names).toEqual(['SplashView']);
     attempts[1](true);
     await until(() => expect(nav.names).toEqual(['HomeView']));
-
   });
 });
 
-describe('a home\'s first loads during the splash', () => {
+describe("a home's first loads during the splash", () => {
   const session = (type: string) => {
     const kit = setUpClient();
     kit.fakes.store.values.set('userType', type);
@@ -142,22 +141,27 @@ describe('a home\'s first loads during the splash', () => {
     expect(nav.names).toEqual(['LoginView']);
   });
 
-  it('asks for the first four cards\' http(s) pictures once the deals of the day have come', async () => {
+  it("asks for the first four cards' http(s) pictures once the deals of the day have come", async () => {
     session('Customer');
     const asked: string[] = [];
-    vi.stubGlobal('Image', class {
-      onload: unknown;
-      onerror: unknown;
-      set src(address: string) {
-        asked.push(address);
-      }
-    });
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: unknown;
+        onerror: unknown;
+        set src(address: string) {
+          asked.push(address);
+        }
+      },
+    );
     const pictures = ['https://cdn.test/1.jpg', 'javascript:alert(1)', '', 'http://cdn.test/4.jpg', 'https://cdn.test/5.jpg'];
     const deals = pictures.map((img, i) => ({ id: i + 1, title: `Deal ${i + 1}`, media: img ? [{ img }] : [] }));
     setTransports({
       plain: {
         send: (request) =>
-          Promise.resolve(request.url.includes('get_deals/') ? { status: 200, body: JSON.stringify({ success: true, data: deals }) } : { status: 503, body: '' }),
+          Promise.resolve(
+            request.url.includes('get_deals/') ? { status: 200, body: JSON.stringify({ success: true, data: deals }) } : { status: 503, body: '' },
+          ),
       },
       multipart: () => ({ send: () => Promise.reject(new Error('none')) }),
     });

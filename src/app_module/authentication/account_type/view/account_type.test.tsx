@@ -21,7 +21,6 @@ beforeEach(async () => {
   await screen.findByRole('button', { name: 'Next' });
 });
 
-
 describe('account type chooser', () => {
   it.each([
     [undefined, 'UserSignup'],

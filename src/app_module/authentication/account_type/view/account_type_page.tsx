@@ -31,7 +31,9 @@ const AccountTypePage = observer(function AccountTypePage() {
     const chosen = auth.typeValue === type;
     return (
       <button type="button" className="type-tile" aria-pressed={chosen} aria-label={label} onClick={() => choose(type)}>
-        {typeWidget(chosen ? AppColor.blackColor : AppColor.slotColor, chosen ? AppColor.greyLightColor : AppColor.whiteColor, icon, label, { maxWidth: tileWidth })}
+        {typeWidget(chosen ? AppColor.blackColor : AppColor.slotColor, chosen ? AppColor.greyLightColor : AppColor.whiteColor, icon, label, {
+          maxWidth: tileWidth,
+        })}
       </button>
     );
   };

@@ -43,13 +43,27 @@ const PasswordChangePage = observer(function PasswordChangePage({ code }: Passwo
         <div className="auth-card" style={{ width: '100%', padding: width * 0.04, textAlign: 'start' }}>
           <AppForm controller={form}>
             <Labelled label={headerTextAuth('Password', { color: 0x00000000 })}>
-              <PasswordField controller={auth.passwordController} hint="Enter your password" hidden={auth.passwordHidden}
-                onToggle={() => auth.updateVisibleStatus()} validator={newPasswordCheck} action="next" label="Enter your password" />
+              <PasswordField
+                controller={auth.passwordController}
+                hint="Enter your password"
+                hidden={auth.passwordHidden}
+                onToggle={() => auth.updateVisibleStatus()}
+                validator={newPasswordCheck}
+                action="next"
+                label="Enter your password"
+              />
             </Labelled>
             <Gap h={0.02} />
             <Labelled label={headerTextAuth('Confirm Password', { color: 0x00000000 })}>
-              <PasswordField controller={auth.confirmPasswordController} hint="Re enter your password" hidden={auth.confirmPasswordHidden}
-                onToggle={() => auth.updateVisibleConfirmStatus()} validator={confirmCheck(auth)} action="done" label="Re enter your password" />
+              <PasswordField
+                controller={auth.confirmPasswordController}
+                hint="Re enter your password"
+                hidden={auth.confirmPasswordHidden}
+                onToggle={() => auth.updateVisibleConfirmStatus()}
+                validator={confirmCheck(auth)}
+                action="done"
+                label="Re enter your password"
+              />
             </Labelled>
           </AppForm>
         </div>

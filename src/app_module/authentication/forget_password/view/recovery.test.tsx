@@ -76,7 +76,6 @@ describe('new password screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Recover Password' }));
     await screen.findByRole('status');
     expect(http.sent('reset_password/')?.fields).toEqual([
-
       ['email', 'sara@example.com'],
       ['password1', '12345678'],
       ['password2', '12345678'],

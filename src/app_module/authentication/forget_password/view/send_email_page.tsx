@@ -46,10 +46,23 @@ const SendEmailPage = observer(function SendEmailPage() {
         <div className="auth-card" style={{ width: '100%', padding: width * 0.04, textAlign: 'start' }}>
           <AppForm controller={form}>
             <Labelled label={headerTextAuth('Email Address', { color: 0x00000000 })}>
-              <AppTextField borderColor={AppColor.authGreyColor} borderRadius={10} hint="Enter your email address" hintColor={AppColor.typeColor}
-                hintSize={AppSizes.SIZE_12} contentPadding={{ left: width * 0.025, right: width * 0.025, top: height * 0.018, bottom: height * 0.018 }}
-                controller={auth.forgetEmailController} validator={emailCheck} autovalidateMode="onUserInteraction" textInputType="emailAddress"
-                textInputAction="done" maxLines={1} isborderline2 borderColor2={AppColor.primaryColor} borderRadius2={10} />
+              <AppTextField
+                borderColor={AppColor.authGreyColor}
+                borderRadius={10}
+                hint="Enter your email address"
+                hintColor={AppColor.typeColor}
+                hintSize={AppSizes.SIZE_12}
+                contentPadding={{ left: width * 0.025, right: width * 0.025, top: height * 0.018, bottom: height * 0.018 }}
+                controller={auth.forgetEmailController}
+                validator={emailCheck}
+                autovalidateMode="onUserInteraction"
+                textInputType="emailAddress"
+                textInputAction="done"
+                maxLines={1}
+                isborderline2
+                borderColor2={AppColor.primaryColor}
+                borderRadius2={10}
+              />
             </Labelled>
           </AppForm>
         </div>

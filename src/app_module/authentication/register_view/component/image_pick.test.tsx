@@ -160,12 +160,14 @@ describe('UploadMenu', () => {
     expect(registry.find(StoreController).menuFile).toBeUndefined();
   });
 
-  it.each([['a cancel', undefined], ['a refused kind', doc('menu.xlsx')]])('keeps its file after %s', async (_, next) => {
+  it.each([
+    ['a cancel', undefined],
+    ['a refused kind', doc('menu.xlsx')],
+  ])('keeps its file after %s', async (_, next) => {
     act(() => void runInAction(() => (registry.find(StoreController).menuFile = doc('old.pdf'))));
     files.next = next;
     fireEvent.click(screen.getByRole('button', { name: 'Upload menu' }));
     await answered(1);
     expect(registry.find(StoreController).menuFile?.name).toBe('old.pdf');
-
   });
 });

@@ -30,14 +30,26 @@ function UploadView({ label, file, onUpload, onRemove }: { label: string; file: 
         type="button"
         className="upload-button tap-area"
         onClick={onUpload}
-        style={{ height: height * 0.047, width: width * 0.3, background: css(AppColor.primary1Color), color: css(AppColor.whiteColor), fontSize: AppSizes.SIZE_11, fontFamily: 'medium' }}
+        style={{
+          height: height * 0.047,
+          width: width * 0.3,
+          background: css(AppColor.primary1Color),
+          color: css(AppColor.whiteColor),
+          fontSize: AppSizes.SIZE_11,
+          fontFamily: 'medium',
+        }}
       >
         {label}
       </button>
       {file ? (
         <>
           <div style={{ height: height * 0.01 }} />
-          <button type="button" className="upload-name" onClick={onRemove} style={{ color: css(AppColor.blackColor), fontSize: AppSizes.SIZE_13, fontFamily: 'semi' }}>
+          <button
+            type="button"
+            className="upload-name"
+            onClick={onRemove}
+            style={{ color: css(AppColor.blackColor), fontSize: AppSizes.SIZE_13, fontFamily: 'semi' }}
+          >
             {shownName(file)}
           </button>
         </>
@@ -69,7 +81,10 @@ export const ImagePick = observer(function ImagePick({ label }: { label: string 
         close();
         attach(file);
       };
-      return bottomFileSheet(() => void fromCamera(), () => void fromFile());
+      return bottomFileSheet(
+        () => void fromCamera(),
+        () => void fromFile(),
+      );
     });
   };
 

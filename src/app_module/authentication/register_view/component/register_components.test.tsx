@@ -148,7 +148,13 @@ describe('CountryCityFields', () => {
       auth.countryList = countries;
       auth.cityList = cities[229];
     });
-    void nav.to(defineScreen('Signup', () => <main><CountryCityFields /></main>)());
+    void nav.to(
+      defineScreen('Signup', () => (
+        <main>
+          <CountryCityFields />
+        </main>
+      ))(),
+    );
     renderApp();
     return { auth, loads };
   }

@@ -27,8 +27,17 @@ export function lumikoButton(onTap: () => void): ReactNode {
   return (
     // The screen's width, held to the room a padded form leaves.
     <div style={{ width: '100%', maxWidth: screenMetrics().width }}>
-      <AppButton title="Sign In" textColor={AppColor.whiteColor} textSize={15} family="semi" width="100%" height={50}
-        color={AppColor.primaryColor} radius={10} onTap={onTap} />
+      <AppButton
+        title="Sign In"
+        textColor={AppColor.whiteColor}
+        textSize={15}
+        family="semi"
+        width="100%"
+        height={50}
+        color={AppColor.primaryColor}
+        radius={10}
+        onTap={onTap}
+      />
     </div>
   );
 }
@@ -39,7 +48,9 @@ export function headerTextAuth(label: string, { color = AppColor.redColors }: { 
   return (
     <div className="header-text-auth">
       <span style={{ ...style, color: css(AppColor.authGreyColor), whiteSpace: 'pre' }}>{label}</span>
-      <span style={{ ...style, color: css(color) }} aria-hidden="true">*</span>
+      <span style={{ ...style, color: css(color) }} aria-hidden="true">
+        *
+      </span>
     </div>
   );
 }
@@ -83,11 +94,14 @@ function DropDownField<T extends DropValue>(p: DropDownFieldProps<T>) {
   // Checked from the first frame: a tap can come before passive effects run.
   useLayoutEffect(() => {
     if (!form) return;
-    return form.register(() => {
-      const message = latest.current.validator?.(latest.current.shown) ?? undefined;
-      setError(message || undefined);
-      return !message;
-    }, () => setError(undefined));
+    return form.register(
+      () => {
+        const message = latest.current.validator?.(latest.current.shown) ?? undefined;
+        setError(message || undefined);
+        return !message;
+      },
+      () => setError(undefined),
+    );
   }, [form]);
 
   const pick = (value: T) => {
@@ -104,7 +118,10 @@ function DropDownField<T extends DropValue>(p: DropDownFieldProps<T>) {
         onPick={pick}
         label={p.hint}
         hint={
-          <span className="drop-text" style={{ display: 'block', maxWidth: width * 0.5, color: css(p.hintColor), fontSize: AppSizes.SIZE_12, fontFamily: p.fontFamily }}>
+          <span
+            className="drop-text"
+            style={{ display: 'block', maxWidth: width * 0.5, color: css(p.hintColor), fontSize: AppSizes.SIZE_12, fontFamily: p.fontFamily }}
+          >
             {p.hint}
           </span>
         }
@@ -118,7 +135,14 @@ function DropDownField<T extends DropValue>(p: DropDownFieldProps<T>) {
           fontFamily: 'medium',
           color: css(AppColor.blackColor),
         }}
-        listStyle={{ width: '100%', maxHeight: height * 0.3, borderRadius: 4, boxShadow: '0 4px 10px rgba(0,0,0,0.2)', fontSize: AppSizes.SIZE_11, fontFamily: 'medium' }}
+        listStyle={{
+          width: '100%',
+          maxHeight: height * 0.3,
+          borderRadius: 4,
+          boxShadow: '0 4px 10px rgba(0,0,0,0.2)',
+          fontSize: AppSizes.SIZE_11,
+          fontFamily: 'medium',
+        }}
         optionStyle={{ minHeight: 48, padding: `0 ${inset.right}px 0 ${inset.left}px` }}
       />
       {error ? (
@@ -143,8 +167,18 @@ export function dropDownButtons<T extends DropValue>(
   { fontFamily = 'regular', validator }: { fontFamily?: string; validator?: DropValidator<T> } = {},
 ): ReactNode {
   return (
-    <DropDownField borderColor={borderColor} iconColor={iconColor} hintColor={hintColor} contentPadding={contentPadding} hint={hint}
-      items={items} onChanged={onChanged} value={value} fontFamily={fontFamily} validator={validator} />
+    <DropDownField
+      borderColor={borderColor}
+      iconColor={iconColor}
+      hintColor={hintColor}
+      contentPadding={contentPadding}
+      hint={hint}
+      items={items}
+      onChanged={onChanged}
+      value={value}
+      fontFamily={fontFamily}
+      validator={validator}
+    />
   );
 }
 
@@ -157,14 +191,30 @@ export function termsAndCondition(boxColor: number, checkColor: number, onTap: (
   return (
     <div className="terms">
       <div className="terms-row">
-        <button type="button" className="terms-box" aria-label="I agree to the Terms & Conditions" onClick={onTap}
-          style={{ width: box, height: box, background: css(boxColor), border: `1px solid ${css(AppColor.primaryColor)}`, borderRadius: 5, '--terms-gap': `${gap}px` } as CSSProperties}>
+        <button
+          type="button"
+          className="terms-box"
+          aria-label="I agree to the Terms & Conditions"
+          onClick={onTap}
+          style={
+            {
+              width: box,
+              height: box,
+              background: css(boxColor),
+              border: `1px solid ${css(AppColor.primaryColor)}`,
+              borderRadius: 5,
+              '--terms-gap': `${gap}px`,
+            } as CSSProperties
+          }
+        >
           <Icon name="check" size={height * 0.018} color={checkColor} />
         </button>
         <span style={{ width: gap, flex: 'none' }} />
         <span className="terms-text tap-area" role="link" tabIndex={0} onClick={openTerms} onKeyDown={(e) => e.key === 'Enter' && openTerms()}>
-          <span style={{ whiteSpace: 'pre', color: css(AppColor.blackColor), fontSize: AppSizes.SIZE_13, fontFamily: 'medium' }}>I agree to the  </span>
-          <span style={{ color: css(AppColor.primaryColor), textDecoration: 'underline', fontSize: AppSizes.SIZE_13, fontFamily: 'semi' }}>Terms & Conditions</span>
+          <span style={{ whiteSpace: 'pre', color: css(AppColor.blackColor), fontSize: AppSizes.SIZE_13, fontFamily: 'medium' }}>I agree to the </span>
+          <span style={{ color: css(AppColor.primaryColor), textDecoration: 'underline', fontSize: AppSizes.SIZE_13, fontFamily: 'semi' }}>
+            Terms & Conditions
+          </span>
         </span>
       </div>
       <div style={{ height: height * 0.005 }} />
@@ -190,7 +240,10 @@ export function typeWidget(borderColor: number, backgroundColor: number, svgPath
   const { height } = screenMetrics();
   return (
     <div className="type-widget" style={{ background: css(backgroundColor), border: `2px solid ${css(borderColor)}`, borderRadius: 10 }}>
-      <div style={{ height: height * 0.14, width: Math.min(height * 0.15, maxWidth), padding: `${height * 0.025}px 13px`, boxSizing: 'content-box' }} className="type-widget-body">
+      <div
+        style={{ height: height * 0.14, width: Math.min(height * 0.15, maxWidth), padding: `${height * 0.025}px 13px`, boxSizing: 'content-box' }}
+        className="type-widget-body"
+      >
         <img src={svgPath} alt="" style={{ height: height * 0.042, display: 'block' }} />
         <div style={{ height: height * 0.02 }} />
         <AppText title={label} color={AppColor.typeColor} size={AppSizes.SIZE_13} family="medium" />
@@ -210,7 +263,17 @@ export function RichTexts({ text, linkText, onTap }: { text: string; linkText: s
 }
 
 /** The bordered text field of the sign-up forms. */
-export function DealField({ validator, controller, keyboardType, hint }: { validator?: Validator; controller: TextFieldState; keyboardType?: TextInputType; hint: string }) {
+export function DealField({
+  validator,
+  controller,
+  keyboardType,
+  hint,
+}: {
+  validator?: Validator;
+  controller: TextFieldState;
+  keyboardType?: TextInputType;
+  hint: string;
+}) {
   const { width, height } = screenMetrics();
   return (
     <AppTextField
@@ -280,15 +343,30 @@ export const CountryCityFields = observer(function CountryCityFields() {
       {column(
         'Country ',
         // Outlined grey like the City box beside it.
-        dropDownButtons(withOpacity(AppColor.chooseColor, 0.8), AppColor.greyColor, AppColor.chooseColor, inset, 'Select Country', entries(auth.countryList),
-          (id) => void chooseCountry(id), auth.countryId),
+        dropDownButtons(
+          withOpacity(AppColor.chooseColor, 0.8),
+          AppColor.greyColor,
+          AppColor.chooseColor,
+          inset,
+          'Select Country',
+          entries(auth.countryList),
+          (id) => void chooseCountry(id),
+          auth.countryId,
+        ),
       )}
       {column(
         'City ',
-        dropDownButtons(withOpacity(AppColor.chooseColor, 0.8), AppColor.greyColor, AppColor.typeColor, inset, 'Select City', entries(auth.cityList),
-          chooseCity, auth.cityId),
+        dropDownButtons(
+          withOpacity(AppColor.chooseColor, 0.8),
+          AppColor.greyColor,
+          AppColor.typeColor,
+          inset,
+          'Select City',
+          entries(auth.cityList),
+          chooseCity,
+          auth.cityId,
+        ),
       )}
     </div>
   );
 });
-

@@ -19,11 +19,9 @@ import { LoginView } from '../../login/view/login_view';
 export const PHONE_MIN_DIGITS = 9;
 
 /** A required text with at least one Latin letter. */
-export const nameCheck = (empty: string, invalid: string) => (text: string) =>
-  text === '' ? empty : hasLatinLetter(text) ? null : invalid;
+export const nameCheck = (empty: string, invalid: string) => (text: string) => (text === '' ? empty : hasLatinLetter(text) ? null : invalid);
 
 export const signupPasswordCheck = (text: string) => (text.length < 8 ? 'Password must 8 characters long' : null);
-
 
 /** The back button and the screen's title. */
 export function SignupTitleRow({ title }: { title: string }) {
@@ -50,11 +48,7 @@ export function field(label: string, control: ReactNode, after?: ReactNode) {
 export const PhoneField = observer(function PhoneField({ auth }: { auth: AuthController }) {
   return field(
     'Phone Number ',
-    <CountryCodeWid
-      controller={auth.phoneController}
-      initialSelection={auth.dialCode}
-      onChanged={(country) => auth.updateCodeValue(country.dialCode)}
-    />,
+    <CountryCodeWid controller={auth.phoneController} initialSelection={auth.dialCode} onChanged={(country) => auth.updateCodeValue(country.dialCode)} />,
     auth.phoneInvalid ? <RedLine text="Please enter phone number" /> : null,
   );
 });
@@ -64,23 +58,35 @@ export const PasswordFields = observer(function PasswordFields({ auth }: { auth:
     <>
       {field(
         'Password ',
-        <PasswordField controller={auth.passwordController} hint="Password" hidden={auth.passwordHidden} onToggle={() => auth.updateVisibleStatus()}
-          validator={signupPasswordCheck} action="next" label="Password" />,
+        <PasswordField
+          controller={auth.passwordController}
+          hint="Password"
+          hidden={auth.passwordHidden}
+          onToggle={() => auth.updateVisibleStatus()}
+          validator={signupPasswordCheck}
+          action="next"
+          label="Password"
+        />,
       )}
       {field(
         'Confirm Password ',
-        <PasswordField controller={auth.confirmPasswordController} hint="Confirm password" hidden={auth.confirmPasswordHidden}
-          onToggle={() => auth.updateVisibleConfirmStatus()} validator={confirmCheck(auth)} action="done" label="Confirm password" />,
+        <PasswordField
+          controller={auth.confirmPasswordController}
+          hint="Confirm password"
+          hidden={auth.confirmPasswordHidden}
+          onToggle={() => auth.updateVisibleConfirmStatus()}
+          validator={confirmCheck(auth)}
+          action="done"
+          label="Confirm password"
+        />,
       )}
     </>
   );
 });
 
 export const Terms = observer(function Terms({ auth }: { auth: AuthController }) {
-  return termsAndCondition(
-    auth.termsChecked ? AppColor.primaryColor : AppColor.whiteColor,
-    auth.termsChecked ? AppColor.whiteColor : 0x00000000,
-    () => auth.updateCheck(!auth.termsChecked),
+  return termsAndCondition(auth.termsChecked ? AppColor.primaryColor : AppColor.whiteColor, auth.termsChecked ? AppColor.whiteColor : 0x00000000, () =>
+    auth.updateCheck(!auth.termsChecked),
   );
 });
 
@@ -95,7 +101,15 @@ export function phoneBlocks(auth: AuthController): boolean {
 }
 
 /** "Sign Up" and the sign-in line, shown only while the keyboard is down. */
-export const SignupBottom = observer(function SignupBottom({ auth, onSubmit, signInTransition }: { auth: AuthController; onSubmit: () => void; signInTransition: Transition }) {
+export const SignupBottom = observer(function SignupBottom({
+  auth,
+  onSubmit,
+  signInTransition,
+}: {
+  auth: AuthController;
+  onSubmit: () => void;
+  signInTransition: Transition;
+}) {
   const { height } = screenMetrics();
   if (facilities().keyboard.visible) return null;
   const signIn = () => {
@@ -116,8 +130,11 @@ export const SignupBottom = observer(function SignupBottom({ auth, onSubmit, sig
 
 export function SignupFrame({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <main className="screen auth-screen" aria-label={label}
-      style={{ padding: cssPadding(AppPaddings.accountPadding), '--pad-x': `${AppPaddings.accountPadding.left}px` } as CSSProperties}>
+    <main
+      className="screen auth-screen"
+      aria-label={label}
+      style={{ padding: cssPadding(AppPaddings.accountPadding), '--pad-x': `${AppPaddings.accountPadding.left}px` } as CSSProperties}
+    >
       {children}
     </main>
   );

@@ -30,7 +30,11 @@ export function catDataList(list: readonly unknown[]) {
     .filter((record) => record.status !== 'Inactive')
     .map((record) => ({
       value: record.id,
-      child: <span className="drop-text" style={{ display: 'block', fontSize: AppSizes.SIZE_13, fontFamily: 'medium', color: css(AppColor.blackColor) }}>{record.name}</span>,
+      child: (
+        <span className="drop-text" style={{ display: 'block', fontSize: AppSizes.SIZE_13, fontFamily: 'medium', color: css(AppColor.blackColor) }}>
+          {record.name}
+        </span>
+      ),
     }));
 }
 
@@ -42,7 +46,6 @@ const BusinessSignupPage = observer(function BusinessSignupPage() {
   const [form] = useState(() => new FormController());
   const pushToken = usePushToken();
   const { width, height } = screenMetrics();
-
 
   const clearCat = () =>
     runInAction(() => {
@@ -84,14 +87,38 @@ const BusinessSignupPage = observer(function BusinessSignupPage() {
       <SignupTitleRow title="Create Business account" />
       <div className="auth-scroll full-width" style={{ paddingTop: height * 0.03 }}>
         <AppForm controller={form}>
-          {field('First Name ', <DealField hint="Enter your first name" keyboardType="name" controller={auth.firstNameController}
-            validator={nameCheck('Enter first name', 'Enter valid first name')} />)}
-          {field('Last Name ', <DealField hint="Enter your last name" keyboardType="name" controller={auth.lastNameController}
-            validator={nameCheck('Enter last name', 'Enter valid last name')} />)}
-          {field('Email Address ', <DealField hint="Enter your email address" keyboardType="emailAddress" controller={auth.emailController} validator={emailCheck} />)}
+          {field(
+            'First Name ',
+            <DealField
+              hint="Enter your first name"
+              keyboardType="name"
+              controller={auth.firstNameController}
+              validator={nameCheck('Enter first name', 'Enter valid first name')}
+            />,
+          )}
+          {field(
+            'Last Name ',
+            <DealField
+              hint="Enter your last name"
+              keyboardType="name"
+              controller={auth.lastNameController}
+              validator={nameCheck('Enter last name', 'Enter valid last name')}
+            />,
+          )}
+          {field(
+            'Email Address ',
+            <DealField hint="Enter your email address" keyboardType="emailAddress" controller={auth.emailController} validator={emailCheck} />,
+          )}
           <PhoneField auth={auth} />
-          {field('Business Name ', <DealField hint="Enter your business name" keyboardType="name" controller={auth.nameController}
-            validator={nameCheck('Please enter business name', 'Please enter valid business name')} />)}
+          {field(
+            'Business Name ',
+            <DealField
+              hint="Enter your business name"
+              keyboardType="name"
+              controller={auth.nameController}
+              validator={nameCheck('Please enter business name', 'Please enter valid business name')}
+            />,
+          )}
           <div style={{ marginBottom: height * 0.02 }}>
             <CountryCityFields />
           </div>
@@ -101,7 +128,9 @@ const BusinessSignupPage = observer(function BusinessSignupPage() {
                 <div className="business-address-label">
                   {headerTextAuth('Business Address ')}
                   {auth.latitude === '' ? (
-                    <span style={{ color: css(Material.red500), fontSize: AppSizes.SIZE_11, whiteSpace: 'pre' }}>(Please select from the suggestion list) </span>
+                    <span style={{ color: css(Material.red500), fontSize: AppSizes.SIZE_11, whiteSpace: 'pre' }}>
+                      (Please select from the suggestion list){' '}
+                    </span>
                   ) : null}
                 </div>
               }
@@ -111,33 +140,63 @@ const BusinessSignupPage = observer(function BusinessSignupPage() {
           </div>
           {field(
             'Business Category ',
-            dropDownButtons(AppColor.authGreyColor, AppColor.greyColor, AppColor.typeColor, inset, 'Select category', catDataList(auth.categoryList),
-              (id) => void chooseCategory(id), auth.categoryId, {
+            dropDownButtons(
+              AppColor.authGreyColor,
+              AppColor.greyColor,
+              AppColor.typeColor,
+              inset,
+              'Select category',
+              catDataList(auth.categoryList),
+              (id) => void chooseCategory(id),
+              auth.categoryId,
+              {
                 validator: (value) => {
                   if (value === undefined) auth.updateCatValid(true);
                   return null;
                 },
-              }),
+              },
+            ),
             auth.categoryMissing ? <RedLine text="Please select category" /> : null,
           )}
           {field(
             'Business Sub-Category ',
-            dropDownButtons(AppColor.authGreyColor, AppColor.greyColor, AppColor.typeColor, inset, 'Select sub-category', catDataList(auth.subCategoryList),
-              chooseSubCategory, auth.subCategoryId, {
+            dropDownButtons(
+              AppColor.authGreyColor,
+              AppColor.greyColor,
+              AppColor.typeColor,
+              inset,
+              'Select sub-category',
+              catDataList(auth.subCategoryList),
+              chooseSubCategory,
+              auth.subCategoryId,
+              {
                 validator: (value) => {
                   if (value === undefined) auth.updateSubCatValid(true);
                   return null;
                 },
-              }),
+              },
+            ),
             auth.subCategoryMissing ? <RedLine text="Please select sub-category" /> : null,
           )}
           <PasswordFields auth={auth} />
           {field(
             'License Number ',
-            <AppTextField borderColor={AppColor.authGreyColor} borderRadius={10} hint="Enter your license number" hintColor={AppColor.typeColor}
-              hintSize={AppSizes.SIZE_12} contentPadding={{ left: width * 0.025, right: width * 0.025, top: height * 0.018, bottom: height * 0.018 }}
-              controller={auth.licenseNumberController} validator={licenseCheck} autovalidateMode="onUserInteraction" textInputType="name"
-              textInputAction="done" isborderline2 borderColor2={AppColor.primaryColor} borderRadius2={10} />,
+            <AppTextField
+              borderColor={AppColor.authGreyColor}
+              borderRadius={10}
+              hint="Enter your license number"
+              hintColor={AppColor.typeColor}
+              hintSize={AppSizes.SIZE_12}
+              contentPadding={{ left: width * 0.025, right: width * 0.025, top: height * 0.018, bottom: height * 0.018 }}
+              controller={auth.licenseNumberController}
+              validator={licenseCheck}
+              autovalidateMode="onUserInteraction"
+              textInputType="name"
+              textInputAction="done"
+              isborderline2
+              borderColor2={AppColor.primaryColor}
+              borderRadius2={10}
+            />,
           )}
           {field('Attach License ', <ImagePick label="Upload" />, auth.licenseAttached ? null : <RedLine text="Please attach license document" />)}
           <Terms auth={auth} />

@@ -31,16 +31,16 @@ async function open(screenCtor: LazyScreen<() => Screen>, type: string) {
   await waitFor(() => expect(f.store.values.get('token')).toBe('fake-push-token'));
 }
 
-
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
 const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Sign Up' }));
 /** Until the form's messages contain all of `shown`. */
 const refused = (...shown: string[]) => waitFor(() => expect(messages()).toEqual(expect.arrayContaining(shown)));
 /** Until the send has ended: no reply comes, so its loader closes with a toast. */
-const sendEnded = () => waitFor(() => {
-  expect(http.sent('register/')).toBeDefined();
-  expect(toasts.toasts).not.toHaveLength(0);
-});
+const sendEnded = () =>
+  waitFor(() => {
+    expect(http.sent('register/')).toBeDefined();
+    expect(toasts.toasts).not.toHaveLength(0);
+  });
 const messages = () => screen.queryAllByRole('alert').map((a) => a.textContent);
 
 function fillCustomer() {
@@ -180,14 +180,16 @@ describe('business sign-up checks', () => {
   function complete(latitude: string, longitude: string) {
     fillBusiness();
     auth.businessAddressController.setText('Deira, Dubai');
-    act(() => runInAction(() => {
-      auth.categoryId = 4;
-      auth.subCategoryId = 9;
-      auth.licenseFile = { name: 'licence.pdf', blob: new Blob(['%PDF']) };
-      auth.latitude = latitude;
-      auth.longitude = longitude;
-      auth.termsChecked = true;
-    }));
+    act(() =>
+      runInAction(() => {
+        auth.categoryId = 4;
+        auth.subCategoryId = 9;
+        auth.licenseFile = { name: 'licence.pdf', blob: new Blob(['%PDF']) };
+        auth.latitude = latitude;
+        auth.longitude = longitude;
+        auth.termsChecked = true;
+      }),
+    );
   }
 
   it('refuses a typed address that was not picked from the suggestions', async () => {
@@ -205,8 +207,17 @@ describe('business sign-up checks', () => {
     submit();
     await sendEnded();
     const sent = http.sent('register/');
-    expect(sent?.fields).toEqual(expect.arrayContaining([['user_type', 'Business'], ['category', '4'], ['subcategory', '9'],
-      ['business_address', 'Deira, Dubai'], ['lat', '25.2711'], ['long', '55.3075'], ['license_id', 'DXB-1']]));
+    expect(sent?.fields).toEqual(
+      expect.arrayContaining([
+        ['user_type', 'Business'],
+        ['category', '4'],
+        ['subcategory', '9'],
+        ['business_address', 'Deira, Dubai'],
+        ['lat', '25.2711'],
+        ['long', '55.3075'],
+        ['license_id', 'DXB-1'],
+      ]),
+    );
     expect(sent?.files.map((file) => [file.name, file.fileName])).toEqual([['license_document', 'licence.pdf']]);
   });
 });

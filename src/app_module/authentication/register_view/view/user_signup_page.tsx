@@ -20,7 +20,6 @@ const UserSignupPage = observer(function UserSignupPage() {
   const pushToken = usePushToken();
   const { height } = screenMetrics();
 
-
   const submit = () => {
     if (!form.validate()) return;
     if (phoneBlocks(auth)) return;
@@ -37,9 +36,19 @@ const UserSignupPage = observer(function UserSignupPage() {
       <SignupTitleRow title="Create account" />
       <div className="auth-scroll full-width" style={{ paddingTop: height * 0.03 }}>
         <AppForm controller={form}>
-          {field('Full Name ', <DealField hint="Enter your Full name" keyboardType="name" controller={auth.nameController}
-            validator={nameCheck('Please enter full name', 'Please enter valid full name')} />)}
-          {field('Email Address ', <DealField hint="Enter your email address" keyboardType="emailAddress" controller={auth.emailController} validator={emailCheck} />)}
+          {field(
+            'Full Name ',
+            <DealField
+              hint="Enter your Full name"
+              keyboardType="name"
+              controller={auth.nameController}
+              validator={nameCheck('Please enter full name', 'Please enter valid full name')}
+            />,
+          )}
+          {field(
+            'Email Address ',
+            <DealField hint="Enter your email address" keyboardType="emailAddress" controller={auth.emailController} validator={emailCheck} />,
+          )}
           <PhoneField auth={auth} />
           {field('Address ', <DealField hint="Enter your address" keyboardType="streetAddress" controller={auth.addressController} validator={addressCheck} />)}
           <div style={{ marginBottom: height * 0.02 }}>

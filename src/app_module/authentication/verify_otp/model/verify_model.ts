@@ -8,11 +8,7 @@ export type Message = InstanceType<typeof Message>;
 export const Response = defineRecord('Response', 'strict', [record('message', Message)]);
 export type Response = InstanceType<typeof Response>;
 
-export const VerifyEmailResponse = defineRecord('VerifyEmailResponse', 'strict', [
-  boolean('success'),
-  text('token'),
-  record('response', Response),
-]);
+export const VerifyEmailResponse = defineRecord('VerifyEmailResponse', 'strict', [boolean('success'), text('token'), record('response', Response)]);
 export type VerifyEmailResponse = InstanceType<typeof VerifyEmailResponse>;
 
 export const verifyEmailResponseFromJson = parserOf(VerifyEmailResponse);

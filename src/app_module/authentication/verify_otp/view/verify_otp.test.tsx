@@ -17,7 +17,10 @@ beforeEach(async () => {
   await VerifyOtp.preload();
   vi.useFakeTimers();
   freshApp();
-  http = routedHttp({ 'verify_email/': { status: 404, body: { response: { message: 'Invalid code' } } }, 'resend_code/': { status: 201, body: { success: true, response: { message: 'Code sent' } } } });
+  http = routedHttp({
+    'verify_email/': { status: 404, body: { response: { message: 'Invalid code' } } },
+    'resend_code/': { status: 201, body: { success: true, response: { message: 'Code sent' } } },
+  });
   void nav.to(Login());
   auth = registry.find(AuthController);
   auth.forgetEmailController.setText('forgot@example.com');

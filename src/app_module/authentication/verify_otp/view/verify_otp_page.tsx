@@ -45,7 +45,9 @@ const CodeBoxes = observer(function CodeBoxes({ auth, onChanged }: { auth: AuthC
       {Array.from({ length: CODE_LENGTH }, (_, i) => (
         <div key={i} className={`otp-cell${code[i] ? ' filled' : ''}`} style={{ width: size, height: size }} aria-hidden="true">
           {code[i] ? (
-            <span className="digit" style={{ fontSize: AppSizes.SIZE_20, fontFamily: 'semi' }}>{code[i]}</span>
+            <span className="digit" style={{ fontSize: AppSizes.SIZE_20, fontFamily: 'semi' }}>
+              {code[i]}
+            </span>
           ) : (
             <span style={{ color: css(AppColor.chooseColor), fontSize: AppSizes.SIZE_20 }}>-</span>
           )}
@@ -124,7 +126,9 @@ const VerifyOtpPage = observer(function VerifyOtpPage() {
         </div>
         <Gap h={0.015} />
         {auth.showOtp ? null : (
-          <p role="alert" style={{ color: css(Material.red500), fontSize: AppSizes.SIZE_13, margin: 0 }}>Please enter a valid OTP</p>
+          <p role="alert" style={{ color: css(Material.red500), fontSize: AppSizes.SIZE_13, margin: 0 }}>
+            Please enter a valid OTP
+          </p>
         )}
         <Gap h={0.03} />
         {canResend ? (

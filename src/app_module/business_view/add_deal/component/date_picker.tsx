@@ -20,7 +20,13 @@ function DateBox({ today, onDone }: { today: string; onDone: (date?: string) => 
   // The browser's own field accepts out-of-range typing; such a date is not taken.
   const valid = date >= today && date <= LAST_DATE;
   const button = (label: string, onTap: () => void, disabled = false) => (
-    <button type="button" className="date-box-button" disabled={disabled} onClick={onTap} style={{ color: css(AppColor.primaryColor), fontSize: AppSizes.SIZE_14 }}>
+    <button
+      type="button"
+      className="date-box-button"
+      disabled={disabled}
+      onClick={onTap}
+      style={{ color: css(AppColor.primaryColor), fontSize: AppSizes.SIZE_14 }}
+    >
       {label}
     </button>
   );

@@ -21,7 +21,14 @@ const PADDING = { left: 12, right: 12, top: 14, bottom: 14 };
 
 function field(props: { controller: TextFieldState; hint: string } & Partial<Parameters<typeof AppTextField>[0]>): ReactNode {
   return (
-    <AppTextField borderColor={AppColor.chooseColor} borderRadius={10} hintColor={AppColor.greyColor} hintSize={AppSizes.SIZE_12} contentPadding={PADDING} {...props} />
+    <AppTextField
+      borderColor={AppColor.chooseColor}
+      borderRadius={10}
+      hintColor={AppColor.greyColor}
+      hintSize={AppSizes.SIZE_12}
+      contentPadding={PADDING}
+      {...props}
+    />
   );
 }
 
@@ -36,15 +43,29 @@ export function dealAppBar(title = 'Add Deal', onBack: () => void = () => nav.ba
   );
 }
 
-export function dealField(controller: TextFieldState, hint: string, { max = 1, textInput = 'name' }: { max?: number; textInput?: TextInputType } = {}): ReactNode {
+export function dealField(
+  controller: TextFieldState,
+  hint: string,
+  { max = 1, textInput = 'name' }: { max?: number; textInput?: TextInputType } = {},
+): ReactNode {
   return field({ controller, hint, maxLines: max, textInputType: textInput, textInputAction: max === 1 ? 'next' : 'newline', onChange: () => {} });
 }
 
 export function dealDropDown(hint: string, items: readonly string[], onChanged: (value: string) => void, value: string | undefined): ReactNode {
   const { width } = screenMetrics();
   return (
-    <SortedByDropDown buttonHeight={48} items={items} dropdownWidth={width * 0.42} itemFontSize={AppSizes.SIZE_13} hint={hint} hintColor={AppColor.greyColor}
-      onChanged={onChanged} value={value} buttonWidth="100%" buttonDecoration={{ background: 'transparent', border: `1px solid ${css(AppColor.chooseColor)}`, borderRadius: 10 }} />
+    <SortedByDropDown
+      buttonHeight={48}
+      items={items}
+      dropdownWidth={width * 0.42}
+      itemFontSize={AppSizes.SIZE_13}
+      hint={hint}
+      hintColor={AppColor.greyColor}
+      onChanged={onChanged}
+      value={value}
+      buttonWidth="100%"
+      buttonDecoration={{ background: 'transparent', border: `1px solid ${css(AppColor.chooseColor)}`, borderRadius: 10 }}
+    />
   );
 }
 
@@ -52,12 +73,19 @@ export function dealDropDown(hint: string, items: readonly string[], onChanged: 
 export function discountWidget(controller: TextFieldState, onChanged: (text: string) => void): ReactNode {
   return (
     <label className="discount-box">
-      <span aria-hidden="true" style={{ fontFamily: 'semi', fontSize: AppSizes.SIZE_16, color: css(AppColor.greyColor) }}>%</span>
+      <span aria-hidden="true" style={{ fontFamily: 'semi', fontSize: AppSizes.SIZE_16, color: css(AppColor.greyColor) }}>
+        %
+      </span>
       <span className="discount-divider" />
-      <DigitsInput value={controller.text} hint="Enter Discount" maxLength={3} onChanged={(text) => {
-        controller.edit(text, { start: text.length, end: text.length });
-        onChanged(text);
-      }} />
+      <DigitsInput
+        value={controller.text}
+        hint="Enter Discount"
+        maxLength={3}
+        onChanged={(text) => {
+          controller.edit(text, { start: text.length, end: text.length });
+          onChanged(text);
+        }}
+      />
     </label>
   );
 }
@@ -65,8 +93,16 @@ export function discountWidget(controller: TextFieldState, onChanged: (text: str
 /** An input that takes digits only. */
 export function DigitsInput({ value, hint, maxLength, onChanged }: { value?: string; hint: string; maxLength?: number; onChanged: (text: string) => void }) {
   return (
-    <input type="text" inputMode="numeric" enterKeyHint="done" aria-label={hint} placeholder={hint} maxLength={maxLength} value={value}
-      onChange={(e) => onChanged(e.target.value.replace(/\D/g, '').slice(0, maxLength))} />
+    <input
+      type="text"
+      inputMode="numeric"
+      enterKeyHint="done"
+      aria-label={hint}
+      placeholder={hint}
+      maxLength={maxLength}
+      value={value}
+      onChange={(e) => onChanged(e.target.value.replace(/\D/g, '').slice(0, maxLength))}
+    />
   );
 }
 
@@ -92,8 +128,15 @@ export function leaveField(controller: TextFieldState, hint: string, icon = 'ass
 /** A check box that is only drawn: filled with a mark when chosen. */
 export function checkBox(checked: boolean) {
   return (
-    <span className="check-box" aria-hidden="true"
-      style={checked ? { background: css(AppColor.primaryColor), border: `1px solid ${css(AppColor.greyColor)}` } : { border: `1px solid ${css(AppColor.primaryColor)}` }}>
+    <span
+      className="check-box"
+      aria-hidden="true"
+      style={
+        checked
+          ? { background: css(AppColor.primaryColor), border: `1px solid ${css(AppColor.greyColor)}` }
+          : { border: `1px solid ${css(AppColor.primaryColor)}` }
+      }
+    >
       {checked ? <Icon name="check" size={14} color={AppColor.whiteColor} /> : null}
     </span>
   );
@@ -102,7 +145,13 @@ export function checkBox(checked: boolean) {
 /** Without a tap action the button is only drawn. */
 export function addButton(onTap: (() => void) | undefined, color = AppColor.primaryColor): ReactNode {
   return (
-    <button type="button" className="deal-add-button" onClick={onTap} aria-disabled={onTap ? undefined : true} style={{ background: css(color), fontSize: AppSizes.SIZE_13 }}>
+    <button
+      type="button"
+      className="deal-add-button"
+      onClick={onTap}
+      aria-disabled={onTap ? undefined : true}
+      style={{ background: css(color), fontSize: AppSizes.SIZE_13 }}
+    >
       <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
         <path fill="#fff" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
       </svg>
@@ -123,9 +172,20 @@ export function addQty(onChanged: (text: string) => void): ReactNode {
 export function dropDownAppAdd(items: readonly string[], onChanged: (value: string) => void, value: string | undefined, width: number): ReactNode {
   const { height } = screenMetrics();
   return (
-    <SortedByDropDown buttonHeight={48} items={items} dropdownWidth={width} dropdownHeight={height * 0.3} itemFontSize={AppSizes.SIZE_13} hint="Select duration"
-      hintColor={AppColor.blackColor} fontFamily="medium" onChanged={onChanged} value={value} buttonWidth={width}
-      buttonDecoration={{ background: 'transparent', border: `1px solid ${css(AppColor.chooseColor)}`, borderRadius: 10 }} />
+    <SortedByDropDown
+      buttonHeight={48}
+      items={items}
+      dropdownWidth={width}
+      dropdownHeight={height * 0.3}
+      itemFontSize={AppSizes.SIZE_13}
+      hint="Select duration"
+      hintColor={AppColor.blackColor}
+      fontFamily="medium"
+      onChanged={onChanged}
+      value={value}
+      buttonWidth={width}
+      buttonDecoration={{ background: 'transparent', border: `1px solid ${css(AppColor.chooseColor)}`, borderRadius: 10 }}
+    />
   );
 }
 

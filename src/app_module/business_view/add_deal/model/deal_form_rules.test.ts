@@ -13,15 +13,30 @@ describe('picked images', () => {
   it.each<[string, string[], PickedFile[], string[], string[]]>([
     ['a pick of four', [], [file('a'), file('b'), file('c'), file('d')], ['a', 'b', 'c', 'd'], []],
     ['a pick of five keeps the first four', [], [file('a'), file('b'), file('c'), file('d'), file('e')], ['a', 'b', 'c', 'd'], ['Please select only 4 images']],
-    ['a pick of five whose first is 12 MB', [], [file('big', 12), file('b'), file('c'), file('d'), file('e')], ['b', 'c', 'd', 'e'], ['big is more than 10 MB']],
+    [
+      'a pick of five whose first is 12 MB',
+      [],
+      [file('big', 12), file('b'), file('c'), file('d'), file('e')],
+      ['b', 'c', 'd', 'e'],
+      ['big is more than 10 MB'],
+    ],
     ['a pick of five whose last is 12 MB', [], [file('a'), file('b'), file('c'), file('d'), file('big', 12)], ['a', 'b', 'c', 'd'], ['big is more than 10 MB']],
     ['two oversized files in a row', [], [file('x', 11), file('y', 12)], [], ['x is more than 10 MB', 'y is more than 10 MB']],
     ['exactly 10 MB is accepted', [], [file('ten', 10)], ['ten'], []],
-    ['a second pick of three keeps the held ones and fills up to four', ['h1', 'h2', 'h3'], [file('a'), file('b'), file('c')], ['h1', 'h2', 'h3', 'a'], ['Please select only 4 images']],
+    [
+      'a second pick of three keeps the held ones and fills up to four',
+      ['h1', 'h2', 'h3'],
+      [file('a'), file('b'), file('c')],
+      ['h1', 'h2', 'h3', 'a'],
+      ['Please select only 4 images'],
+    ],
     ['a pick while four are held adds nothing', ['h1', 'h2', 'h3', 'h4'], [file('a')], ['h1', 'h2', 'h3', 'h4'], ['Please select only 4 images']],
     ['a cancelled pick', ['h1'], [], ['h1'], []],
   ])('%s', (_name, held, picked, kept, messages) => {
-    const result = acceptPicked(held.map((n) => file(n)), picked);
+    const result = acceptPicked(
+      held.map((n) => file(n)),
+      picked,
+    );
     expect(names(result.images)).toEqual(kept);
     expect(result.messages).toEqual(messages);
   });
@@ -51,11 +66,21 @@ describe('location rows', () => {
   const view = (rows: readonly AddDealLocation[]) => rows.map((r) => r.toMap());
 
   it.each<[string, AddDealLocation[], { locationId: string; qty: string; name: string }, object[], string | undefined]>([
-    ['a new location is appended', [stored('31', '1')], { locationId: '2', qty: '4', name: 'Beach' },
-      [stored('31', '1').toMap(), { location_id: '2', qty: '4', name: 'Beach', id: null, is_delete: null }], undefined],
+    [
+      'a new location is appended',
+      [stored('31', '1')],
+      { locationId: '2', qty: '4', name: 'Beach' },
+      [stored('31', '1').toMap(), { location_id: '2', qty: '4', name: 'Beach', id: null, is_delete: null }],
+      undefined,
+    ],
     ['a listed location is refused', [stored('31', '1')], { locationId: '1', qty: '4', name: 'Again' }, [stored('31', '1').toMap()], 'Location already added'],
-    ['a removed stored location comes back with the new quantity', [new AddDealLocation({ id: '31', locationId: '1', qty: '5', name: 'Place 1', isDelete: true })],
-      { locationId: '1', qty: '9', name: 'Other name' }, [{ location_id: '1', qty: '9', name: 'Place 1', id: '31', is_delete: null }], undefined],
+    [
+      'a removed stored location comes back with the new quantity',
+      [new AddDealLocation({ id: '31', locationId: '1', qty: '5', name: 'Place 1', isDelete: true })],
+      { locationId: '1', qty: '9', name: 'Other name' },
+      [{ location_id: '1', qty: '9', name: 'Place 1', id: '31', is_delete: null }],
+      undefined,
+    ],
   ])('adding: %s', (_name, rows, row, expected, message) => {
     const result = addRow(rows, row);
     expect(view(result.rows)).toEqual(expected);

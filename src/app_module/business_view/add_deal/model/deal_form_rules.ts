@@ -50,7 +50,10 @@ export function quantityRule(text: string): string {
  * Adds a location row. A location already listed is refused, unless its row was removed in this
  * visit: then the row comes back with the new quantity.
  */
-export function addRow(rows: readonly AddDealLocation[], row: { locationId: string; qty: string; name: string }): { rows: AddDealLocation[]; message?: string } {
+export function addRow(
+  rows: readonly AddDealLocation[],
+  row: { locationId: string; qty: string; name: string },
+): { rows: AddDealLocation[]; message?: string } {
   const at = rows.findIndex((r) => r.locationId === row.locationId);
   if (at < 0) return { rows: [...rows, new AddDealLocation(row)] };
   const existing = rows[at];

@@ -5,8 +5,16 @@ import { AddDealLocation } from './add_deal_form_model';
 
 describe('AddDealLocation', () => {
   it.each([
-    ['a row added for location 12 with 5 seats', { locationId: '12', qty: '5', name: 'Marina Walk' }, { location_id: '12', qty: '5', name: 'Marina Walk', id: null, is_delete: null }],
-    ['an existing allocation removed in the form', { id: '40', locationId: '12', qty: '3', name: 'Marina Walk', isDelete: true as const }, { location_id: '12', qty: '3', name: 'Marina Walk', id: '40', is_delete: true }],
+    [
+      'a row added for location 12 with 5 seats',
+      { locationId: '12', qty: '5', name: 'Marina Walk' },
+      { location_id: '12', qty: '5', name: 'Marina Walk', id: null, is_delete: null },
+    ],
+    [
+      'an existing allocation removed in the form',
+      { id: '40', locationId: '12', qty: '3', name: 'Marina Walk', isDelete: true as const },
+      { location_id: '12', qty: '3', name: 'Marina Walk', id: '40', is_delete: true },
+    ],
     ['an existing allocation without a location', { id: '41', qty: '2', name: '' }, { location_id: null, qty: '2', name: '', id: '41', is_delete: null }],
   ])('%s writes its five keys in order', (_, fields, map) => {
     const row = new AddDealLocation(fields);

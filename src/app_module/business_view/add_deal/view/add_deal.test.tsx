@@ -75,8 +75,14 @@ describe('the add-deal form', () => {
     await screen.findByRole('button', { name: 'Remove b.jpg' });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await show(AddDeal);
-    expect([screen.getByPlaceholderText<HTMLInputElement>('Deal Name').value, screen.getByPlaceholderText<HTMLTextAreaElement>('Enter detail about the deal').value]).toEqual(['Brunch for two', 'Eggs and coffee']);
-    expect([screen.getByRole('combobox', { name: 'Select audience' }).textContent, screen.getByRole('combobox', { name: 'Select status' }).textContent]).toEqual(['Female', 'Inactive']);
+    expect([
+      screen.getByPlaceholderText<HTMLInputElement>('Deal Name').value,
+      screen.getByPlaceholderText<HTMLTextAreaElement>('Enter detail about the deal').value,
+    ]).toEqual(['Brunch for two', 'Eggs and coffee']);
+    expect([
+      screen.getByRole('combobox', { name: 'Select audience' }).textContent,
+      screen.getByRole('combobox', { name: 'Select status' }).textContent,
+    ]).toEqual(['Female', 'Inactive']);
     expect(screen.getAllByRole('button', { name: /^Remove/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['Remove a.jpg', 'Remove b.jpg']);
   });
 

@@ -42,18 +42,33 @@ const AddDealPage = observer(function AddDealPage() {
           </div>
           <div>
             {textProfile('Store')}
-            {dealDropDown('Select Store', stores, choose((v) => (form.store = v)), form.store)}
+            {dealDropDown(
+              'Select Store',
+              stores,
+              choose((v) => (form.store = v)),
+              form.store,
+            )}
           </div>
         </div>
         {gap}
         <div className="deal-halves">
           <div>
             {textProfile('Audience')}
-            {dealDropDown('Select audience', AUDIENCES, choose((v) => (form.audience = v)), form.audience)}
+            {dealDropDown(
+              'Select audience',
+              AUDIENCES,
+              choose((v) => (form.audience = v)),
+              form.audience,
+            )}
           </div>
           <div>
             {textProfile('Status')}
-            {dealDropDown('Select status', STATUSES, choose((v) => (form.status = v)), form.status)}
+            {dealDropDown(
+              'Select status',
+              STATUSES,
+              choose((v) => (form.status = v)),
+              form.status,
+            )}
           </div>
         </div>
         {gap}
@@ -71,14 +86,22 @@ const AddDealPage = observer(function AddDealPage() {
         {dealField(form.termsController, 'Enter terms & condition', { max: 3, textInput: 'multiline' })}
         {gap}
         {textProfile('Upload Images')}
-        <UploadBox onTap={() => void pickInto(form.imageList).then((images) => {
-          form.imageList = images;
-          redraw();
-        })} />
-        <PickedTiles files={form.imageList} markColor={AppColor.redColors} onRemove={(file) => {
-          form.imageList = form.imageList.filter((f) => f !== file);
-          redraw();
-        }} />
+        <UploadBox
+          onTap={() =>
+            void pickInto(form.imageList).then((images) => {
+              form.imageList = images;
+              redraw();
+            })
+          }
+        />
+        <PickedTiles
+          files={form.imageList}
+          markColor={AppColor.redColors}
+          onRemove={(file) => {
+            form.imageList = form.imageList.filter((f) => f !== file);
+            redraw();
+          }}
+        />
         {gap}
         {textProfile('Select Location')}
         <ul className="plain-list" aria-label="Locations">
@@ -91,8 +114,17 @@ const AddDealPage = observer(function AddDealPage() {
         </ul>
       </div>
       <div style={{ padding: `${height * 0.015}px 0` }}>
-        <AppButton title="Next" textSize={15} width="100%" height={50} color={AppColor.primaryColor} textColor={AppColor.whiteColor} radius={10} family="Poppins"
-          onTap={() => void nav.to(screens.SlotView())} />
+        <AppButton
+          title="Next"
+          textSize={15}
+          width="100%"
+          height={50}
+          color={AppColor.primaryColor}
+          textColor={AppColor.whiteColor}
+          radius={10}
+          family="Poppins"
+          onTap={() => void nav.to(screens.SlotView())}
+        />
       </div>
     </main>
   );

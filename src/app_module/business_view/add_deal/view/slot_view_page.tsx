@@ -43,11 +43,21 @@ const SlotViewPage = observer(function SlotViewPage() {
           <div className="deal-halves">
             <div>
               {textProfile('Time Interval')}
-              {dealDropDown('Select time', ['Half Day', 'Full Day'], choose((v) => (form.timeInterval = v)), form.timeInterval)}
+              {dealDropDown(
+                'Select time',
+                ['Half Day', 'Full Day'],
+                choose((v) => (form.timeInterval = v)),
+                form.timeInterval,
+              )}
             </div>
             <div>
               {textProfile('Shifts', hidden)}
-              {dealDropDown('Select Sifts', ['Morning', 'Evening', 'Night'], choose((v) => (form.shift = v)), form.shift)}
+              {dealDropDown(
+                'Select Sifts',
+                ['Morning', 'Evening', 'Night'],
+                choose((v) => (form.shift = v)),
+                form.shift,
+              )}
             </div>
           </div>
           <div className="slot-divider" />

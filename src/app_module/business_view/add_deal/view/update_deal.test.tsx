@@ -27,7 +27,10 @@ const DEAL = {
   gender: 'Both',
   deal_status: 'Active',
   options: [{ id: 1, discount_percentage: 30, no_seats: 40 }],
-  media: [{ id: 101, img: 'https://cdn.test/1.jpg' }, { id: 102, img: 'https://cdn.test/2.jpg' }],
+  media: [
+    { id: 101, img: 'https://cdn.test/1.jpg' },
+    { id: 102, img: 'https://cdn.test/2.jpg' },
+  ],
   deallocation: [
     { id: '31', seats: 10, location: { id: 1, adress: 'Marina Walk' } },
     { id: '32', seats: 5, location: { id: 2, adress: 'JBR Beach' } },
@@ -70,7 +73,10 @@ async function open(extra: object = {}, reply = { status: 200, body: { success: 
 }
 
 const sent = () => http.recorder.requests.filter((r) => r.url.endsWith('/update_deal/'));
-const field = (name: string) => sent().at(-1)!.fields.find(([n]) => n === name)?.[1];
+const field = (name: string) =>
+  sent()
+    .at(-1)!
+    .fields.find(([n]) => n === name)?.[1];
 const shown = () => toasts.toasts.map((t) => t.message);
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const type = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
@@ -99,13 +105,24 @@ describe('the deal update form', () => {
     await update();
     expect(sent()).toHaveLength(1);
     expect(sent()[0].fields).toEqual([
-      ['business_deal', '7'], ['title', 'Sunset Platter'], ['conditions', 'Weekdays only'], ['description', 'Two mains and a dessert'],
-      ['audience', 'Both'], ['status', 'Active'], ['start_date', '2026-01-01'], ['end_date', '2026-06-30'], ['option_title', 'new'],
-      ['no_seats', '40'], ['discount', '30'],
-      ['location', JSON.stringify([
-        { location_id: '1', qty: '10', name: 'Marina Walk', id: '31', is_delete: null },
-        { location_id: '2', qty: '5', name: 'JBR Beach', id: '32', is_delete: null },
-      ])],
+      ['business_deal', '7'],
+      ['title', 'Sunset Platter'],
+      ['conditions', 'Weekdays only'],
+      ['description', 'Two mains and a dessert'],
+      ['audience', 'Both'],
+      ['status', 'Active'],
+      ['start_date', '2026-01-01'],
+      ['end_date', '2026-06-30'],
+      ['option_title', 'new'],
+      ['no_seats', '40'],
+      ['discount', '30'],
+      [
+        'location',
+        JSON.stringify([
+          { location_id: '1', qty: '10', name: 'Marina Walk', id: '31', is_delete: null },
+          { location_id: '2', qty: '5', name: 'JBR Beach', id: '32', is_delete: null },
+        ]),
+      ],
     ]);
   });
 
@@ -190,14 +207,22 @@ describe('its pictures', () => {
     picker.nextMany = [image('d.jpg'), image('e.jpg')];
     tap(/Select Images/);
     await waitFor(() => expect(shown()).toEqual(['Please select only 4 images']));
-    expect(screen.getAllByRole('button', { name: /^Remove .\.jpg$/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['Remove a.jpg', 'Remove b.jpg', 'Remove c.jpg', 'Remove d.jpg']);
+    expect(screen.getAllByRole('button', { name: /^Remove .\.jpg$/ }).map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Remove a.jpg',
+      'Remove b.jpg',
+      'Remove c.jpg',
+      'Remove d.jpg',
+    ]);
     for (const name of ['a', 'b', 'c', 'd']) tap(`Remove ${name}.jpg`);
     await waitFor(() => expect(screen.getAllByRole('button', { name: /Remove stored/ })).toHaveLength(2));
   });
 });
 
 describe('its locations', () => {
-  const chips = () => within(screen.queryByRole('group', { name: 'Chosen locations' }) ?? document.createElement('div')).queryAllByRole('button').map((b) => b.textContent);
+  const chips = () =>
+    within(screen.queryByRole('group', { name: 'Chosen locations' }) ?? document.createElement('div'))
+      .queryAllByRole('button')
+      .map((b) => b.textContent);
 
   it('"Add" asks for a location first, then a quantity, and keeps what was given', async () => {
     await open();

@@ -130,11 +130,15 @@ const UpdateDealPage = observer(function UpdateDealPage({ data }: UpdateDealProp
   const update = () => {
     if (shownRows(form.locationList).length === 0) return appToast('Please select location & quantity');
     const missing =
-      fields.title.text === '' ? 'Please enter deal title'
-      : fields.description.text === '' ? 'Please enter description'
-      : fields.conditions.text === '' ? 'Please enter condition'
-      : stored.length === 0 && newImages.length === 0 && form.deleteImageIds.length > 0 ? 'Please select images'
-      : undefined;
+      fields.title.text === ''
+        ? 'Please enter deal title'
+        : fields.description.text === ''
+          ? 'Please enter description'
+          : fields.conditions.text === ''
+            ? 'Please enter condition'
+            : stored.length === 0 && newImages.length === 0 && form.deleteImageIds.length > 0
+              ? 'Please select images'
+              : undefined;
     if (missing) return appToast(missing);
     write(() =>
       new ApiManger().updateDealResp({
@@ -159,8 +163,18 @@ const UpdateDealPage = observer(function UpdateDealPage({ data }: UpdateDealProp
   const { height } = screenMetrics();
   const gap = <div style={{ height: height * 0.01 }} />;
   const text = (field: TextFieldState, hint: string, lines: number) => (
-    <AppTextField controller={field} hint={hint} borderColor={AppColor.chooseColor} borderRadius={10} hintColor={AppColor.greyColor} hintSize={AppSizes.SIZE_12}
-      contentPadding={PADDING} maxLines={lines} textInputType={lines === 1 ? 'name' : 'multiline'} textInputAction={lines === 1 ? 'next' : 'newline'} />
+    <AppTextField
+      controller={field}
+      hint={hint}
+      borderColor={AppColor.chooseColor}
+      borderRadius={10}
+      hintColor={AppColor.greyColor}
+      hintSize={AppSizes.SIZE_12}
+      contentPadding={PADDING}
+      maxLines={lines}
+      textInputType={lines === 1 ? 'name' : 'multiline'}
+      textInputAction={lines === 1 ? 'next' : 'newline'}
+    />
   );
   const shown = shownRows(form.locationList);
 
@@ -215,12 +229,24 @@ const UpdateDealPage = observer(function UpdateDealPage({ data }: UpdateDealProp
         })}
         <section className="locations-box" aria-label="Select Locations">
           <p style={{ margin: 0, fontFamily: 'semi', fontSize: AppSizes.SIZE_14, color: css(AppColor.blackColor) }}>Select Locations</p>
-          {dropDownButtons(AppColor.chooseColor, AppColor.greyColor, AppColor.greyColor, PADDING, 'Select location',
+          {dropDownButtons(
+            AppColor.chooseColor,
+            AppColor.greyColor,
+            AppColor.greyColor,
+            PADDING,
+            'Select location',
             deals.storeLocations.map((l) => ({
               value: l.id ?? 0,
-              child: <span className="drop-text" style={{ display: 'block', color: css(AppColor.primaryColor), fontFamily: 'medium', fontSize: AppSizes.SIZE_13 }}>{l.locationDetail ?? ''}</span>,
+              child: (
+                <span className="drop-text" style={{ display: 'block', color: css(AppColor.primaryColor), fontFamily: 'medium', fontSize: AppSizes.SIZE_13 }}>
+                  {l.locationDetail ?? ''}
+                </span>
+              ),
             })),
-            pickLocation, deals.pickedLocationId ?? undefined, { fontFamily: 'medium' })}
+            pickLocation,
+            deals.pickedLocationId ?? undefined,
+            { fontFamily: 'medium' },
+          )}
           {textProfile('Quantity')}
           <div className="qty-box">
             <DigitsInput hint="Enter qty" value={form.qtyController.text} onChanged={(typed) => form.qtyController.setText(quantityRule(typed))} />
@@ -229,13 +255,23 @@ const UpdateDealPage = observer(function UpdateDealPage({ data }: UpdateDealProp
           {shown.length > 0 ? (
             <div className="row-chips" role="group" aria-label="Chosen locations">
               {shown.map((row, i) => (
-                <button key={`${row.locationId}-${i}`} type="button" className="row-chip" aria-label={`Remove ${row.name} - ${row.qty} qty`}
-                  onClick={() => runInAction(() => (form.locationList = removeRow(form.locationList, row)))}>
-                  <span className="row-chip-name" style={{ maxWidth: screenMetrics().width * 0.25 }}>{row.name}</span>
+                <button
+                  key={`${row.locationId}-${i}`}
+                  type="button"
+                  className="row-chip"
+                  aria-label={`Remove ${row.name} - ${row.qty} qty`}
+                  onClick={() => runInAction(() => (form.locationList = removeRow(form.locationList, row)))}
+                >
+                  <span className="row-chip-name" style={{ maxWidth: screenMetrics().width * 0.25 }}>
+                    {row.name}
+                  </span>
                   <span style={{ color: css(AppColor.primaryColor) }}> - </span>
                   <span>{`${row.qty} qty`}</span>
                   <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
-                    <path fill={css(AppColor.primaryColor)} d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12z" />
+                    <path
+                      fill={css(AppColor.primaryColor)}
+                      d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12z"
+                    />
                   </svg>
                 </button>
               ))}

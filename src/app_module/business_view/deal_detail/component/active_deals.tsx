@@ -22,10 +22,25 @@ export function ActiveDeals({ data }: { data: BusinessDetailDeal }) {
   const allocations = data.deallocation ?? [];
   const location =
     allocations.length === 1 ? (
-      <AppText title={` ${allocations[0].location?.adress ?? ''}`} color={AppColor.greyColor} size={AppSizes.SIZE_13} family="regular" maxLines={2} overflow="ellipsis" />
+      <AppText
+        title={` ${allocations[0].location?.adress ?? ''}`}
+        color={AppColor.greyColor}
+        size={AppSizes.SIZE_13}
+        family="regular"
+        maxLines={2}
+        overflow="ellipsis"
+      />
     ) : (
-      dropDownButtons(AppColor.chooseColor, AppColor.greyColor, AppColor.greyColor, { left: 10, right: 10, top: 0, bottom: 0 }, 'Choose location', catData(allocations),
-        setSelectedLocationId, selectedLocationId)
+      dropDownButtons(
+        AppColor.chooseColor,
+        AppColor.greyColor,
+        AppColor.greyColor,
+        { left: 10, right: 10, top: 0, bottom: 0 },
+        'Choose location',
+        catData(allocations),
+        setSelectedLocationId,
+        selectedLocationId,
+      )
     );
   return (
     <ul className="bd-options" aria-label="Options">

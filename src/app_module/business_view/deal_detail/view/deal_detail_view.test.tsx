@@ -17,7 +17,14 @@ import type { BusinessDetailDeal } from '../model/business_detail_deal';
 import { DealDetailView } from './deal_detail_view';
 
 const Deals = defineScreen('DealsView', () => null);
-const STORE = { id: 4, name: 'Harbour Grill', store_address: '12 Marina Walk', reservation_fee: 25, city: { id: 1, name: 'Dubai' }, country: { id: 229, name: 'UAE' } };
+const STORE = {
+  id: 4,
+  name: 'Harbour Grill',
+  store_address: '12 Marina Walk',
+  reservation_fee: 25,
+  city: { id: 1, name: 'Dubai' },
+  country: { id: 229, name: 'UAE' },
+};
 const DEAL = {
   id: 7,
   title: 'Sunset Platter',
@@ -29,7 +36,11 @@ const DEAL = {
   condition: 'Weekdays only',
   store: STORE,
   options: [{ id: 1 }, { id: 2 }, { id: 3 }],
-  media: [{ id: 1, img: 'https://cdn.test/1.jpg' }, { id: 2, img: 'https://cdn.test/2.jpg' }, { id: 3, img: 'https://cdn.test/3.jpg' }],
+  media: [
+    { id: 1, img: 'https://cdn.test/1.jpg' },
+    { id: 2, img: 'https://cdn.test/2.jpg' },
+    { id: 3, img: 'https://cdn.test/3.jpg' },
+  ],
   deallocation: [
     { id: '31', location: { id: 1, adress: 'Marina Walk' } },
     { id: '32', location: { id: 2, adress: 'JBR Beach' } },
@@ -67,7 +78,7 @@ async function open(data: BusinessDetailDeal, reuse = false) {
 const section = () => screen.getByRole('tabpanel').textContent;
 
 describe('the business deal detail', () => {
-  it('shows the same parts for a store\'s deal and a best seller', async () => {
+  it("shows the same parts for a store's deal and a best seller", async () => {
     const seen: string[] = [];
     for (const data of [active(), bestSeller()]) {
       await open(data);
@@ -81,12 +92,29 @@ describe('the business deal detail', () => {
     expect(seen[0]).toContain('Valid Sunday 22nd March 2026');
   });
 
-  it('sections: the description as plain text, the deal\'s and the business\'s terms, then the store with the business\'s phone', async () => {
+  it("sections: the description as plain text, the deal's and the business's terms, then the store with the business's phone", async () => {
     await open(active());
     expect(section()).toBe('Fresh & hotDaily');
     fireEvent.click(screen.getByRole('tab', { name: 'Terms & Conditions' }));
     await waitFor(() => expect(section()).toBe('Weekdays only'));
-    runInAction(() => (home.businessProfile = businessProfileResponseFromJson(JSON.stringify({ success: true, message: { id: 'b', is_admin: false, is_active: true, is_phone_verified: false, is_email_verified: true, terms_condition: '<b>No refunds</b>', dial_code: '+971', phone: '501112233' } })).message));
+    runInAction(
+      () =>
+        (home.businessProfile = businessProfileResponseFromJson(
+          JSON.stringify({
+            success: true,
+            message: {
+              id: 'b',
+              is_admin: false,
+              is_active: true,
+              is_phone_verified: false,
+              is_email_verified: true,
+              terms_condition: '<b>No refunds</b>',
+              dial_code: '+971',
+              phone: '501112233',
+            },
+          }),
+        ).message),
+    );
     // A profile that arrives later shows with the next section change.
     fireEvent.click(screen.getByRole('tab', { name: 'Description' }));
     fireEvent.click(screen.getByRole('tab', { name: 'Terms & Conditions' }));
@@ -95,7 +123,7 @@ describe('the business deal detail', () => {
     await waitFor(() => expect(section()).toBe('Restaurant DetailsHarbour Grill12 Marina Walk+971501112233 '));
   });
 
-  it('a deal without conditions shows only the business\'s terms; before the profile loads the phone is the fallback', async () => {
+  it("a deal without conditions shows only the business's terms; before the profile loads the phone is the fallback", async () => {
     await open(active({ condition: undefined }));
     runInAction(() => business.updateTab(1));
     await waitFor(() => expect(screen.getByRole('tab', { name: 'Terms & Conditions' }).getAttribute('aria-selected')).toBe('true'));
@@ -121,7 +149,9 @@ describe('the business deal detail', () => {
     expect(within(cards[0]).getByRole('img', { name: 'Rated 3.5 out of 5' })).toBeTruthy();
     fireEvent.click(within(cards[1]).getByRole('combobox', { name: 'Choose location' }));
     fireEvent.click(screen.getByRole('option', { name: 'JBR Beach' }));
-    await waitFor(() => expect(screen.getAllByRole('combobox', { name: 'Choose location' }).map((c) => c.textContent)).toEqual(['JBR Beach', 'JBR Beach', 'JBR Beach']));
+    await waitFor(() =>
+      expect(screen.getAllByRole('combobox', { name: 'Choose location' }).map((c) => c.textContent)).toEqual(['JBR Beach', 'JBR Beach', 'JBR Beach']),
+    );
   });
 
   it('one location shows its address after a blank, without a menu; no store fee shows AED 0', async () => {

@@ -78,7 +78,12 @@ function DealDetailViewPage({ data }: DealDetailViewProps) {
         </div>
       </div>
       <div className="dp-content" style={{ top: height * 0.15 }}>
-        <TopDetailData title={data.title ?? ''} address={topAddress(data)} valid={`Valid ${format(data.endDate)}`} discount={String(data.highestDiscount ?? '')} />
+        <TopDetailData
+          title={data.title ?? ''}
+          address={topAddress(data)}
+          valid={`Valid ${format(data.endDate)}`}
+          discount={String(data.highestDiscount ?? '')}
+        />
         <div className="dp-body">
           <div style={{ padding: `${height * 0.015}px ${width * 0.05}px 0` }}>
             <ActiveDeals data={data} />

@@ -50,7 +50,10 @@ export function DealCardWidget(p: DealCardWidgetProps) {
         <button type="button" className="bdeal-card-edit" aria-label={`Edit ${p.title ?? 'deal'}`} onClick={p.onEdit}>
           <span className="bdeal-card-edit-face">
             <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
-              <path fill="#fff" d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
+              <path
+                fill="#fff"
+                d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
+              />
             </svg>
           </span>
         </button>

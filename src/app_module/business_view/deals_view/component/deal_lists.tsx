@@ -46,21 +46,27 @@ const DealTab = observer(function DealTab({ look, onRetry }: { look: TabLook; on
   const list = look.list(deals);
   return (
     <ListBody turns={deals.dealLoads} items={list} loading={deals.dealsLoading} placeholder={<DealsPlaceholder />} empty={noData()} gap={0.35} retry={onRetry}>
-      <VirtualList items={list} perRow={2} estimate={260} rowClass="deals-grid" render={(deal, i) => (
-        <DealCardWidget
-          key={deal.id ?? `at-${i}`}
-          image={cardImage(deal)}
-          title={deal.title}
-          address={cardAddress(deal)}
-          statusText={deal.dealStatus ?? ''}
-          discountText={String(deal.highestDiscount ?? '')}
-          rate={deal.rating}
-          statusColor={look.statusColor}
-          statusTextColor={look.statusTextColor}
-          onEdit={() => void nav.to(UpdateDeal({ data: deal }))}
-          onOpen={look.opens ? () => void nav.to(DealDetailView({ data: deal })) : undefined}
-        />
-      )} />
+      <VirtualList
+        items={list}
+        perRow={2}
+        estimate={260}
+        rowClass="deals-grid"
+        render={(deal, i) => (
+          <DealCardWidget
+            key={deal.id ?? `at-${i}`}
+            image={cardImage(deal)}
+            title={deal.title}
+            address={cardAddress(deal)}
+            statusText={deal.dealStatus ?? ''}
+            discountText={String(deal.highestDiscount ?? '')}
+            rate={deal.rating}
+            statusColor={look.statusColor}
+            statusTextColor={look.statusTextColor}
+            onEdit={() => void nav.to(UpdateDeal({ data: deal }))}
+            onOpen={look.opens ? () => void nav.to(DealDetailView({ data: deal })) : undefined}
+          />
+        )}
+      />
     </ListBody>
   );
 });

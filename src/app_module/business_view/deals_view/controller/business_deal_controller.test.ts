@@ -21,7 +21,12 @@ it('dealData asks for the store as text and stops at a missing list: Active and 
   await deals.dealData(12, 't');
 
   expect(read).toHaveBeenCalledWith('12', 't');
-  expect([deals.storeActiveDeals, deals.storeExpiredDeals, deals.storeFeaturedDeals, deals.storeInactiveDeals].map((l) => l.map((d) => d.id))).toEqual([[3], [4], [1], [2]]);
+  expect([deals.storeActiveDeals, deals.storeExpiredDeals, deals.storeFeaturedDeals, deals.storeInactiveDeals].map((l) => l.map((d) => d.id))).toEqual([
+    [3],
+    [4],
+    [1],
+    [2],
+  ]);
   expect(deals.dealsLoading).toBe(false);
 });
 

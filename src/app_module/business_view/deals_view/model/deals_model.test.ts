@@ -24,7 +24,11 @@ describe('deals_model', () => {
     expect(read.options![0]).toMatchObject({ price: 0, quantity: 0, noSeats: 0, title: '', isDelete: undefined });
   });
 
-  it.each([['25', 25], ['"25"', '25'], ['null', null]])('a store reservation fee %s is kept as it came', (wire, fee) => {
+  it.each([
+    ['25', 25],
+    ['"25"', '25'],
+    ['null', null],
+  ])('a store reservation fee %s is kept as it came', (wire, fee) => {
     expect(deal(`"store":{"reservation_fee":${wire},"subcategory":${wire},"business_logo":${wire}}`).store).toMatchObject({
       reservationFee: fee,
       subcategory: fee,
@@ -50,11 +54,41 @@ describe('deals_model', () => {
     expect(written.toJson()).toHaveProperty('sub_category', null);
     expect(written.toJson()).not.toHaveProperty('store');
     expect(Object.keys(Active.fromJson({ store: {}, location: [], deallocation: [], expired_location: [], media: [], options: [] }).toJson())).toEqual([
-      'id', 'store', 'location', 'deallocation', 'title', 'slug', 'description', 'condition', 'expired_location',
-      'discount_percentage', 'gender', 'sub_sub_category', 'deal_status', 'status', 'view_count', 'longitude',
-      'latitude', 'start_time', 'end_time', 'start_date', 'end_date', 'is_expired', 'is_featured', 'is_continue',
-      'is_deleted', 'created_at', 'updated_at', 'create_by', 'category', 'sub_category', 'media', 'options',
-      'highest_discount', 'rating', 'rating_count',
+      'id',
+      'store',
+      'location',
+      'deallocation',
+      'title',
+      'slug',
+      'description',
+      'condition',
+      'expired_location',
+      'discount_percentage',
+      'gender',
+      'sub_sub_category',
+      'deal_status',
+      'status',
+      'view_count',
+      'longitude',
+      'latitude',
+      'start_time',
+      'end_time',
+      'start_date',
+      'end_date',
+      'is_expired',
+      'is_featured',
+      'is_continue',
+      'is_deleted',
+      'created_at',
+      'updated_at',
+      'create_by',
+      'category',
+      'sub_category',
+      'media',
+      'options',
+      'highest_discount',
+      'rating',
+      'rating_count',
     ]);
   });
 });

@@ -46,13 +46,7 @@ export const Options = defineRecord('Options', 'tolerant', [
 ]);
 export type Options = InstanceType<typeof Options>;
 
-export const Media = defineRecord('Media', 'tolerant', [
-  integer('id'),
-  integer('business_deal', 0),
-  dynamic('order'),
-  text('img', ''),
-  text('teaser', ''),
-]);
+export const Media = defineRecord('Media', 'tolerant', [integer('id'), integer('business_deal', 0), dynamic('order'), text('img', ''), text('teaser', '')]);
 export type Media = InstanceType<typeof Media>;
 
 export const Location = defineRecord('Location', 'tolerant', [
@@ -120,11 +114,41 @@ export const Active = defineRecord(
   ],
   {
     writeOrder: [
-      'id', 'store', 'location', 'deallocation', 'title', 'slug', 'description', 'condition', 'expired_location',
-      'discount_percentage', 'gender', 'sub_sub_category', 'deal_status', 'status', 'view_count', 'longitude',
-      'latitude', 'start_time', 'end_time', 'start_date', 'end_date', 'is_expired', 'is_featured', 'is_continue',
-      'is_deleted', 'created_at', 'updated_at', 'create_by', 'category', 'sub_category', 'media', 'options',
-      'highest_discount', 'rating', 'rating_count',
+      'id',
+      'store',
+      'location',
+      'deallocation',
+      'title',
+      'slug',
+      'description',
+      'condition',
+      'expired_location',
+      'discount_percentage',
+      'gender',
+      'sub_sub_category',
+      'deal_status',
+      'status',
+      'view_count',
+      'longitude',
+      'latitude',
+      'start_time',
+      'end_time',
+      'start_date',
+      'end_date',
+      'is_expired',
+      'is_featured',
+      'is_continue',
+      'is_deleted',
+      'created_at',
+      'updated_at',
+      'create_by',
+      'category',
+      'sub_category',
+      'media',
+      'options',
+      'highest_discount',
+      'rating',
+      'rating_count',
     ],
     alwaysWritten: ['sub_category'],
   },

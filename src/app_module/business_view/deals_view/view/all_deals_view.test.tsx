@@ -11,7 +11,15 @@ import { AllDealsView } from './all_deals_view';
 
 const CITY = { id: 1, name: 'Dubai' };
 const COUNTRY = { id: 229, name: 'UAE' };
-const deal = (id: number, extra: object = {}) => ({ id, title: `Deal ${id}`, deal_status: 'Active', rating: '3.5', rating_count: 4, store: { id: 4, city: CITY, country: COUNTRY }, ...extra });
+const deal = (id: number, extra: object = {}) => ({
+  id,
+  title: `Deal ${id}`,
+  deal_status: 'Active',
+  rating: '3.5',
+  rating_count: 4,
+  store: { id: 4, city: CITY, country: COUNTRY },
+  ...extra,
+});
 const deals = (...list: object[]) => dealsListModelFromJson(JSON.stringify({ Active: list })).active!;
 let home: HomeBusinessController;
 
@@ -24,14 +32,21 @@ function open() {
   registry.put(HomeBusinessController, home);
   runInAction(() => {
     home.token = 'biz-token';
-    home.activeStoreList = getAllStoreResponseFromJson(JSON.stringify({ All: [{ id: 4, name: 'Harbour Grill' }, { id: 5, name: 'Creek Bakery' }] })).all!;
+    home.activeStoreList = getAllStoreResponseFromJson(
+      JSON.stringify({
+        All: [
+          { id: 4, name: 'Harbour Grill' },
+          { id: 5, name: 'Creek Bakery' },
+        ],
+      }),
+    ).all!;
     home.storeDealList = deals(deal(1), deal(2, { store: { id: 4, country: COUNTRY } }), deal(3, { media: [{ id: 9, img: '' }] }));
   });
   render(<AllDealsView />);
 }
 
 describe('the store deals tab', () => {
-  it('starts with the hint and every store\'s deals, leaving out a deal whose store has no city', () => {
+  it("starts with the hint and every store's deals, leaving out a deal whose store has no city", () => {
     open();
     expect(screen.getByRole('combobox', { name: 'Store' }).textContent).toBe('Store');
     const rows = within(screen.getByRole('list', { name: 'Store deals' })).getAllByRole('button');
@@ -56,6 +71,5 @@ describe('the store deals tab', () => {
       home.storeDealsLoading = false;
     });
     await screen.findByText('No Deals');
-
   });
 });

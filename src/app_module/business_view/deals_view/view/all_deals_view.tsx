@@ -23,7 +23,9 @@ function DealRow({ deal }: { deal: Active }) {
     <button type="button" className="store-deal-row" onClick={() => void nav.to(DealDetailView({ data: deal }))}>
       <NetworkImage src={cardImage(deal)} alt="" className="store-deal-picture" />
       <span className="store-deal-text">
-        <span className="store-deal-title" style={{ fontSize: AppSizes.SIZE_14, fontFamily: 'semi', color: css(AppColor.blackColor) }}>{deal.title ?? ''}</span>
+        <span className="store-deal-title" style={{ fontSize: AppSizes.SIZE_14, fontFamily: 'semi', color: css(AppColor.blackColor) }}>
+          {deal.title ?? ''}
+        </span>
         <span style={{ fontSize: AppSizes.SIZE_12, color: css(AppColor.authGreyColor) }}>{`${store?.city?.name ?? ''}, ${store?.country?.name ?? ''}`}</span>
         <span className="bdeal-card-row">
           <span className="bdeal-card-discount">
@@ -50,25 +52,54 @@ export const AllDealsView = observer(function AllDealsView() {
   };
   // A deal whose store lacks its city or country is left out.
   const deals = home.storeDealList.filter((d) => d.store?.city && d.store?.country);
-  const placeholder = <div aria-busy="true" aria-label="Loading deals">{Array.from({ length: 8 }, (_, i) => <div key={i}>{getShimmerLoading()}</div>)}</div>;
+  const placeholder = (
+    <div aria-busy="true" aria-label="Loading deals">
+      {Array.from({ length: 8 }, (_, i) => (
+        <div key={i}>{getShimmerLoading()}</div>
+      ))}
+    </div>
+  );
   return (
     <section className="all-deals" aria-label="Store Deals">
       <div className="all-deals-head">
         <h1 style={{ margin: 0, fontSize: AppSizes.SIZE_18, fontFamily: 'semi', color: css(AppColor.blackColor) }}>Store Deals</h1>
         <div className="all-deals-menu">
-          {dropDownButtons(AppColor.chooseColor, AppColor.greyColor, AppColor.greyColor, { left: 10, right: 10, top: 0, bottom: 0 }, 'Store',
+          {dropDownButtons(
+            AppColor.chooseColor,
+            AppColor.greyColor,
+            AppColor.greyColor,
+            { left: 10, right: 10, top: 0, bottom: 0 },
+            'Store',
             home.activeStoreList.map((store) => ({
               value: store.id ?? 0,
-              child: <span className="drop-text" style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{store.name ?? ''}</span>,
+              child: (
+                <span className="drop-text" style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  {store.name ?? ''}
+                </span>
+              ),
             })),
-            pick, id)}
+            pick,
+            id,
+          )}
         </div>
       </div>
       <div className="all-deals-body">
-        <ListBody turns={home.loads.storeDeals} items={home.storeDealList} loading={home.storeDealsLoading} placeholder={placeholder}
-          empty="No Deals" gap={0.2} retry={() => void home.dealActiveData(id ?? '', home.token)}>
-          <VirtualList items={deals} estimate={110} rowClass="store-deal-item" label="Store deals"
-            render={(deal, i) => <DealRow key={deal.id ?? `at-${i}`} deal={deal} />} />
+        <ListBody
+          turns={home.loads.storeDeals}
+          items={home.storeDealList}
+          loading={home.storeDealsLoading}
+          placeholder={placeholder}
+          empty="No Deals"
+          gap={0.2}
+          retry={() => void home.dealActiveData(id ?? '', home.token)}
+        >
+          <VirtualList
+            items={deals}
+            estimate={110}
+            rowClass="store-deal-item"
+            label="Store deals"
+            render={(deal, i) => <DealRow key={deal.id ?? `at-${i}`} deal={deal} />}
+          />
         </ListBody>
       </div>
     </section>

@@ -20,7 +20,15 @@ import { DealsView } from './deals_view';
 
 const Stores = defineScreen('StoresView', () => null);
 const STORE = { id: 4, name: 'Harbour Grill', city: { id: 1, name: 'Dubai' }, country: { id: 229, name: 'United Arab Emirates' } };
-const deal = (id: number, extra: object = {}) => ({ id, title: `Deal ${id}`, deal_status: 'Active', highest_discount: 20, rating: '4.5', store: STORE, ...extra });
+const deal = (id: number, extra: object = {}) => ({
+  id,
+  title: `Deal ${id}`,
+  deal_status: 'Active',
+  highest_discount: 20,
+  rating: '4.5',
+  store: STORE,
+  ...extra,
+});
 const list = (...deals: object[]) => dealsListModelFromJson(JSON.stringify({ Active: deals })).active!;
 
 let deals: BusinessDealController;
@@ -52,8 +60,8 @@ async function open(status: string | undefined = 'Active') {
 const count = () => screen.getByText(/Deals$/, { selector: 'p' }).textContent;
 const cards = () => screen.queryAllByRole('article');
 
-describe('a store\'s deals by state', () => {
-  it('shows ten placeholders while loading, then the chosen tab\'s cards and count', async () => {
+describe("a store's deals by state", () => {
+  it("shows ten placeholders while loading, then the chosen tab's cards and count", async () => {
     await open();
     runInAction(() => (deals.dealsLoading = true));
     await waitFor(() => expect(screen.getAllByTestId('shimmer')).toHaveLength(10));
@@ -103,7 +111,11 @@ describe('a store\'s deals by state', () => {
   it.each([
     ['the first picture with an address among the first four', [{ img: '' }, { img: 'https://cdn.test/b.jpg' }], 'https://cdn.test/b.jpg'],
     ['the logo when the only entry has none', [{ img: '' }], 'assets/images/logo.png'],
-    ['the logo when only a fifth entry has one', [{ img: '' }, { img: '' }, { img: '' }, { img: '' }, { img: 'https://cdn.test/e.jpg' }], 'assets/images/logo.png'],
+    [
+      'the logo when only a fifth entry has one',
+      [{ img: '' }, { img: '' }, { img: '' }, { img: '' }, { img: 'https://cdn.test/e.jpg' }],
+      'assets/images/logo.png',
+    ],
     ['the logo for an address that is not http', [{ img: 'javascript:alert(1)' }], 'assets/images/logo.png'],
   ])('a card shows %s', async (_name, media, src) => {
     await open();
@@ -125,7 +137,7 @@ describe('a store\'s deals by state', () => {
     expect([nav.names.at(-1), form.locationList.length]).toEqual(['AddDeal', 0]);
   });
 
-  it('going back closes the screen and clears the deal form\'s location rows', async () => {
+  it("going back closes the screen and clears the deal form's location rows", async () => {
     await open();
     runInAction(() => (form.locationList = [new AddDealLocation({ qty: '2', name: 'x', locationId: '1' })]));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

@@ -81,7 +81,12 @@ const DealsViewPage = observer(function DealsViewPage({ data }: DealsViewProps) 
         <p style={{ margin: 0, fontSize: AppSizes.SIZE_14, fontFamily: 'semi', color: css(AppColor.blackColor) }} aria-live="polite">
           {countText(deals)}
         </p>
-        <button type="button" className="deals-add" onClick={addDeal} style={{ background: css(AppColor.primaryColor), opacity: storeActive ? 1 : 0.5, fontSize: AppSizes.SIZE_13 }}>
+        <button
+          type="button"
+          className="deals-add"
+          onClick={addDeal}
+          style={{ background: css(AppColor.primaryColor), opacity: storeActive ? 1 : 0.5, fontSize: AppSizes.SIZE_13 }}
+        >
           <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
             <path fill="#fff" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
           </svg>

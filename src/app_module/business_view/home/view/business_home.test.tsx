@@ -25,7 +25,11 @@ beforeEach(async () => {
 });
 
 const slot = (name: string) =>
-  fireEvent.click(name === 'Add Deal' ? screen.getByRole('button', { name }) : within(screen.getByRole('navigation', { name: 'Business sections' })).getByRole('button', { name }));
+  fireEvent.click(
+    name === 'Add Deal'
+      ? screen.getByRole('button', { name })
+      : within(screen.getByRole('navigation', { name: 'Business sections' })).getByRole('button', { name }),
+  );
 const badge = () => screen.queryByLabelText(/^\d+ orders$/);
 
 describe('business home', () => {
@@ -70,7 +74,9 @@ describe('business home', () => {
     const store = getAllStoreResponseFromJson(JSON.stringify({ All: [{ id: 4, name: 'Harbour Grill', store_status: 'Active' }] })).all![0];
     act(() => void nav.to(DealsView({ data: store })));
     fireEvent.click(await screen.findByRole('tab', { name: 'Expired' }));
-    fill(registry.peek(BusinessDealController)!, { storeLocations: [StoreLocation.fromJson({ id: 7, adress: 'Marina Walk' }), StoreLocation.fromJson({ id: 8, adress: 'Al Barsha' })] });
+    fill(registry.peek(BusinessDealController)!, {
+      storeLocations: [StoreLocation.fromJson({ id: 7, adress: 'Marina Walk' }), StoreLocation.fromJson({ id: 8, adress: 'Al Barsha' })],
+    });
     act(() => nav.back());
     await waitFor(() => expect(nav.names).toEqual(['BusinessHome']));
 

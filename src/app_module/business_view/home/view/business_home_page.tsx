@@ -101,8 +101,11 @@ const BusinessHomePage = observer(function BusinessHomePage() {
   const Page = pages[selectedSlot];
   const badge =
     orders > 0 ? (
-      <span className="business-badge" aria-label={`${orders} orders`}
-        style={{ background: css(selectedSlot === 3 ? AppColor.blackColor : AppColor.primaryColor) }}>
+      <span
+        className="business-badge"
+        aria-label={`${orders} orders`}
+        style={{ background: css(selectedSlot === 3 ? AppColor.blackColor : AppColor.primaryColor) }}
+      >
         {orders}
       </span>
     ) : undefined;
@@ -116,8 +119,13 @@ const BusinessHomePage = observer(function BusinessHomePage() {
       </div>
       <div className="business-home-foot">
         {keyboardOpen ? null : (
-          <button type="button" className="business-centre" aria-label="Add Deal" style={{ background: css(AppColor.primaryColor) }}
-            onClick={() => setSelectedSlot(2)}>
+          <button
+            type="button"
+            className="business-centre"
+            aria-label="Add Deal"
+            style={{ background: css(AppColor.primaryColor) }}
+            onClick={() => setSelectedSlot(2)}
+          >
             <TintedAsset src="assets/icons/add.png" color={AppColor.whiteColor} height={24} />
           </button>
         )}

@@ -13,7 +13,9 @@ export function LocationCard({ title, lines, onEdit, onDelete }: { title: string
   return (
     <article className="location-card" aria-label={title} style={{ border: `1px solid ${css(withOpacity(AppColor.blackColor, 0.1))}` }}>
       <div className="location-card-top">
-        <span className="location-card-title" style={{ fontFamily: 'semi', fontSize: AppSizes.SIZE_14, color: css(AppColor.blackColor) }}>{title}</span>
+        <span className="location-card-title" style={{ fontFamily: 'semi', fontSize: AppSizes.SIZE_14, color: css(AppColor.blackColor) }}>
+          {title}
+        </span>
         {onEdit ? (
           <button type="button" className="location-icon" aria-label={`Edit ${title}`} onClick={onEdit}>
             <img src="assets/icons/edit.svg" alt="" />

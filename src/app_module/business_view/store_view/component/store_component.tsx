@@ -53,7 +53,10 @@ export function storeDataComponents(
   return (
     <article className="store-card" aria-label={name}>
       <div className="store-card-top">
-        <span className="store-status" style={{ background: css(statusFill), border: `1.1px solid ${css(statusBorder)}`, color: css(statusTextColor), fontSize: AppSizes.SIZE_10 }}>
+        <span
+          className="store-status"
+          style={{ background: css(statusFill), border: `1.1px solid ${css(statusBorder)}`, color: css(statusTextColor), fontSize: AppSizes.SIZE_10 }}
+        >
           {status}
         </span>
         {onOfficer ? (
@@ -67,7 +70,13 @@ export function storeDataComponents(
           </span>
         )}
       </div>
-      <button type="button" className="store-logo" onClick={onLogo} aria-label={`Deals of ${name}`} style={{ width: height * 0.08 + 4, height: height * 0.08 + 4 }}>
+      <button
+        type="button"
+        className="store-logo"
+        onClick={onLogo}
+        aria-label={`Deals of ${name}`}
+        style={{ width: height * 0.08 + 4, height: height * 0.08 + 4 }}
+      >
         <NetworkImage src={logo} fallback="assets/images/logo.png" alt="" style={{ width: height * 0.08, height: height * 0.08 }} />
       </button>
       <div className="store-actions">
@@ -82,7 +91,10 @@ export function storeDataComponents(
           </span>
         </button>
       </div>
-      <p className="store-line" style={{ maxWidth: width * 0.34, color: css(AppColor.productColor), fontSize: AppSizes.SIZE_12, fontFamily: 'semi', textAlign: 'center' }}>
+      <p
+        className="store-line"
+        style={{ maxWidth: width * 0.34, color: css(AppColor.productColor), fontSize: AppSizes.SIZE_12, fontFamily: 'semi', textAlign: 'center' }}
+      >
         {name}
       </p>
       <div className="store-place">
@@ -118,7 +130,10 @@ export function showDialogeBox(
 ): ReactNode {
   const { width, height } = screenMetrics();
   return (
-    <div className="officer-box" style={{ minHeight: height * 0.38, width: width * 0.925, padding: `${height * 0.01}px ${width * 0.025}px ${height * 0.01}px ${width * 0.05}px` }}>
+    <div
+      className="officer-box"
+      style={{ minHeight: height * 0.38, width: width * 0.925, padding: `${height * 0.01}px ${width * 0.025}px ${height * 0.01}px ${width * 0.05}px` }}
+    >
       <div className="officer-close-row">
         <button type="button" className="officer-close" aria-label="Close" onClick={close}>
           <span className="officer-close-face">
@@ -128,15 +143,31 @@ export function showDialogeBox(
       </div>
       <h2 style={{ fontFamily: 'bold', textAlign: 'center', margin: 0, fontSize: AppSizes.SIZE_16 }}>Account Officer Details</h2>
       <div className="officer-picture" style={{ width: height * 0.07 + 4, height: height * 0.07 + 4 }}>
-        <NetworkImage src={picturePath ? `${serviceOrigin()}${picturePath}` : undefined} fallback="assets/images/person.png" alt={`Photo of ${officerName}`}
-          style={{ width: height * 0.07, height: height * 0.07 }} />
+        <NetworkImage
+          src={picturePath ? `${serviceOrigin()}${picturePath}` : undefined}
+          fallback="assets/images/person.png"
+          alt={`Photo of ${officerName}`}
+          style={{ width: height * 0.07, height: height * 0.07 }}
+        />
       </div>
-      <p className="store-line" style={{ maxWidth: width * 0.6, margin: '0 auto', color: css(AppColor.productColor), fontSize: AppSizes.SIZE_13, fontFamily: 'semi', textAlign: 'center' }}>
+      <p
+        className="store-line"
+        style={{
+          maxWidth: width * 0.6,
+          margin: '0 auto',
+          color: css(AppColor.productColor),
+          fontSize: AppSizes.SIZE_13,
+          fontFamily: 'semi',
+          textAlign: 'center',
+        }}
+      >
         {storeName}
       </p>
       <div className="store-place" style={{ justifyContent: 'center' }}>
         <Icon name="locationPin" size={AppSizes.SIZE_12} color={AppColor.circleColor} />
-        <span className="store-line" style={{ maxWidth: width * 0.5, color: css(AppColor.circleColor), fontFamily: 'medium', fontSize: AppSizes.SIZE_12 }}>{address}</span>
+        <span className="store-line" style={{ maxWidth: width * 0.5, color: css(AppColor.circleColor), fontFamily: 'medium', fontSize: AppSizes.SIZE_12 }}>
+          {address}
+        </span>
       </div>
       <div className="officer-row">
         {textOfficer('Name: ', officerName)}

@@ -61,7 +61,9 @@ export function addLocationsHeading() {
   return (
     <div style={{ marginBottom: height * 0.015 }}>
       <AppText title="Add Locations" color={AppColor.blackColor} size={AppSizes.SIZE_18} family="semi" />
-      <p style={{ margin: 0, color: css(AppColor.greyColor), fontSize: AppSizes.SIZE_12, whiteSpace: 'pre-line' }}>{'Business can add multiple locations\nof a business store'}</p>
+      <p style={{ margin: 0, color: css(AppColor.greyColor), fontSize: AppSizes.SIZE_12, whiteSpace: 'pre-line' }}>
+        {'Business can add multiple locations\nof a business store'}
+      </p>
     </div>
   );
 }
@@ -71,7 +73,17 @@ export const SubmitButton = observer(function SubmitButton({ title, onTap }: { t
   if (facilities().keyboard.visible) return null;
   return (
     <div style={{ paddingTop: screenMetrics().height * 0.015 }}>
-      <AppButton title={title} textSize={AppSizes.SIZE_13} width="100%" height={50} color={AppColor.primaryColor} textColor={AppColor.whiteColor} radius={10} family="semi" onTap={onTap} />
+      <AppButton
+        title={title}
+        textSize={AppSizes.SIZE_13}
+        width="100%"
+        height={50}
+        color={AppColor.primaryColor}
+        textColor={AppColor.whiteColor}
+        radius={10}
+        family="semi"
+        onTap={onTap}
+      />
     </div>
   );
 });
@@ -79,7 +91,9 @@ export const SubmitButton = observer(function SubmitButton({ title, onTap }: { t
 /** A picked picture shown from its contents; the address is released with the view. */
 function PickedPicture({ file, size }: { file: PickedFile; size: number }) {
   const address = usePickedFileAddress(file);
-  return address ? <img src={address} alt="Picked logo" style={{ width: size, height: size, objectFit: 'cover', borderRadius: '50%', display: 'block' }} /> : null;
+  return address ? (
+    <img src={address} alt="Picked logo" style={{ width: size, height: size, objectFit: 'cover', borderRadius: '50%', display: 'block' }} />
+  ) : null;
 }
 
 /** Opens the picture source sheet; a picked picture goes to `onPicked`, a cancel changes nothing. */
@@ -90,7 +104,10 @@ function pickLogo(onPicked: (file: PickedFile) => void): void {
       const file = await HelperFunctions.pickImage(source);
       if (file) onPicked(file);
     };
-    return bottomSheet(() => void pick('camera'), () => void pick('gallery'));
+    return bottomSheet(
+      () => void pick('camera'),
+      () => void pick('gallery'),
+    );
   });
 }
 
@@ -98,13 +115,32 @@ function pickLogo(onPicked: (file: PickedFile) => void): void {
  * The round logo frame: the picked logo, else the store's own picture (editing) or an empty
  * circle (creation); a tap picks another.
  */
-export function LogoFrame({ file, storeLogo, raised, caption, onPicked }: { file: PickedFile | undefined; storeLogo?: string | null; raised: boolean; caption: string; onPicked: (file: PickedFile) => void }) {
+export function LogoFrame({
+  file,
+  storeLogo,
+  raised,
+  caption,
+  onPicked,
+}: {
+  file: PickedFile | undefined;
+  storeLogo?: string | null;
+  raised: boolean;
+  caption: string;
+  onPicked: (file: PickedFile) => void;
+}) {
   const { height } = screenMetrics();
   const size = height * 0.11;
   let face: ReactNode;
   if (file) face = <PickedPicture file={file} size={size} />;
   else if (storeLogo !== undefined)
-    face = <NetworkImage src={storeLogo} fallback="assets/images/logo.png" alt="Store logo" style={{ width: size, height: size, objectFit: 'cover', borderRadius: '50%', display: 'block' }} />;
+    face = (
+      <NetworkImage
+        src={storeLogo}
+        fallback="assets/images/logo.png"
+        alt="Store logo"
+        style={{ width: size, height: size, objectFit: 'cover', borderRadius: '50%', display: 'block' }}
+      />
+    );
   else
     face = (
       <span className="logo-empty" style={{ width: size, height: size }}>

@@ -44,7 +44,11 @@ export class StoreController extends Controller {
   }
 
   countList(): Promise<void> {
-    return runLoad('countList', () => ApiManger.countryResponse(), (reply) => (this.countryList = counted(reply.message)));
+    return runLoad(
+      'countList',
+      () => ApiManger.countryResponse(),
+      (reply) => (this.countryList = counted(reply.message)),
+    );
   }
 
   subSubCatList(subCategoryId: number | string): Promise<void> {
@@ -57,7 +61,11 @@ export class StoreController extends Controller {
 
   /** A store card's locations action waits for it. */
   cityListViewData(countryId: number): Promise<void> {
-    return runLoad('cityListViewData', () => ApiManger.cityResponse(countryId), (reply) => (this.cityList = counted(reply.message)));
+    return runLoad(
+      'cityListViewData',
+      () => ApiManger.cityResponse(countryId),
+      (reply) => (this.cityList = counted(reply.message)),
+    );
   }
 
   updateCode1(code: string): void {

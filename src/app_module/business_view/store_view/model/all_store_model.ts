@@ -2,12 +2,7 @@
 // for all. Tolerant records.
 import { boolean, defineRecord, dynamic, integer, list, parserOf, record, text } from '../../../../platform/record';
 
-export const Category = defineRecord('Category', 'tolerant', [
-  integer('id'),
-  text('name', ''),
-  text('slug', ''),
-  text('image', ''),
-]);
+export const Category = defineRecord('Category', 'tolerant', [integer('id'), text('name', ''), text('slug', ''), text('image', '')]);
 export type Category = InstanceType<typeof Category>;
 
 export const Subcategory = defineRecord('Subcategory', 'tolerant', [
@@ -19,13 +14,7 @@ export const Subcategory = defineRecord('Subcategory', 'tolerant', [
 ]);
 export type Subcategory = InstanceType<typeof Subcategory>;
 
-export const Subsubcategory = defineRecord('Subsubcategory', 'tolerant', [
-  integer('id'),
-  text('name'),
-  text('slug'),
-  text('image'),
-  integer('category'),
-]);
+export const Subsubcategory = defineRecord('Subsubcategory', 'tolerant', [integer('id'), text('name'), text('slug'), text('image'), integer('category')]);
 export type Subsubcategory = InstanceType<typeof Subsubcategory>;
 
 export const User = defineRecord('User', 'tolerant', [
@@ -87,9 +76,28 @@ export const All = defineRecord(
   ],
   {
     writeOrder: [
-      'id', 'user', 'category', 'subcategory', 'subsubcategory', 'account_officer', 'country', 'city', 'slug',
-      'commission_fee', 'reservation_fee', 'name', 'dial_code', 'phone', 'status', 'verification_status',
-      'business_logo', 'store_address', 'store_status', 'lat', 'lon', 'is_account_officer',
+      'id',
+      'user',
+      'category',
+      'subcategory',
+      'subsubcategory',
+      'account_officer',
+      'country',
+      'city',
+      'slug',
+      'commission_fee',
+      'reservation_fee',
+      'name',
+      'dial_code',
+      'phone',
+      'status',
+      'verification_status',
+      'business_logo',
+      'store_address',
+      'store_status',
+      'lat',
+      'lon',
+      'is_account_officer',
     ],
   },
 );

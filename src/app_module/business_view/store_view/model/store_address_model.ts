@@ -14,10 +14,7 @@ export const Response = defineRecord('Response', 'tolerant', [
 ]);
 export type Response = InstanceType<typeof Response>;
 
-export const StoreAddressResponse = defineRecord('StoreAddressResponse', 'tolerant', [
-  boolean('success'),
-  list('response', Response),
-]);
+export const StoreAddressResponse = defineRecord('StoreAddressResponse', 'tolerant', [boolean('success'), list('response', Response)]);
 export type StoreAddressResponse = InstanceType<typeof StoreAddressResponse>;
 
 export const storeAddressResponseFromJson = parserOf(StoreAddressResponse);

@@ -44,13 +44,40 @@ describe('all_store_model', () => {
   it('the "All Store" picker entry writes every plain key as null but "name", no nested key, in the writer order', () => {
     const written = new All({ name: 'All Store' }).toJson();
     expect(written).toEqual({
-      id: null, user: null, slug: null, commission_fee: null, reservation_fee: null, name: 'All Store', dial_code: null,
-      phone: null, status: null, verification_status: null, business_logo: null, store_address: null,
-      store_status: null, lat: null, lon: null, is_account_officer: null,
+      id: null,
+      user: null,
+      slug: null,
+      commission_fee: null,
+      reservation_fee: null,
+      name: 'All Store',
+      dial_code: null,
+      phone: null,
+      status: null,
+      verification_status: null,
+      business_logo: null,
+      store_address: null,
+      store_status: null,
+      lat: null,
+      lon: null,
+      is_account_officer: null,
     });
     expect(Object.keys(written)).toEqual([
-      'id', 'user', 'slug', 'commission_fee', 'reservation_fee', 'name', 'dial_code', 'phone', 'status',
-      'verification_status', 'business_logo', 'store_address', 'store_status', 'lat', 'lon', 'is_account_officer',
+      'id',
+      'user',
+      'slug',
+      'commission_fee',
+      'reservation_fee',
+      'name',
+      'dial_code',
+      'phone',
+      'status',
+      'verification_status',
+      'business_logo',
+      'store_address',
+      'store_status',
+      'lat',
+      'lon',
+      'is_account_officer',
     ]);
   });
 });

@@ -75,10 +75,21 @@ const AddStoreLocationPage = observer(function AddStoreLocationPage({ data }: Ad
         )}
       </div>
       <button type="button" className="dashed-add" style={{ height: Math.max(44, height * 0.053) }} onClick={addOne}>
-        <span style={{ fontFamily: 'semi', fontSize: AppSizes.SIZE_13, color: css(AppColor.blackColor) }}>{pending.length > 0 ? 'Add Another Location' : 'Add Location'}</span>
+        <span style={{ fontFamily: 'semi', fontSize: AppSizes.SIZE_13, color: css(AppColor.blackColor) }}>
+          {pending.length > 0 ? 'Add Another Location' : 'Add Location'}
+        </span>
       </button>
-      <AppButton title="Save Changes" textSize={AppSizes.SIZE_13} width="100%" height={50} radius={10} family="semi" textColor={AppColor.whiteColor}
-        color={pending.length > 0 ? AppColor.primaryColor : withOpacity(AppColor.greyColor, 0.5)} onTap={save} />
+      <AppButton
+        title="Save Changes"
+        textSize={AppSizes.SIZE_13}
+        width="100%"
+        height={50}
+        radius={10}
+        family="semi"
+        textColor={AppColor.whiteColor}
+        color={pending.length > 0 ? AppColor.primaryColor : withOpacity(AppColor.greyColor, 0.5)}
+        onTap={save}
+      />
     </main>
   );
 });

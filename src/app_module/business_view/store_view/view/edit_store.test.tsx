@@ -20,8 +20,17 @@ let store: StoreController;
 let auth: AuthController;
 
 const FULL = {
-  id: 14, name: 'Harbour Grill', phone: '501234567', dial_code: '92', store_address: 'Dubai Marina', store_status: 'Active',
-  category: { id: 1, name: 'Food & Drink' }, subcategory: { id: 11, name: 'Restaurants' }, subsubcategory: { id: 5 }, country: { id: 229 }, city: { id: 47924 },
+  id: 14,
+  name: 'Harbour Grill',
+  phone: '501234567',
+  dial_code: '92',
+  store_address: 'Dubai Marina',
+  store_status: 'Active',
+  category: { id: 1, name: 'Food & Drink' },
+  subcategory: { id: 11, name: 'Restaurants' },
+  subsubcategory: { id: 5 },
+  country: { id: 229 },
+  city: { id: 47924 },
 };
 
 function quiet<T extends { onInit(): void }>(Ctor: new () => T): T {
@@ -55,7 +64,13 @@ const updated = () => waitFor(() => expect(toasts.toasts.map((t) => t.message)).
 describe('store editing form', () => {
   it('fills itself from the store; a store without dial code or city edits with "+971" and sends the city as empty text', async () => {
     await open(FULL);
-    expect([store.dialCode, store.storeNameController.text, store.phoneController.text, store.countryId, store.cityId]).toEqual(['+92', 'Harbour Grill', '501234567', 229, 47924]);
+    expect([store.dialCode, store.storeNameController.text, store.phoneController.text, store.countryId, store.cityId]).toEqual([
+      '+92',
+      'Harbour Grill',
+      '501234567',
+      229,
+      47924,
+    ]);
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Store Category' }).value).toBe('Food & Drink');
     expect(auth.businessAddressController.text).toBe('Dubai Marina');
 
@@ -63,7 +78,14 @@ describe('store editing form', () => {
     expect(store.dialCode).toBe('+971');
     fireEvent.click(screen.getByRole('button', { name: 'Update Store' }));
     await updated();
-    expect(sentFields()).toEqual(expect.arrayContaining([['dial_code', '971'], ['city', ''], ['description', ''], ['subsubcategory', '5']]));
+    expect(sentFields()).toEqual(
+      expect.arrayContaining([
+        ['dial_code', '971'],
+        ['city', ''],
+        ['description', ''],
+        ['subsubcategory', '5'],
+      ]),
+    );
   });
 
   it('the unchanged address goes without coordinates; a changed one needs a pick, whose coordinates then go', async () => {
@@ -80,7 +102,13 @@ describe('store editing form', () => {
     runInAction(() => Object.assign(auth, { latitude: '25.08', longitude: '55.14' }));
     fireEvent.click(screen.getByRole('button', { name: 'Update Store' }));
     await updated();
-    expect(sentFields()).toEqual(expect.arrayContaining([['lat', '25.08'], ['lon', '55.14'], ['store_address', 'Dubai Marina Walk']]));
+    expect(sentFields()).toEqual(
+      expect.arrayContaining([
+        ['lat', '25.08'],
+        ['lon', '55.14'],
+        ['store_address', 'Dubai Marina Walk'],
+      ]),
+    );
   });
 
   it.each([
@@ -91,8 +119,15 @@ describe('store editing form', () => {
     runInAction(() => Object.assign(store, { menuFile: pickedFile('menu.pdf'), logoFile: pickedFile('logo.png') }));
     await leave();
     await waitFor(() => expect(nav.names).toEqual(['StoresView']));
-    await waitFor(() => expect([store.menuFile, store.cityId, store.logoFile, store.subSubCategoryList, auth.businessAddressController.text]).toEqual([undefined, undefined, undefined, [], '']));
-
+    await waitFor(() =>
+      expect([store.menuFile, store.cityId, store.logoFile, store.subSubCategoryList, auth.businessAddressController.text]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        [],
+        '',
+      ]),
+    );
   });
 
   it.each<[string, () => void, string | undefined]>([

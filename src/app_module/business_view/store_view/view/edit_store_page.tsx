@@ -111,20 +111,51 @@ const EditStorePage = observer(function EditStorePage({ data }: EditStoreProps) 
   const inset = { left: 10, right: 10, top: height * 0.014, bottom: height * 0.014 };
   const padding = { left: width * 0.025, right: width * 0.025, top: height * 0.018, bottom: height * 0.018 };
   const readOnly = (hint: string, controller: TextFieldState) => (
-    <AppTextField borderColor={AppColor.authGreyColor} borderRadius={10} hint={hint} hintColor={AppColor.chooseColor} hintSize={AppSizes.SIZE_13}
-      contentPadding={padding} isborderline1 borderRadius1={10} isReadOnly isShowCursor={false} styleColor={AppColor.authGreyColor} controller={controller} />
+    <AppTextField
+      borderColor={AppColor.authGreyColor}
+      borderRadius={10}
+      hint={hint}
+      hintColor={AppColor.chooseColor}
+      hintSize={AppSizes.SIZE_13}
+      contentPadding={padding}
+      isborderline1
+      borderRadius1={10}
+      isReadOnly
+      isShowCursor={false}
+      styleColor={AppColor.authGreyColor}
+      controller={controller}
+    />
   );
 
   return (
     <main className="screen store-form" aria-label="Update Store" style={{ padding: cssPadding(AppPaddings.mainPadding) }}>
       {formHead('Update Store', back)}
       <div className="store-form-scroll">
-        <LogoFrame file={store.logoFile} storeLogo={data.businessLogo ?? null} raised={false} caption="Store Logo" onPicked={(file) => runInAction(() => (store.logoFile = file))} />
+        <LogoFrame
+          file={store.logoFile}
+          storeLogo={data.businessLogo ?? null}
+          raised={false}
+          caption="Store Logo"
+          onPicked={(file) => runInAction(() => (store.logoFile = file))}
+        />
         {storeField(
           'Store Name',
-          <AppTextField borderColor={AppColor.authGreyColor} borderRadius={10} hint="Enter your store name" hintColor={AppColor.chooseColor} hintSize={AppSizes.SIZE_13}
-            contentPadding={padding} isborderline1 borderRadius1={10} isborderline2 borderColor2={AppColor.primaryColor} borderRadius2={10}
-            textInputType="name" textInputAction="next" controller={store.storeNameController} />,
+          <AppTextField
+            borderColor={AppColor.authGreyColor}
+            borderRadius={10}
+            hint="Enter your store name"
+            hintColor={AppColor.chooseColor}
+            hintSize={AppSizes.SIZE_13}
+            contentPadding={padding}
+            isborderline1
+            borderRadius1={10}
+            isborderline2
+            borderColor2={AppColor.primaryColor}
+            borderRadius2={10}
+            textInputType="name"
+            textInputAction="next"
+            controller={store.storeNameController}
+          />,
         )}
         {storeField(
           'Phone Number',
@@ -132,21 +163,50 @@ const EditStorePage = observer(function EditStorePage({ data }: EditStoreProps) 
         )}
         {storeField(
           'Country',
-          dropDownButtons(AppColor.authGreyColor, AppColor.greyColor, AppColor.chooseColor, inset, 'Select country', nameItems(store.countryList),
-            (id) => runInAction(() => (store.countryId = id)), store.countryId),
+          dropDownButtons(
+            AppColor.authGreyColor,
+            AppColor.greyColor,
+            AppColor.chooseColor,
+            inset,
+            'Select country',
+            nameItems(store.countryList),
+            (id) => runInAction(() => (store.countryId = id)),
+            store.countryId,
+          ),
         )}
-        {storeField('Store Address', <AddressWidget hint="" validationMessage="Enter your store address" hintColor={AppColor.chooseColor} label="Store Address" />)}
+        {storeField(
+          'Store Address',
+          <AddressWidget hint="" validationMessage="Enter your store address" hintColor={AppColor.chooseColor} label="Store Address" />,
+        )}
         {storeField('Store Category', readOnly('Store Category', start.category))}
         {storeField('Store Sub-Category', readOnly('Sub-category', start.subCategory))}
         {storeField(
           'Store Sub-SubCategory',
-          dropDownButtons(AppColor.authGreyColor, AppColor.greyColor, AppColor.chooseColor, inset, 'Select sub-subcategory', nameItems(store.subSubCategoryList),
-            setSubSubCategoryId, subSubCategoryId),
+          dropDownButtons(
+            AppColor.authGreyColor,
+            AppColor.greyColor,
+            AppColor.chooseColor,
+            inset,
+            'Select sub-subcategory',
+            nameItems(store.subSubCategoryList),
+            setSubSubCategoryId,
+            subSubCategoryId,
+          ),
         )}
         {storeField(
           'Status',
-          <SortedByDropDown hint="Select status" items={['Active', 'Inactive']} value={status || undefined} onChanged={setStatus} buttonHeight={Math.max(44, height * 0.057)}
-            buttonWidth={width * 0.9} dropdownWidth={width * 0.9} itemFontSize={AppSizes.SIZE_13} hintColor={AppColor.chooseColor} label="Select status" />,
+          <SortedByDropDown
+            hint="Select status"
+            items={['Active', 'Inactive']}
+            value={status || undefined}
+            onChanged={setStatus}
+            buttonHeight={Math.max(44, height * 0.057)}
+            buttonWidth={width * 0.9}
+            dropdownWidth={width * 0.9}
+            itemFontSize={AppSizes.SIZE_13}
+            hintColor={AppColor.chooseColor}
+            label="Select status"
+          />,
         )}
         {storeField('Update Upload Menu', <UploadMenu label="Upload" />, { mark: 0x00000000 })}
       </div>

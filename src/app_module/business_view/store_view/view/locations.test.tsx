@@ -21,7 +21,9 @@ let deals: BusinessDealController;
 let create: CreateStoreController;
 const store = (id: number) => getAllStoreResponseFromJson(JSON.stringify({ All: [{ id, name: `Store ${id}` }] })).all![0];
 const saved = (...names: string[]) =>
-  storeAddressResponseFromJson(JSON.stringify({ response: names.map((name, i) => ({ id: i + 1, location_detail: name, adress: `${name} street`, city: 47924 })) })).response!;
+  storeAddressResponseFromJson(
+    JSON.stringify({ response: names.map((name, i) => ({ id: i + 1, location_detail: name, adress: `${name} street`, city: 47924 })) }),
+  ).response!;
 
 function quiet<T extends { onInit(): void }>(Ctor: new () => T): T {
   const instance = new Ctor();

@@ -35,7 +35,15 @@ const LocationsViewPage = observer(function LocationsViewPage({ data }: Location
   const remove = (location: StoreLocation) => write(() => new ApiManger().deletelocationResponse(location.id ?? 0, home.token, showLoading()));
 
   const body = (
-    <ListBody turns={deals.locationLoads} items={locations} loading={deals.locationsLoading} placeholder={loader()} empty="No locations" gap={0.2} retry={() => void reload()}>
+    <ListBody
+      turns={deals.locationLoads}
+      items={locations}
+      loading={deals.locationsLoading}
+      placeholder={loader()}
+      empty="No locations"
+      gap={0.2}
+      retry={() => void reload()}
+    >
       <ul className="location-list" aria-label="Locations">
         {locations.map((location, i) => (
           <li key={location.id ?? `at-${i}`}>
@@ -53,12 +61,25 @@ const LocationsViewPage = observer(function LocationsViewPage({ data }: Location
   );
 
   return (
-    <main className="screen" aria-label="Store Locations" style={{ padding: cssPadding(AppPaddings.mainPadding), display: 'flex', flexDirection: 'column', gap: height * 0.02, overflowY: 'auto' }}>
+    <main
+      className="screen"
+      aria-label="Store Locations"
+      style={{ padding: cssPadding(AppPaddings.mainPadding), display: 'flex', flexDirection: 'column', gap: height * 0.02, overflowY: 'auto' }}
+    >
       <div className="store-head">
         {backButton(() => nav.back())}
         <h1 style={{ margin: 0, fontSize: AppSizes.SIZE_16, fontFamily: 'semi', color: css(AppColor.blackColor) }}>Store Locations</h1>
-        <AppButton title="Add" textSize={AppSizes.SIZE_12} width={width * 0.18} height={44} color={AppColor.primaryColor} textColor={AppColor.whiteColor} radius={8}
-          family="semi" onTap={() => void nav.to(screens.AddStoreLocation({ data }), 'right-to-left')} />
+        <AppButton
+          title="Add"
+          textSize={AppSizes.SIZE_12}
+          width={width * 0.18}
+          height={44}
+          color={AppColor.primaryColor}
+          textColor={AppColor.whiteColor}
+          radius={8}
+          family="semi"
+          onTap={() => void nav.to(screens.AddStoreLocation({ data }), 'right-to-left')}
+        />
       </div>
       {body}
     </main>

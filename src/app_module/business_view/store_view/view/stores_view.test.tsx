@@ -25,12 +25,29 @@ function stores(list: object[]): All[] {
   return getAllStoreResponseFromJson(JSON.stringify({ All: list })).all!;
 }
 
-const OFFICER = { account_officer_name: 'Rania Saeed', image_logo: '/media/officers/r.svg', user: { email: 'rania@zarvelos.test', phone: '551000000', dial_code: '971' } };
-const ACTIVE = { id: 11, name: 'Harbour Grill', store_status: 'Active', country: { id: 229, name: 'United Arab Emirates' }, city: { id: 47924, name: 'Dubai' }, reservation_fee: 20, account_officer: OFFICER };
+const OFFICER = {
+  account_officer_name: 'Rania Saeed',
+  image_logo: '/media/officers/r.svg',
+  user: { email: 'rania@zarvelos.test', phone: '551000000', dial_code: '971' },
+};
+const ACTIVE = {
+  id: 11,
+  name: 'Harbour Grill',
+  store_status: 'Active',
+  country: { id: 229, name: 'United Arab Emirates' },
+  city: { id: 47924, name: 'Dubai' },
+  reservation_fee: 20,
+  account_officer: OFFICER,
+};
 const PENDING = { id: 12, name: 'Creek Bakery', store_status: 'Pending', country: { id: 166, name: 'Pakistan' } };
 const NO_FEES = { id: 13, name: 'Plain Cafe', store_status: 'Inactive', country: { id: 229 } };
 
-async function open({ all = [ACTIVE, PENDING, NO_FEES], active = [ACTIVE, PENDING, NO_FEES], inactive = [NO_FEES, PENDING], tab = 0 }: { all?: object[]; active?: object[]; inactive?: object[]; tab?: number } = {}) {
+async function open({
+  all = [ACTIVE, PENDING, NO_FEES],
+  active = [ACTIVE, PENDING, NO_FEES],
+  inactive = [NO_FEES, PENDING],
+  tab = 0,
+}: { all?: object[]; active?: object[]; inactive?: object[]; tab?: number } = {}) {
   await StoresView.preload();
   cleanup();
   freshApp();
@@ -59,7 +76,6 @@ async function open({ all = [ACTIVE, PENDING, NO_FEES], active = [ACTIVE, PENDIN
   renderApp();
   await screen.findByRole('tab', { name: 'All Store' });
   await waitFor(() => expect(home.storesLoading).toBe(false));
-
 }
 
 const card = (name: string) => screen.getByRole('article', { name });
@@ -118,7 +134,7 @@ describe('stores screen', () => {
     expect(nav.names.at(-1)).toBe('DealsView');
   });
 
-  it('the locations action of the active tab loads the cities of the tapped store\'s country before it opens the locations', async () => {
+  it("the locations action of the active tab loads the cities of the tapped store's country before it opens the locations", async () => {
     await open({ active: [ACTIVE, { ...PENDING, store_status: 'Active' }], tab: 1 });
     tap('Locations of', 'Creek Bakery');
     await waitFor(() => {
@@ -213,26 +229,36 @@ describe('store card and officer dialog', () => {
     expect(card('Harbour Grill').querySelector('.store-logo img')!.getAttribute('src')).toEqual('assets/images/logo.png');
   });
 
-  it('the officer chip opens the officer dialog with the tapped store\'s details; a store without an officer has no chip to tap', async () => {
+  it("the officer chip opens the officer dialog with the tapped store's details; a store without an officer has no chip to tap", async () => {
     await open({ tab: 0 });
     expect(within(card('Creek Bakery')).queryByRole('button', { name: /Officer/ })).toBeNull();
     fireEvent.click(within(card('Harbour Grill')).getByRole('button', { name: 'Officer of Harbour Grill' }));
     const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain('Account Officer Details');
     for (const text of ['Harbour Grill', 'Rania Saeed', '971551000000', 'rania@zarvelos.test']) expect(dialog.textContent).toContain(text);
-    expect(within(dialog).getByRole('img', { name: 'Photo of Rania Saeed' }).getAttribute('src')).toEqual(expect.stringMatching(/^https?:\/\/[^/]+\/media\/officers\/r\.svg$/));
+    expect(within(dialog).getByRole('img', { name: 'Photo of Rania Saeed' }).getAttribute('src')).toEqual(
+      expect.stringMatching(/^https?:\/\/[^/]+\/media\/officers\/r\.svg$/),
+    );
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('an officer without a picture or a user shows the person picture and empty contact and e-mail; a phone alone is the contact', async () => {
-    await open({ all: [{ ...ACTIVE, account_officer: { account_officer_name: 'Imran' } }, { ...PENDING, account_officer: { user: { phone: '5012' } } }] });
+    await open({
+      all: [
+        { ...ACTIVE, account_officer: { account_officer_name: 'Imran' } },
+        { ...PENDING, account_officer: { user: { phone: '5012' } } },
+      ],
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Officer of Harbour Grill' }));
-    expect(within(await screen.findByRole('dialog')).getByRole('img', { name: 'Photo of Imran' }).getAttribute('src')).toEqual('assets/images/person.png');
+    expect(
+      within(await screen.findByRole('dialog'))
+        .getByRole('img', { name: 'Photo of Imran' })
+        .getAttribute('src'),
+    ).toEqual('assets/images/person.png');
     expect(screen.getByRole('dialog').textContent).toContain('Contact: Email Address:');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     fireEvent.click(screen.getByRole('button', { name: 'Officer of Creek Bakery' }));
     await waitFor(() => expect(screen.getByRole('dialog').textContent).toContain('Contact: 5012'));
-
   });
 });

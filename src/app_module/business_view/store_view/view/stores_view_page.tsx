@@ -96,7 +96,11 @@ const StoreTab = observer(function StoreTab({ tab, empty, onRetry }: { tab: Tab;
       appToast('Your store is in pending!');
       return;
     }
-    opener.open(`edit:${at}`, () => storeForms.countList(), () => void nav.to(EditStore({ data: store })));
+    opener.open(
+      `edit:${at}`,
+      () => storeForms.countList(),
+      () => void nav.to(EditStore({ data: store })),
+    );
   };
 
   const openDeals = (store: All) => {
@@ -140,32 +144,38 @@ const StoreTab = observer(function StoreTab({ tab, empty, onRetry }: { tab: Tab;
   );
   return (
     <ListBody turns={home.loads.stores} items={list} loading={home.storesLoading} placeholder={placeholder} empty={empty} gap={0.2} retry={onRetry}>
-      <VirtualList items={list} perRow={2} estimate={190} rowClass="store-grid" render={(store, i) => {
-        const chip = statusChip(tab, store.storeStatus);
-        const hasOfficer = store.accountOfficer != null;
-        const officerColor = hasOfficer ? AppColor.blackColor : 0x00000000;
-        return (
-          <div key={store.id ?? `at-${i}`}>
-            {storeDataComponents(
-              placeText(store),
-              chip.fill,
-              chip.border,
-              officerColor,
-              officerColor,
-              officerColor,
-              () => edit(store, i),
-              store.businessLogo,
-              () => openDeals(store),
-              () => openLocations(store, i),
-              hasOfficer ? () => openOfficer(store) : undefined,
-              chip.text,
-              store.name ?? '',
-              store.storeStatus ?? '',
-              CARD_ACTIONS.find((action) => opener.waiting === `${action}:${i}`),
-            )}
-          </div>
-        );
-      }} />
+      <VirtualList
+        items={list}
+        perRow={2}
+        estimate={190}
+        rowClass="store-grid"
+        render={(store, i) => {
+          const chip = statusChip(tab, store.storeStatus);
+          const hasOfficer = store.accountOfficer != null;
+          const officerColor = hasOfficer ? AppColor.blackColor : 0x00000000;
+          return (
+            <div key={store.id ?? `at-${i}`}>
+              {storeDataComponents(
+                placeText(store),
+                chip.fill,
+                chip.border,
+                officerColor,
+                officerColor,
+                officerColor,
+                () => edit(store, i),
+                store.businessLogo,
+                () => openDeals(store),
+                () => openLocations(store, i),
+                hasOfficer ? () => openOfficer(store) : undefined,
+                chip.text,
+                store.name ?? '',
+                store.storeStatus ?? '',
+                CARD_ACTIONS.find((action) => opener.waiting === `${action}:${i}`),
+              )}
+            </div>
+          );
+        }}
+      />
     </ListBody>
   );
 });
@@ -190,12 +200,33 @@ const StoresViewPage = observer(function StoresViewPage() {
   };
 
   return (
-    <main className="screen" aria-label="Stores" style={{ padding: cssPadding(AppPaddings.mainPadding), display: 'flex', flexDirection: 'column', gap: height * 0.02, height: '100%', boxSizing: 'border-box', overflow: 'hidden' }}>
+    <main
+      className="screen"
+      aria-label="Stores"
+      style={{
+        padding: cssPadding(AppPaddings.mainPadding),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: height * 0.02,
+        height: '100%',
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+      }}
+    >
       <div className="store-head">
         {backButton(() => nav.back())}
         <h1 style={{ margin: 0, fontSize: AppSizes.SIZE_16, fontFamily: 'semi' }}>Stores</h1>
-        <AppButton title="Add Store" textSize={AppSizes.SIZE_12} width={width * 0.26} height={44} color={AppColor.primaryColor} textColor={AppColor.whiteColor}
-          radius={8} family="semi" onTap={addStore} />
+        <AppButton
+          title="Add Store"
+          textSize={AppSizes.SIZE_12}
+          width={width * 0.26}
+          height={44}
+          color={AppColor.primaryColor}
+          textColor={AppColor.whiteColor}
+          radius={8}
+          family="semi"
+          onTap={addStore}
+        />
       </div>
       <div className="store-tabs" role="tablist" style={{ background: css(0xffeeeeee) }}>
         {TABS.map((t, i) => (

@@ -62,7 +62,10 @@ describe('counter_model', () => {
 describe('ListDataCart', () => {
   it('writes "id" then "price", as a map and as JSON text', () => {
     const unavailable = new ListDataCart(5, '2');
-    expect(Object.entries(unavailable.toMap())).toEqual([['id', 5], ['price', '2']]);
+    expect(Object.entries(unavailable.toMap())).toEqual([
+      ['id', 5],
+      ['price', '2'],
+    ]);
     expect(unavailable.toJson()).toBe('{"id":5,"price":"2"}');
   });
 });

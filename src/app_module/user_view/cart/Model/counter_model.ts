@@ -4,11 +4,7 @@ import { boolean, defineRecord, integer, parserOf, record, text } from '../../..
 export const CounterModels = defineRecord('CounterModels', 'tolerant', [integer('data', 0)]);
 export type CounterModels = InstanceType<typeof CounterModels>;
 
-export const CartCounterModel = defineRecord('CartCounterModel', 'tolerant', [
-  boolean('success'),
-  text('message'),
-  record('data', CounterModels),
-]);
+export const CartCounterModel = defineRecord('CartCounterModel', 'tolerant', [boolean('success'), text('message'), record('data', CounterModels)]);
 export type CartCounterModel = InstanceType<typeof CartCounterModel>;
 
 export const cartCounterModelFromJson = parserOf(CartCounterModel);

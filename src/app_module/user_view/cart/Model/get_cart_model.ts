@@ -4,13 +4,7 @@ import { boolean, defineRecord, dynamic, integer, list, parserOf, record, text }
 export const City = defineRecord('City', 'tolerant', [integer('id'), integer('counter'), text('name'), integer('state')]);
 export type City = InstanceType<typeof City>;
 
-export const Country = defineRecord('Country', 'tolerant', [
-  integer('id'),
-  integer('counter'),
-  text('name'),
-  text('country_code'),
-  text('dial_code'),
-]);
+export const Country = defineRecord('Country', 'tolerant', [integer('id'), integer('counter'), text('name'), text('country_code'), text('dial_code')]);
 export type Country = InstanceType<typeof Country>;
 
 export const Store = defineRecord('Store', 'tolerant', [
@@ -48,13 +42,7 @@ export const Deallocation = defineRecord('Deallocation', 'tolerant', [
 ]);
 export type Deallocation = InstanceType<typeof Deallocation>;
 
-export const Media = defineRecord('Media', 'tolerant', [
-  integer('id'),
-  integer('business_deal', 0),
-  dynamic('order'),
-  text('img', ''),
-  text('teaser'),
-]);
+export const Media = defineRecord('Media', 'tolerant', [integer('id'), integer('business_deal', 0), dynamic('order'), text('img', ''), text('teaser')]);
 export type Media = InstanceType<typeof Media>;
 
 export const Options = defineRecord('Options', 'tolerant', [
@@ -109,11 +97,7 @@ export const Cartitem = defineRecord('Cartitem', 'tolerant', [
 ]);
 export type Cartitem = InstanceType<typeof Cartitem>;
 
-export const GetCartModel = defineRecord('GetCartModel', 'tolerant', [
-  boolean('success'),
-  text('message'),
-  list('cartitem', Cartitem),
-]);
+export const GetCartModel = defineRecord('GetCartModel', 'tolerant', [boolean('success'), text('message'), list('cartitem', Cartitem)]);
 export type GetCartModel = InstanceType<typeof GetCartModel>;
 
 export const getCartModelFromJson = parserOf(GetCartModel);

@@ -92,7 +92,11 @@ const CartCard = observer(function CartCard({ line, sender, home, write }: { lin
         style={{ padding: 10, border: `1px solid ${mark.marked ? css(Material.red500) : 'transparent'}`, marginBottom: mark.marked ? 6 : 0 }}
       >
         <div className="account-row" style={{ alignItems: 'flex-start' }}>
-          <NetworkImage src={deal?.media?.[0]?.img} alt={title ? `Picture of ${title}` : 'Deal picture'} style={{ width: side, height: side, borderRadius: 10 }} />
+          <NetworkImage
+            src={deal?.media?.[0]?.img}
+            alt={title ? `Picture of ${title}` : 'Deal picture'}
+            style={{ width: side, height: side, borderRadius: 10 }}
+          />
           <div className="account-grow">
             <div className="account-row">
               {/* Title and address are cut at the end of their line. */}
@@ -114,7 +118,9 @@ const CartCard = observer(function CartCard({ line, sender, home, write }: { lin
                 <button type="button" className="cart-stepper-button" aria-label="Decrease quantity" onClick={minus}>
                   <span aria-hidden="true">−</span>
                 </button>
-                <span aria-live="polite" style={{ fontSize: AppSizes.SIZE_14, fontFamily: 'semi', minWidth: 16, textAlign: 'center' }}>{quantity}</span>
+                <span aria-live="polite" style={{ fontSize: AppSizes.SIZE_14, fontFamily: 'semi', minWidth: 16, textAlign: 'center' }}>
+                  {quantity}
+                </span>
                 <button type="button" className="cart-stepper-button" aria-label="Increase quantity" onClick={() => setQuantity(quantity + 1)}>
                   <span aria-hidden="true">+</span>
                 </button>
@@ -155,7 +161,15 @@ export const CartList = observer(function CartList() {
     </div>
   );
   return (
-    <ListBody turns={home.turns.cart} items={home.cartList} loading={home.cartLoading} placeholder={placeholder} empty="Empty Cart" gap={0.2} retry={() => void reload()}>
+    <ListBody
+      turns={home.turns.cart}
+      items={home.cartList}
+      loading={home.cartLoading}
+      placeholder={placeholder}
+      empty="Empty Cart"
+      gap={0.2}
+      retry={() => void reload()}
+    >
       <ul style={{ margin: 0, padding: 0 }} aria-label="Cart lines">
         {home.cartList.map((line, i) => (
           <CartCard key={line.id ?? `line-${i}`} line={line} sender={sender} home={home} write={write} />

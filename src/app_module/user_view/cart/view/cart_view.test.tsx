@@ -71,12 +71,26 @@ describe('cart lines', () => {
   });
 
   it.each([
-    ['one option with a title: its title under the deal\'s', [{ id: 7, title: 'Adult' }], ['Deal 1', 'Adult', 'Reservation fee: AED 10', 'Street 1']],
-    ['two options: no option', [{ id: 7, title: 'Adult' }, { id: 8, title: 'Child' }], ['Deal 1', 'Reservation fee: AED 10', 'Street 1']],
+    ["one option with a title: its title under the deal's", [{ id: 7, title: 'Adult' }], ['Deal 1', 'Adult', 'Reservation fee: AED 10', 'Street 1']],
+    [
+      'two options: no option',
+      [
+        { id: 7, title: 'Adult' },
+        { id: 8, title: 'Child' },
+      ],
+      ['Deal 1', 'Reservation fee: AED 10', 'Street 1'],
+    ],
     ['one option without a title: no option', [{ id: 7 }], ['Deal 1', 'Reservation fee: AED 10', 'Street 1']],
     ['no option', [], ['Deal 1', 'Reservation fee: AED 10', 'Street 1']],
   ])('a line names the option it bought only when its deal lists just that one: %s', async (_name, options, texts) => {
-    await openCart([Cartitem.fromJson({ id: 1, quantity: 1, orignal_price: 10, businesdeal: { title: 'Deal 1', options, deallocation: [{ id: 'a', location: { location_detail: 'Street 1' } }] } })]);
+    await openCart([
+      Cartitem.fromJson({
+        id: 1,
+        quantity: 1,
+        orignal_price: 10,
+        businesdeal: { title: 'Deal 1', options, deallocation: [{ id: 'a', location: { location_detail: 'Street 1' } }] },
+      }),
+    ]);
     expect([...card('Deal 1').querySelectorAll('.app-text')].map((t) => t.textContent)).toEqual(texts);
   });
 
@@ -88,7 +102,12 @@ describe('cart lines', () => {
     fireEvent.click(within(card('Deal 1')).getByRole('button', { name: button }));
     expect(quantityOf('Deal 1')).toContain(expected);
     await waitFor(() => expect(home.getCounterData).toHaveBeenCalled());
-    expect(sent('update_cartitems/')).toEqual([[['cart_id', '1'], ['quantity', expected]]]);
+    expect(sent('update_cartitems/')).toEqual([
+      [
+        ['cart_id', '1'],
+        ['quantity', expected],
+      ],
+    ]);
   });
 
   it('minus on 1 deletes the line without loader or toast, and the line then takes no taps', async () => {
@@ -180,7 +199,9 @@ describe('terms, checkout and back', () => {
   });
 
   it('"Place Now" clears the marks, then sends the fee with the stored name, e-mail and phone and "." as address', async () => {
-    await openCart([line(1, 2, 50), line(2, undefined, 25), line(3, 1, undefined)], { 'cart_order_checkout/': { status: 406, body: { data: [{ id: 3, available_quantity: 'No seats available' }] } } });
+    await openCart([line(1, 2, 50), line(2, undefined, 25), line(3, 1, undefined)], {
+      'cart_order_checkout/': { status: 406, body: { data: [{ id: 3, available_quantity: 'No seats available' }] } },
+    });
     act(() => {
       cart.updateCheck(true);
       cart.addUnavailableLine(new ListDataCart(1, 'Only 1 seats available'));
@@ -191,7 +212,13 @@ describe('terms, checkout and back', () => {
     expect(cart.unavailableList).toEqual([]);
     expect(await screen.findByText('No seats available')).toBeTruthy();
     expect(sent('cart_order_checkout/')).toEqual([
-      [['name', 'Sara'], ['email', 'sara@example.test'], ['phone', '501234567'], ['address', '.'], ['reservation_fee', '100']],
+      [
+        ['name', 'Sara'],
+        ['email', 'sara@example.test'],
+        ['phone', '501234567'],
+        ['address', '.'],
+        ['reservation_fee', '100'],
+      ],
     ]);
     expect(nav.names).toEqual(['Below', 'CartView']);
     expect(screen.getByText('No seats available')).toBeTruthy();

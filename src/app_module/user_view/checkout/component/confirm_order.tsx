@@ -36,7 +36,16 @@ export function ConfirmOrder({ close }: { close: () => void }) {
     });
 
   return (
-    <div style={{ height: height * 0.22, boxSizing: 'border-box', padding: '16px 20px', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+    <div
+      style={{
+        height: height * 0.22,
+        boxSizing: 'border-box',
+        padding: '16px 20px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}
+    >
       <AppText title="Confirm Order " color={AppColor.primaryColor} size={AppSizes.SIZE_16} family="semi" align="center" />
       <div className="account-row" style={{ justifyContent: 'space-between' }}>
         <AppText title="Total reservation fees " color={AppColor.blackColor} size={AppSizes.SIZE_14} family="medium" />

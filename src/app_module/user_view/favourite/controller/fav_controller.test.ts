@@ -25,7 +25,14 @@ it('clearAll forgets the four choices and the lists below the category, and keep
 
   fav.clearAll();
 
-  expect(fav).toMatchObject({ categoryId: undefined, subCategoryId: undefined, storeId: undefined, storeLocationId: undefined, searchText: 'palm', status: 'High to low' });
+  expect(fav).toMatchObject({
+    categoryId: undefined,
+    subCategoryId: undefined,
+    storeId: undefined,
+    storeLocationId: undefined,
+    searchText: 'palm',
+    status: 'High to low',
+  });
   expect([fav.subCategoryList, fav.storeList, fav.storeLocationList].map((l) => l.length)).toEqual([0, 0, 0]);
   expect([fav.categoryList, fav.searchStoreList, fav.prefDealList].map((l) => l.length)).toEqual([1, 1, 1]);
 });
@@ -36,7 +43,7 @@ it('getPrefData passes a chosen sort on', async () => {
   expect(read).toHaveBeenCalledWith(4, 'hightolow', 't');
 });
 
-it('getFavData hands the form context and token to the new client and shows none of the new list\'s deals', async () => {
+it("getFavData hands the form context and token to the new client and shows none of the new list's deals", async () => {
   const fav = new FavController();
   fav.prefDealList = reply([{ id: 9 }]);
   const context = reply<Parameters<FavController['getFavData']>[0]>({});

@@ -52,7 +52,11 @@ export class FavController extends Controller {
   }
 
   catList(): Promise<void> {
-    return runLoad('catList', () => ApiManger.categoryResponse(), (reply) => (this.categoryList = reply.message));
+    return runLoad(
+      'catList',
+      () => ApiManger.categoryResponse(),
+      (reply) => (this.categoryList = reply.message),
+    );
   }
 
   subCatList(categoryId: number): Promise<void> {

@@ -8,11 +8,7 @@ export type ParentCategory = InstanceType<typeof ParentCategory>;
 export const SubCategory = defineRecord('SubCategory', 'tolerant', [integer('id'), text('name', '')]);
 export type SubCategory = InstanceType<typeof SubCategory>;
 
-export const StoreLocation = defineRecord('StoreLocation', 'tolerant', [
-  integer('id'),
-  text('location_detail', ''),
-  text('adress', ''),
-]);
+export const StoreLocation = defineRecord('StoreLocation', 'tolerant', [integer('id'), text('location_detail', ''), text('adress', '')]);
 export type StoreLocation = InstanceType<typeof StoreLocation>;
 
 /** One saved preference list. */

@@ -32,7 +32,14 @@ describe('store_location and store_model', () => {
 
   it('a location writes its eight keys in table order', () => {
     expect(Object.keys(userStoreLocationResponseFromJson('{"data":[{}]}').data![0].toJson())).toEqual([
-      'id', 'business_store', 'location_detail', 'city', 'lng', 'lat', 'adress', 'created_at',
+      'id',
+      'business_store',
+      'location_detail',
+      'city',
+      'lng',
+      'lat',
+      'adress',
+      'created_at',
     ]);
   });
 
@@ -43,7 +50,11 @@ describe('store_location and store_model', () => {
 });
 
 describe('get_store_list', () => {
-  it.each([['5', 5], ['{"id":"u"}', { id: 'u' }], ['null', null]])('a request user %s is kept', (wire, user) => {
+  it.each([
+    ['5', 5],
+    ['{"id":"u"}', { id: 'u' }],
+    ['null', null],
+  ])('a request user %s is kept', (wire, user) => {
     expect(getStoreListFromJson(`{"data":[{"id":"r1","user":${wire}}]}`).data![0].user).toEqual(user);
   });
 

@@ -14,10 +14,7 @@ export const Data = defineRecord('Data', 'tolerant', [
 ]);
 export type Data = InstanceType<typeof Data>;
 
-export const UserStoreLocationResponse = defineRecord('UserStoreLocationResponse', 'tolerant', [
-  boolean('success'),
-  list('data', Data),
-]);
+export const UserStoreLocationResponse = defineRecord('UserStoreLocationResponse', 'tolerant', [boolean('success'), list('data', Data)]);
 export type UserStoreLocationResponse = InstanceType<typeof UserStoreLocationResponse>;
 
 export const userStoreLocationResponseFromJson = parserOf(UserStoreLocationResponse);

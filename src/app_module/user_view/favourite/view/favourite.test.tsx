@@ -40,7 +40,14 @@ const sent = (path: string) => http.sent(path)?.fields;
 const yes = () => fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
 
 beforeEach(async () => {
-  await Promise.all([FavouriteDeals.preload(), MyPreferenceList.preload(), FavouriteView.preload(), GetFavList.preload(), RestaurantRequest.preload(), AddRequest.preload()]);
+  await Promise.all([
+    FavouriteDeals.preload(),
+    MyPreferenceList.preload(),
+    FavouriteView.preload(),
+    GetFavList.preload(),
+    RestaurantRequest.preload(),
+    AddRequest.preload(),
+  ]);
   freshApp();
 });
 
@@ -98,7 +105,14 @@ describe('store requests', () => {
     fireEvent.change(screen.getByLabelText('Store Name'), { target: { value: '  ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
     await waitFor(() => {
-      expect(sent('add_restaurant_request/')).toEqual([['name', '  '], ['email', ''], ['phone', ''], ['dial_code', '971'], ['address', ''], ['website', '']]);
+      expect(sent('add_restaurant_request/')).toEqual([
+        ['name', '  '],
+        ['email', ''],
+        ['phone', ''],
+        ['dial_code', '971'],
+        ['address', ''],
+        ['website', ''],
+      ]);
       expect(nav.names).toEqual(['Below', 'RestaurantRequest']);
       expect(profile.requestNameController.text).toBe('');
       expect(home.getAddStoreListData).toHaveBeenCalled();
@@ -107,10 +121,17 @@ describe('store requests', () => {
 
   it('a card shows only the rows it has; delete asks first and sends the id', async () => {
     setUp({ 'remove_restaurant_request/': { status: 200, body: { success: true } } });
-    home.storeRequestList = [StoreRequest.fromJson({ id: 'r1', name: 'Cafe One', website: 'https://cafe.one' }), StoreRequest.fromJson({ id: 'r2', name: 'Bare' })];
+    home.storeRequestList = [
+      StoreRequest.fromJson({ id: 'r1', name: 'Cafe One', website: 'https://cafe.one' }),
+      StoreRequest.fromJson({ id: 'r2', name: 'Bare' }),
+    ];
     await show(RestaurantRequest());
     expect(within(screen.getByRole('article', { name: 'Cafe One' })).getByText('https://cafe.one')).toBeTruthy();
-    expect(within(screen.getByRole('article', { name: 'Bare' })).getAllByText(/./).map((e) => e.textContent)).toEqual(['Bare']);
+    expect(
+      within(screen.getByRole('article', { name: 'Bare' }))
+        .getAllByText(/./)
+        .map((e) => e.textContent),
+    ).toEqual(['Bare']);
     fireEvent.click(screen.getByRole('button', { name: 'Delete Cafe One' }));
     yes();
     await waitFor(() => expect(shownToasts()).toEqual([{ text: 'Your store request has been deleted', kind: 'error' }]));
@@ -134,7 +155,10 @@ describe('preference lists', () => {
 
   it('a card hides missing lines, shows "ALL" without a location, opens its deals and deletes', async () => {
     setUp({ 'delete_filter_id_user/': { status: 200, body: { success: true } } });
-    home.favIdList = [list({ id: 4, parent_category: { id: 1, name: 'Food' }, sub_category: { id: 2, name: 'Cafes' } }), list({ id: 5, sub_category: { id: 2, name: 'Bakeries' }, store_location: { id: 9, adress: 'Marina Walk' } })];
+    home.favIdList = [
+      list({ id: 4, parent_category: { id: 1, name: 'Food' }, sub_category: { id: 2, name: 'Cafes' } }),
+      list({ id: 5, sub_category: { id: 2, name: 'Bakeries' }, store_location: { id: 9, adress: 'Marina Walk' } }),
+    ];
     await show(MyPreferenceList());
     expect(within(screen.getByRole('article', { name: 'Food' })).getByText('ALL')).toBeTruthy();
     const second = screen.getByRole('article', { name: 'Bakeries' });
@@ -199,7 +223,12 @@ describe('preference form', () => {
     await waitFor(() => expect(http.sent('get_store_location_fav/')).toBeDefined());
     submit();
     await waitFor(() => {
-      expect(sent('get_deals_by_filter/')).toEqual([['category', '1'], ['subcategory', '2'], ['store', '3'], ['storelocation', '']]);
+      expect(sent('get_deals_by_filter/')).toEqual([
+        ['category', '1'],
+        ['subcategory', '2'],
+        ['store', '3'],
+        ['storelocation', ''],
+      ]);
       expect(nav.names).toEqual(['Below', 'MyPreferenceList']);
       expect(shownToasts().map((t) => t.text)).toContain('Your preference stores list has been created');
     });
@@ -213,7 +242,7 @@ describe('preference form', () => {
     expect(nav.names).toEqual(['Below', 'FavouriteView']);
   });
 
-  it('the box opens with its field taking the typing; a search that finds nothing says so; an empty text shows the sub-category\'s stores again', async () => {
+  it("the box opens with its field taking the typing; a search that finds nothing says so; an empty text shows the sub-category's stores again", async () => {
     setUp({ 'get_store_fav_search/': { status: 200, body: { success: true, data: [] } } });
     fav.subCategoryList = subs.message as never;
     fav.subCategoryId = 2;
@@ -227,7 +256,6 @@ describe('preference form', () => {
     await waitFor(() => expect(fav.isSearchLoading).toBe(false));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search store' }), { target: { value: '' } });
     expect(await screen.findByRole('button', { name: 'Palm Cafe' })).toBeTruthy();
-
   });
 
   it('a failed load of the stores or of a search says so in the box; a tap loads it again, and so does opening the box', async () => {

@@ -41,7 +41,11 @@ function FavouriteCard({ deal, home, write }: { deal: BusinessDeal; home: HomeCo
       onClick={() => void nav.to(HomeDetailPage({ data: deal }))}
       style={{ alignItems: 'flex-start', padding: 10, marginBottom: 12 }}
     >
-      <NetworkImage src={firstPicture(deal)} alt={deal.title ? `Picture of ${deal.title}` : 'Deal picture'} style={{ width: side, height: side, borderRadius: 10 }} />
+      <NetworkImage
+        src={firstPicture(deal)}
+        alt={deal.title ? `Picture of ${deal.title}` : 'Deal picture'}
+        style={{ width: side, height: side, borderRadius: 10 }}
+      />
       <div className="account-grow may-cut" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
         <AppText title={deal.title ?? ''} color={AppColor.blackColor} size={AppSizes.SIZE_14} family="semi" />
         <AppText title={favouritePlace(deal)} color={AppColor.greyColor} size={AppSizes.SIZE_12} family="regular" maxLines={1} overflow="ellipsis" />
@@ -58,7 +62,16 @@ function FavouriteCard({ deal, home, write }: { deal: BusinessDeal; home: HomeCo
               remove();
             }}
           >
-            <span style={{ color: css(AppColor.redColors), border: `1px solid ${css(AppColor.redColors)}`, borderRadius: 6, padding: '2px 8px', fontSize: AppSizes.SIZE_12, fontFamily: 'medium' }}>
+            <span
+              style={{
+                color: css(AppColor.redColors),
+                border: `1px solid ${css(AppColor.redColors)}`,
+                borderRadius: 6,
+                padding: '2px 8px',
+                fontSize: AppSizes.SIZE_12,
+                fontFamily: 'medium',
+              }}
+            >
               Remove
             </span>
           </button>
@@ -78,10 +91,21 @@ const FavouriteDealsPage = observer(function FavouriteDealsPage() {
   const favourites = home.favDealList.filter((f): f is Favourite & { businessDeal: BusinessDeal } => f.businessDeal !== undefined);
   return (
     <AccountScreen label="Favourite Deals" header={<AccountHeader title="Favourite Deals" onBack={() => nav.back()} />}>
-      <ListBody turns={home.turns.favDeals} items={home.favDealList} loading={home.favLoading} placeholder={loader()} empty="You do not have any favourite deals" gap={0.2}
-        retry={() => void reload()}>
-        <VirtualList items={favourites} estimate={120} label="Favourite deals"
-          render={(f, i) => <FavouriteCard key={f.id ?? i} deal={f.businessDeal} home={home} write={write} />} />
+      <ListBody
+        turns={home.turns.favDeals}
+        items={home.favDealList}
+        loading={home.favLoading}
+        placeholder={loader()}
+        empty="You do not have any favourite deals"
+        gap={0.2}
+        retry={() => void reload()}
+      >
+        <VirtualList
+          items={favourites}
+          estimate={120}
+          label="Favourite deals"
+          render={(f, i) => <FavouriteCard key={f.id ?? i} deal={f.businessDeal} home={home} write={write} />}
+        />
       </ListBody>
     </AccountScreen>
   );

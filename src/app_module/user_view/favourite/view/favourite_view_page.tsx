@@ -13,7 +13,15 @@ import { showLoading } from '../../../../utils/back_button';
 import type { DropItem } from '../../../../utils/drop_menu';
 import { Spinner } from '../../../../utils/loader_views';
 import { appToast } from '../../../authentication/register_view/component/register_components';
-import { AccountField, AccountHeader, AccountScreen, FormRow, RowIcon, accountDropDown, namedEntries } from '../../bottom_views/profile/component/profile_widget';
+import {
+  AccountField,
+  AccountHeader,
+  AccountScreen,
+  FormRow,
+  RowIcon,
+  accountDropDown,
+  namedEntries,
+} from '../../bottom_views/profile/component/profile_widget';
 import { HomeController } from '../../home/controller/home_controller';
 import { FavController } from '../controller/fav_controller';
 import type { Data as StoreLocation } from '../model/store_location';
@@ -37,7 +45,9 @@ function locationEntries(list: readonly StoreLocation[]): DropItem<number>[] {
     .filter((l) => l.id !== undefined)
     .map((l) => ({
       value: l.id!,
-      child: <span className="drop-text" style={{ display: 'block', maxWidth: width, color: css(AppColor.blackColor) }}>{`${l.adress} - ${l.locationDetail}`}</span>,
+      child: (
+        <span className="drop-text" style={{ display: 'block', maxWidth: width, color: css(AppColor.blackColor) }}>{`${l.adress} - ${l.locationDetail}`}</span>
+      ),
     }));
 }
 
@@ -53,14 +63,23 @@ const StoreResults = observer(function StoreResults({ fav, reload, pick }: { fav
     </div>
   );
   return (
-    <ListBody turns={searching ? fav.searchTurns : fav.storeTurns} items={stores} loading={loading} placeholder={spinner}
-      empty={searching ? 'This store is not currently available on Zarvelos' : 'No record found'} gap={0.01} retry={reload}>
+    <ListBody
+      turns={searching ? fav.searchTurns : fav.storeTurns}
+      items={stores}
+      loading={loading}
+      placeholder={spinner}
+      empty={searching ? 'This store is not currently available on Zarvelos' : 'No record found'}
+      gap={0.01}
+      retry={reload}
+    >
       <ul style={{ listStyle: 'none', margin: 0, padding: 0, maxHeight: screenMetrics().height * 0.4, overflowY: 'auto' }} aria-label="Stores">
         {stores.map((store, i) => (
           <li key={store.id ?? i}>
             <button type="button" className="account-plain account-row" style={{ width: '100%', minHeight: 44 }} onClick={() => pick(store)}>
               <RowIcon name="store" />
-              <span className="account-grow" style={{ fontSize: AppSizes.SIZE_13 }}>{store.name}</span>
+              <span className="account-grow" style={{ fontSize: AppSizes.SIZE_13 }}>
+                {store.name}
+              </span>
             </button>
           </li>
         ))}
@@ -69,10 +88,27 @@ const StoreResults = observer(function StoreResults({ fav, reload, pick }: { fav
   );
 });
 
-function StoreSearch({ fav, home, search, close, pick }: { fav: FavController; home: HomeController; search: TextFieldState; close: () => void; pick: (s: StoreData) => void }) {
+function StoreSearch({
+  fav,
+  home,
+  search,
+  close,
+  pick,
+}: {
+  fav: FavController;
+  home: HomeController;
+  search: TextFieldState;
+  close: () => void;
+  pick: (s: StoreData) => void;
+}) {
   const { width, height } = screenMetrics();
   return (
-    <div className="alert-dialog" role="group" aria-label="Search store" style={{ width: width * 0.85, background: '#fff', borderRadius: 10, padding: 16, boxSizing: 'border-box' }}>
+    <div
+      className="alert-dialog"
+      role="group"
+      aria-label="Search store"
+      style={{ width: width * 0.85, background: '#fff', borderRadius: 10, padding: 16, boxSizing: 'border-box' }}
+    >
       <AppTextField
         controller={search}
         hint="Search store"
@@ -175,10 +211,36 @@ const FavouriteViewPage = observer(function FavouriteViewPage() {
   const locationBorder = fav.storeLocationList.length > 0 && fav.storeLocationId === undefined ? AppColor.primaryColor : GREY;
   const foot = keyboard.visible ? undefined : (
     <div className="account-half-row">
-      <button type="button" className="app-button" onClick={() => clearBelow('all')} style={{ height: 50, borderRadius: 10, border: 0, background: css(AppColor.resetColors), color: css(AppColor.blackColor), fontFamily: 'semi', fontSize: AppSizes.SIZE_15 }}>
+      <button
+        type="button"
+        className="app-button"
+        onClick={() => clearBelow('all')}
+        style={{
+          height: 50,
+          borderRadius: 10,
+          border: 0,
+          background: css(AppColor.resetColors),
+          color: css(AppColor.blackColor),
+          fontFamily: 'semi',
+          fontSize: AppSizes.SIZE_15,
+        }}
+      >
         Reset
       </button>
-      <button type="button" className="app-button" onClick={submit} style={{ height: 50, borderRadius: 10, border: 0, background: css(AppColor.primaryColor), color: css(AppColor.whiteColor), fontFamily: 'semi', fontSize: AppSizes.SIZE_15 }}>
+      <button
+        type="button"
+        className="app-button"
+        onClick={submit}
+        style={{
+          height: 50,
+          borderRadius: 10,
+          border: 0,
+          background: css(AppColor.primaryColor),
+          color: css(AppColor.whiteColor),
+          fontFamily: 'semi',
+          fontSize: AppSizes.SIZE_15,
+        }}
+      >
         Submit
       </button>
     </div>
@@ -186,12 +248,28 @@ const FavouriteViewPage = observer(function FavouriteViewPage() {
   return (
     <AccountScreen label="Your Interest" header={<AccountHeader title="Your Interest" onBack={back} />} foot={foot}>
       <FormRow label="Category">{accountDropDown('Choose Category', namedEntries(fav.categoryList), (id) => void chooseCategory(id), fav.categoryId)}</FormRow>
-      <FormRow label="Sub-Category">{accountDropDown('Choose Sub-Category', namedEntries(fav.subCategoryList), (id) => void chooseSubCategory(id), fav.subCategoryId, subBorder)}</FormRow>
+      <FormRow label="Sub-Category">
+        {accountDropDown('Choose Sub-Category', namedEntries(fav.subCategoryList), (id) => void chooseSubCategory(id), fav.subCategoryId, subBorder)}
+      </FormRow>
       <FormRow label="Store Name">
-        <AccountField controller={storeName} hint="Search store" label="Store Name" isReadOnly onTap={openSearch} isPrefix prefixIcon={<img src="assets/icons/searchs.png" alt="" style={{ height: 18 }} />} />
+        <AccountField
+          controller={storeName}
+          hint="Search store"
+          label="Store Name"
+          isReadOnly
+          onTap={openSearch}
+          isPrefix
+          prefixIcon={<img src="assets/icons/searchs.png" alt="" style={{ height: 18 }} />}
+        />
       </FormRow>
       <FormRow label="Store Location" optional>
-        {accountDropDown('Choose location', locationEntries(fav.storeLocationList), (id) => runInAction(() => (fav.storeLocationId = id)), fav.storeLocationId, locationBorder)}
+        {accountDropDown(
+          'Choose location',
+          locationEntries(fav.storeLocationList),
+          (id) => runInAction(() => (fav.storeLocationId = id)),
+          fav.storeLocationId,
+          locationBorder,
+        )}
       </FormRow>
     </AccountScreen>
   );

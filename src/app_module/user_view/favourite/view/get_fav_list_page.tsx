@@ -61,8 +61,15 @@ const GetFavListPage = observer(function GetFavListPage({ data }: GetFavListProp
   return (
     <AccountScreen label="My preferred stores deals" header={<AccountHeader title="My preferred stores deals" onBack={back} end={sort} />}>
       <div style={{ minHeight: height * 0.5 }}>
-        <ListBody turns={fav.prefTurns} items={fav.prefDealList} loading={fav.isPrefLoading} placeholder={shimmerEffect()} empty="No record found" gap={0.2}
-          retry={() => void reload()}>
+        <ListBody
+          turns={fav.prefTurns}
+          items={fav.prefDealList}
+          loading={fav.isPrefLoading}
+          placeholder={shimmerEffect()}
+          empty="No record found"
+          gap={0.2}
+          retry={() => void reload()}
+        >
           <div className="deal-grid" style={{ rowGap: 10, columnGap: 4, padding: 0 }}>
             {/* The customer home's deal card, with its favourite heart; the place reads "city, country". */}
             {fav.prefDealList.map((deal, i) => (

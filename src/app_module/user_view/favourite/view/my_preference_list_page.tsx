@@ -35,7 +35,12 @@ function PreferenceCard({ list, home, fav, write }: { list: PreferenceList; home
     });
   const name = list.parentCategory?.name ?? list.subCategory?.name ?? 'Preference list';
   return (
-    <article className="account-card tappable" aria-label={name} onClick={open} style={{ padding: 12, marginBottom: 12, border: `1px solid ${css(0x1f000000)}` }}>
+    <article
+      className="account-card tappable"
+      aria-label={name}
+      onClick={open}
+      style={{ padding: 12, marginBottom: 12, border: `1px solid ${css(0x1f000000)}` }}
+    >
       {list.parentCategory ? (
         <div className="account-row">
           <RowIcon name="widgets" />
@@ -79,7 +84,15 @@ const MyPreferenceListPage = observer(function MyPreferenceListPage() {
       type="button"
       className="account-plain"
       onClick={add}
-      style={{ background: css(AppColor.primaryColor), color: css(AppColor.whiteColor), borderRadius: 8, padding: '0 16px', minHeight: 44, fontSize: AppSizes.SIZE_13, fontFamily: 'medium' }}
+      style={{
+        background: css(AppColor.primaryColor),
+        color: css(AppColor.whiteColor),
+        borderRadius: 8,
+        padding: '0 16px',
+        minHeight: 44,
+        fontSize: AppSizes.SIZE_13,
+        fontFamily: 'medium',
+      }}
     >
       Add
     </button>
@@ -90,18 +103,47 @@ const MyPreferenceListPage = observer(function MyPreferenceListPage() {
   const empty = (
     <button type="button" className="account-plain" onClick={add} style={{ width: '100%', paddingTop: height * 0.2, textAlign: 'center' }}>
       <img src="assets/images/notfound.svg" alt="" style={{ height: height * 0.05, display: 'block', margin: '0 auto' }} />
-      <span style={{ display: 'block', whiteSpace: 'pre-wrap', margin: '12px 0', fontSize: AppSizes.SIZE_13, fontFamily: 'medium', color: css(AppColor.blackColor) }}>{EMPTY_TEXT}</span>
-      <span className="account-row" style={{ display: 'inline-flex', background: css(AppColor.primaryColor), color: css(AppColor.whiteColor), borderRadius: 8, padding: '10px 20px' }}>
+      <span
+        style={{
+          display: 'block',
+          whiteSpace: 'pre-wrap',
+          margin: '12px 0',
+          fontSize: AppSizes.SIZE_13,
+          fontFamily: 'medium',
+          color: css(AppColor.blackColor),
+        }}
+      >
+        {EMPTY_TEXT}
+      </span>
+      <span
+        className="account-row"
+        style={{ display: 'inline-flex', background: css(AppColor.primaryColor), color: css(AppColor.whiteColor), borderRadius: 8, padding: '10px 20px' }}
+      >
         <RowIcon name="plus" color={AppColor.whiteColor} />
         Add
       </span>
     </button>
   );
   return (
-    <AccountScreen label="My Preference Stores" header={<AccountHeader title="My Preference Stores" onBack={() => nav.back()} end={hasLists ? addButton : undefined} />}>
-      <ListBody turns={home.turns.favIds} items={home.favIdList} loading={home.favLoading} placeholder={loader()} empty={empty} gap={0.2} retry={() => void reload()}>
-        <VirtualList items={home.favIdList} estimate={150} label="Preference lists"
-          render={(list, i) => <PreferenceCard key={list.id ?? i} list={list} home={home} fav={fav} write={write} />} />
+    <AccountScreen
+      label="My Preference Stores"
+      header={<AccountHeader title="My Preference Stores" onBack={() => nav.back()} end={hasLists ? addButton : undefined} />}
+    >
+      <ListBody
+        turns={home.turns.favIds}
+        items={home.favIdList}
+        loading={home.favLoading}
+        placeholder={loader()}
+        empty={empty}
+        gap={0.2}
+        retry={() => void reload()}
+      >
+        <VirtualList
+          items={home.favIdList}
+          estimate={150}
+          label="Preference lists"
+          render={(list, i) => <PreferenceCard key={list.id ?? i} list={list} home={home} fav={fav} write={write} />}
+        />
       </ListBody>
     </AccountScreen>
   );

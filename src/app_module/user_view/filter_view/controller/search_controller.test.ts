@@ -14,7 +14,11 @@ isolateControllers();
 function filledForm(): SearchController {
   const search = new SearchController();
   Object.assign(search, {
-    categoryList: [{ id: 1, slug: 'food-drink' }, { id: 2, slug: 'beauty-spa' }, { id: 2, slug: 'beauty-spa-2' }],
+    categoryList: [
+      { id: 1, slug: 'food-drink' },
+      { id: 2, slug: 'beauty-spa' },
+      { id: 2, slug: 'beauty-spa-2' },
+    ],
     categoryId: 1,
     categorySlug: 'food-drink',
     subCategoryList: [{ id: 11, slug: 'restaurants' }],
@@ -63,7 +67,13 @@ describe('the search form', () => {
     const search = filledForm();
     vi.spyOn(ApiManger, 'subSubResponse').mockResolvedValue(undefined);
     await chooseSubCategory(search, 11);
-    expect(form(search)).toMatchObject({ sub: [11, 'restaurants', 1], subSub: [undefined, '', 0], city: [47924, 'Dubai', 1], keyword: 'brunch', radius: '5 Km' });
+    expect(form(search)).toMatchObject({
+      sub: [11, 'restaurants', 1],
+      subSub: [undefined, '', 0],
+      city: [47924, 'Dubai', 1],
+      keyword: 'brunch',
+      radius: '5 Km',
+    });
   });
 
   it('"Reset" empties every choice and the sort choice, and keeps the category and city options', () => {

@@ -68,11 +68,23 @@ export class SearchController extends Controller {
   }
 
   catList(): Promise<void> {
-    return runLoad('catList', () => ApiManger.categoryResponse(), (reply) => (this.categoryList = reply.message), undefined, this.turns.categories);
+    return runLoad(
+      'catList',
+      () => ApiManger.categoryResponse(),
+      (reply) => (this.categoryList = reply.message),
+      undefined,
+      this.turns.categories,
+    );
   }
 
   cityListView(countryId: number): Promise<void> {
-    return runLoad('cityListView', () => ApiManger.cityResponse(countryId), (reply) => (this.cityList = reply.message), undefined, this.turns.cities);
+    return runLoad(
+      'cityListView',
+      () => ApiManger.cityResponse(countryId),
+      (reply) => (this.cityList = reply.message),
+      undefined,
+      this.turns.cities,
+    );
   }
 
   subCatList(categoryId: number): Promise<void> {
@@ -108,7 +120,13 @@ export class SearchController extends Controller {
   private search(read: () => Promise<TopOfferModel | undefined>): Promise<void> {
     // A new search makes a re-sorting of the old results moot.
     this.turns.sort.drop();
-    return runLoad('getSearchData', read, (reply) => (this.searchDealList = present(reply.data, 'data')), (loading) => (this.searchLoading = loading), this.turns.search);
+    return runLoad(
+      'getSearchData',
+      read,
+      (reply) => (this.searchDealList = present(reply.data, 'data')),
+      (loading) => (this.searchLoading = loading),
+      this.turns.search,
+    );
   }
 
   getSearchData1(sort: string, token: string): Promise<void> {

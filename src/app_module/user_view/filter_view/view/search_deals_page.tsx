@@ -37,8 +37,14 @@ const Body = observer(function Body({ search, rebuild }: { search: SearchControl
   return (
     <main className="screen deal-screen" aria-label="Deals">
       <ScreenHeader title="Deals" afterBack={() => search.leaveResults()} end={<SortMenu value={search.status} onChoose={choose} />} />
-      <ListBody turns={search.turns.search} items={sorted ? search.sortedDealList : search.searchDealList} loading={search.searchLoading} placeholder={<PlaceholderGrid count={8} />}
-        empty="No Deals" retry={() => void reload()}>
+      <ListBody
+        turns={search.turns.search}
+        items={sorted ? search.sortedDealList : search.searchDealList}
+        loading={search.searchLoading}
+        placeholder={<PlaceholderGrid count={8} />}
+        empty="No Deals"
+        retry={() => void reload()}
+      >
         {sorted ? <VirtualDealGrid deals={search.sortedDealList} options={{ address: 'always' }} /> : <VirtualDealGrid deals={search.searchDealList} />}
       </ListBody>
     </main>

@@ -74,14 +74,35 @@ const SearchForm = observer(function SearchForm() {
   const home = useController(HomeController);
   const keyboardUp = facilities().keyboard.visible;
   const field = (hint: string, list: readonly { id?: number | null; name?: string | null }[], onPick: (id: number) => void, value: number | undefined) =>
-    dropDownButtons(AppColor.chooseColor, AppColor.greyColor, AppColor.greyColor, inset, hint, entries(list).map((e) => ({ value: e.value, child: <span className="drop-text">{e.text}</span> })), onPick, value);
+    dropDownButtons(
+      AppColor.chooseColor,
+      AppColor.greyColor,
+      AppColor.greyColor,
+      inset,
+      hint,
+      entries(list).map((e) => ({ value: e.value, child: <span className="drop-text">{e.text}</span> })),
+      onPick,
+      value,
+    );
   return (
     <>
       <div className="search-fields">
-        {labelled('Category ', field('Choose Category', search.categoryList, (id) => void chooseCategory(search, id), search.categoryId))}
-        {labelled('Sub-Category ', field('Choose Sub-Category', search.subCategoryList, (id) => void chooseSubCategory(search, id), search.subCategoryId))}
-        {labelled('Sub-SubCategory ', field('Choose Sub-SubCategory', search.subSubCategoryList, (id) => chooseSubSubCategory(search, id), search.subSubCategoryId))}
-        {labelled('Location', field('Choose location', search.cityList, (id) => chooseCity(search, id), search.cityId))}
+        {labelled(
+          'Category ',
+          field('Choose Category', search.categoryList, (id) => void chooseCategory(search, id), search.categoryId),
+        )}
+        {labelled(
+          'Sub-Category ',
+          field('Choose Sub-Category', search.subCategoryList, (id) => void chooseSubCategory(search, id), search.subCategoryId),
+        )}
+        {labelled(
+          'Sub-SubCategory ',
+          field('Choose Sub-SubCategory', search.subSubCategoryList, (id) => chooseSubSubCategory(search, id), search.subSubCategoryId),
+        )}
+        {labelled(
+          'Location',
+          field('Choose location', search.cityList, (id) => chooseCity(search, id), search.cityId),
+        )}
         {labelled(
           'Keywords',
           <AppTextField

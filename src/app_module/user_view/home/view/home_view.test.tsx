@@ -36,7 +36,15 @@ beforeEach(async () => {
   const home = registry.find(HomeController);
   await waitFor(() => {
     expect(dashboard.lat).toBe('25.0805');
-    expect([dashboard.dealsLoading, home.profileLoading, home.favLoading, home.cartLoading, home.storeRequestLoading, home.orderLoading, home.currencyLoading]).not.toContain(true);
+    expect([
+      dashboard.dealsLoading,
+      home.profileLoading,
+      home.favLoading,
+      home.cartLoading,
+      home.storeRequestLoading,
+      home.orderLoading,
+      home.currencyLoading,
+    ]).not.toContain(true);
   });
 });
 
@@ -140,7 +148,7 @@ describe('the deals of the day', () => {
   });
 });
 
-describe('the cart\'s state', () => {
+describe("the cart's state", () => {
   const cartButton = () => screen.getByRole('button', { name: /^Cart, / });
   const ticked = () => screen.getByRole('checkbox').getAttribute('aria-checked');
   const quantity = () => screen.getByRole('status', { name: 'Quantity' }).textContent;
@@ -149,12 +157,19 @@ describe('the cart\'s state', () => {
     await act(() => Promise.all([HomeDetailPage.preload(), CartView.preload()]));
     act(() =>
       runInAction(() => {
-        Object.assign(registry.find(DashboardController), { dealsLoading: false, defaultDealList: parse(dealJson({ id: 1, title: 'Deal 1', options: [{ id: 71 }] })) });
+        Object.assign(registry.find(DashboardController), {
+          dealsLoading: false,
+          defaultDealList: parse(dealJson({ id: 1, title: 'Deal 1', options: [{ id: 71 }] })),
+        });
         registry.find(HomeController).cartList = [Cartitem.fromJson({ id: 90, quantity: 1, businesdeal: { title: 'Deal 1' } })];
       }),
     );
     const openDeal = async () => {
-      fireEvent.click(within(screen.getByRole('article', { name: 'Deal 1' })).getAllByRole('button').at(-1)!);
+      fireEvent.click(
+        within(screen.getByRole('article', { name: 'Deal 1' }))
+          .getAllByRole('button')
+          .at(-1)!,
+      );
       await screen.findByRole('button', { name: 'Increase quantity' });
     };
     await openDeal();

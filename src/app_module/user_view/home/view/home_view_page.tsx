@@ -29,7 +29,10 @@ import { ProfileController } from '../../bottom_views/profile/controller/profile
 import { SearchController } from '../../filter_view/controller/search_controller';
 import '../component/home.css';
 
-provideHome({ customerHome, cartOrders, reference }, { AuthController, CartListController, DashboardController, FavController, HomeController, ProfileController, SearchController });
+provideHome(
+  { customerHome, cartOrders, reference },
+  { AuthController, CartListController, DashboardController, FavController, HomeController, ProfileController, SearchController },
+);
 
 // The map and its library load only when the nearby tab is first shown.
 const NearbyDealsView = lazy(() => import('../../bottom_views/map_view/view/nearby_deals_view'));

@@ -37,7 +37,15 @@ export interface DealPageProps {
 /** One section tab: its label in the given colour; a tap runs the action. */
 export function tabBusiness(color: number, onTap: () => void, label: string, selected: boolean) {
   return (
-    <button key={label} type="button" role="tab" aria-selected={selected} className="dp-tab" onClick={onTap} style={{ color: css(color), fontSize: AppSizes.SIZE_13 }}>
+    <button
+      key={label}
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className="dp-tab"
+      onClick={onTap}
+      style={{ color: css(color), fontSize: AppSizes.SIZE_13 }}
+    >
       {label}
     </button>
   );

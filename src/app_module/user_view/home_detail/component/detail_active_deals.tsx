@@ -29,7 +29,18 @@ export function catData(allocations: readonly DetailAllocation[]) {
   return allocations.map((a) => ({
     value: a.id ?? '',
     child: (
-      <span className="drop-text" style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontFamily: 'medium', fontSize: AppSizes.SIZE_11, padding: '10px 0' }}>
+      <span
+        className="drop-text"
+        style={{
+          display: 'block',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          fontFamily: 'medium',
+          fontSize: AppSizes.SIZE_11,
+          padding: '10px 0',
+        }}
+      >
         {a.location?.adress ?? ''}
       </span>
     ),
@@ -163,7 +174,14 @@ export const DetailActiveDeals = observer(function DetailActiveDeals({ data }: {
             {text(single ? 'Location: ' : 'Choose Location:', AppColor.blackColor, AppSizes.SIZE_14, 'semi')}
             {single ? (
               <div style={{ width: width * 0.8 }}>
-                <AppText title={single.location?.adress ?? ''} color={AppColor.greyColor} size={AppSizes.SIZE_13} family="regular" maxLines={3} overflow="ellipsis" />
+                <AppText
+                  title={single.location?.adress ?? ''}
+                  color={AppColor.greyColor}
+                  size={AppSizes.SIZE_13}
+                  family="regular"
+                  maxLines={3}
+                  overflow="ellipsis"
+                />
               </div>
             ) : (
               <DropMenu
@@ -173,7 +191,14 @@ export const DetailActiveDeals = observer(function DetailActiveDeals({ data }: {
                 label="Choose location"
                 hint={<span style={{ color: css(AppColor.fieldColor), fontSize: AppSizes.SIZE_12, fontFamily: 'regular' }}>Choose location</span>}
                 icon={<DownIcon color={AppColor.greyColor} height={height * 0.008} />}
-                buttonStyle={{ width: '100%', minHeight: 44, border: `1px solid ${css(AppColor.chooseColor)}`, borderRadius: 10, padding: '0 10px', background: 'transparent' }}
+                buttonStyle={{
+                  width: '100%',
+                  minHeight: 44,
+                  border: `1px solid ${css(AppColor.chooseColor)}`,
+                  borderRadius: 10,
+                  padding: '0 10px',
+                  background: 'transparent',
+                }}
                 listStyle={{ maxHeight: height * 0.3, borderRadius: 10, boxShadow: '0 4px 12px rgba(0,0,0,0.2)' }}
                 optionStyle={{ minHeight: 44, padding: '0 12px' }}
               />
@@ -209,8 +234,28 @@ export const DetailActiveDeals = observer(function DetailActiveDeals({ data }: {
             </div>
           </div>
           <div className="dp-buttons">
-            <AppButton title="Add to cart" textSize={AppSizes.SIZE_14} width="auto" height={height * 0.055} color={AppColor.primary1Color} textColor={AppColor.whiteColor} radius={10} family="medium" onTap={() => addToCart(option.id)} />
-            <AppButton title="Buy Now" textSize={AppSizes.SIZE_14} width="auto" height={height * 0.055} color={AppColor.primaryColor} textColor={AppColor.whiteColor} radius={10} family="medium" onTap={() => buyNow(option.id)} />
+            <AppButton
+              title="Add to cart"
+              textSize={AppSizes.SIZE_14}
+              width="auto"
+              height={height * 0.055}
+              color={AppColor.primary1Color}
+              textColor={AppColor.whiteColor}
+              radius={10}
+              family="medium"
+              onTap={() => addToCart(option.id)}
+            />
+            <AppButton
+              title="Buy Now"
+              textSize={AppSizes.SIZE_14}
+              width="auto"
+              height={height * 0.055}
+              color={AppColor.primaryColor}
+              textColor={AppColor.whiteColor}
+              radius={10}
+              family="medium"
+              onTap={() => buyNow(option.id)}
+            />
           </div>
           <ShareRow data={data} />
         </section>

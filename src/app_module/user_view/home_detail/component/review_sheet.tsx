@@ -84,7 +84,17 @@ export const ReviewSheet = observer(function ReviewSheet({ data }: ReviewSheetPr
           textInputAction="done"
         />
       </div>
-      <AppButton title="Submit a review" textSize={AppSizes.SIZE_15} width="100%" height={50} color={AppColor.yellowColor} textColor={AppColor.whiteColor} radius={10} family="medium" onTap={submit} />
+      <AppButton
+        title="Submit a review"
+        textSize={AppSizes.SIZE_15}
+        width="100%"
+        height={50}
+        color={AppColor.yellowColor}
+        textColor={AppColor.whiteColor}
+        radius={10}
+        family="medium"
+        onTap={submit}
+      />
     </div>
   );
 });

@@ -38,8 +38,15 @@ export const SuggestDealsView = observer(function SuggestDealsView({ data }: { d
   return (
     <section aria-label="Suggested Deals" style={{ marginTop: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
       {rowData('Suggested Deals', list.length > 0 ? 'View All' : '', { onTap: viewAll })}
-      <ListBody turns={cart.suggestTurns} items={list} loading={cart.suggestLoading} placeholder={<PlaceholderGrid count={2} />}
-        empty={noData({ height: screenMetrics().height * 0.15 })} gap={0.15} retry={() => loadSuggestions(cart, data)}>
+      <ListBody
+        turns={cart.suggestTurns}
+        items={list}
+        loading={cart.suggestLoading}
+        placeholder={<PlaceholderGrid count={2} />}
+        empty={noData({ height: screenMetrics().height * 0.15 })}
+        gap={0.15}
+        retry={() => loadSuggestions(cart, data)}
+      >
         {suggestionGrid(list.slice(0, 2), (deal) => {
           cart.resetQty();
           void nav.to(SuggestDetailPage({ data: deal }));

@@ -17,7 +17,17 @@ export function TopDetailData({ title, address, valid, discount }: TopDetailData
   return (
     <section className="dp-card" aria-label="Deal" style={{ margin: `0 ${width * 0.05}px`, padding: `0 ${width * 0.04}px ${height * 0.015}px` }}>
       <div style={{ height: height * 0.05 }} />
-      <h1 style={{ margin: 0, textAlign: 'center', fontFamily: 'bold', fontSize: AppSizes.SIZE_18, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <h1
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          fontFamily: 'bold',
+          fontSize: AppSizes.SIZE_18,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {title}
       </h1>
       <div className="dp-title-row" style={{ marginTop: height * 0.006 }}>

@@ -123,10 +123,11 @@ describe('sections', () => {
   it('the reviews tab shows two reviews and "View All" lists every one; no list shows nothing, an empty one "No reviews"', async () => {
     registry.find(DashboardController).updateTab(3);
     await open();
-    expect(page().getAllByRole('article').map((a) => a.textContent)).toEqual([
-      expect.stringContaining('Aisha'),
-      expect.stringContaining('Bilal'),
-    ]);
+    expect(
+      page()
+        .getAllByRole('article')
+        .map((a) => a.textContent),
+    ).toEqual([expect.stringContaining('Aisha'), expect.stringContaining('Bilal')]);
     expect(page().getAllByText('March 05 2024', { exact: false })).toHaveLength(2);
     await act(() => ReviewsAllCustomers.preload());
     fireEvent.click(page().getByRole('button', { name: 'View All' }));
@@ -166,7 +167,10 @@ describe('gallery', () => {
 describe('purchase cards', () => {
   const plus = (card = 0) => fireEvent.click(page().getAllByRole('button', { name: 'Increase quantity' })[card]);
   const minus = () => fireEvent.click(page().getAllByRole('button', { name: 'Decrease quantity' })[0]);
-  const quantities = () => page().getAllByLabelText('Quantity').map((q) => q.textContent);
+  const quantities = () =>
+    page()
+      .getAllByLabelText('Quantity')
+      .map((q) => q.textContent);
   const tap = (name: string, card = 0) => fireEvent.click(page().getAllByRole('button', { name })[card]);
 
   /** The texts of a card's row: the first (title, price, discount) or the one that starts with "Date Range:". */
@@ -177,24 +181,47 @@ describe('purchase cards', () => {
   };
 
   it.each([
-    ['title, price and discount; both dates', { title: 'Platter for two', price: 180, discount_percentage: 20 }, '2023-03-01', '2027-03-03T23:59:00Z',
-      ['Platter for two', 'AED 180', '20% OFF'], ['Date Range:', 'Wednesday 1st Mar 2023 – Wednesday 3rd Mar 2027']],
-    ['no title, no discount; the start date alone', { price: 75, discount_percentage: 0 }, '2023-03-01', undefined,
-      ['', 'AED 75'], ['Date Range:', 'Wednesday 1st Mar 2023']],
-    ['no price; a start that is no date', { title: 'Adult', discount_percentage: 15 }, 'soon', '2026-12-22',
-      ['Adult', '15% OFF'], ['Date Range:', 'Tuesday 22nd Dec 2026']],
-    ['a price of 0; neither date', { title: 'Child', price: 0 }, undefined, undefined,
-      ['Child', 'AED 0'], ['Date Range:']],
-    ['nothing; two texts that are no dates', {}, '', '2026-02-30',
-      [''], ['Date Range:']],
-  ])('a card shows its option and the deal\'s dates: %s', async (_, option, start, end, head, dates) => {
+    [
+      'title, price and discount; both dates',
+      { title: 'Platter for two', price: 180, discount_percentage: 20 },
+      '2023-03-01',
+      '2027-03-03T23:59:00Z',
+      ['Platter for two', 'AED 180', '20% OFF'],
+      ['Date Range:', 'Wednesday 1st Mar 2023 – Wednesday 3rd Mar 2027'],
+    ],
+    [
+      'no title, no discount; the start date alone',
+      { price: 75, discount_percentage: 0 },
+      '2023-03-01',
+      undefined,
+      ['', 'AED 75'],
+      ['Date Range:', 'Wednesday 1st Mar 2023'],
+    ],
+    [
+      'no price; a start that is no date',
+      { title: 'Adult', discount_percentage: 15 },
+      'soon',
+      '2026-12-22',
+      ['Adult', '15% OFF'],
+      ['Date Range:', 'Tuesday 22nd Dec 2026'],
+    ],
+    ['a price of 0; neither date', { title: 'Child', price: 0 }, undefined, undefined, ['Child', 'AED 0'], ['Date Range:']],
+    ['nothing; two texts that are no dates', {}, '', '2026-02-30', [''], ['Date Range:']],
+  ])("a card shows its option and the deal's dates: %s", async (_, option, start, end, head, dates) => {
     await open(dealJson({ options: [{ id: 71, ...option }], start_date: start, end_date: end }));
     expect(rowTexts(0, 'head')).toEqual(head);
     expect(rowTexts(0, 'dates')).toEqual(dates);
   });
 
   it('two options show two different cards, and no invented dates or time slots', async () => {
-    await open(dealJson({ options: [{ id: 71, title: 'For one', price: 90 }, { id: 72, title: 'For two', price: 170, discount_percentage: 15 }] }));
+    await open(
+      dealJson({
+        options: [
+          { id: 71, title: 'For one', price: 90 },
+          { id: 72, title: 'For two', price: 170, discount_percentage: 15 },
+        ],
+      }),
+    );
     expect(rowTexts(0, 'head')).toEqual(['For one', 'AED 90']);
     expect(rowTexts(1, 'head')).toEqual(['For two', 'AED 170', '15% OFF']);
     const [first, second] = [1, 2].map((n) => page().getByRole('region', { name: `Option ${n}` }).textContent);
@@ -257,7 +284,11 @@ describe('purchase cards', () => {
     fireEvent.click(page().getAllByRole('combobox', { name: 'Choose location' })[1]);
     fireEvent.click(screen.getByRole('option', { name: 'Marina Walk' }));
     expect(quantities()).toEqual(['1', '1']);
-    expect(page().getAllByRole('combobox', { name: 'Choose location' }).map((c) => c.textContent)).toEqual(['Marina Walk', 'Marina Walk']);
+    expect(
+      page()
+        .getAllByRole('combobox', { name: 'Choose location' })
+        .map((c) => c.textContent),
+    ).toEqual(['Marina Walk', 'Marina Walk']);
     plus();
     plus();
     expect(toasts().at(-1)).toBe('You have reached maximum limit');
@@ -364,13 +395,20 @@ describe('leaving', () => {
 });
 
 describe('suggested deals', () => {
-  const suggestions = (n: number) => ({ status: 200, body: { data: Array.from({ length: n }, (_, i) => dealJson({ id: 100 + i, title: `Suggestion ${i + 1}` })) } });
+  const suggestions = (n: number) => ({
+    status: 200,
+    body: { data: Array.from({ length: n }, (_, i) => dealJson({ id: 100 + i, title: `Suggestion ${i + 1}` })) },
+  });
   const section = () => within(page().getByRole('region', { name: 'Suggested Deals' }));
 
   it('asks by the store\'s categories and shows the first two with "View All"', async () => {
     await open(dealJson(), { 'get_suggested_deals/': suggestions(3) });
     expect(sentTo('get_suggested_deals/').map((r) => new URL(r.url).search)).toEqual(['?subcategory=11&subsubcategory=111&deal_id=5&sorted_by=']);
-    expect(section().getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['Suggestion 1', 'Suggestion 2']);
+    expect(
+      section()
+        .getAllByRole('article')
+        .map((a) => a.getAttribute('aria-label')),
+    ).toEqual(['Suggestion 1', 'Suggestion 2']);
     expect(section().getByRole('button', { name: 'View All' })).toBeTruthy();
   });
 
@@ -380,7 +418,7 @@ describe('suggested deals', () => {
     ['the store has no sub-sub-category, so nothing was asked', dealJson({}, { subsubcategory: null }), suggestions(2), 'No Record Found'],
   ])('are empty, without "View All", when %s', async (_, json, reply, shown) => {
     act(() => cart.suggestionsFor(99));
-    act(() => void (cart.suggestDealList = parse(dealJson({ id: 7, title: 'Another deal\'s' }))));
+    act(() => void (cart.suggestDealList = parse(dealJson({ id: 7, title: "Another deal's" }))));
     await open(json, { 'get_suggested_deals/': reply as never });
     expect(section().getByText(shown)).toBeTruthy();
     expect(section().queryByRole('button', { name: 'View All' })).toBeNull();
@@ -416,7 +454,9 @@ describe('suggested deals', () => {
 
     fireEvent.click(all().getByRole('combobox', { name: 'Sort By' }));
     fireEvent.click(screen.getByRole('option', { name: 'Low to high' }));
-    await waitFor(() => expect(new URL(sentTo('get_suggested_deals/').at(-1)!.url).search).toBe('?subcategory=11&subsubcategory=111&deal_id=5&sorted_by=lowtohigh'));
+    await waitFor(() =>
+      expect(new URL(sentTo('get_suggested_deals/').at(-1)!.url).search).toBe('?subcategory=11&subsubcategory=111&deal_id=5&sorted_by=lowtohigh'),
+    );
     await waitFor(() => expect(cart.suggestLoading).toBe(false));
     fireEvent.click(all().getByRole('combobox', { name: 'Sort By' }));
     fireEvent.click(screen.getByRole('option', { name: 'Map View' }));
@@ -434,7 +474,7 @@ describe('suggested deals', () => {
     expect(nav.names.at(-1)).toBe('HomeDetailPage');
   });
 
-  it('a re-sort without the deal\'s categories sends nothing', async () => {
+  it("a re-sort without the deal's categories sends nothing", async () => {
     await open(dealJson({}, { subcategory: null }));
     act(() => cart.suggestionsFor(5));
     act(() => void runInAction(() => (cart.suggestDealList = parse(dealJson({ id: 100, title: 'Suggestion 1' })))));
@@ -445,6 +485,5 @@ describe('suggested deals', () => {
     await waitFor(() => expect(cart.status).toBe('High to low'));
     await drained();
     expect(sentTo('get_suggested_deals/')).toHaveLength(0);
-
   });
 });

@@ -45,7 +45,6 @@ const SuggestViewAllDealsPage = observer(function SuggestViewAllDealsPage({ name
     facilities().log.debug(entry);
   };
 
-
   return (
     <main className="screen dp-page" aria-label={name} style={{ display: 'flex', flexDirection: 'column' }}>
       <header className="dp-row-apart" style={{ padding: `${height * 0.02}px ${width * 0.05}px`, flexWrap: 'wrap' }}>
@@ -70,8 +69,15 @@ const SuggestViewAllDealsPage = observer(function SuggestViewAllDealsPage({ name
         />
       </header>
       <div className="dp-body" style={{ padding: `0 ${width * 0.05}px ${height * 0.02}px` }}>
-        <ListBody turns={cart.suggestTurns} items={list} loading={cart.suggestLoading} placeholder={<PlaceholderGrid count={8} />} empty="No Deals" gap={0.2}
-          retry={() => loadSuggestions(cart, data, sortKey(cart.status))}>
+        <ListBody
+          turns={cart.suggestTurns}
+          items={list}
+          loading={cart.suggestLoading}
+          placeholder={<PlaceholderGrid count={8} />}
+          empty="No Deals"
+          gap={0.2}
+          retry={() => loadSuggestions(cart, data, sortKey(cart.status))}
+        >
           {suggestionGrid(list, (deal) => void nav.to(SuggestDetailPage({ data: deal })))}
         </ListBody>
       </div>

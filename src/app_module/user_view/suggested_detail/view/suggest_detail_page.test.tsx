@@ -32,7 +32,15 @@ beforeEach(() => {
 
 it('asks for no suggestions and shows none; its store tab reads "Store Details"; a deal without pictures has an empty strip; its cards name their options', async () => {
   registry.find(DashboardController).updateTab(2);
-  await open(dealJson({ media: [], options: [{ id: 71, title: 'For one', price: 90 }, { id: 72, title: 'For two', price: 170 }] }));
+  await open(
+    dealJson({
+      media: [],
+      options: [
+        { id: 71, title: 'For one', price: 90 },
+        { id: 72, title: 'For two', price: 170 },
+      ],
+    }),
+  );
   expect(within(page().getByRole('region', { name: 'Option 2' })).getByText('For two')).toBeTruthy();
   expect(within(page().getByRole('region', { name: 'Option 2' })).getByText('AED 170')).toBeTruthy();
   expect(page().getByText('Store Details', { selector: 'p' })).toBeTruthy();
@@ -56,7 +64,11 @@ it('shares the section tab with the deal page under it; its back control sets th
   act(() => cart.updateAddQty());
   await act(() => nav.systemBack());
   expect(cart.qty).toBe(2);
-  expect(within(screen.getByRole('main', { name: 'Under' })).getByRole('tab', { name: 'Description' }).getAttribute('aria-selected')).toBe('true');
+  expect(
+    within(screen.getByRole('main', { name: 'Under' }))
+      .getByRole('tab', { name: 'Description' })
+      .getAttribute('aria-selected'),
+  ).toBe('true');
 
   await open(dealJson());
   fireEvent.click(page().getByRole('button', { name: 'Back' }));

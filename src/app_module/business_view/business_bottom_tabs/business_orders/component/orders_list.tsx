@@ -13,7 +13,14 @@ import './orders.css';
 
 /** An entry of the two menus, at their hints' size: side by side, both read alike whichever shows a pick. */
 function entry(value: number | undefined, text: string | undefined) {
-  return { value, child: <span className="one-line" style={{ display: 'block', fontSize: AppSizes.SIZE_12 }}>{text ?? ''}</span> };
+  return {
+    value,
+    child: (
+      <span className="one-line" style={{ display: 'block', fontSize: AppSizes.SIZE_12 }}>
+        {text ?? ''}
+      </span>
+    ),
+  };
 }
 
 /** The store menu offers every store but the inactive ones (the record reads "status" as a flag); "All Store" comes first. */
@@ -27,8 +34,16 @@ export function nameDataList(locations: readonly StoreLocation[]) {
 }
 
 /** A location narrows the orders to it, within the picked store when there is one; the pick is kept once the load has ended. */
-export async function filterByLocation(business: HomeBusinessController, pickedStore: number | undefined, id: number | undefined, keep: (id: number | undefined) => void) {
-  await business.topOrderDataFilter(business.token, { storeId: pickedStore === undefined ? '' : String(pickedStore), locationId: id === undefined ? '' : String(id) });
+export async function filterByLocation(
+  business: HomeBusinessController,
+  pickedStore: number | undefined,
+  id: number | undefined,
+  keep: (id: number | undefined) => void,
+) {
+  await business.topOrderDataFilter(business.token, {
+    storeId: pickedStore === undefined ? '' : String(pickedStore),
+    locationId: id === undefined ? '' : String(id),
+  });
   keep(id);
 }
 
@@ -55,11 +70,28 @@ export const OrdersList = observer(function OrdersList(p: OrdersListProps) {
       {p.head}
       <div className="orders-filters">
         {dropDownButtons(AppColor.chooseColor, AppColor.blackColor, AppColor.blackColor, padding, p.storeHint, catDataList(p.stores), p.onStore, p.pickedStore)}
-        {dropDownButtons(AppColor.chooseColor, AppColor.blackColor, AppColor.blackColor, padding, p.locationHint, nameDataList(p.locations), p.onLocation, p.pickedLocation)}
+        {dropDownButtons(
+          AppColor.chooseColor,
+          AppColor.blackColor,
+          AppColor.blackColor,
+          padding,
+          p.locationHint,
+          nameDataList(p.locations),
+          p.onLocation,
+          p.pickedLocation,
+        )}
       </div>
-      <PageList items={p.business.orderList} loading={{ on: p.business.ordersLoading, rows: 8 }} empty="No orders" gap={0.2} estimate={120} label="Orders"
-        turns={p.business.loads.orders} retry={() => void filterByLocation(p.business, p.pickedStore, p.pickedLocation, () => {})}
-        render={(order) => <OrderCard order={order} look={p.look} />} />
+      <PageList
+        items={p.business.orderList}
+        loading={{ on: p.business.ordersLoading, rows: 8 }}
+        empty="No orders"
+        gap={0.2}
+        estimate={120}
+        label="Orders"
+        turns={p.business.loads.orders}
+        retry={() => void filterByLocation(p.business, p.pickedStore, p.pickedLocation, () => {})}
+        render={(order) => <OrderCard order={order} look={p.look} />}
+      />
     </main>
   );
 });

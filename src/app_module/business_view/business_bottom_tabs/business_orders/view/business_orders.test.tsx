@@ -15,7 +15,11 @@ import { AllBusinessOrders } from './all_business_orders';
 let business: HomeBusinessController;
 let orders: ReturnType<typeof vi.spyOn>;
 
-const stores = () => [business.storePickList[0], All.fromJson({ id: 12, name: 'Harbour Grill', status: true }), All.fromJson({ id: 13, name: 'Old Souk', status: false })];
+const stores = () => [
+  business.storePickList[0],
+  All.fromJson({ id: 12, name: 'Harbour Grill', status: true }),
+  All.fromJson({ id: 13, name: 'Old Souk', status: false }),
+];
 const locations = [StoreLocation.fromJson({ id: 70, adress: 'Marina Walk' })];
 
 beforeEach(async () => {
@@ -28,7 +32,13 @@ const menu = (name: string) => fireEvent.click(screen.getByRole('combobox', { na
 const choose = async (name: string) => fireEvent.click(await screen.findByRole('option', { name }));
 
 describe.each([
-  ['the orders tab', 'All Stores', 'Select location', BusinessOrderController, (): void => void nav.to({ name: 'BusinessHome', render: () => <BusinessOrders /> })],
+  [
+    'the orders tab',
+    'All Stores',
+    'Select location',
+    BusinessOrderController,
+    (): void => void nav.to({ name: 'BusinessHome', render: () => <BusinessOrders /> }),
+  ],
   ['the all-orders page', 'All Store', 'Select address', BusinessDealController, (): void => void nav.to(AllBusinessOrders())],
 ] as const)('%s', (_name, storeHint, locationHint, Locations, open) => {
   beforeEach(async () => {

@@ -30,7 +30,11 @@ const BusinessOrders = observer(function BusinessOrders() {
 
   return (
     <OrdersList
-      head={<h1 className="orders-title" style={{ fontSize: AppSizes.SIZE_18, fontFamily: 'semi', color: css(AppColor.blackColor) }}>Orders</h1>}
+      head={
+        <h1 className="orders-title" style={{ fontSize: AppSizes.SIZE_18, fontFamily: 'semi', color: css(AppColor.blackColor) }}>
+          Orders
+        </h1>
+      }
       business={business}
       stores={business.reportStorePickList}
       locations={locations.storeLocations}

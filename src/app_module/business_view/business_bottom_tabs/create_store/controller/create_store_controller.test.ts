@@ -35,28 +35,38 @@ it('the editing form starts with nothing set and loads only the countries', () =
 it.each([
   [229, 47924],
   [166, undefined],
-])('clearController empties the form and the shared address and licence, keeps country %s, lists and pending locations, and the city is %s', (countryId, cityId) => {
-  vi.spyOn(ApiManger, 'countryResponse').mockImplementation(pending);
-  vi.spyOn(ApiManger, 'categoryResponse').mockImplementation(pending);
-  vi.spyOn(ApiManger, 'cityResponse').mockImplementation(pending);
-  const create = new CreateStoreController();
-  const auth = registry.find(AuthController);
-  for (const field of [create.storeNameController, create.phoneController, create.licenseNumberController, auth.businessAddressController, auth.nameController]) field.setText('typed');
-  Object.assign(create, { countryId, cityId: 5, subSubCategoryId: 8, dialCode: '+92', logoFile: { name: 'logo.png', blob: new Blob() } });
-  Object.assign(auth, { licenseFile: { name: 'licence.pdf', blob: new Blob() }, latitude: '25.1', longitude: '55.2' });
-  create.cityList = reply([{ id: 5 }]);
-  create.locationModelList = reply([{ locationName: 'Main' }]);
+])(
+  'clearController empties the form and the shared address and licence, keeps country %s, lists and pending locations, and the city is %s',
+  (countryId, cityId) => {
+    vi.spyOn(ApiManger, 'countryResponse').mockImplementation(pending);
+    vi.spyOn(ApiManger, 'categoryResponse').mockImplementation(pending);
+    vi.spyOn(ApiManger, 'cityResponse').mockImplementation(pending);
+    const create = new CreateStoreController();
+    const auth = registry.find(AuthController);
+    for (const field of [
+      create.storeNameController,
+      create.phoneController,
+      create.licenseNumberController,
+      auth.businessAddressController,
+      auth.nameController,
+    ])
+      field.setText('typed');
+    Object.assign(create, { countryId, cityId: 5, subSubCategoryId: 8, dialCode: '+92', logoFile: { name: 'logo.png', blob: new Blob() } });
+    Object.assign(auth, { licenseFile: { name: 'licence.pdf', blob: new Blob() }, latitude: '25.1', longitude: '55.2' });
+    create.cityList = reply([{ id: 5 }]);
+    create.locationModelList = reply([{ locationName: 'Main' }]);
 
-  create.clearController();
+    create.clearController();
 
-  expect([create.storeNameController, create.phoneController, create.licenseNumberController].map((f) => f.text)).toEqual(['', '', '']);
-  expect(create).toMatchObject({ countryId, cityId, subSubCategoryId: undefined, dialCode: '+971', logoFile: undefined });
-  expect(create.cityList).toHaveLength(1);
-  expect(create.locationModelList).toHaveLength(1);
-  expect(auth).toMatchObject({ licenseFile: undefined, latitude: '', longitude: '' });
-  expect(auth.businessAddressController.text).toBe('');
-  expect(auth.nameController.text).toBe('typed');
-});
+    expect([create.storeNameController, create.phoneController, create.licenseNumberController].map((f) => f.text)).toEqual(['', '', '']);
+    expect(create).toMatchObject({ countryId, cityId, subSubCategoryId: undefined, dialCode: '+971', logoFile: undefined });
+    expect(create.cityList).toHaveLength(1);
+    expect(create.locationModelList).toHaveLength(1);
+    expect(auth).toMatchObject({ licenseFile: undefined, latitude: '', longitude: '' });
+    expect(auth.businessAddressController.text).toBe('');
+    expect(auth.nameController.text).toBe('typed');
+  },
+);
 
 describe('sub-sub-categories of the creation form', () => {
   const quietStart = () => {
@@ -88,7 +98,9 @@ describe('sub-sub-categories of the creation form', () => {
     expect(ids(create)).toEqual([9]);
 
     const slow = deferred<unknown>();
-    vi.spyOn(ApiManger, 'subSubResponse').mockImplementation((id) => (String(id) === '11' ? slow.promise : Promise.resolve(reply({ data: [{ id: 5 }] }))) as never);
+    vi.spyOn(ApiManger, 'subSubResponse').mockImplementation(
+      (id) => (String(id) === '11' ? slow.promise : Promise.resolve(reply({ data: [{ id: 5 }] }))) as never,
+    );
     const older = create.subSubCatLists([11]);
     await create.subSubCatList(12);
     slow.resolve(reply({ data: [{ id: 4 }] }));
@@ -120,7 +132,10 @@ it('pending locations belong to their store: each store sees and clears only its
   create.addPending(7, row('A1'));
   create.addPending(8, row('B1'));
   create.addPending(7, row('A2'));
-  expect(create.pendingOf(7).map(({ row: r, at }) => [r.locationModel.location, at])).toEqual([['A1', 0], ['A2', 2]]);
+  expect(create.pendingOf(7).map(({ row: r, at }) => [r.locationModel.location, at])).toEqual([
+    ['A1', 0],
+    ['A2', 2],
+  ]);
   create.removePending(0);
   expect(create.locationModelList.map((l) => l.location)).toEqual(['B1', 'A2']);
   create.clearPending(7);

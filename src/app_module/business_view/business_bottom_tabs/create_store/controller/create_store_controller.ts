@@ -78,19 +78,35 @@ export class CreateStoreController extends Controller {
   }
 
   countList(): Promise<void> {
-    return runLoad('countList', () => ApiManger.countryResponse(), (reply) => (this.countryList = counted(reply.message)));
+    return runLoad(
+      'countList',
+      () => ApiManger.countryResponse(),
+      (reply) => (this.countryList = counted(reply.message)),
+    );
   }
 
   catList(): Promise<void> {
-    return runLoad('catList', () => ApiManger.categoryResponse(), (reply) => (this.categoryList = counted(reply.message)));
+    return runLoad(
+      'catList',
+      () => ApiManger.categoryResponse(),
+      (reply) => (this.categoryList = counted(reply.message)),
+    );
   }
 
   cityListView(countryId: number): Promise<void> {
-    return runLoad('cityListView', () => ApiManger.cityResponse(countryId), (reply) => (this.cityList = counted(reply.message)));
+    return runLoad(
+      'cityListView',
+      () => ApiManger.cityResponse(countryId),
+      (reply) => (this.cityList = counted(reply.message)),
+    );
   }
 
   subCatList(categoryId: number): Promise<void> {
-    return runLoad('subCatList', () => new ApiManger().subCatResponse(categoryId), (reply) => (this.subCategoryList = counted(reply.message)));
+    return runLoad(
+      'subCatList',
+      () => new ApiManger().subCatResponse(categoryId),
+      (reply) => (this.subCategoryList = counted(reply.message)),
+    );
   }
 
   /** The sub-sub-categories of one sub-category. */
@@ -109,7 +125,11 @@ export class CreateStoreController extends Controller {
     const lists = await Promise.all(
       unique.map(async (id) => {
         let list: SubSubCategory[] | undefined;
-        await runLoad(`subSubCatList ${id}`, () => ApiManger.subSubResponse(id), (reply) => (list = present(reply.data, 'data')));
+        await runLoad(
+          `subSubCatList ${id}`,
+          () => ApiManger.subSubResponse(id),
+          (reply) => (list = present(reply.data, 'data')),
+        );
         return list;
       }),
     );

@@ -33,7 +33,16 @@ async function open(activeStores: object[] = []) {
   cleanup();
   f = freshApp();
   http = routedHttp({
-    'get_sub_subcategory/': { status: 200, body: { success: true, data: [{ id: 5, name: 'Arabic' }, { id: 6, name: 'Hidden', status: 'Inactive' }] } },
+    'get_sub_subcategory/': {
+      status: 200,
+      body: {
+        success: true,
+        data: [
+          { id: 5, name: 'Arabic' },
+          { id: 6, name: 'Hidden', status: 'Inactive' },
+        ],
+      },
+    },
     'create_store/': { status: 201, body: {} },
   });
   void nav.to(Stores());
@@ -68,15 +77,23 @@ describe('validateStore', () => {
   beforeEach(() => open());
 
   it.each<[string, () => void, string | undefined]>([
-    ['no logo, name or phone', () => {
-      runInAction(() => (create.logoFile = undefined));
-      create.storeNameController.clear();
-      create.phoneController.clear();
-    }, 'Please enter valid data'],
-    ['only a logo', () => {
-      create.storeNameController.clear();
-      create.phoneController.clear();
-    }, 'Please enter store name'],
+    [
+      'no logo, name or phone',
+      () => {
+        runInAction(() => (create.logoFile = undefined));
+        create.storeNameController.clear();
+        create.phoneController.clear();
+      },
+      'Please enter valid data',
+    ],
+    [
+      'only a logo',
+      () => {
+        create.storeNameController.clear();
+        create.phoneController.clear();
+      },
+      'Please enter store name',
+    ],
     ['no logo', () => runInAction(() => (create.logoFile = undefined)), 'Store logo is required'],
     ['a blank name counts as typed', () => create.storeNameController.setText(' '), undefined],
     ['no phone', () => create.phoneController.clear(), 'Please enter phone number'],
@@ -114,7 +131,13 @@ describe('creation form', () => {
 
   it('a country change empties the city until one is chosen', async () => {
     await open();
-    runInAction(() => (create.countryList = [{ id: 229, name: 'United Arab Emirates' }, { id: 166, name: 'Pakistan' }] as never));
+    runInAction(
+      () =>
+        (create.countryList = [
+          { id: 229, name: 'United Arab Emirates' },
+          { id: 166, name: 'Pakistan' },
+        ] as never),
+    );
     fireEvent.click(screen.getByRole('combobox', { name: 'Select Country' }));
     fireEvent.click(await screen.findByRole('option', { name: 'Pakistan' }));
     await waitFor(() => expect([create.cityId, create.countryId]).toEqual([undefined, 166]));
@@ -130,7 +153,6 @@ describe('creation form', () => {
     const sent = http.recorder.requests.filter((r) => r.url.endsWith('/create_store/'));
     expect(sent).toHaveLength(1);
     expect(sent[0].fields).toContainEqual(['menu', '']);
-
   });
 
   it('the back arrow drops the picked files and keeps the typed values; the keyboard hides the submit button', async () => {

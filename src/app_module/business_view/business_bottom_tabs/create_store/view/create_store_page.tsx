@@ -106,9 +106,23 @@ const CreateStorePage = observer(function CreateStorePage() {
   const menu = (hint: string, items: ReturnType<typeof nameItems>, onChanged: (id: number) => void, value: number | undefined) =>
     dropDownButtons(AppColor.authGreyColor, AppColor.greyColor, AppColor.chooseColor, inset, hint, items, onChanged, value);
   const textField = (hint: string, controller: typeof create.storeNameController, action: 'next' | 'done', maxLines?: number) => (
-    <AppTextField borderColor={AppColor.authGreyColor} borderRadius={10} hint={hint} hintColor={AppColor.chooseColor} hintSize={AppSizes.SIZE_13}
-      contentPadding={{ left: width * 0.025, right: width * 0.025, top: height * 0.018, bottom: height * 0.018 }} isborderline1 borderRadius1={10}
-      isborderline2 borderColor2={AppColor.primaryColor} borderRadius2={10} textInputType="name" textInputAction={action} maxLines={maxLines} controller={controller} />
+    <AppTextField
+      borderColor={AppColor.authGreyColor}
+      borderRadius={10}
+      hint={hint}
+      hintColor={AppColor.chooseColor}
+      hintSize={AppSizes.SIZE_13}
+      contentPadding={{ left: width * 0.025, right: width * 0.025, top: height * 0.018, bottom: height * 0.018 }}
+      isborderline1
+      borderRadius1={10}
+      isborderline2
+      borderColor2={AppColor.primaryColor}
+      borderRadius2={10}
+      textInputType="name"
+      textInputAction={action}
+      maxLines={maxLines}
+      controller={controller}
+    />
   );
 
   return (
@@ -119,30 +133,55 @@ const CreateStorePage = observer(function CreateStorePage() {
         {storeField('Store Name', textField('Enter your Store name', create.storeNameController, 'next', 2))}
         {storeField(
           'Phone Number',
-          <CountryCodeWid controller={create.phoneController} initialSelection={create.dialCode} onChanged={(country) => create.updateCode(country.dialCode)} />,
+          <CountryCodeWid
+            controller={create.phoneController}
+            initialSelection={create.dialCode}
+            onChanged={(country) => create.updateCode(country.dialCode)}
+          />,
         )}
         <div className="store-halves">
-          {storeField('Country', menu('Select Country', nameItems(create.countryList), (id) => void chooseCountry(id), create.countryId))}
-          {storeField('City', menu('Select City', nameItems(create.cityList), (id) => runInAction(() => (create.cityId = id)), create.cityId))}
+          {storeField(
+            'Country',
+            menu('Select Country', nameItems(create.countryList), (id) => void chooseCountry(id), create.countryId),
+          )}
+          {storeField(
+            'City',
+            menu('Select City', nameItems(create.cityList), (id) => runInAction(() => (create.cityId = id)), create.cityId),
+          )}
         </div>
         <div className="store-form-field">
           <p style={{ margin: `${height * 0.013}px 0`, whiteSpace: 'pre-wrap' }}>
             <span style={{ color: css(AppColor.typeColor), fontSize: AppSizes.SIZE_14, fontFamily: 'medium' }}>Store Address</span>
-            <span style={{ color: css(AppColor.redColors), fontSize: AppSizes.SIZE_12, fontFamily: 'semi' }} aria-hidden="true">{' *'}</span>
-            <span className="address-note" style={{ color: css(Material.red500), fontSize: AppSizes.SIZE_10 }}>{' (Please select from the suggestion list) *'}</span>
+            <span style={{ color: css(AppColor.redColors), fontSize: AppSizes.SIZE_12, fontFamily: 'semi' }} aria-hidden="true">
+              {' *'}
+            </span>
+            <span className="address-note" style={{ color: css(Material.red500), fontSize: AppSizes.SIZE_10 }}>
+              {' (Please select from the suggestion list) *'}
+            </span>
           </p>
           <AddressWidget hint="Enter your Store address" validationMessage="" hintColor={AppColor.chooseColor} />
         </div>
         {fromStores.length === 0 ? (
           // No active store gives a sub-category: the business chooses one here.
           <>
-            {storeField('Store Category', menu('Select category', nameItems(create.categoryList), (id) => void create.chooseCategory(id), create.categoryId))}
-            {storeField('Store Sub-Category', menu('Select sub-category', nameItems(create.subCategoryList), (id) => void create.chooseSubCategory(id), create.subCategoryId))}
+            {storeField(
+              'Store Category',
+              menu('Select category', nameItems(create.categoryList), (id) => void create.chooseCategory(id), create.categoryId),
+            )}
+            {storeField(
+              'Store Sub-Category',
+              menu('Select sub-category', nameItems(create.subCategoryList), (id) => void create.chooseSubCategory(id), create.subCategoryId),
+            )}
           </>
         ) : null}
         {storeField(
           'Store Sub-SubCategory',
-          menu('Select sub-subcategory', nameItems(create.subSubCategoryList), (id) => runInAction(() => (create.subSubCategoryId = id)), create.subSubCategoryId),
+          menu(
+            'Select sub-subcategory',
+            nameItems(create.subSubCategoryList),
+            (id) => runInAction(() => (create.subSubCategoryId = id)),
+            create.subSubCategoryId,
+          ),
         )}
         {storeField('License Number', textField('Enter Store license number', create.licenseNumberController, 'done'))}
         {storeField('License Document', <ImagePick label="Upload" />)}

@@ -24,8 +24,15 @@ export const BarChartSample1 = observer(function BarChartSample1() {
   const list = business.graphDataList;
   const bars = <Bars list={list} />;
   return (
-    <ListBody turns={turns} items={list} loading={list.length === 0 && (turns.running > 0 || turns.outcome === undefined)}
-      placeholder={<ChartPlaceholder />} empty={bars} gap={0.02} retry={() => void business.businessDashAgain()}>
+    <ListBody
+      turns={turns}
+      items={list}
+      loading={list.length === 0 && (turns.running > 0 || turns.outcome === undefined)}
+      placeholder={<ChartPlaceholder />}
+      empty={bars}
+      gap={0.02}
+      retry={() => void business.businessDashAgain()}
+    >
       {bars}
     </ListBody>
   );

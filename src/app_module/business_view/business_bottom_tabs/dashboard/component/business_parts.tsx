@@ -15,8 +15,13 @@ export function SectionHead({ title, onViewAll }: { title: string; onViewAll: ()
   return (
     <div className="section-head">
       <h2 style={{ fontSize: AppSizes.SIZE_16, fontFamily: 'semi', color: css(AppColor.blackColor) }}>{title}</h2>
-      <button type="button" className="view-all" onClick={onViewAll} aria-label={`View All ${title}`}
-        style={{ fontSize: AppSizes.SIZE_13, fontFamily: 'medium', color: css(AppColor.authGreyColor) }}>
+      <button
+        type="button"
+        className="view-all"
+        onClick={onViewAll}
+        aria-label={`View All ${title}`}
+        style={{ fontSize: AppSizes.SIZE_13, fontFamily: 'medium', color: css(AppColor.authGreyColor) }}
+      >
         View All
       </button>
     </div>
@@ -45,7 +50,19 @@ export function Shimmers({ count }: { count: number }) {
 }
 
 /** A scrolling list that builds its cards as they come into view, so a long list stays light; `tappable` cards are buttons. */
-export function VirtualCards<T>({ items, estimate, label, render, tappable = false }: { items: readonly T[]; estimate: number; label: string; render: (item: T) => ReactNode; tappable?: boolean }) {
+export function VirtualCards<T>({
+  items,
+  estimate,
+  label,
+  render,
+  tappable = false,
+}: {
+  items: readonly T[];
+  estimate: number;
+  label: string;
+  render: (item: T) => ReactNode;
+  tappable?: boolean;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const { height } = screenMetrics();
   const rows = useVirtualizer({
@@ -60,8 +77,15 @@ export function VirtualCards<T>({ items, estimate, label, render, tappable = fal
       <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
         {rows.getVirtualItems().map((row) => (
           // Cards that hold no control take the focus themselves, so the keyboard can scroll the list.
-          <div key={row.key} ref={rows.measureElement} data-index={row.index} role="listitem" className="virtual-row"
-            tabIndex={tappable ? undefined : 0} style={{ transform: `translateY(${row.start}px)` }}>
+          <div
+            key={row.key}
+            ref={rows.measureElement}
+            data-index={row.index}
+            role="listitem"
+            className="virtual-row"
+            tabIndex={tappable ? undefined : 0}
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
             {render(items[row.index])}
           </div>
         ))}
@@ -85,16 +109,44 @@ interface ListAreaProps<T> {
 export function SectionList<T>({ items, loading, turns, retry, empty, render, max }: ListAreaProps<T> & { max: number }) {
   return (
     <ListBody turns={turns} items={items} loading={loading?.on} placeholder={loading && <Shimmers count={loading.rows} />} empty={empty} retry={retry}>
-      <div className="card-list">{items.slice(0, max).map((item, i) => <Fragment key={i}>{render(item)}</Fragment>)}</div>
+      <div className="card-list">
+        {items.slice(0, max).map((item, i) => (
+          <Fragment key={i}>{render(item)}</Fragment>
+        ))}
+      </div>
     </ListBody>
   );
 }
 
 /** A full page's body: placeholders while loading, the empty or failed view lower on the page, or every card as it comes into view. */
-export function PageList<T>({ items, loading, turns, retry, empty, render, estimate, label, gap = 0.3, tappable }: ListAreaProps<T> & { estimate: number; label: string; gap?: number; tappable?: boolean }) {
+export function PageList<T>({
+  items,
+  loading,
+  turns,
+  retry,
+  empty,
+  render,
+  estimate,
+  label,
+  gap = 0.3,
+  tappable,
+}: ListAreaProps<T> & { estimate: number; label: string; gap?: number; tappable?: boolean }) {
   return (
-    <ListBody turns={turns} items={items} loading={loading?.on} placeholder={loading && <div style={{ padding: '0 5%' }}><Shimmers count={loading.rows} /></div>}
-      empty={empty} gap={gap} retry={retry}>
+    <ListBody
+      turns={turns}
+      items={items}
+      loading={loading?.on}
+      placeholder={
+        loading && (
+          <div style={{ padding: '0 5%' }}>
+            <Shimmers count={loading.rows} />
+          </div>
+        )
+      }
+      empty={empty}
+      gap={gap}
+      retry={retry}
+    >
       <VirtualCards items={items} estimate={estimate} label={label} render={render} tappable={tappable} />
     </ListBody>
   );

@@ -56,8 +56,11 @@ export const CompleteOrdersView = observer(function CompleteOrdersView({ orderId
     });
 
   return (
-    <div className="complete-orders" aria-label="Complete Orders"
-      style={{ height: height * (keyboardOpen ? 0.7 : 0.45), padding: `${height * 0.02}px ${width * 0.05}px` }}>
+    <div
+      className="complete-orders"
+      aria-label="Complete Orders"
+      style={{ height: height * (keyboardOpen ? 0.7 : 0.45), padding: `${height * 0.02}px ${width * 0.05}px` }}
+    >
       <h2 style={{ margin: 0, fontSize: AppSizes.SIZE_18, fontFamily: 'semi', color: css(AppColor.blackColor) }}>Complete Orders</h2>
       {textProfile('Enter Checkout Price')}
       <AppTextField

@@ -12,9 +12,15 @@ export const RecentOrders = observer(function RecentOrders() {
   return (
     <section aria-label="Recent Orders">
       <SectionHead title="Recent Orders" onViewAll={() => void nav.to(RecentOrdersAll())} />
-      <SectionList items={business.orderList} loading={{ on: business.ordersLoading, rows: 8 }} empty="No orders" max={5}
-        turns={business.loads.orders} retry={() => void business.topOrderDataFilter(business.token)}
-        render={(order) => <OrderCard order={order} look="recent" />} />
+      <SectionList
+        items={business.orderList}
+        loading={{ on: business.ordersLoading, rows: 8 }}
+        empty="No orders"
+        max={5}
+        turns={business.loads.orders}
+        retry={() => void business.topOrderDataFilter(business.token)}
+        render={(order) => <OrderCard order={order} look="recent" />}
+      />
     </section>
   );
 });

@@ -32,7 +32,9 @@ export function ReviewCard({ review }: { review: Review }) {
           <p style={{ fontSize: AppSizes.SIZE_14, fontFamily: 'semi', color: css(AppColor.blackColor) }}>{review.deal?.title ?? ''}</p>
           <p style={small}>{`Bar Code Id: ${review.order?.shortBarCodeId ?? ''}`}</p>
           <div className="card-title-row">
-            <p className="one-line" style={{ fontSize: AppSizes.SIZE_13, fontFamily: 'medium', color: css(AppColor.typeColor) }}>{review.user?.name ?? ''}</p>
+            <p className="one-line" style={{ fontSize: AppSizes.SIZE_13, fontFamily: 'medium', color: css(AppColor.typeColor) }}>
+              {review.user?.name ?? ''}
+            </p>
             <StarRating rating={ratingValue(review.rate)} size={18} />
           </div>
         </div>
@@ -50,9 +52,15 @@ export const ReviewsBusiness = observer(function ReviewsBusiness() {
   return (
     <section aria-label="Reviews">
       <SectionHead title="Reviews" onViewAll={() => void nav.to(screens.ReviewsAllBusiness())} />
-      <SectionList items={business.reviewList} loading={{ on: business.reviewsLoading, rows: 5 }} empty="No Review" max={4}
-        turns={business.loads.reviews} retry={() => void business.businessReview(business.token)}
-        render={(review) => <ReviewCard review={review} />} />
+      <SectionList
+        items={business.reviewList}
+        loading={{ on: business.reviewsLoading, rows: 5 }}
+        empty="No Review"
+        max={4}
+        turns={business.loads.reviews}
+        retry={() => void business.businessReview(business.token)}
+        render={(review) => <ReviewCard review={review} />}
+      />
     </section>
   );
 });

@@ -29,7 +29,16 @@ const many = <T,>(n: number, make: (i: number) => T) => Array.from({ length: n }
 describe('dashboard sections', () => {
   it.each([
     ['best sellers', () => <TopProducts />, 'topSellingList', 'topSellingLoading', (n: number) => many(n, (i) => deal(`Deal ${i}`)), 'No deals', 5, 5],
-    ['recent orders', () => <RecentOrders />, 'orderList', 'ordersLoading', (n: number) => many(n, (i) => order({ status: 'Placed', different_deal: { deal: { title: `Order ${i}` } } })), 'No orders', 5, 8],
+    [
+      'recent orders',
+      () => <RecentOrders />,
+      'orderList',
+      'ordersLoading',
+      (n: number) => many(n, (i) => order({ status: 'Placed', different_deal: { deal: { title: `Order ${i}` } } })),
+      'No orders',
+      5,
+      8,
+    ],
     ['reviews', () => <ReviewsBusiness />, 'reviewList', 'reviewsLoading', (n: number) => many(n, (i) => review({ review: `Review ${i}` })), 'No Review', 4, 5],
   ] as const)('%s: empty, a few, more than fit, and loading', (_name, view, list, loading, make, empty, max, shimmers) => {
     const cards = () => document.querySelectorAll('.card').length;
@@ -54,7 +63,11 @@ describe('dashboard sections', () => {
     act(() => fill(business, { topSellingLoading: true }));
     expect(within(page).getAllByRole('listitem').length).toBe(7);
     act(() => fill(business, { topSellingList: [deal('Fresh')], topSellingLoading: false }));
-    expect(within(page).getAllByRole('listitem').map((li) => li.textContent)).toEqual([expect.stringContaining('Fresh')]);
+    expect(
+      within(page)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual([expect.stringContaining('Fresh')]);
   });
 });
 

@@ -12,7 +12,14 @@ import type { All } from '../../../store_view/model/all_store_model';
 
 /** One menu entry per store: its id (none for "All Store") and its name on one line. */
 export function storeEntries(stores: readonly All[]): DropItem<number | undefined>[] {
-  return stores.map((store) => ({ value: store.id ?? undefined, child: <span className="one-line" style={{ display: 'block' }}>{store.name ?? ''}</span> }));
+  return stores.map((store) => ({
+    value: store.id ?? undefined,
+    child: (
+      <span className="one-line" style={{ display: 'block' }}>
+        {store.name ?? ''}
+      </span>
+    ),
+  }));
 }
 
 /** The business's logo in a green ring; the app logo while there is none to show. */
@@ -57,9 +64,16 @@ export const TopDataBusinessHome = observer(function TopDataBusinessHome() {
         </div>
       </div>
       <div className="bdash-store">
-        {dropDownButtons(AppColor.chooseColor, AppColor.blackColor, AppColor.blackColor,
+        {dropDownButtons(
+          AppColor.chooseColor,
+          AppColor.blackColor,
+          AppColor.blackColor,
           { left: width * 0.025, right: width * 0.025, top: height * 0.012, bottom: height * 0.012 },
-          'All Store', storeEntries(business.storePickList), pick, selectedStoreId)}
+          'All Store',
+          storeEntries(business.storePickList),
+          pick,
+          selectedStoreId,
+        )}
       </div>
     </header>
   );

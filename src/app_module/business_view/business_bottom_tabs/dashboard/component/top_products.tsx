@@ -34,20 +34,37 @@ export function DealCard({ deal }: { deal: DealItem }) {
   const { height } = screenMetrics();
   const side = height * 0.1;
   return (
-    <button type="button" className="card tappable-card" onClick={() => void nav.to(DealDetailView({ data: deal }))}
-      style={{ boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' }}>
+    <button
+      type="button"
+      className="card tappable-card"
+      onClick={() => void nav.to(DealDetailView({ data: deal }))}
+      style={{ boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' }}
+    >
       <span className="card-picture" style={{ width: side, height: side }}>
         <NetworkImage src={dealPicture(deal)} alt="" />
       </span>
       <span className="card-body">
         <span className="card-title-row">
-          <span className="one-line" style={{ fontSize: AppSizes.SIZE_14, fontFamily: 'semi', color: css(AppColor.blackColor) }}>{deal.title}</span>
-          <span className="status-chip" style={{ color: css(AppColor.greenColor), borderColor: css(AppColor.greenColor), background: css(AppColor.greenLightColor), fontSize: AppSizes.SIZE_11, fontFamily: 'medium' }}>
+          <span className="one-line" style={{ fontSize: AppSizes.SIZE_14, fontFamily: 'semi', color: css(AppColor.blackColor) }}>
+            {deal.title}
+          </span>
+          <span
+            className="status-chip"
+            style={{
+              color: css(AppColor.greenColor),
+              borderColor: css(AppColor.greenColor),
+              background: css(AppColor.greenLightColor),
+              fontSize: AppSizes.SIZE_11,
+              fontFamily: 'medium',
+            }}
+          >
             <span className="status-dot" style={{ background: css(AppColor.greenColor) }} />
             Active
           </span>
         </span>
-        <span className="one-line" style={{ fontSize: AppSizes.SIZE_12, fontFamily: 'regular', color: css(AppColor.greyColor) }}>{dealPlace(deal)}</span>
+        <span className="one-line" style={{ fontSize: AppSizes.SIZE_12, fontFamily: 'regular', color: css(AppColor.greyColor) }}>
+          {dealPlace(deal)}
+        </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           <StarRating rating={ratingValue(deal.rating)} size={13} />
           <span style={{ fontSize: AppSizes.SIZE_12, fontFamily: 'medium', color: css(AppColor.primaryColor) }}>{`(${deal.ratingCount})`}</span>
@@ -63,9 +80,15 @@ export const TopProducts = observer(function TopProducts() {
   return (
     <section aria-label="Best Sellers">
       <SectionHead title="Best Sellers" onViewAll={() => void nav.to(screens.TopSellingAll({ data: business }))} />
-      <SectionList items={business.topSellingList} loading={{ on: business.topSellingLoading, rows: 5 }} empty="No deals" max={5}
-        turns={business.loads.topSelling} retry={() => void business.topSellingAgain()}
-        render={(deal) => <DealCard deal={deal} />} />
+      <SectionList
+        items={business.topSellingList}
+        loading={{ on: business.topSellingLoading, rows: 5 }}
+        empty="No deals"
+        max={5}
+        turns={business.loads.topSelling}
+        retry={() => void business.topSellingAgain()}
+        render={(deal) => <DealCard deal={deal} />}
+      />
     </section>
   );
 });

@@ -8,7 +8,9 @@ import { reviewsModelFromJson } from './reviews_model';
 const graph = (body: string) => GraphDataModel.fromJson(decodeJsonObject(body));
 const review = (fields: string) => getBusinessReviewsFromJson(`{"success":true,"data":[{${fields}}]}`).data![0];
 const recent = (fields: string, message = ',"message":"ok"') =>
-  reviewsModelFromJson(`{"success":true${message},"data":[{"id":1,"created_at":"2024-03-01T10:00:00Z","updated_at":"2024-03-01T10:00:00Z","user":{},"media":[]${fields}}]}`).data[0];
+  reviewsModelFromJson(
+    `{"success":true${message},"data":[{"id":1,"created_at":"2024-03-01T10:00:00Z","updated_at":"2024-03-01T10:00:00Z","user":{},"media":[]${fields}}]}`,
+  ).data[0];
 
 describe('graph_model', () => {
   it('"graph_data": [] is empty, missing is absent; a month without count has it absent', () => {
@@ -46,7 +48,10 @@ describe('reviews_model', () => {
     ['with "created_at": null', () => recent(',"created_at":null')],
     ['with a "created_at" that is no date', () => recent(',"created_at":"yesterday"')],
     ['with a numeric "rate"', () => recent(',"rate":4')],
-    ['without "media"', () => reviewsModelFromJson('{"success":true,"message":"m","data":[{"id":1,"created_at":"2024-03-01","updated_at":"2024-03-01","user":{}}]}')],
+    [
+      'without "media"',
+      () => reviewsModelFromJson('{"success":true,"message":"m","data":[{"id":1,"created_at":"2024-03-01","updated_at":"2024-03-01","user":{}}]}'),
+    ],
     ['with a picture without id', () => recent(',"media":[{}]')],
   ])('a reply %s fails', (_, read) => {
     expect(read).toThrow(RecordError);

@@ -30,7 +30,11 @@ describe('redeem_model', () => {
     expect(line('"different_deal":{"deal":{"location":[{"lat":"25.2"}]}}').differentDeal!.deal!.location![0].lat).toBe('25.2');
   });
 
-  it.each([['3', 3], ['"Dubai"', 'Dubai'], ['{"street":"x"}', { street: 'x' }]])('a buyer address %s is held unchanged', (wire, address) => {
+  it.each([
+    ['3', 3],
+    ['"Dubai"', 'Dubai'],
+    ['{"street":"x"}', { street: 'x' }],
+  ])('a buyer address %s is held unchanged', (wire, address) => {
     expect(line(`"orderplace":{"address":${wire}}`).orderplace!.address).toEqual(address);
   });
 
@@ -48,12 +52,31 @@ describe('redeem_model', () => {
     expect(written).not.toHaveProperty('orderplace');
     expect(written.short_id).toBeNull();
     expect(Object.keys(RedeemModel.fromJson({ different_deal: {}, orderplace: {} }).toJson())).toEqual([
-      'id', 'total_paid_price', 'order', 'paid_price', 'short_bar_code_id', 'short_id', 'created_at', 'deal_option',
-      'quantity', 'location', 'paid_price_no_disc', 'location_detail', 'discount', 'qr_image', 'different_deal',
+      'id',
+      'total_paid_price',
+      'order',
+      'paid_price',
+      'short_bar_code_id',
+      'short_id',
+      'created_at',
+      'deal_option',
+      'quantity',
+      'location',
+      'paid_price_no_disc',
+      'location_detail',
+      'discount',
+      'qr_image',
+      'different_deal',
       'orderplace',
     ]);
     expect(Object.keys(Store.fromJson({ city: {}, country: {} }).toJson())).toEqual([
-      'id', 'country', 'city', 'name', 'phone', 'reservation_fee', 'business_logo',
+      'id',
+      'country',
+      'city',
+      'name',
+      'phone',
+      'reservation_fee',
+      'business_logo',
     ]);
     expect(Object.keys(Store.fromJson({}).toJson())).toEqual(['id', 'name', 'phone', 'reservation_fee', 'business_logo']);
   });

@@ -4,38 +4,18 @@ import { boolean, defineRecord, dynamic, integer, list, parserOf, record, text }
 export const City = defineRecord('City', 'tolerant', [integer('id'), integer('counter'), text('name'), integer('state')]);
 export type City = InstanceType<typeof City>;
 
-export const Country = defineRecord('Country', 'tolerant', [
-  integer('id'),
-  integer('counter'),
-  text('name'),
-  text('country_code'),
-  text('dial_code'),
-]);
+export const Country = defineRecord('Country', 'tolerant', [integer('id'), integer('counter'), text('name'), text('country_code'), text('dial_code')]);
 export type Country = InstanceType<typeof Country>;
 
 export const Store = defineRecord(
   'Store',
   'tolerant',
-  [
-    integer('id'),
-    record('city', City),
-    text('name'),
-    record('country', Country),
-    text('phone'),
-    integer('reservation_fee'),
-    text('business_logo'),
-  ],
+  [integer('id'), record('city', City), text('name'), record('country', Country), text('phone'), integer('reservation_fee'), text('business_logo')],
   { writeOrder: ['id', 'country', 'city', 'name', 'phone', 'reservation_fee', 'business_logo'] },
 );
 export type Store = InstanceType<typeof Store>;
 
-export const Media = defineRecord('Media', 'tolerant', [
-  integer('id'),
-  integer('business_deal', 0),
-  dynamic('order'),
-  text('img', ''),
-  text('teaser', ''),
-]);
+export const Media = defineRecord('Media', 'tolerant', [integer('id'), integer('business_deal', 0), dynamic('order'), text('img', ''), text('teaser', '')]);
 export type Media = InstanceType<typeof Media>;
 
 export const Location = defineRecord('Location', 'tolerant', [
@@ -50,13 +30,7 @@ export const Location = defineRecord('Location', 'tolerant', [
 ]);
 export type Location = InstanceType<typeof Location>;
 
-export const Deal = defineRecord('Deal', 'tolerant', [
-  integer('id'),
-  record('store', Store),
-  list('location', Location),
-  text('title'),
-  list('media', Media),
-]);
+export const Deal = defineRecord('Deal', 'tolerant', [integer('id'), record('store', Store), list('location', Location), text('title'), list('media', Media)]);
 export type Deal = InstanceType<typeof Deal>;
 
 export const DifferentDeal = defineRecord('DifferentDeal', 'tolerant', [
@@ -69,13 +43,7 @@ export const DifferentDeal = defineRecord('DifferentDeal', 'tolerant', [
 ]);
 export type DifferentDeal = InstanceType<typeof DifferentDeal>;
 
-export const Orderplace = defineRecord('Orderplace', 'tolerant', [
-  text('id'),
-  text('name'),
-  text('email'),
-  text('phone'),
-  dynamic('address'),
-]);
+export const Orderplace = defineRecord('Orderplace', 'tolerant', [text('id'), text('name'), text('email'), text('phone'), dynamic('address')]);
 export type Orderplace = InstanceType<typeof Orderplace>;
 
 export const RedeemModel = defineRecord(
@@ -101,18 +69,28 @@ export const RedeemModel = defineRecord(
   ],
   {
     writeOrder: [
-      'id', 'total_paid_price', 'order', 'paid_price', 'short_bar_code_id', 'short_id', 'created_at', 'deal_option',
-      'quantity', 'location', 'paid_price_no_disc', 'location_detail', 'discount', 'qr_image', 'different_deal',
+      'id',
+      'total_paid_price',
+      'order',
+      'paid_price',
+      'short_bar_code_id',
+      'short_id',
+      'created_at',
+      'deal_option',
+      'quantity',
+      'location',
+      'paid_price_no_disc',
+      'location_detail',
+      'discount',
+      'qr_image',
+      'different_deal',
       'orderplace',
     ],
   },
 );
 export type RedeemModel = InstanceType<typeof RedeemModel>;
 
-export const RedeemOrderModel = defineRecord('RedeemOrderModel', 'tolerant', [
-  boolean('success'),
-  record('response', RedeemModel),
-]);
+export const RedeemOrderModel = defineRecord('RedeemOrderModel', 'tolerant', [boolean('success'), record('response', RedeemModel)]);
 export type RedeemOrderModel = InstanceType<typeof RedeemOrderModel>;
 
 export const redeemOrderModelFromJson = parserOf(RedeemOrderModel);

@@ -4,13 +4,7 @@ import { boolean, date, defineRecord, dynamic, integer, list, parserOf, record, 
 export const User = defineRecord('User', 'strict', [text('name', ''), text('first_name', ''), text('last_name', ''), text('logo', '')]);
 export type User = InstanceType<typeof User>;
 
-export const Media = defineRecord('Media', 'strict', [
-  integer('id'),
-  integer('business_deal', 0),
-  dynamic('order'),
-  text('img', ''),
-  text('teaser', ''),
-]);
+export const Media = defineRecord('Media', 'strict', [integer('id'), integer('business_deal', 0), dynamic('order'), text('img', ''), text('teaser', '')]);
 export type Media = InstanceType<typeof Media>;
 
 /** One recent review; "rate" must be a text here. */

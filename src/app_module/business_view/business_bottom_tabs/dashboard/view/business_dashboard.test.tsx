@@ -22,8 +22,7 @@ beforeEach(async () => {
   await screen.findByRole('button', { name: 'Dashboard' });
 });
 
-const profile = (logo: string) =>
-  BusinessModel.fromJson({ id: '9', logo, is_admin: false, is_active: true, is_phone_verified: true, is_email_verified: true });
+const profile = (logo: string) => BusinessModel.fromJson({ id: '9', logo, is_admin: false, is_active: true, is_phone_verified: true, is_email_verified: true });
 const spies = () => ({
   orders: vi.spyOn(business, 'topOrderDataFilter').mockResolvedValue(),
   graph: vi.spyOn(business, 'businessDash').mockResolvedValue(),

@@ -34,8 +34,13 @@ const BusinessDashboard = observer(function BusinessDashboard() {
           const chosen = i === prof.stripIndex;
           return (
             <Fragment key={label}>
-              {tabBusinessList(chosen ? AppColor.primaryColor : AppColor.tabsColor, chosen ? AppColor.whiteColor : AppColor.greyColor,
-                () => prof.updateTab(i), label, chosen)}
+              {tabBusinessList(
+                chosen ? AppColor.primaryColor : AppColor.tabsColor,
+                chosen ? AppColor.whiteColor : AppColor.greyColor,
+                () => prof.updateTab(i),
+                label,
+                chosen,
+              )}
             </Fragment>
           );
         })}

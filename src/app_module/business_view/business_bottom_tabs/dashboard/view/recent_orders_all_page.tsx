@@ -13,9 +13,16 @@ const RecentOrdersAllPage = observer(function RecentOrdersAllPage() {
   return (
     <main className="screen list-page" aria-label="Recent Orders">
       <PageHead title="Recent Orders" />
-      <PageList items={business.orderList} loading={{ on: business.ordersLoading, rows: 8 }} empty="No orders"
-        turns={business.loads.orders} retry={() => void reload()} estimate={120} label="Recent orders"
-        render={(order) => <OrderCard order={order} look="recent" />} />
+      <PageList
+        items={business.orderList}
+        loading={{ on: business.ordersLoading, rows: 8 }}
+        empty="No orders"
+        turns={business.loads.orders}
+        retry={() => void reload()}
+        estimate={120}
+        label="Recent orders"
+        render={(order) => <OrderCard order={order} look="recent" />}
+      />
     </main>
   );
 });

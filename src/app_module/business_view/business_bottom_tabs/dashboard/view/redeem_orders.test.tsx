@@ -59,7 +59,10 @@ describe('redeem screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     fireEvent.change(codeField(), { target: { value: ' 4821 ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    expect(redeem.mock.calls).toEqual([['', 'biz-token'], [' 4821 ', 'biz-token']]);
+    expect(redeem.mock.calls).toEqual([
+      ['', 'biz-token'],
+      [' 4821 ', 'biz-token'],
+    ]);
   });
 
   it.each<[string, ScriptedReply, string[]]>([
@@ -162,7 +165,15 @@ describe('completion sheet', () => {
     finish();
     expect(nav.names).toEqual(['Dashboard', 'RedeemOrders', 'CompleteOrdersView', 'showLoading']);
     await waitFor(() => expect(nav.names).toEqual(['Dashboard', 'RedeemOrders']));
-    expect(http.requests.map((r) => [r.url.slice(-22), r.fields])).toEqual([['order_redeem_checkout/', [['order_id', 'line-7'], ['checkout_price', '180']]]]);
+    expect(http.requests.map((r) => [r.url.slice(-22), r.fields])).toEqual([
+      [
+        'order_redeem_checkout/',
+        [
+          ['order_id', 'line-7'],
+          ['checkout_price', '180'],
+        ],
+      ],
+    ]);
     expect(shownToasts()).toContain('Deal redeemed successfully');
   });
 
@@ -184,7 +195,6 @@ describe('completion sheet', () => {
       finish();
       await until(() => expect(nav.names).toEqual(['Dashboard', 'RedeemOrders']));
       expect(http.requests.map((r) => r.files.map((file) => file.fileName))).toEqual([['bill.png'], ['bill.png']]);
-
     } finally {
       vi.useRealTimers();
     }
@@ -198,7 +208,6 @@ describe('QR scanner', () => {
     await screen.findByRole('main', { name: 'Scan QR code' });
     await waitFor(ready);
   };
-
 
   it('the first code fills the field, closes only the scanner and gives the camera back; it looks nothing up', async () => {
     const redeem = vi.spyOn(business, 'orderRedeem');

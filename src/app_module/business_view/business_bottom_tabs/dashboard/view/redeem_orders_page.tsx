@@ -29,7 +29,9 @@ export function priceLine(order: RedeemModel): string {
 function Line({ icon, text }: { icon: string; text: string }) {
   return (
     <p className="redeem-line" style={{ fontSize: AppSizes.SIZE_13, fontFamily: 'regular', color: css(AppColor.typeColor) }}>
-      <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true"><path fill={css(AppColor.primaryColor)} d={icon} /></svg>
+      <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
+        <path fill={css(AppColor.primaryColor)} d={icon} />
+      </svg>
       <span className="one-line">{text}</span>
     </p>
   );
@@ -47,11 +49,17 @@ function ResultCard({ order }: { order: RedeemModel }) {
   const open = () =>
     void nav.bottomSheet<void>((close) => <CompleteOrdersView orderId={order.id ?? ''} close={() => close()} />, { name: 'CompleteOrdersView' });
   return (
-    <button type="button" className="card tappable-card redeem-card" onClick={open}
-      style={{ boxShadow: '0 1px 6px rgba(0, 0, 0, 0.15)', flexDirection: 'column' }}>
+    <button
+      type="button"
+      className="card tappable-card redeem-card"
+      onClick={open}
+      style={{ boxShadow: '0 1px 6px rgba(0, 0, 0, 0.15)', flexDirection: 'column' }}
+    >
       <span style={{ display: 'flex', gap: 10, width: '100%' }}>
         <span className="card-body">
-          <span className="one-line" style={{ fontSize: AppSizes.SIZE_15, fontFamily: 'semi', color: css(AppColor.blackColor) }}>{deal?.title ?? ''}</span>
+          <span className="one-line" style={{ fontSize: AppSizes.SIZE_15, fontFamily: 'semi', color: css(AppColor.blackColor) }}>
+            {deal?.title ?? ''}
+          </span>
           <Line icon={PERSON} text={order.orderplace?.name ?? ''} />
           <Line icon={STORE} text={deal?.store?.name ?? ''} />
           <Line icon={MONEY} text={priceLine(order)} />
@@ -120,9 +128,17 @@ const RedeemOrdersPage = observer(function RedeemOrdersPage() {
             label="Order code"
           />
         </div>
-        <AppButton title="Search" textSize={AppSizes.SIZE_14} width={width * 0.24} height={48} color={AppColor.primaryColor}
-          textColor={AppColor.whiteColor} radius={10} family="semi"
-          onTap={search} />
+        <AppButton
+          title="Search"
+          textSize={AppSizes.SIZE_14}
+          width={width * 0.24}
+          height={48}
+          color={AppColor.primaryColor}
+          textColor={AppColor.whiteColor}
+          radius={10}
+          family="semi"
+          onTap={search}
+        />
       </div>
       <div className="redeem-area">{area}</div>
       {keyboardOpen ? null : (

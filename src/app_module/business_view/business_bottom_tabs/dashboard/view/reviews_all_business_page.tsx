@@ -10,9 +10,16 @@ const ReviewsAllBusinessPage = observer(function ReviewsAllBusinessPage() {
   return (
     <main className="screen list-page" aria-label="Reviews">
       <PageHead title="Reviews" />
-      <PageList items={business.reviewList} loading={{ on: business.reviewsLoading, rows: 5 }} empty="No Review"
-        turns={business.loads.reviews} retry={() => void business.businessReview(business.token)} estimate={150} label="Reviews"
-        render={(review) => <ReviewCard review={review} />} />
+      <PageList
+        items={business.reviewList}
+        loading={{ on: business.reviewsLoading, rows: 5 }}
+        empty="No Review"
+        turns={business.loads.reviews}
+        retry={() => void business.businessReview(business.token)}
+        estimate={150}
+        label="Reviews"
+        render={(review) => <ReviewCard review={review} />}
+      />
     </main>
   );
 });

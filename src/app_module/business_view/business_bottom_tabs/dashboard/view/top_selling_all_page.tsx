@@ -14,8 +14,17 @@ const TopSellingAllPage = observer(function TopSellingAllPage({ data }: TopSelli
   return (
     <main className="screen list-page" aria-label="Best Sellers">
       <PageHead title="Best Sellers" />
-      <PageList items={list} loading={{ on: data.topSellingLoading && list.length === 0, rows: 5 }} empty="No deals" estimate={110} label="Best sellers" tappable
-        turns={data.loads.topSelling} retry={() => void data.topSellingAgain()} render={(deal) => <DealCard deal={deal} />} />
+      <PageList
+        items={list}
+        loading={{ on: data.topSellingLoading && list.length === 0, rows: 5 }}
+        empty="No deals"
+        estimate={110}
+        label="Best sellers"
+        tappable
+        turns={data.loads.topSelling}
+        retry={() => void data.topSellingAgain()}
+        render={(deal) => <DealCard deal={deal} />}
+      />
     </main>
   );
 });

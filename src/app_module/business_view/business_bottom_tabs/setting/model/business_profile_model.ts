@@ -10,10 +10,7 @@ export type City = InstanceType<typeof City>;
 export const BusinessModel = defineRecord('BusinessModel', 'strict', profileFields(City), profileOptions);
 export type BusinessModel = InstanceType<typeof BusinessModel>;
 
-export const BusinessProfileResponse = defineRecord('BusinessProfileResponse', 'strict', [
-  boolean('success'),
-  record('message', BusinessModel),
-]);
+export const BusinessProfileResponse = defineRecord('BusinessProfileResponse', 'strict', [boolean('success'), record('message', BusinessModel)]);
 export type BusinessProfileResponse = InstanceType<typeof BusinessProfileResponse>;
 
 export const businessProfileResponseFromJson = parserOf(BusinessProfileResponse);

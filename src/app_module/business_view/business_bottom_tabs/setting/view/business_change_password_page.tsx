@@ -56,14 +56,35 @@ function PasswordChange({ auth, business }: { auth: AuthController; business: Ho
       <Heading title="Change Password" />
       <AppForm controller={form}>
         {textProfile('Current Password')}
-        <PasswordField controller={auth.oldPasswordController} hint="Enter current password" hidden={hidden.current}
-          onToggle={() => flip('current')} validator={currentPasswordCheck} action="next" label="Current Password" />
+        <PasswordField
+          controller={auth.oldPasswordController}
+          hint="Enter current password"
+          hidden={hidden.current}
+          onToggle={() => flip('current')}
+          validator={currentPasswordCheck}
+          action="next"
+          label="Current Password"
+        />
         {textProfile('New Password')}
-        <PasswordField controller={auth.passwordController} hint="Enter your password" hidden={hidden.fresh}
-          onToggle={() => flip('fresh')} validator={newPasswordCheck} action="next" label="New Password" />
+        <PasswordField
+          controller={auth.passwordController}
+          hint="Enter your password"
+          hidden={hidden.fresh}
+          onToggle={() => flip('fresh')}
+          validator={newPasswordCheck}
+          action="next"
+          label="New Password"
+        />
         {textProfile('Renter Password')}
-        <PasswordField controller={auth.confirmPasswordController} hint="Re enter your password" hidden={hidden.again}
-          onToggle={() => flip('again')} validator={renteredPasswordCheck(() => auth.passwordController.text)} action="done" label="Renter Password" />
+        <PasswordField
+          controller={auth.confirmPasswordController}
+          hint="Re enter your password"
+          hidden={hidden.again}
+          onToggle={() => flip('again')}
+          validator={renteredPasswordCheck(() => auth.passwordController.text)}
+          action="done"
+          label="Renter Password"
+        />
       </AppForm>
       <div style={{ height: height * 0.02 }} />
       <AuthButton title="Save Changes" onTap={save} />
@@ -99,13 +120,27 @@ const BusinessChangePasswordPage = observer(function BusinessChangePasswordPage(
         <PasswordChange auth={auth} business={business} />
         <Heading title="Language & Currency" />
         {textProfile('Language')}
-        {dropDownButtons(AppColor.chooseColor, AppColor.blackColor, AppColor.blackColor, padding, 'English',
+        {dropDownButtons(
+          AppColor.chooseColor,
+          AppColor.blackColor,
+          AppColor.blackColor,
+          padding,
+          'English',
           languageList.map((language) => ({ value: language, child: language })),
-          (language) => business.updatelanguage(language ?? null), business.selectedLanguage ?? undefined)}
+          (language) => business.updatelanguage(language ?? null),
+          business.selectedLanguage ?? undefined,
+        )}
         {textProfile('Currency')}
-        {dropDownButtons(AppColor.chooseColor, AppColor.blackColor, AppColor.blackColor, padding, 'Select Currency',
+        {dropDownButtons(
+          AppColor.chooseColor,
+          AppColor.blackColor,
+          AppColor.blackColor,
+          padding,
+          'Select Currency',
           business.currencyList.map((currency) => ({ value: currency.id, child: currency.name })),
-          (id) => business.updateCurrencyId(id ?? null), business.selectedCurrencyId ?? undefined)}
+          (id) => business.updateCurrencyId(id ?? null),
+          business.selectedCurrencyId ?? undefined,
+        )}
       </div>
       {keyboardOpen ? null : (
         <div className="form-foot">

@@ -23,8 +23,17 @@ let f: FakeFacilities;
 let picker: FakeImagePicker;
 
 const profileJson = {
-  id: '9', email: 'owner@harbour.test', name: 'Harbour Bites', logo: 'https://cdn.example/logo.png', language: 'Arabic', currency: 2,
-  terms_condition: '<p>Valid <b>daily</b></p>', business_address: 'Marina Walk', is_admin: false, is_active: true, is_phone_verified: true,
+  id: '9',
+  email: 'owner@harbour.test',
+  name: 'Harbour Bites',
+  logo: 'https://cdn.example/logo.png',
+  language: 'Arabic',
+  currency: 2,
+  terms_condition: '<p>Valid <b>daily</b></p>',
+  business_address: 'Marina Walk',
+  is_admin: false,
+  is_active: true,
+  is_phone_verified: true,
   is_email_verified: true,
 };
 const profile = (extra: object = {}) => BusinessModel.fromJson({ ...profileJson, ...extra });
@@ -49,7 +58,12 @@ describe('business profile', () => {
   });
 
   it('"General Settings" starts from the profile\'s language and currency', async () => {
-    act(() => fill(business, { businessProfile: profile(), currencyList: GetCurrencyResponse.fromJson({ success: true, message: [{ id: 2, name: 'Dirham' }] }).message }));
+    act(() =>
+      fill(business, {
+        businessProfile: profile(),
+        currencyList: GetCurrencyResponse.fromJson({ success: true, message: [{ id: 2, name: 'Dirham' }] }).message,
+      }),
+    );
     fireEvent.click(row('General Settings'));
     await screen.findByRole('main', { name: 'General Settings' });
     expect([business.selectedLanguage, business.selectedCurrencyId]).toEqual(['Arabic', 2]);
@@ -81,7 +95,7 @@ describe('profile editing', () => {
   };
   const terms = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Terms & conditions' });
 
-  it('opens with the profile\'s name, e-mail (read-only) and terms without markup; unchanged terms are sent as stored', async () => {
+  it("opens with the profile's name, e-mail (read-only) and terms without markup; unchanged terms are sent as stored", async () => {
     const save = vi.spyOn(ApiManger.prototype, 'businessEditResponse').mockResolvedValue();
     await openEdit();
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Business Name' }).value).toBe('Harbour Bites');
@@ -138,7 +152,17 @@ describe('profile editing', () => {
 
 describe('general settings', () => {
   beforeEach(async () => {
-    act(() => fill(business, { currencyList: GetCurrencyResponse.fromJson({ success: true, message: [{ id: 1, name: 'Dirham' }, { id: 2, name: 'Rupee' }] }).message }));
+    act(() =>
+      fill(business, {
+        currencyList: GetCurrencyResponse.fromJson({
+          success: true,
+          message: [
+            { id: 1, name: 'Dirham' },
+            { id: 2, name: 'Rupee' },
+          ],
+        }).message,
+      }),
+    );
     fireEvent.click(row('General Settings'));
     await screen.findByRole('main', { name: 'General Settings' });
   });

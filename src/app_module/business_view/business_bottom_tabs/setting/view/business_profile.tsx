@@ -24,7 +24,12 @@ const BusinessProfile = observer(function BusinessProfile() {
   const business = useController(HomeBusinessController);
   const auth = useController(AuthController);
   const { height } = screenMetrics();
-  if (business.profileLoading) return <div className="screen" aria-label="Business Profile">{loader()}</div>;
+  if (business.profileLoading)
+    return (
+      <div className="screen" aria-label="Business Profile">
+        {loader()}
+      </div>
+    );
   const profile = business.businessProfile;
 
   const accountSettings = () => {

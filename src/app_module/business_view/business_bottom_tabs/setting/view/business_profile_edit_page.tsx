@@ -57,9 +57,7 @@ const BusinessProfileEditPage = observer(function BusinessProfileEditPage() {
   return (
     <main className="screen form-page" aria-label="Edit Business Profile">
       <PageHead title="Edit Business Profile" />
-      <div className="form-scroll">
-        {business.profileLoading ? loader() : <LoadFailed onRetry={() => void business.busProfileData(business.token)} />}
-      </div>
+      <div className="form-scroll">{business.profileLoading ? loader() : <LoadFailed onRetry={() => void business.busProfileData(business.token)} />}</div>
     </main>
   );
 });
@@ -91,14 +89,20 @@ const ProfileForm = observer(function ProfileForm({ profile }: { profile: Busine
   const look = fieldLook(width, height);
 
   const pickLogo = () => {
-    void nav.bottomSheet<void>((close) => {
-      const pick = async (source: PictureSource) => {
-        close();
-        const file = await HelperFunctions.pickImage(source);
-        if (file) runInAction(() => (auth.logoFile = file));
-      };
-      return bottomSheet(() => void pick('camera'), () => void pick('gallery'));
-    }, { name: 'pictureSource' });
+    void nav.bottomSheet<void>(
+      (close) => {
+        const pick = async (source: PictureSource) => {
+          close();
+          const file = await HelperFunctions.pickImage(source);
+          if (file) runInAction(() => (auth.logoFile = file));
+        };
+        return bottomSheet(
+          () => void pick('camera'),
+          () => void pick('gallery'),
+        );
+      },
+      { name: 'pictureSource' },
+    );
   };
 
   const save = () =>
@@ -126,13 +130,23 @@ const ProfileForm = observer(function ProfileForm({ profile }: { profile: Busine
         <AppTextField {...look} controller={auth.businessNameController} hint="Enter your business name" maxLines={1} label="Business Name" />
         <p className="text-profile" style={{ margin: `${height * 0.013}px 0` }}>
           <span style={{ fontSize: AppSizes.SIZE_14, fontFamily: 'medium', color: css(AppColor.typeColor) }}>Email *</span>
-          <span className="muted" style={{ fontSize: AppSizes.SIZE_12, fontFamily: 'regular', color: css(AppColor.authGreyColor) }}>(non changeable)</span>
+          <span className="muted" style={{ fontSize: AppSizes.SIZE_12, fontFamily: 'regular', color: css(AppColor.authGreyColor) }}>
+            (non changeable)
+          </span>
         </p>
         <AppTextField {...look} controller={form.email} hint="Enter your email" maxLines={1} isReadOnly isShowCursor={false} label="Email" />
         <h2 style={{ fontSize: AppSizes.SIZE_16, fontFamily: 'semi', color: css(AppColor.blackColor) }}>Deals General Setting</h2>
         {textProfile('Terms & conditions', { color: Material.transparent })}
-        <AppTextField {...look} controller={form.terms} hint="Enter terms & conditions" maxLines={10} textInputType="multiline"
-          textInputAction="newline" label="Terms & conditions" onChange={() => (termsEdited.current = true)} />
+        <AppTextField
+          {...look}
+          controller={form.terms}
+          hint="Enter terms & conditions"
+          maxLines={10}
+          textInputType="multiline"
+          textInputAction="newline"
+          label="Terms & conditions"
+          onChange={() => (termsEdited.current = true)}
+        />
       </div>
       {keyboardOpen ? null : (
         <div className="form-foot">

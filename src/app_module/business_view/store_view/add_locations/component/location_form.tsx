@@ -78,7 +78,14 @@ export class LocationFormState {
 }
 
 /** The location form both screens show; `heading` and the submit differ. */
-export const LocationForm = observer(function LocationForm({ title, heading, form, submitTitle, onSubmit, withCityName }: {
+export const LocationForm = observer(function LocationForm({
+  title,
+  heading,
+  form,
+  submitTitle,
+  onSubmit,
+  withCityName,
+}: {
   title: string;
   heading?: ReactNode;
   form: LocationFormState;
@@ -106,16 +113,58 @@ export const LocationForm = observer(function LocationForm({ title, heading, for
       <div className="store-form-scroll">
         {storeField(
           'Location Name',
-          <AppTextField borderColor={AppColor.authGreyColor} borderRadius={10} hint="Enter location name" hintColor={AppColor.chooseColor} hintSize={AppSizes.SIZE_13}
-            contentPadding={padding} isborderline1 borderRadius1={10} isborderline2 borderColor2={AppColor.primaryColor} borderRadius2={10} maxLines={1}
-            textInputType="name" textInputAction="next" controller={form.name} />,
+          <AppTextField
+            borderColor={AppColor.authGreyColor}
+            borderRadius={10}
+            hint="Enter location name"
+            hintColor={AppColor.chooseColor}
+            hintSize={AppSizes.SIZE_13}
+            contentPadding={padding}
+            isborderline1
+            borderRadius1={10}
+            isborderline2
+            borderColor2={AppColor.primaryColor}
+            borderRadius2={10}
+            maxLines={1}
+            textInputType="name"
+            textInputAction="next"
+            controller={form.name}
+          />,
         )}
-        {storeField('City', dropDownButtons(AppColor.authGreyColor, AppColor.greyColor, AppColor.chooseColor, inset, 'Select City', nameItems(store.cityList), chooseCity, form.cityId))}
+        {storeField(
+          'City',
+          dropDownButtons(
+            AppColor.authGreyColor,
+            AppColor.greyColor,
+            AppColor.chooseColor,
+            inset,
+            'Select City',
+            nameItems(store.cityList),
+            chooseCity,
+            form.cityId,
+          ),
+        )}
         {storeField(
           'Address',
-          <AppTextField borderColor={AppColor.authGreyColor} borderRadius={10} hint="Enter address" hintColor={AppColor.chooseColor} hintSize={AppSizes.SIZE_13}
-            contentPadding={padding} isborderline1 borderRadius1={10} isborderline2 borderColor2={AppColor.primaryColor} borderRadius2={10} maxLines={1}
-            textInputType="streetAddress" textInputAction="done" controller={form.address} onChange={(text) => search.userEdit(text)} onFieldSubmitted={() => hideKeyBoard()} />,
+          <AppTextField
+            borderColor={AppColor.authGreyColor}
+            borderRadius={10}
+            hint="Enter address"
+            hintColor={AppColor.chooseColor}
+            hintSize={AppSizes.SIZE_13}
+            contentPadding={padding}
+            isborderline1
+            borderRadius1={10}
+            isborderline2
+            borderColor2={AppColor.primaryColor}
+            borderRadius2={10}
+            maxLines={1}
+            textInputType="streetAddress"
+            textInputAction="done"
+            controller={form.address}
+            onChange={(text) => search.userEdit(text)}
+            onFieldSubmitted={() => hideKeyBoard()}
+          />,
         )}
         {form.askPick ? (
           <p role="alert" style={{ margin: '4px 0 0', color: css(Material.red500), fontSize: AppSizes.SIZE_11 }}>

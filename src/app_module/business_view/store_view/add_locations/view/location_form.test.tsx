@@ -34,7 +34,10 @@ function quiet<T extends { onInit(): void }>(Ctor: new () => T): T {
 beforeEach(() => {
   vi.useFakeTimers();
   searches = [];
-  places = { Deir: { status: 'OK', predictions: [{ description: 'Deira City Centre' }, { description: 'Deira Souk' }] }, Nowhere: { status: 'ZERO_RESULTS', predictions: [] } };
+  places = {
+    Deir: { status: 'OK', predictions: [{ description: 'Deira City Centre' }, { description: 'Deira Souk' }] },
+    Nowhere: { status: 'ZERO_RESULTS', predictions: [] },
+  };
   positions = { 'Deira City Centre': { lat: 91.5, lng: 190 } };
   globalThis.fetch = vi.fn(async (input: string | URL | Request) => {
     const url = new URL(input as string);
@@ -61,7 +64,13 @@ async function open(screenOf: () => ReturnType<typeof AddAddressView>) {
   void nav.to(Batch());
   quiet(HomeBusinessController);
   const store = quiet(StoreController);
-  runInAction(() => (store.cityList = [{ id: 47924, name: 'Dubai' }, { id: 48000, name: 'Sharjah' }] as never));
+  runInAction(
+    () =>
+      (store.cityList = [
+        { id: 47924, name: 'Dubai' },
+        { id: 48000, name: 'Sharjah' },
+      ] as never),
+  );
   create = quiet(CreateStoreController);
   runInAction(() => (create.batchStoreId = 21));
   void nav.to(screenOf());
@@ -186,7 +195,14 @@ describe('location update', () => {
     await drained();
     const sent = http.recorder.requests.filter((r) => r.url.endsWith('/update_store_location/'));
     expect(sent).toHaveLength(1);
-    expect(sent[0].fields).toEqual([['location_id', '3'], ['location_name', 'Kiosk'], ['city_id', '48000'], ['address', 'Marina Walk'], ['lat', '25.08'], ['lng', '55.14']]);
+    expect(sent[0].fields).toEqual([
+      ['location_id', '3'],
+      ['location_name', 'Kiosk'],
+      ['city_id', '48000'],
+      ['address', 'Marina Walk'],
+      ['lat', '25.08'],
+      ['lng', '55.14'],
+    ]);
   });
 
   it('a stored location without a position needs a pick', async () => {

@@ -38,10 +38,18 @@ export function OrderDetails({ order, link }: { order: Order; link?: ReactNode }
   const small = { size: AppSizes.SIZE_12, family: 'regular', color: AppColor.greyColor } as const;
   return (
     <div className="account-row" style={{ alignItems: 'flex-start', gap: width * 0.025 }}>
-      <NetworkImage src={deal?.media?.[0]?.img} alt={deal?.title ? `Picture of ${deal.title}` : 'Deal picture'} style={{ width: side, height: side, borderRadius: 10 }} />
+      <NetworkImage
+        src={deal?.media?.[0]?.img}
+        alt={deal?.title ? `Picture of ${deal.title}` : 'Deal picture'}
+        style={{ width: side, height: side, borderRadius: 10 }}
+      />
       <div style={{ width: side * 0.8, flex: 'none' }}>
         <div style={{ border: `1px solid ${css(AppColor.primaryColor)}`, borderRadius: 8, padding: 2 }}>
-          <NetworkImage src={order.qrImage} alt={`QR code of order ${order.shortBarCodeId ?? ''}`.trim()} style={{ width: '100%', aspectRatio: '1', borderRadius: 6, objectFit: 'contain' }} />
+          <NetworkImage
+            src={order.qrImage}
+            alt={`QR code of order ${order.shortBarCodeId ?? ''}`.trim()}
+            style={{ width: '100%', aspectRatio: '1', borderRadius: 6, objectFit: 'contain' }}
+          />
         </div>
         <AppText title={order.shortBarCodeId ?? ''} size={AppSizes.SIZE_10} family="medium" color={AppColor.blackColor} align="center" />
       </div>
@@ -59,7 +67,10 @@ export function OrderDetails({ order, link }: { order: Order; link?: ReactNode }
 function StatusChip({ order }: { order: Order }) {
   const c = statusColours(order);
   return (
-    <span className="order-chip" style={{ background: css(c.fill), border: `1px solid ${css(c.border)}`, color: css(c.ink), fontSize: AppSizes.SIZE_11, fontFamily: 'medium' }}>
+    <span
+      className="order-chip"
+      style={{ background: css(c.fill), border: `1px solid ${css(c.border)}`, color: css(c.ink), fontSize: AppSizes.SIZE_11, fontFamily: 'medium' }}
+    >
       <span className="order-chip-dot" style={{ background: css(c.ink) }} />
       {isPlaced(order) ? 'Placed' : 'Finished'}
     </span>
@@ -72,7 +83,9 @@ export function OrderIdRow({ order, chip }: { order: Order; chip: boolean }) {
     <div className="account-row" style={{ justifyContent: 'space-between', flexWrap: 'wrap' }}>
       <span style={{ fontSize: AppSizes.SIZE_12, fontFamily: 'medium', color: css(AppColor.blackColor) }}>
         {'Order ID: '}
-        <span className="account-pill" style={{ color: css(AppColor.primaryColor) }}>{order.parentOrderShortId}</span>
+        <span className="account-pill" style={{ color: css(AppColor.primaryColor) }}>
+          {order.parentOrderShortId}
+        </span>
       </span>
       {chip ? <StatusChip order={order} /> : null}
     </div>

@@ -13,10 +13,10 @@ describe('order_model', () => {
 
   it('an empty line has its ids and records absent, integers 0 and texts empty', () => {
     const read = line('');
-    expect([read.id, read.reviewStatus, read.shortBarCodeId, read.shortId, read.orderplace, read.differentDeal]).toEqual(
-      Array(6).fill(undefined),
+    expect([read.id, read.reviewStatus, read.shortBarCodeId, read.shortId, read.orderplace, read.differentDeal]).toEqual(Array(6).fill(undefined));
+    expect([read.totalPaidPrice, read.paidPrice, read.paidPriceNoDisc, read.storeCommission, read.dealOption, read.quantity, read.discount]).toEqual(
+      Array(7).fill(0),
     );
-    expect([read.totalPaidPrice, read.paidPrice, read.paidPriceNoDisc, read.storeCommission, read.dealOption, read.quantity, read.discount]).toEqual(Array(7).fill(0));
     expect([read.order, read.location, read.locationDetail, read.status, read.qrImage, read.createdAt, read.parentOrderShortId]).toEqual(Array(7).fill(''));
   });
 
@@ -51,9 +51,26 @@ describe('order_model', () => {
     expect(written).not.toHaveProperty('orderplace');
     expect(written.short_id).toBeNull();
     expect(Object.keys(Order.fromJson({ orderplace: {}, different_deal: {} }).toJson())).toEqual([
-      'id', 'total_paid_price', 'order', 'paid_price', 'qr_image', 'paid_price_no_disc', 'status', 'review_status',
-      'location', 'location_detail', 'created_at', 'parent_order_short_id', 'deal_option', 'quantity',
-      'store_commission', 'discount', 'orderplace', 'different_deal', 'short_bar_code_id', 'short_id',
+      'id',
+      'total_paid_price',
+      'order',
+      'paid_price',
+      'qr_image',
+      'paid_price_no_disc',
+      'status',
+      'review_status',
+      'location',
+      'location_detail',
+      'created_at',
+      'parent_order_short_id',
+      'deal_option',
+      'quantity',
+      'store_commission',
+      'discount',
+      'orderplace',
+      'different_deal',
+      'short_bar_code_id',
+      'short_id',
     ]);
   });
 });

@@ -8,13 +8,7 @@ export type Store = InstanceType<typeof Store>;
 export const Reviews = defineRecord('Reviews', 'tolerant', [text('review'), textForm('rate')]);
 export type Reviews = InstanceType<typeof Reviews>;
 
-export const Media = defineRecord('Media', 'tolerant', [
-  integer('id'),
-  integer('business_deal', 0),
-  dynamic('order'),
-  text('img', ''),
-  text('teaser', ''),
-]);
+export const Media = defineRecord('Media', 'tolerant', [integer('id'), integer('business_deal', 0), dynamic('order'), text('img', ''), text('teaser', '')]);
 export type Media = InstanceType<typeof Media>;
 
 export const Deal = defineRecord(
@@ -81,9 +75,26 @@ export const Order = defineRecord(
   ],
   {
     writeOrder: [
-      'id', 'total_paid_price', 'order', 'paid_price', 'qr_image', 'paid_price_no_disc', 'status', 'review_status',
-      'location', 'location_detail', 'created_at', 'parent_order_short_id', 'deal_option', 'quantity',
-      'store_commission', 'discount', 'orderplace', 'different_deal', 'short_bar_code_id', 'short_id',
+      'id',
+      'total_paid_price',
+      'order',
+      'paid_price',
+      'qr_image',
+      'paid_price_no_disc',
+      'status',
+      'review_status',
+      'location',
+      'location_detail',
+      'created_at',
+      'parent_order_short_id',
+      'deal_option',
+      'quantity',
+      'store_commission',
+      'discount',
+      'orderplace',
+      'different_deal',
+      'short_bar_code_id',
+      'short_id',
     ],
   },
 );

@@ -67,7 +67,11 @@ describe('My Orders', () => {
     const card = screen.getByRole('article', { name: 'Order ZV1' });
     expect(within(card).getByText('Refundable 0 AED')).toBeTruthy();
     expect(within(card).getByText('05/03/2024')).toBeTruthy();
-    expect(within(card).getAllByRole('img').map((i) => i.getAttribute('src'))).toEqual(['assets/images/logo.png', 'assets/images/logo.png']);
+    expect(
+      within(card)
+        .getAllByRole('img')
+        .map((i) => i.getAttribute('src')),
+    ).toEqual(['assets/images/logo.png', 'assets/images/logo.png']);
   });
 
   it('a card and its link act on the order they show, also after the list has been reloaded', async () => {

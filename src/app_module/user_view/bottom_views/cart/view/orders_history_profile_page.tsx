@@ -35,7 +35,15 @@ const OrdersHistoryPage = function OrdersHistoryPage({ data }: OrdersHistoryProf
         <img src="assets/images/slider.png" alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
         <div className="may-cut" style={{ position: 'relative' }}>
           <AppText title="Thank you for your purchase" color={AppColor.whiteColor} size={AppSizes.SIZE_16} family="semi" align="center" />
-          <AppText title={`Order # ${data.parentOrderShortId} `} color={AppColor.whiteColor} size={AppSizes.SIZE_13} family="medium" align="center" maxLines={2} overflow="ellipsis" />
+          <AppText
+            title={`Order # ${data.parentOrderShortId} `}
+            color={AppColor.whiteColor}
+            size={AppSizes.SIZE_13}
+            family="medium"
+            align="center"
+            maxLines={2}
+            overflow="ellipsis"
+          />
         </div>
       </div>
       <div style={{ height: height * 0.02 }} />

@@ -42,9 +42,21 @@ const RecentOrdersPage = observer(function RecentOrdersPage({ data }: RecentOrde
   ));
   return (
     <AccountScreen label="My Orders" header={<AccountHeader title="My Orders" onBack={back} />}>
-      <ListBody turns={home.turns.orders} items={home.orderList} loading={home.orderLoading} placeholder={placeholder} empty="No orders" gap={0.2} retry={() => void reload()}>
-        <VirtualList items={home.orderList} estimate={170} label="Orders"
-          render={(order, i) => <OrderCard key={order.id ?? i} order={order} onOpen={open} onReview={review} />} />
+      <ListBody
+        turns={home.turns.orders}
+        items={home.orderList}
+        loading={home.orderLoading}
+        placeholder={placeholder}
+        empty="No orders"
+        gap={0.2}
+        retry={() => void reload()}
+      >
+        <VirtualList
+          items={home.orderList}
+          estimate={170}
+          label="Orders"
+          render={(order, i) => <OrderCard key={order.id ?? i} order={order} onOpen={open} onReview={review} />}
+        />
       </ListBody>
     </AccountScreen>
   );

@@ -94,7 +94,11 @@ describe('the sub-category deals', () => {
     // The chosen chip's circle is primary behind its picture and its name turns primary; "All" is light again.
     const face = (chip: string) => {
       const button = screen.getByRole('button', { name: chip === 'All' ? 'AllAll' : chip });
-      return { circle: button.querySelector<HTMLElement>('.sub-sub-circle')!.style.background, name: button.querySelector<HTMLElement>('.sub-sub-name')!.style.color, picture: !!button.querySelector('.sub-sub-circle img') };
+      return {
+        circle: button.querySelector<HTMLElement>('.sub-sub-circle')!.style.background,
+        name: button.querySelector<HTMLElement>('.sub-sub-name')!.style.color,
+        picture: !!button.querySelector('.sub-sub-circle img'),
+      };
     };
     expect(face('Grills')).toEqual({ circle: 'rgb(33, 150, 83)', name: 'rgb(33, 150, 83)', picture: true });
     expect(face('All')).toEqual({ circle: 'rgb(247, 247, 247)', name: 'rgb(85, 85, 85)', picture: false });

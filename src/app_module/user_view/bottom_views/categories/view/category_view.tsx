@@ -12,7 +12,9 @@ import '../component/categories.css';
 /** "All" and one chip per category; an inactive category keeps its index but shows nothing. */
 const CategoryList = observer(function CategoryList() {
   const controller = useController(CategoryController);
-  const chip = (label: string, index: number, onTap: () => void) => <Chip key={index} label={label} selected={controller.categoryIndex === index} onTap={onTap} />;
+  const chip = (label: string, index: number, onTap: () => void) => (
+    <Chip key={index} label={label} selected={controller.categoryIndex === index} onTap={onTap} />
+  );
   return (
     <div className="chip-row" role="group" aria-label="Categories">
       {chip('All', 0, () => {
@@ -66,9 +68,18 @@ export const CategoryView = observer(function CategoryView() {
       <h2 className="category-heading">Sub-Categories</h2>
       <div className="category-grid-area">
         {/* The list is emptied when another chip is chosen, so the spinner stands for its load. */}
-        <ListBody turns={controller.subCatTurns} items={controller.subCategoryList} loading={controller.subCatTurns.running > 0 && controller.subCategoryList.length === 0}
-          placeholder={<div className="center"><Spinner size={30} color={AppColor.primaryColor} /></div>}
-          empty="No sub-category" retry={() => void controller.subCatList(controller.subCatTurns.chosen ?? 'all')}>
+        <ListBody
+          turns={controller.subCatTurns}
+          items={controller.subCategoryList}
+          loading={controller.subCatTurns.running > 0 && controller.subCategoryList.length === 0}
+          placeholder={
+            <div className="center">
+              <Spinner size={30} color={AppColor.primaryColor} />
+            </div>
+          }
+          empty="No sub-category"
+          retry={() => void controller.subCatList(controller.subCatTurns.chosen ?? 'all')}
+        >
           <SubCategoryView />
         </ListBody>
       </div>

@@ -31,10 +31,15 @@ const Grid = observer(function Grid({ loading, deals, turns, retry }: { loading:
 function ChipFace({ chosen, name, children }: { chosen: boolean; name: string; children: ReactNode }) {
   return (
     <>
-      <span className="sub-sub-circle" style={{ background: css(chosen ? AppColor.primaryColor : AppColor.tabsColor), color: css(chosen ? AppColor.whiteColor : AppColor.greyColor) }}>
+      <span
+        className="sub-sub-circle"
+        style={{ background: css(chosen ? AppColor.primaryColor : AppColor.tabsColor), color: css(chosen ? AppColor.whiteColor : AppColor.greyColor) }}
+      >
         {children}
       </span>
-      <span className="sub-sub-name" style={{ color: css(chosen ? AppColor.primaryColor : AppColor.greyColor) }}>{name}</span>
+      <span className="sub-sub-name" style={{ color: css(chosen ? AppColor.primaryColor : AppColor.greyColor) }}>
+        {name}
+      </span>
     </>
   );
 }
@@ -62,7 +67,9 @@ const SubSubCatList = observer(function SubSubCatList({ data }: { data: SubCateg
   return (
     <div className="chip-row" role="group" aria-label="Sub-sub-categories">
       <button type="button" className="sub-sub-chip" aria-pressed={addDeal.catId === 0} onClick={all}>
-        <ChipFace chosen={addDeal.catId === 0} name="All">All</ChipFace>
+        <ChipFace chosen={addDeal.catId === 0} name="All">
+          All
+        </ChipFace>
       </button>
       {addDeal.subSubList.map((subSub, i) => (
         <button
@@ -111,7 +118,13 @@ function SubCategoryDealsPage({ data }: { data: SubCategory }) {
   return <Body data={data} category={category} profile={profile} addDeal={addDeal} rebuild={() => rebuild((n) => n + 1)} />;
 }
 
-const Body = observer(function Body(p: { data: SubCategory; category: CategoryController; profile: ProfileController; addDeal: AddDealController; rebuild: () => void }) {
+const Body = observer(function Body(p: {
+  data: SubCategory;
+  category: CategoryController;
+  profile: ProfileController;
+  addDeal: AddDealController;
+  rebuild: () => void;
+}) {
   const { data, category, profile, addDeal } = p;
   const all = category.data === 'all';
   const load = (key: string) => (all ? profile.subCatDealData(String(data.id), key) : category.subSubCatList(String(category.subSubId), { sort: key }));

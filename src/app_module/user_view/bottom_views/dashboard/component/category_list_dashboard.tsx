@@ -46,7 +46,9 @@ export const CategoryListDashboard = observer(function CategoryListDashboard() {
       ))}
     </div>
   );
-  const chip = (label: string, index: number, onTap: () => void) => <Chip key={index} label={label} selected={dashboard.categoryIndex === index} onTap={onTap} />;
+  const chip = (label: string, index: number, onTap: () => void) => (
+    <Chip key={index} label={label} selected={dashboard.categoryIndex === index} onTap={onTap} />
+  );
   const chips = (
     <div className="chip-row" role="group" aria-label="Categories">
       {chip('All Categories', 0, chooseAllCategories)}
@@ -55,7 +57,15 @@ export const CategoryListDashboard = observer(function CategoryListDashboard() {
   );
   // With no categories the row holds "All Categories" alone.
   return (
-    <ListBody turns={auth.catTurns} items={auth.categoryList} loading={auth.categoryLoading} placeholder={placeholder} empty={chips} gap={0} retry={() => void auth.catList()}>
+    <ListBody
+      turns={auth.catTurns}
+      items={auth.categoryList}
+      loading={auth.categoryLoading}
+      placeholder={placeholder}
+      empty={chips}
+      gap={0}
+      retry={() => void auth.catList()}
+    >
       {chips}
     </ListBody>
   );

@@ -43,8 +43,14 @@ export const TopOffers = observer(function TopOffers() {
   const byCountry = dashboard.countryDealList.length > 0;
   const deals = byCountry ? dashboard.countryDealList : dashboard.defaultDealList;
   return (
-    <ListBody turns={dashboard.dealTurns} items={deals} loading={dashboard.dealsLoading} placeholder={<PlaceholderGrid count={4} />} empty="No deals"
-      retry={() => void dashboard.dealsAgain()}>
+    <ListBody
+      turns={dashboard.dealTurns}
+      items={deals}
+      loading={dashboard.dealsLoading}
+      placeholder={<PlaceholderGrid count={4} />}
+      empty="No deals"
+      retry={() => void dashboard.dealsAgain()}
+    >
       <ShortGrid
         deals={deals}
         look={byCountry ? 'tinted' : 'standard'}
@@ -60,8 +66,14 @@ export const CatDeals = observer(function CatDeals() {
   useController(ProfileController);
   const filter = useController(FilterController);
   return (
-    <ListBody turns={filter.turns} items={filter.catDealList} loading={filter.catDealLoading} placeholder={<PlaceholderGrid count={2} />} empty="No Deals"
-      retry={() => void filter.catDealsAgain()}>
+    <ListBody
+      turns={filter.turns}
+      items={filter.catDealList}
+      loading={filter.catDealLoading}
+      placeholder={<PlaceholderGrid count={2} />}
+      empty="No Deals"
+      retry={() => void filter.catDealsAgain()}
+    >
       <ShortGrid
         deals={filter.catDealList}
         look="standard"
@@ -94,8 +106,14 @@ export const SubCatDealList = observer(function SubCatDealList() {
     </div>
   );
   return (
-    <ListBody turns={auth.subCatTurns} items={auth.subCategoryList} loading={auth.subCategoryLoading} placeholder={placeholder} empty="No sub-category"
-      retry={() => void auth.subCatList(auth.subCatTurns.chosen ?? '')}>
+    <ListBody
+      turns={auth.subCatTurns}
+      items={auth.subCategoryList}
+      loading={auth.subCategoryLoading}
+      placeholder={placeholder}
+      empty="No sub-category"
+      retry={() => void auth.subCatList(auth.subCatTurns.chosen ?? '')}
+    >
       <div className="sub-strip">
         {auth.subCategoryList.map((sub) => (
           <SubCategoryTile key={sub.id} sub={sub} unit="deals" onTap={() => openSubCategory(sub)} />

@@ -28,10 +28,22 @@ describe('the deal card in the standard filling', () => {
   beforeEach(() => freshApp());
 
   it.each<[string, Record<string, unknown>, { picture: string; place: string; discount: string; logo: string }]>([
-    ['a whole deal', full, { picture: 'https://img.test/brunch.png', place: 'Dubai, United Arab Emirates', discount: '40% OFF', logo: 'https://img.test/palm.png' }],
+    [
+      'a whole deal',
+      full,
+      { picture: 'https://img.test/brunch.png', place: 'Dubai, United Arab Emirates', discount: '40% OFF', logo: 'https://img.test/palm.png' },
+    ],
     ['no media, no store, no discount', { id: 8, title: 'Bare' }, { picture: LOGO, place: '', discount: '0% OFF', logo: LOGO }],
-    ['a store with a city but no country', { ...full, store: { ...full.store, country: null } }, { picture: 'https://img.test/brunch.png', place: 'Dubai, ', discount: '40% OFF', logo: 'https://img.test/palm.png' }],
-    ['a picture address that is no web address', { ...full, media: [{ img: 'javascript:alert(1)' }] }, { picture: LOGO, place: 'Dubai, United Arab Emirates', discount: '40% OFF', logo: 'https://img.test/palm.png' }],
+    [
+      'a store with a city but no country',
+      { ...full, store: { ...full.store, country: null } },
+      { picture: 'https://img.test/brunch.png', place: 'Dubai, ', discount: '40% OFF', logo: 'https://img.test/palm.png' },
+    ],
+    [
+      'a picture address that is no web address',
+      { ...full, media: [{ img: 'javascript:alert(1)' }] },
+      { picture: LOGO, place: 'Dubai, United Arab Emirates', discount: '40% OFF', logo: 'https://img.test/palm.png' },
+    ],
   ])('%s', (_case, json, seen) => {
     const { container } = render(<>{dealCard(deal(json), { heart: false })}</>);
     const pictures = [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
@@ -129,7 +141,12 @@ describe('the favourite heart', () => {
     expect(shownToasts()).toEqual([{ text: 'Added to favourites', kind: 'success' }]);
 
     fireEvent.click(two);
-    await waitFor(() => expect(hearts.map((h) => [h.method, h.dealId])).toEqual([['POST', '7'], ['DELETE', '7']]));
+    await waitFor(() =>
+      expect(hearts.map((h) => [h.method, h.dealId])).toEqual([
+        ['POST', '7'],
+        ['DELETE', '7'],
+      ]),
+    );
     favourites = [];
     await act(async () => hearts[1].answer.resolve(200));
     await waitFor(() => expect(one.getAttribute('aria-pressed')).toBe('false'));
@@ -166,6 +183,5 @@ describe('the favourite heart', () => {
     fireEvent.click(heart);
     await drained();
     expect(hearts).toEqual([]);
-
   });
 });

@@ -26,17 +26,19 @@ export function HomeDataWidget(p: HomeDataWidgetProps) {
     <article className="deal-card" aria-label={p.dealTitle}>
       <div className="deal-card-picture" style={{ height: height * 0.11 }}>
         <NetworkImage src={p.image} alt={p.dealTitle} style={{ width: '100%', height: '100%', display: 'block' }} />
-        <div className="deal-card-corner">{p.favImage ?? (
-          <span className="deal-card-badge" aria-hidden="true">
-            <img src="assets/icons/tag.svg" alt="" />
-          </span>
-        )}</div>
+        <div className="deal-card-corner">
+          {p.favImage ?? (
+            <span className="deal-card-badge" aria-hidden="true">
+              <img src="assets/icons/tag.svg" alt="" />
+            </span>
+          )}
+        </div>
       </div>
       <div
         className="deal-card-info tappable"
         role="button"
         tabIndex={0}
-       
+
         onClick={p.onOpen}
         onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && p.onOpen()}
       >
@@ -58,7 +60,9 @@ export function HomeDataWidget(p: HomeDataWidgetProps) {
             <NetworkImage className="deal-card-logo" src={p.storeLogo} alt="" />
             <span>{p.storeName}</span>
           </span>
-          <span className="deal-card-offer" style={{ background: css(AppColor.primaryColor) }}>Get Offer</span>
+          <span className="deal-card-offer" style={{ background: css(AppColor.primaryColor) }}>
+            Get Offer
+          </span>
         </div>
       </div>
     </article>
@@ -79,11 +83,7 @@ export function openDeal(deal: DealItem): void {
 /** A card in the standard filling: the deal's fields, its heart, and a tap that opens the deal. */
 export function dealCard(deal: DealItem, { heart = 'standard', address = 'standard' }: DealCardOptions = {}): ReactNode {
   return (
-    <HomeDataWidget
-      {...standardFields(deal, address)}
-      favImage={heart ? <FavHeart deal={deal} look={heart} /> : undefined}
-      onOpen={() => openDeal(deal)}
-    />
+    <HomeDataWidget {...standardFields(deal, address)} favImage={heart ? <FavHeart deal={deal} look={heart} /> : undefined} onOpen={() => openDeal(deal)} />
   );
 }
 

@@ -25,7 +25,15 @@ export function applySort(choice: string, reload: (key: 'hightolow' | 'lowtohigh
 }
 
 /** The deal lists' sort menu; the hint "Sort By" while nothing is chosen. */
-export function SortMenu({ value, onChoose, hintColor = AppColor.greyColor }: { value: string | undefined; onChoose: (choice: string) => void; hintColor?: number }) {
+export function SortMenu({
+  value,
+  onChoose,
+  hintColor = AppColor.greyColor,
+}: {
+  value: string | undefined;
+  onChoose: (choice: string) => void;
+  hintColor?: number;
+}) {
   return (
     <SortedByDropDown
       buttonHeight={44}

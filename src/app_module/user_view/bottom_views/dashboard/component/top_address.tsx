@@ -68,7 +68,9 @@ export const TopAddress = observer(function TopAddress() {
         </div>
         <button type="button" className="top-address-cart" aria-label={`Cart, ${home.cartQty} items`} onClick={() => void nav.to(CartView())}>
           <DealIcon name="cart" size={26} color={AppColor.primary1Color} />
-          <span className="top-address-badge" aria-hidden="true">{String(home.cartQty)}</span>
+          <span className="top-address-badge" aria-hidden="true">
+            {String(home.cartQty)}
+          </span>
         </button>
       </div>
       <button type="button" className="top-address-search" onClick={openSearch}>

@@ -23,8 +23,15 @@ describe('DashboardController', () => {
     const dashboard = registry.find(DashboardController);
     expect(callLog(spies)).toEqual(['topOfferResponse("AE", "")', 'cityResponse(229)']);
     expect(dashboard).toMatchObject({
-      tabIndex: 0, countryId: 229, countryCode: 'AE', countryName: 'United Arab Emirates', data: 'all',
-      categoryIndex: 0, lat: undefined, lng: undefined, latLng: { latitude: 0, longitude: 0 },
+      tabIndex: 0,
+      countryId: 229,
+      countryCode: 'AE',
+      countryName: 'United Arab Emirates',
+      data: 'all',
+      categoryIndex: 0,
+      lat: undefined,
+      lng: undefined,
+      latLng: { latitude: 0, longitude: 0 },
     });
   });
 

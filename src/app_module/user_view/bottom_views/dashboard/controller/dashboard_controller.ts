@@ -93,7 +93,13 @@ export class DashboardController extends Controller {
   }
 
   cityListView(countryId: number): Promise<void> {
-    return runLoad('cityListView', () => ApiManger.cityResponse(countryId), (reply) => (this.cityList = reply.message), undefined, this.cityTurns);
+    return runLoad(
+      'cityListView',
+      () => ApiManger.cityResponse(countryId),
+      (reply) => (this.cityList = reply.message),
+      undefined,
+      this.cityTurns,
+    );
   }
 
   updateTab(index: number): void {

@@ -48,27 +48,81 @@ describe('top_model', () => {
     expect(deal(`"reviews":[{${fields}}]`).reviews![0].rate).toBe(rate);
   });
 
-  it.each([['3', 3], ['"3"', '3'], ['null', null], ['{"a":1}', { a: 1 }]])('a picture order %s holds %j', (wire, order) => {
+  it.each([
+    ['3', 3],
+    ['"3"', '3'],
+    ['null', null],
+    ['{"a":1}', { a: 1 }],
+  ])('a picture order %s holds %j', (wire, order) => {
     expect(deal(`"media":[{"order":${wire}}]`).media![0].order).toEqual(order);
   });
 
   it('the deal and store writers use their own key orders', () => {
     const read = deal('"store":{},"sub_category":{},"deallocation":[],"reviews":[],"media":[],"options":[]');
     expect(Object.keys(read.toJson())).toEqual([
-      'id', 'store', 'deallocation', 'title', 'reviews', 'slug', 'term_condition', 'description', 'condition',
-      'discount_percentage', 'gender', 'deal_status', 'status', 'view_count', 'sub_category', 'longitude', 'is_fav',
-      'latitude', 'start_time', 'end_time', 'start_date', 'end_date', 'is_expired', 'is_featured', 'is_continue',
-      'is_deleted', 'created_at', 'updated_at', 'create_by', 'media', 'options', 'highest_discount', 'rating',
+      'id',
+      'store',
+      'deallocation',
+      'title',
+      'reviews',
+      'slug',
+      'term_condition',
+      'description',
+      'condition',
+      'discount_percentage',
+      'gender',
+      'deal_status',
+      'status',
+      'view_count',
+      'sub_category',
+      'longitude',
+      'is_fav',
+      'latitude',
+      'start_time',
+      'end_time',
+      'start_date',
+      'end_date',
+      'is_expired',
+      'is_featured',
+      'is_continue',
+      'is_deleted',
+      'created_at',
+      'updated_at',
+      'create_by',
+      'media',
+      'options',
+      'highest_discount',
+      'rating',
       'rating_count',
     ]);
     expect(Object.keys(Store.fromJson({ subsubcategory: {}, country: {}, city: {}, subcategory: {} }).toJson())).toEqual([
-      'id', 'user', 'category', 'subsubcategory', 'country', 'city', 'menu', 'name', 'description', 'status',
-      'subcategory', 'store_address', 'slug', 'phone', 'reservation_fee', 'created_at', 'business_logo',
+      'id',
+      'user',
+      'category',
+      'subsubcategory',
+      'country',
+      'city',
+      'menu',
+      'name',
+      'description',
+      'status',
+      'subcategory',
+      'store_address',
+      'slug',
+      'phone',
+      'reservation_fee',
+      'created_at',
+      'business_logo',
     ]);
   });
 
   it('other code reads the fields by name', () => {
     const read: DealItem = deal('"discount_percentage":30,"term_condition":"T&C","deallocation":[{"available_seats":4,"location":{"adress":"Marina"}}]');
-    expect([read.discountPercentage, read.termCondition, read.deallocation![0].availableSeats, read.deallocation![0].location!.adress]).toEqual([30, 'T&C', 4, 'Marina']);
+    expect([read.discountPercentage, read.termCondition, read.deallocation![0].availableSeats, read.deallocation![0].location!.adress]).toEqual([
+      30,
+      'T&C',
+      4,
+      'Marina',
+    ]);
   });
 });

@@ -53,8 +53,23 @@ export const Store = defineRecord(
   ],
   {
     writeOrder: [
-      'id', 'user', 'category', 'subsubcategory', 'country', 'city', 'menu', 'name', 'description', 'status',
-      'subcategory', 'store_address', 'slug', 'phone', 'reservation_fee', 'created_at', 'business_logo',
+      'id',
+      'user',
+      'category',
+      'subsubcategory',
+      'country',
+      'city',
+      'menu',
+      'name',
+      'description',
+      'status',
+      'subcategory',
+      'store_address',
+      'slug',
+      'phone',
+      'reservation_fee',
+      'created_at',
+      'business_logo',
     ],
   },
 );
@@ -89,22 +104,10 @@ export type Deallocation = InstanceType<typeof Deallocation>;
 export const User = defineRecord('User', 'tolerant', [text('id'), text('first_name'), text('last_name'), text('name')]);
 export type User = InstanceType<typeof User>;
 
-export const Reviews = defineRecord('Reviews', 'tolerant', [
-  integer('id'),
-  record('user', User),
-  text('review'),
-  textForm('rate'),
-  text('created_at'),
-]);
+export const Reviews = defineRecord('Reviews', 'tolerant', [integer('id'), record('user', User), text('review'), textForm('rate'), text('created_at')]);
 export type Reviews = InstanceType<typeof Reviews>;
 
-export const Media = defineRecord('Media', 'tolerant', [
-  integer('id'),
-  integer('business_deal', 0),
-  dynamic('order'),
-  text('img', ''),
-  text('teaser', ''),
-]);
+export const Media = defineRecord('Media', 'tolerant', [integer('id'), integer('business_deal', 0), dynamic('order'), text('img', ''), text('teaser', '')]);
 export type Media = InstanceType<typeof Media>;
 
 export const Options = defineRecord('Options', 'tolerant', [
@@ -164,21 +167,46 @@ export const DealItem = defineRecord(
   ],
   {
     writeOrder: [
-      'id', 'store', 'deallocation', 'title', 'reviews', 'slug', 'term_condition', 'description', 'condition',
-      'discount_percentage', 'gender', 'deal_status', 'status', 'view_count', 'sub_category', 'longitude', 'is_fav',
-      'latitude', 'start_time', 'end_time', 'start_date', 'end_date', 'is_expired', 'is_featured', 'is_continue',
-      'is_deleted', 'created_at', 'updated_at', 'create_by', 'media', 'options', 'highest_discount', 'rating',
+      'id',
+      'store',
+      'deallocation',
+      'title',
+      'reviews',
+      'slug',
+      'term_condition',
+      'description',
+      'condition',
+      'discount_percentage',
+      'gender',
+      'deal_status',
+      'status',
+      'view_count',
+      'sub_category',
+      'longitude',
+      'is_fav',
+      'latitude',
+      'start_time',
+      'end_time',
+      'start_date',
+      'end_date',
+      'is_expired',
+      'is_featured',
+      'is_continue',
+      'is_deleted',
+      'created_at',
+      'updated_at',
+      'create_by',
+      'media',
+      'options',
+      'highest_discount',
+      'rating',
       'rating_count',
     ],
   },
 );
 export type DealItem = InstanceType<typeof DealItem>;
 
-export const TopOfferModel = defineRecord('TopOfferModel', 'tolerant', [
-  boolean('success'),
-  text('message'),
-  list('data', DealItem),
-]);
+export const TopOfferModel = defineRecord('TopOfferModel', 'tolerant', [boolean('success'), text('message'), list('data', DealItem)]);
 export type TopOfferModel = InstanceType<typeof TopOfferModel>;
 
 export const topOfferModelFromJson = parserOf(TopOfferModel);

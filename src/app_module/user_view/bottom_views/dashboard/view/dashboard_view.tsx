@@ -71,7 +71,7 @@ export function DashboardView() {
   writePosition(dashboard, usePositionFix());
   return (
     <div className="dashboard">
-      <header className="dashboard-header" style={{ backgroundImage: "url(assets/images/dashboards.svg)" }}>
+      <header className="dashboard-header" style={{ backgroundImage: 'url(assets/images/dashboards.svg)' }}>
         <img src="assets/images/applog.png" alt="Zarvelos" className="dashboard-logo" />
         <TopAddress />
         <CategoryListDashboard />

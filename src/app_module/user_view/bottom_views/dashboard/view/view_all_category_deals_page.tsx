@@ -18,7 +18,17 @@ function ViewAllCategoryDealsPage({ name }: { data: readonly DealItem[]; name: s
   return <Body name={name} profile={profile} filter={filter} rebuild={() => rebuild((n) => n + 1)} />;
 }
 
-const Body = observer(function Body({ name, profile, filter, rebuild }: { name: string; profile: ProfileController; filter: FilterController; rebuild: () => void }) {
+const Body = observer(function Body({
+  name,
+  profile,
+  filter,
+  rebuild,
+}: {
+  name: string;
+  profile: ProfileController;
+  filter: FilterController;
+  rebuild: () => void;
+}) {
   const choose = (choice: string) => {
     profile.status = choice;
     rebuild();
@@ -27,8 +37,14 @@ const Body = observer(function Body({ name, profile, filter, rebuild }: { name: 
   return (
     <main className="screen deal-screen" aria-label={name}>
       <ScreenHeader title={name} end={<SortMenu value={profile.status} onChoose={choose} />} afterBack={() => (profile.status = undefined)} />
-      <ListBody turns={filter.turns} items={filter.catDealList} loading={filter.catDealLoading} placeholder={<PlaceholderGrid count={8} />} empty="No Deals"
-        retry={() => void filter.catDealsAgain(sortKey(profile.status))}>
+      <ListBody
+        turns={filter.turns}
+        items={filter.catDealList}
+        loading={filter.catDealLoading}
+        placeholder={<PlaceholderGrid count={8} />}
+        empty="No Deals"
+        retry={() => void filter.catDealsAgain(sortKey(profile.status))}
+      >
         <VirtualDealGrid deals={filter.catDealList} />
       </ListBody>
     </main>

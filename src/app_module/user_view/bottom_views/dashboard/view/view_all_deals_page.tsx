@@ -21,7 +21,17 @@ function ViewAllDealsPage({ data }: { data: readonly DealItem[]; name: string })
   return <Body data={data} profile={profile} dashboard={dashboard} rebuild={() => rebuild((n) => n + 1)} />;
 }
 
-const Body = observer(function Body({ data, profile, dashboard, rebuild }: { data: readonly DealItem[]; profile: ProfileController; dashboard: DashboardController; rebuild: () => void }) {
+const Body = observer(function Body({
+  data,
+  profile,
+  dashboard,
+  rebuild,
+}: {
+  data: readonly DealItem[];
+  profile: ProfileController;
+  dashboard: DashboardController;
+  rebuild: () => void;
+}) {
   const byCountry = dashboard.countryDealList.length > 0;
   const deals = byCountry ? dashboard.countryDealList : dashboard.defaultDealList;
   const choose = (choice: string) => {
@@ -36,8 +46,14 @@ const Body = observer(function Body({ data, profile, dashboard, rebuild }: { dat
         end={<SortMenu value={profile.status} onChoose={choose} hintColor={byCountry ? AppColor.greyColor : AppColor.primaryColor} />}
         afterBack={() => (profile.status = undefined)}
       />
-      <ListBody turns={dashboard.dealTurns} items={deals} loading={dashboard.dealsLoading} placeholder={<PlaceholderGrid count={8} />} empty="No Deals"
-        retry={() => void dashboard.dealsAgain(sortKey(profile.status))}>
+      <ListBody
+        turns={dashboard.dealTurns}
+        items={deals}
+        loading={dashboard.dealsLoading}
+        placeholder={<PlaceholderGrid count={8} />}
+        empty="No Deals"
+        retry={() => void dashboard.dealsAgain(sortKey(profile.status))}
+      >
         <VirtualDealGrid deals={deals} options={byCountry ? { heart: false } : {}} />
       </ListBody>
     </main>

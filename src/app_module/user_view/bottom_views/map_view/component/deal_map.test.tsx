@@ -26,10 +26,14 @@ describe('the pins of a deal', () => {
       ],
     ],
     ['unreadable coordinates and a missing location give no pin', [place(1, 'north', '55'), place(2, '', '55'), place(null, '', '')], []],
-    ['latitude is clamped, longitude wrapped', [place(1, '91', '179.9995'), place(2, '91', '179.9995')], [
-      { id: '1', lat: 90, lng: 179.9995, address: 'Street 1' },
-      { id: '2', lat: 90, lng: near(-179.9995), address: 'Street 2' },
-    ]],
+    [
+      'latitude is clamped, longitude wrapped',
+      [place(1, '91', '179.9995'), place(2, '91', '179.9995')],
+      [
+        { id: '1', lat: 90, lng: 179.9995, address: 'Street 1' },
+        { id: '2', lat: 90, lng: near(-179.9995), address: 'Street 2' },
+      ],
+    ],
   ])('%s', (_case, allocations, pins) => {
     expect(dealPins(deal(1, allocations))).toEqual(pins);
   });

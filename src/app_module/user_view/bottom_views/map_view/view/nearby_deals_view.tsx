@@ -16,9 +16,17 @@ const NearByDealList = observer(function NearByDealList() {
     <section className="nearby-panel" aria-label="Nearby Deals">
       {rowData('Nearby Deals', 'View All', { onTap: () => void nav.to(ViewAllNearDeals()) })}
       <div className="nearby-list">
-        <ListBody turns={nearby.turns} items={nearby.nearDealList} loading={nearby.nearLoading} placeholder={<NearPlaceholders count={3} />} empty="No deals"
-          retry={() => void nearby.nearListView()}>
-          {nearby.nearDealList.map((deal, i) => <NearRow key={deal.id ?? `i${i}`} deal={deal} />)}
+        <ListBody
+          turns={nearby.turns}
+          items={nearby.nearDealList}
+          loading={nearby.nearLoading}
+          placeholder={<NearPlaceholders count={3} />}
+          empty="No deals"
+          retry={() => void nearby.nearListView()}
+        >
+          {nearby.nearDealList.map((deal, i) => (
+            <NearRow key={deal.id ?? `i${i}`} deal={deal} />
+          ))}
         </ListBody>
       </div>
     </section>

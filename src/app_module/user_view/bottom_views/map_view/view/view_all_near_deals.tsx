@@ -16,9 +16,21 @@ const ViewAllNearDealsPage = observer(function ViewAllNearDealsPage() {
   return (
     <main className="screen deal-screen" aria-label="Nearby Deals">
       <ScreenHeader title="Nearby Deals" />
-      <ListBody turns={nearby.turns} items={nearby.nearDealList} loading={nearby.nearLoading} placeholder={<NearPlaceholders count={12} />} empty="No deals"
-        retry={() => void nearby.nearListView()}>
-        <VirtualList items={nearby.nearDealList} perRow={1} estimate={106} rowClass="near-list-row" render={(deal, i) => <NearRow key={deal.id ?? `i${i}`} deal={deal} />} />
+      <ListBody
+        turns={nearby.turns}
+        items={nearby.nearDealList}
+        loading={nearby.nearLoading}
+        placeholder={<NearPlaceholders count={12} />}
+        empty="No deals"
+        retry={() => void nearby.nearListView()}
+      >
+        <VirtualList
+          items={nearby.nearDealList}
+          perRow={1}
+          estimate={106}
+          rowClass="near-list-row"
+          render={(deal, i) => <NearRow key={deal.id ?? `i${i}`} deal={deal} />}
+        />
       </ListBody>
     </main>
   );

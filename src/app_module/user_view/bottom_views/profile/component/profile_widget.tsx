@@ -34,7 +34,10 @@ export function profileWidget(color: number, icon: string, onTap: () => void, la
 }
 
 /** A form field's label followed by a required mark; a transparent mark hides it. */
-export function textProfile(label: string, { color = AppColor.redColors, textColor = AppColor.typeColor }: { color?: number; textColor?: number } = {}): ReactNode {
+export function textProfile(
+  label: string,
+  { color = AppColor.redColors, textColor = AppColor.typeColor }: { color?: number; textColor?: number } = {},
+): ReactNode {
   const gap = screenMetrics().height * 0.013;
   return (
     // The label's size also on the row itself, so the row is as tall as its text and not the page's line.
@@ -75,7 +78,19 @@ export function AccountScreen({ label, header, children, foot }: { label: string
 
 /** The full-width green button of the account screens. */
 export function GreenButton({ title, onTap, color = AppColor.primaryColor }: { title: string; onTap: () => void; color?: number }) {
-  return <AppButton title={title} onTap={onTap} width="100%" height={50} color={color} textColor={AppColor.whiteColor} radius={10} family="semi" textSize={AppSizes.SIZE_15} />;
+  return (
+    <AppButton
+      title={title}
+      onTap={onTap}
+      width="100%"
+      height={50}
+      color={color}
+      textColor={AppColor.whiteColor}
+      radius={10}
+      family="semi"
+      textSize={AppSizes.SIZE_15}
+    />
+  );
 }
 
 /** The outlined text field of the account forms. */
@@ -112,25 +127,55 @@ export function FormRow({ label, optional = false, children }: { label: string; 
 export function namedEntries(records: readonly { id?: number; name?: string }[]): DropItem<number>[] {
   return records
     .filter((r) => r.id !== undefined)
-    .map((r) => ({ value: r.id!, child: <span className="drop-text" style={{ display: 'block', color: css(AppColor.blackColor) }}>{r.name ?? ''}</span> }));
+    .map((r) => ({
+      value: r.id!,
+      child: (
+        <span className="drop-text" style={{ display: 'block', color: css(AppColor.blackColor) }}>
+          {r.name ?? ''}
+        </span>
+      ),
+    }));
 }
 
 /** The entries of a drop-down over texts, each its own value. */
 export function textEntries(texts: readonly string[]): DropItem<string>[] {
-  return texts.map((t) => ({ value: t, child: <span className="drop-text" style={{ display: 'block', color: css(AppColor.blackColor) }}>{t}</span> }));
+  return texts.map((t) => ({
+    value: t,
+    child: (
+      <span className="drop-text" style={{ display: 'block', color: css(AppColor.blackColor) }}>
+        {t}
+      </span>
+    ),
+  }));
 }
 
 /** The outlined drop-down of the account forms. */
-export function accountDropDown<T extends number | string>(hint: string, items: readonly DropItem<T>[], onChanged: (value: T) => void, value: T | undefined, border: number = withOpacity(AppColor.chooseColor, 0.8)): ReactNode {
+export function accountDropDown<T extends number | string>(
+  hint: string,
+  items: readonly DropItem<T>[],
+  onChanged: (value: T) => void,
+  value: T | undefined,
+  border: number = withOpacity(AppColor.chooseColor, 0.8),
+): ReactNode {
   const { width, height } = screenMetrics();
-  return dropDownButtons(border, AppColor.greyColor, AppColor.chooseColor, { left: width * 0.03, right: width * 0.03, top: height * 0.016, bottom: height * 0.016 }, hint, items, onChanged, value);
+  return dropDownButtons(
+    border,
+    AppColor.greyColor,
+    AppColor.chooseColor,
+    { left: width * 0.03, right: width * 0.03, top: height * 0.016, bottom: height * 0.016 },
+    hint,
+    items,
+    onChanged,
+    value,
+  );
 }
 
 // Outline icons of the account lists, 24×24.
 const rowIcons = {
   store: 'M20 4H4v2h16V4zm1 10v-2l-1-5H4l-1 5v2h1v6h10v-6h4v6h2v-6h1zm-9 4H6v-4h6v4z',
   email: 'M20 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 4-8 5-8-5V6l8 5 8-5v2z',
-  phone: 'M6.62 10.79a15.05 15.05 0 0 0 6.59 6.59l2.2-2.2a1 1 0 0 1 1.02-.24c1.12.37 2.33.57 3.57.57a1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1.02l-2.2 2.2z',
+  phone:
+    'M6.62 10.79a15.05 15.05 0 0 0 6.59 6.59l2.2-2.2a1 1 0 0 1 1.02-.24c1.12.37 2.33.57 3.57.57a1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1.02l-2.2 2.2z',
   pin: 'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z',
   link: 'M3.9 12a3.1 3.1 0 0 1 3.1-3.1h4V7H7a5 5 0 0 0 0 10h4v-1.9H7A3.1 3.1 0 0 1 3.9 12zM8 13h8v-2H8v2zm9-6h-4v1.9h4a3.1 3.1 0 0 1 0 6.2h-4V17h4a5 5 0 0 0 0-10z',
   widgets: 'M13 13v8h8v-8h-8zM3 21h8v-8H3v8zM3 3v8h8V3H3zm13.66-1.31L11 7.34 16.66 13l5.66-5.66-5.66-5.65z',

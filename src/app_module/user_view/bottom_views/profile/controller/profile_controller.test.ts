@@ -16,7 +16,13 @@ it('starts with the two dial codes apart and loads the countries when created', 
 
 it('clearRequest empties the five request fields and the dial code, and keeps the edit form', () => {
   const profile = new ProfileController();
-  const request = [profile.requestNameController, profile.requestEmailController, profile.requestPhoneController, profile.requestAddressController, profile.requestWebsiteController];
+  const request = [
+    profile.requestNameController,
+    profile.requestEmailController,
+    profile.requestPhoneController,
+    profile.requestAddressController,
+    profile.requestWebsiteController,
+  ];
   const edit = [profile.editNameController, profile.editPhoneController, profile.editAddressController];
   for (const field of [...request, ...edit]) field.setText('typed');
   profile.updateCodeStore('+92');

@@ -56,12 +56,20 @@ export class ProfileController extends Controller {
   }
 
   countList(): Promise<void> {
-    return runLoad('countList', () => ApiManger.countryResponse(), (reply) => (this.countryList = reply.message));
+    return runLoad(
+      'countList',
+      () => ApiManger.countryResponse(),
+      (reply) => (this.countryList = reply.message),
+    );
   }
 
   /** Callers wait for it. */
   cityListView(countryId: number | undefined): Promise<void> {
-    return runLoad('cityListView', () => ApiManger.cityResponse(countryId), (reply) => (this.cityList = reply.message));
+    return runLoad(
+      'cityListView',
+      () => ApiManger.cityResponse(countryId),
+      (reply) => (this.cityList = reply.message),
+    );
   }
 
   /**

@@ -52,8 +52,23 @@ describe('favourite_model', () => {
     const store = Store.fromJson({ reservation_fee: '25', business_logo: 3, country: {}, city: {}, subsubcategory: {}, subcategory: {} });
     expect([store.reservationFee, store.businessLogo]).toEqual(['25', 3]);
     expect(Object.keys(store.toJson())).toEqual([
-      'id', 'subsubcategory', 'user', 'category', 'country', 'city', 'reservation_fee', 'name', 'description',
-      'status', 'menu', 'store_address', 'slug', 'subcategory', 'phone', 'created_at', 'business_logo',
+      'id',
+      'subsubcategory',
+      'user',
+      'category',
+      'country',
+      'city',
+      'reservation_fee',
+      'name',
+      'description',
+      'status',
+      'menu',
+      'store_address',
+      'slug',
+      'subcategory',
+      'phone',
+      'created_at',
+      'business_logo',
     ]);
   });
 });

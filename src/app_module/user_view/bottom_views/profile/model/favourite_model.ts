@@ -2,24 +2,13 @@
 // without the defaults of the deal-list record.
 import { boolean, defineRecord, dynamic, integer, list, parserOf, record, text, textForm } from '../../../../../platform/record';
 
-export const Subsubcategory = defineRecord('Subsubcategory', 'tolerant', [
-  integer('id'),
-  text('name'),
-  text('slug'),
-  text('image'),
-]);
+export const Subsubcategory = defineRecord('Subsubcategory', 'tolerant', [integer('id'), text('name'), text('slug'), text('image')]);
 export type Subsubcategory = InstanceType<typeof Subsubcategory>;
 
 export const Subcategory = defineRecord('Subcategory', 'tolerant', [integer('id'), text('name')]);
 export type Subcategory = InstanceType<typeof Subcategory>;
 
-export const Country = defineRecord('Country', 'tolerant', [
-  integer('id'),
-  integer('counter'),
-  text('name'),
-  text('country_code'),
-  text('dial_code'),
-]);
+export const Country = defineRecord('Country', 'tolerant', [integer('id'), integer('counter'), text('name'), text('country_code'), text('dial_code')]);
 export type Country = InstanceType<typeof Country>;
 
 export const City = defineRecord('City', 'tolerant', [integer('id'), integer('counter'), text('name'), integer('state')]);
@@ -49,8 +38,23 @@ export const Store = defineRecord(
   ],
   {
     writeOrder: [
-      'id', 'subsubcategory', 'user', 'category', 'country', 'city', 'reservation_fee', 'name', 'description',
-      'status', 'menu', 'store_address', 'slug', 'subcategory', 'phone', 'created_at', 'business_logo',
+      'id',
+      'subsubcategory',
+      'user',
+      'category',
+      'country',
+      'city',
+      'reservation_fee',
+      'name',
+      'description',
+      'status',
+      'menu',
+      'store_address',
+      'slug',
+      'subcategory',
+      'phone',
+      'created_at',
+      'business_logo',
     ],
   },
 );
@@ -93,13 +97,7 @@ export const Reviews = defineRecord('Reviews', 'tolerant', [
 ]);
 export type Reviews = InstanceType<typeof Reviews>;
 
-export const Media = defineRecord('Media', 'tolerant', [
-  integer('id'),
-  integer('business_deal'),
-  dynamic('order'),
-  text('img', ''),
-  text('teaser'),
-]);
+export const Media = defineRecord('Media', 'tolerant', [integer('id'), integer('business_deal'), dynamic('order'), text('img', ''), text('teaser')]);
 export type Media = InstanceType<typeof Media>;
 
 export const Options = defineRecord('Options', 'tolerant', [
@@ -159,19 +157,10 @@ export const BusinessDeal = defineRecord('BusinessDeal', 'tolerant', [
 export type BusinessDeal = InstanceType<typeof BusinessDeal>;
 
 /** One favourite entry. */
-export const Data = defineRecord('Data', 'tolerant', [
-  text('id'),
-  text('user'),
-  boolean('is_removed'),
-  record('business_deal', BusinessDeal),
-]);
+export const Data = defineRecord('Data', 'tolerant', [text('id'), text('user'), boolean('is_removed'), record('business_deal', BusinessDeal)]);
 export type Data = InstanceType<typeof Data>;
 
-export const FavouriteModel = defineRecord('FavouriteModel', 'tolerant', [
-  integer('status'),
-  dynamic('error_message'),
-  list('data', Data),
-]);
+export const FavouriteModel = defineRecord('FavouriteModel', 'tolerant', [integer('status'), dynamic('error_message'), list('data', Data)]);
 export type FavouriteModel = InstanceType<typeof FavouriteModel>;
 
 export const favouriteModelFromJson = parserOf(FavouriteModel);

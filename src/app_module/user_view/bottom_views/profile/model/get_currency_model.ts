@@ -2,12 +2,7 @@
 import { boolean, defineRecord, integer, list, parserOf, text } from '../../../../../platform/record';
 
 /** One currency. */
-export const Message = defineRecord('Message', 'strict', [
-  integer('id'),
-  text('name', ''),
-  text('code', ''),
-  text('currency_symbol', ''),
-]);
+export const Message = defineRecord('Message', 'strict', [integer('id'), text('name', ''), text('code', ''), text('currency_symbol', '')]);
 export type Message = InstanceType<typeof Message>;
 
 export const GetCurrencyResponse = defineRecord('GetCurrencyResponse', 'strict', [boolean('success'), list('message', Message)]);

@@ -52,10 +52,33 @@ describe('user_model and business_profile_model', () => {
     const written = profile('').toJson();
     expect([written.country, written.city]).toEqual([null, null]);
     expect(Object.keys(written)).toEqual([
-      'id', 'email', 'username', 'is_admin', 'is_active', 'first_name', 'last_name', 'name', 'terms_condition', 'logo',
-      'gender', 'phone', 'dial_code', 'country', 'city', 'business_address', 'user_type', 'reward_point', 'license_id',
-      'license_document', 'location_business', 'status', 'language', 'currency', 'is_phone_verified',
-      'is_email_verified', 'business_status',
+      'id',
+      'email',
+      'username',
+      'is_admin',
+      'is_active',
+      'first_name',
+      'last_name',
+      'name',
+      'terms_condition',
+      'logo',
+      'gender',
+      'phone',
+      'dial_code',
+      'country',
+      'city',
+      'business_address',
+      'user_type',
+      'reward_point',
+      'license_id',
+      'license_document',
+      'location_business',
+      'status',
+      'language',
+      'currency',
+      'is_phone_verified',
+      'is_email_verified',
+      'business_status',
     ]);
   });
 });

@@ -39,10 +39,20 @@ const AddRequestPage = observer(function AddRequestPage() {
         <AccountField controller={profile.requestEmailController} hint="Enter email" label="Email" textInputType="emailAddress" textInputAction="next" />
       </FormRow>
       <FormRow label="Phone Number" optional>
-        <CountryCodeWid controller={profile.requestPhoneController} initialSelection={profile.requestDialCode} onChanged={(c) => profile.updateCodeStore(c.dialCode)} />
+        <CountryCodeWid
+          controller={profile.requestPhoneController}
+          initialSelection={profile.requestDialCode}
+          onChanged={(c) => profile.updateCodeStore(c.dialCode)}
+        />
       </FormRow>
       <FormRow label="Store Address" optional>
-        <AccountField controller={profile.requestAddressController} hint="Enter Store address" label="Store Address" textInputType="streetAddress" textInputAction="next" />
+        <AccountField
+          controller={profile.requestAddressController}
+          hint="Enter Store address"
+          label="Store Address"
+          textInputType="streetAddress"
+          textInputAction="next"
+        />
       </FormRow>
       <FormRow label="Website" optional>
         <AccountField controller={profile.requestWebsiteController} hint="Enter website url" label="Website" textInputType="url" textInputAction="done" />

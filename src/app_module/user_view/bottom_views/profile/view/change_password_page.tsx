@@ -25,10 +25,12 @@ export const newPasswordCheck: Validator = (t) => {
   if (t === '') return 'Please Enter New Password';
   return t.length < 8 ? 'Password must be atleast 8 characters long' : undefined;
 };
-export const renteredCheck = (newPassword: string): Validator => (t) => {
-  if (t === '') return 'Please Re-Enter New Password';
-  return t !== newPassword ? 'Password must be same as above' : undefined;
-};
+export const renteredCheck =
+  (newPassword: string): Validator =>
+  (t) => {
+    if (t === '') return 'Please Re-Enter New Password';
+    return t !== newPassword ? 'Password must be same as above' : undefined;
+  };
 
 function PasswordField(p: { label: string; hint: string; controller: TextFieldState; validator: Validator; action: TextInputAction }) {
   const [hidden, setHidden] = useState(true);
@@ -45,7 +47,12 @@ function PasswordField(p: { label: string; hint: string; controller: TextFieldSt
         validator={p.validator}
         isSuffix
         suffixIcon={
-          <button type="button" className="account-plain account-tap" aria-label={hidden ? `Show ${p.label}` : `Hide ${p.label}`} onClick={() => setHidden((h) => !h)}>
+          <button
+            type="button"
+            className="account-plain account-tap"
+            aria-label={hidden ? `Show ${p.label}` : `Hide ${p.label}`}
+            onClick={() => setHidden((h) => !h)}
+          >
             <Icon name={hidden ? 'visibilityOff' : 'visibility'} size={20} color={AppColor.greyColor} />
           </button>
         }
@@ -78,7 +85,13 @@ function PasswordChange({ auth, home }: { auth: AuthController; home: HomeContro
       <AppText title="Change Password" color={AppColor.blackColor} size={AppSizes.SIZE_15} family="semi" />
       <div style={{ height: 12 }} />
       <AppForm controller={form}>
-        <PasswordField label="Current Password" hint="Enter current password" controller={auth.oldPasswordController} validator={currentPasswordCheck} action="next" />
+        <PasswordField
+          label="Current Password"
+          hint="Enter current password"
+          controller={auth.oldPasswordController}
+          validator={currentPasswordCheck}
+          action="next"
+        />
         <PasswordField label="New Password" hint="Enter your password" controller={auth.passwordController} validator={newPasswordCheck} action="next" />
         <PasswordField
           label="Renter Password"
@@ -124,10 +137,15 @@ const ChangePasswordPage = observer(function ChangePasswordPage() {
       <div style={{ height: 12 }} />
       <FormRow label="Language">{accountDropDown('English', textEntries(LANGUAGES), (language) => home.updatelanguage(language), home.language)}</FormRow>
       <FormRow label="Currency">
-        {accountDropDown('Select Currency', namedEntries(home.currencyList), (id) => {
-          home.updateCurrencyId(id);
-          rebuild((n) => n + 1);
-        }, home.currencyId)}
+        {accountDropDown(
+          'Select Currency',
+          namedEntries(home.currencyList),
+          (id) => {
+            home.updateCurrencyId(id);
+            rebuild((n) => n + 1);
+          },
+          home.currencyId,
+        )}
       </FormRow>
     </AccountScreen>
   );

@@ -115,11 +115,7 @@ const EditProfileForm = observer(function EditProfileForm({ record, header }: { 
     });
 
   return (
-    <AccountScreen
-      label="Edit Profile"
-      header={header}
-      foot={keyboard.visible ? undefined : <GreenButton title="Save Changes" onTap={save} />}
-    >
+    <AccountScreen label="Edit Profile" header={header} foot={keyboard.visible ? undefined : <GreenButton title="Save Changes" onTap={save} />}>
       <AppText title="Basic Information" color={AppColor.blackColor} size={AppSizes.SIZE_15} family="semi" />
       <div style={{ height: 12 }} />
       <FormRow label="Full Name">
@@ -134,10 +130,15 @@ const EditProfileForm = observer(function EditProfileForm({ record, header }: { 
         <AccountField controller={start.email} hint="Enter your email" label="Email" isReadOnly isShowCursor={false} />
       </div>
       <FormRow label="Gender" optional>
-        {accountDropDown(start.genderHint, textEntries(GENDERS), (g) => {
-          runInAction(() => (profile.gender = g));
-          rebuild((n) => n + 1);
-        }, profile.gender)}
+        {accountDropDown(
+          start.genderHint,
+          textEntries(GENDERS),
+          (g) => {
+            runInAction(() => (profile.gender = g));
+            rebuild((n) => n + 1);
+          },
+          profile.gender,
+        )}
       </FormRow>
       <FormRow label="Phone Number">
         <CountryCodeWid
@@ -149,15 +150,28 @@ const EditProfileForm = observer(function EditProfileForm({ record, header }: { 
       <AppText title="Address" color={AppColor.blackColor} size={AppSizes.SIZE_15} family="semi" />
       <div style={{ height: 12 }} />
       <FormRow label="Address">
-        <AccountField controller={profile.editAddressController} hint="Enter your address" label="Address" textInputType="streetAddress" textInputAction="done" />
+        <AccountField
+          controller={profile.editAddressController}
+          hint="Enter your address"
+          label="Address"
+          textInputType="streetAddress"
+          textInputAction="done"
+        />
       </FormRow>
       <div className="account-half-row">
-        <FormRow label="Country">{accountDropDown('Select Country', namedEntries(profile.countryList), (id) => void chooseCountry(id), profile.countryId)}</FormRow>
+        <FormRow label="Country">
+          {accountDropDown('Select Country', namedEntries(profile.countryList), (id) => void chooseCountry(id), profile.countryId)}
+        </FormRow>
         <FormRow label="City">
-          {accountDropDown('Select City', namedEntries(profile.cityList), (id) => {
-            runInAction(() => (profile.cityId = id));
-            rebuild((n) => n + 1);
-          }, profile.cityId)}
+          {accountDropDown(
+            'Select City',
+            namedEntries(profile.cityList),
+            (id) => {
+              runInAction(() => (profile.cityId = id));
+              rebuild((n) => n + 1);
+            },
+            profile.cityId,
+          )}
         </FormRow>
       </div>
     </AccountScreen>

@@ -23,11 +23,29 @@ import { TermsConditions } from './terms_conditions';
 import { LoginView } from '../../../../authentication/login/view/login_view';
 import { listLoadFailedText } from '../../../../../load_failed';
 
-const cities = { success: true, message: [{ id: 47924, counter: 1, state: 1, name: 'Dubai' }, { id: 47925, counter: 1, state: 1, name: 'Sharjah' }] };
+const cities = {
+  success: true,
+  message: [
+    { id: 47924, counter: 1, state: 1, name: 'Dubai' },
+    { id: 47925, counter: 1, state: 1, name: 'Sharjah' },
+  ],
+};
 const profileJson = {
-  id: 'u1', is_admin: false, is_active: true, is_phone_verified: true, is_email_verified: true,
-  name: 'Sara Khan', email: 'sara@example.test', phone: '501234567', dial_code: '971', language: 'Arabic', currency: 2,
-  business_address: 'Marina', gender: 'Female', country: [{ id: 229, name: 'UAE' }], city: [{ id: 47924, name: 'Dubai' }],
+  id: 'u1',
+  is_admin: false,
+  is_active: true,
+  is_phone_verified: true,
+  is_email_verified: true,
+  name: 'Sara Khan',
+  email: 'sara@example.test',
+  phone: '501234567',
+  dial_code: '971',
+  language: 'Arabic',
+  currency: 2,
+  business_address: 'Marina',
+  gender: 'Female',
+  country: [{ id: 229, name: 'UAE' }],
+  city: [{ id: 47924, name: 'Dubai' }],
 };
 const profileRecord = (fields: Record<string, unknown> = {}) => UserModel.fromJson({ ...profileJson, ...fields });
 
@@ -39,7 +57,12 @@ let auth: AuthController;
 
 function setUp(routes: Record<string, ScriptedReply> = {}, record: UserModel | null = profileRecord()) {
   http = routedHttp({ 'get_cities/': { status: 200, body: cities }, ...routes });
-  home = quiet(HomeController, { token: 'tk', name: 'Sara Khan', email: 'sara@example.test', userProfile: record ?? undefined }, ['userProfileData', 'getCurrency', 'favDealData', 'getAddStoreListData']);
+  home = quiet(HomeController, { token: 'tk', name: 'Sara Khan', email: 'sara@example.test', userProfile: record ?? undefined }, [
+    'userProfileData',
+    'getCurrency',
+    'favDealData',
+    'getAddStoreListData',
+  ]);
   profile = quiet(ProfileController);
   auth = quiet(AuthController);
 }
@@ -150,7 +173,10 @@ describe('profile tab', () => {
 describe('edit profile', () => {
   async function open(record?: UserModel, routes: Record<string, ScriptedReply> = {}) {
     setUp(routes, record ?? null);
-    profile.countryList = [{ id: 229, name: 'UAE' }, { id: 166, name: 'Pakistan' }] as never;
+    profile.countryList = [
+      { id: 229, name: 'UAE' },
+      { id: 166, name: 'Pakistan' },
+    ] as never;
     profile.countryId = record?.country?.[0]?.id;
     profile.cityId = record?.city?.[0]?.id;
     void nav.to(tab());
@@ -162,12 +188,22 @@ describe('edit profile', () => {
   const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
 
   it('fills the form from the profile and sends it; an untouched gender is not sent', async () => {
-    await open(profileRecord(), { 'user_profile/': { status: 200, body: { success: true, message: { id: 'u1', name: 'Sara K.', phone: '501234567', email: 'sara@example.test', business_address: 'Marina' } } } });
+    await open(profileRecord(), {
+      'user_profile/': {
+        status: 200,
+        body: { success: true, message: { id: 'u1', name: 'Sara K.', phone: '501234567', email: 'sara@example.test', business_address: 'Marina' } },
+      },
+    });
     expect(screen.getByText('Female')).toBeTruthy();
     save();
     await waitFor(() => expect(shownToasts()).toContainEqual({ text: 'User Profile Update Successfully', kind: 'success' }));
     expect(sent('user_profile/')).toEqual([
-      ['name', 'Sara Khan'], ['dial_code', '971'], ['phone', '501234567'], ['business_address', 'Marina'], ['country', '229'], ['city', '47924'],
+      ['name', 'Sara Khan'],
+      ['dial_code', '971'],
+      ['phone', '501234567'],
+      ['business_address', 'Marina'],
+      ['country', '229'],
+      ['city', '47924'],
     ]);
     expect(nav.names).toEqual(['HomeView']);
     expect(await screen.findByText('Sara K.')).toBeTruthy();
@@ -187,8 +223,6 @@ describe('edit profile', () => {
     // The empty reply ends the save with a toast.
     await waitFor(() => expect(shownToasts()).toHaveLength(1));
     expect(sent('user_profile/')).toContainEqual(['gender', 'Male']);
-
-
   });
 
   it.each([
@@ -230,7 +264,13 @@ describe('edit profile', () => {
     fireEvent.click(retry);
     await screen.findByRole('button', { name: listLoadFailedText });
     http = routedHttp({ 'get_cities/': { status: 200, body: cities }, 'get_user_profile/': { status: 200, body: { success: true, message: profileJson } } });
-    runInAction(() => (profile.countryList = [{ id: 229, name: 'UAE' }, { id: 166, name: 'Pakistan' }] as never));
+    runInAction(
+      () =>
+        (profile.countryList = [
+          { id: 229, name: 'UAE' },
+          { id: 166, name: 'Pakistan' },
+        ] as never),
+    );
     fireEvent.click(screen.getByRole('button', { name: listLoadFailedText }));
     await screen.findByRole('button', { name: 'Save Changes' });
     expect(screen.getByPlaceholderText<HTMLInputElement>('Enter your name').value).toBe('Sara Khan');
@@ -253,7 +293,10 @@ describe('account settings', () => {
     setUp(routes);
     auth.passwordController.setText('left by sign-up');
     auth.confirmPasswordController.setText('left by sign-up');
-    home.currencyList = [{ id: 1, name: 'AED' }, { id: 2, name: 'PKR' }] as never;
+    home.currencyList = [
+      { id: 1, name: 'AED' },
+      { id: 2, name: 'PKR' },
+    ] as never;
     void nav.to(tab());
     void nav.to(ChangePassword());
     renderApp();
@@ -289,8 +332,13 @@ describe('account settings', () => {
     type('New Password', 'Newer#2024');
     type('Renter Password', 'Newer#2024');
     savePassword();
-    await waitFor(() => expect(['Current Password', 'New Password', 'Renter Password'].map((l) => screen.getByLabelText<HTMLInputElement>(l).value)).toEqual(['', '', '']));
-    expect(sent('change_user_password/')).toEqual([['new_password', 'Newer#2024'], ['old_password', 'Old#2024']]);
+    await waitFor(() =>
+      expect(['Current Password', 'New Password', 'Renter Password'].map((l) => screen.getByLabelText<HTMLInputElement>(l).value)).toEqual(['', '', '']),
+    );
+    expect(sent('change_user_password/')).toEqual([
+      ['new_password', 'Newer#2024'],
+      ['old_password', 'Old#2024'],
+    ]);
     expect(nav.names).toEqual(['HomeView', 'ChangePassword']);
   });
 
@@ -305,7 +353,12 @@ describe('account settings', () => {
     fireEvent.click(screen.getByRole('combobox', { name: 'English' }));
     fireEvent.click(screen.getByRole('option', { name: 'Arabic' }));
     saveSettings();
-    await waitFor(() => expect(sent('update_general_setting/')).toEqual([['language', 'Arabic'], ['currency', '2']]));
+    await waitFor(() =>
+      expect(sent('update_general_setting/')).toEqual([
+        ['language', 'Arabic'],
+        ['currency', '2'],
+      ]),
+    );
   });
 });
 

@@ -34,9 +34,19 @@ export const ProfileView = observer(function ProfileView() {
 
   // These two load before they open their screen: one tap each, pressed while they wait.
   const opener = useOpener<'Edit Profile' | 'Favourite Deals'>();
-  const editProfile = () => opener.open('Edit Profile', () => profile.editFrom(home.userProfile), () => open(EditProfile()));
+  const editProfile = () =>
+    opener.open(
+      'Edit Profile',
+      () => profile.editFrom(home.userProfile),
+      () => open(EditProfile()),
+    );
   // Also when the load fails: the screen offers its own retry.
-  const favourites = () => opener.open('Favourite Deals', () => home.favDealData(home.token), () => open(FavouriteDeals()));
+  const favourites = () =>
+    opener.open(
+      'Favourite Deals',
+      () => home.favDealData(home.token),
+      () => open(FavouriteDeals()),
+    );
   const settings = () => {
     startLoad(home, (c) => c.getCurrency());
     home.updateCurrencyId(home.userProfile?.currency);
@@ -65,7 +75,11 @@ export const ProfileView = observer(function ProfileView() {
       <h1 style={{ margin: 0, textAlign: 'center', fontSize: AppSizes.SIZE_18, fontFamily: 'semi', fontWeight: 'normal' }}>Profile</h1>
       <div className="account-body">
         <div style={{ height: height * 0.02 }} />
-        <img src="assets/images/userImage.png" alt="" style={{ width: height * 0.1, height: height * 0.1, borderRadius: '50%', display: 'block', margin: '0 auto' }} />
+        <img
+          src="assets/images/userImage.png"
+          alt=""
+          style={{ width: height * 0.1, height: height * 0.1, borderRadius: '50%', display: 'block', margin: '0 auto' }}
+        />
         <div style={{ height: height * 0.012 }} />
         <AppText title={home.name} color={AppColor.blackColor} size={AppSizes.SIZE_16} family="semi" align="center" />
         <AppText title={home.email} color={AppColor.greyColor} size={AppSizes.SIZE_13} family="regular" align="center" />

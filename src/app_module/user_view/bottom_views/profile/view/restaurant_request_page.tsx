@@ -57,7 +57,15 @@ const RestaurantRequestPage = observer(function RestaurantRequestPage() {
       type="button"
       className="account-plain"
       onClick={() => void nav.to(AddRequest())}
-      style={{ background: css(AppColor.primaryColor), color: css(AppColor.whiteColor), borderRadius: 8, padding: '0 16px', minHeight: 44, fontSize: AppSizes.SIZE_13, fontFamily: 'medium' }}
+      style={{
+        background: css(AppColor.primaryColor),
+        color: css(AppColor.whiteColor),
+        borderRadius: 8,
+        padding: '0 16px',
+        minHeight: 44,
+        fontSize: AppSizes.SIZE_13,
+        fontFamily: 'medium',
+      }}
     >
       Create
     </button>
@@ -66,10 +74,21 @@ const RestaurantRequestPage = observer(function RestaurantRequestPage() {
   useLoadOnVisit(home.turns.storeRequests, reload);
   return (
     <AccountScreen label="Store Request" header={<AccountHeader title="Store Request" onBack={() => nav.back()} end={create} />}>
-      <ListBody turns={home.turns.storeRequests} items={home.storeRequestList} loading={home.storeRequestLoading} placeholder={loader()} empty="No Record Found" gap={0.2}
-        retry={() => void reload()}>
-        <VirtualList items={home.storeRequestList} estimate={170} label="Store requests"
-          render={(r, i) => <RequestCard key={r.id ?? i} request={r} home={home} write={write} />} />
+      <ListBody
+        turns={home.turns.storeRequests}
+        items={home.storeRequestList}
+        loading={home.storeRequestLoading}
+        placeholder={loader()}
+        empty="No Record Found"
+        gap={0.2}
+        retry={() => void reload()}
+      >
+        <VirtualList
+          items={home.storeRequestList}
+          estimate={170}
+          label="Store requests"
+          render={(r, i) => <RequestCard key={r.id ?? i} request={r} home={home} write={write} />}
+        />
       </ListBody>
     </AccountScreen>
   );

@@ -1,5 +1,6 @@
-// npm test: type check, unit and component tests, production build, end-to-end tests in
-// Chromium against the stand-in; ends with each stage's outcome and time, and the total.
+// npm test: type check, lint, import rules and format check, unit and component tests, production
+// build, end-to-end tests in Chromium against the stand-in; ends with each stage's outcome and
+// time, and the total.
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { bin, ensureDependencies, findChromium, root, run, runCollected } from './lib.mjs';
@@ -66,6 +67,7 @@ await sideBySide([
   // TypeScript program, about 35 s. More threads gain little and cost over 1 GB each.
   ['lint', bin('eslint'), ['.', '--max-warnings=0', '--concurrency=2']],
   ['import rules', process.execPath, [join(root, 'scripts', 'check_cycles.mjs')]],
+  ['format', bin('prettier'), ['--check', '.']],
 ]);
 // The unit tests and the end-to-end build take the demo settings, whatever VITE_DEMO the shell exports.
 const demo = { VITE_DEMO: '1' };
